@@ -1,0 +1,32 @@
+const esmPackages = [
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+];
+
+const basePreset = require('jest-expo/jest-preset');
+const presetIgnore = basePreset.transformIgnorePatterns[0];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/env.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.{ts,tsx}'],
+  transform: {
+    '\\.svg$': '<rootDir>/jest/svgTransformer.js',
+    '\\.mjs$': [
+      'babel-jest',
+      require('jest-expo/src/resolveBabelOptions').resolveBabelOptions(__dirname),
+    ],
+  },
+  transformIgnorePatterns: [
+    presetIgnore.replace('(?!(', `(?!(${esmPackages.map((p) => p.replace('/', '\\/')).join('|')}|`),
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/', '<rootDir>/.reports/'],
+  testTimeout: 20000,
+};

@@ -1,0 +1,114 @@
+import { z } from 'zod';
+
+/**
+ * Answer records. A record is a zod object schema plus the four conversions every record has:
+ * `fromJson` (text to record), `fromMap` (decoded object to record), `toMap` (record to an object with
+ * the same keys in the same order) and `toJson`. Decoding throws on a value of the wrong kind; the
+ * clients catch that and give "nothing".
+ *
+ * An absent key or a JSON null reads as absent (null/undefined); fields with a default take it instead.
+ */
+
+type Writer = (value: unknown) => unknown;
+
+export interface Field<T> {
+  readonly schema: z.ZodType<T>;
+  readonly write: Writer;
+}
+
+const plain: Writer = (v) => (v === undefined ? null : v);
+
+function field<T>(schema: z.ZodType<T>, write: Writer = plain): Field<T> {
+  return { schema, write };
+}
+
+export type Rec<T> = {
+  readonly schema: z.ZodType<T>;
+  fromMap(map: unknown): T;
+  fromJson(text: string): T;
+  toMap(rec: T): Record<string, unknown>;
+  toJson(rec: T): string;
+};
+
+type Shape = Record<string, Field<unknown>>;
+type Out<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Defines a record from its fields, in the order `toMap` writes them. */
+export function defineRecord<S extends Shape>(fields: S): Rec<Out<S>> {
+  const zshape: Record<string, z.ZodType> = {};
+  for (const k of Object.keys(fields)) zshape[k] = fields[k].schema;
+  const schema = z.object(zshape) as unknown as z.ZodType<Out<S>>;
+  const keys = Object.keys(fields);
+  const rec: Rec<Out<S>> = {
+    schema,
+    fromMap(map: unknown) {
+      if (!isObject(map)) throw new Error('expected a JSON object');
+      return schema.parse(map);
+    },
+    fromJson(text: string) {
+      return rec.fromMap(JSON.parse(text));
+    },
+    toMap(value: Out<S>) {
+      const out: Record<string, unknown> = {};
+      const v = value as Record<string, unknown>;
+      for (const k of keys) out[k] = fields[k].write(v[k]);
+      return out;
+    },
+    toJson(value: Out<S>) {
+      return JSON.stringify(rec.toMap(value));
+    },
+  };
+  return rec;
+}
+
+const int = z.number().int();
+const text = z.string();
+const bool = z.boolean();
+const num = z.number();
+const anyJson = z.unknown();
+
+function isoDate(v: string): Date {
+  const d = new Date(v.length === 10 ? `${v}T00:00:00` : v);
+  if (Number.isNaN(d.getTime())) throw new Error(`not a date: ${v}`);
+  return d;
+}
+const pad = (n: number, w: number) => String(n).padStart(w, '0');
+export const dateOnlyText = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+
+/** Field builders. `req*` fields must be present and not null. */
+export const f = {
+  int: () => field(int.nullish()),
+  text: () => field(text.nullish()),
+  bool: () => field(bool.nullish()),
+  num: () => field(num.nullish()),
+  any: () => field(anyJson),
+  /** Text that reads as `fallback` when absent or null. */
+  textOr: (fallback: string) => field(text.nullish().transform((v) => v ?? fallback)),
+  reqInt: () => field(int),
+  reqText: () => field(text),
+  reqBool: () => field(bool),
+  reqNum: () => field(num),
+  /** A date sent as text; written back as ISO date-time, or as "yyyy-MM-dd" when `dateOnly`. */
+  date: (dateOnly = false) =>
+    field(
+      text.nullish().transform((v) => (v == null ? v : isoDate(v))),
+      (v) => (v instanceof Date ? (dateOnly ? dateOnlyText(v) : v.toISOString()) : null),
+    ),
+  nested: <T>(r: Rec<T>) => field(r.schema.nullish(), (v) => (v == null ? null : r.toMap(v as T))),
+  reqNested: <T>(r: Rec<T>) => field(r.schema, (v) => r.toMap(v as T)),
+  list: <T>(r: Rec<T>) =>
+    field(z.array(r.schema).nullish(), (v) =>
+      v == null ? null : (v as T[]).map((e) => r.toMap(e)),
+    ),
+  reqList: <T>(r: Rec<T>) => field(z.array(r.schema), (v) => (v as T[]).map((e) => r.toMap(e))),
+  texts: () => field(z.array(text).nullish()),
+  reqTexts: () => field(z.array(text)),
+  /** Any zod schema, written back as it is. */
+  custom: <T>(schema: z.ZodType<T>, write: Writer = plain) => field(schema, write),
+};
+
+export type RecordOf<R> = R extends Rec<infer T> ? T : never;

@@ -1,0 +1,300 @@
+import { config, originOf } from '../config';
+import { LocalStorageManager, StoreKeys } from '../storage/LocalStorageManager';
+import { ApiResponseModel } from './ApiResponseModel';
+import { ListDataModel } from './ListDataModel';
+
+/**
+ * The one request frame of the deed-drafting server and the image host: addresses, headers, the
+ * three request kinds, and the rules that turn an answer into a record, a result or nothing.
+ * Nothing throws out of the rule functions at the bottom: every failure becomes "nothing" (reads) or
+ * status 404 with the failure's text (writes). The token never appears in a failure text or a log.
+ */
+
+export type Method = 'GET' | 'POST' | 'DELETE';
+
+/** A multipart form: text fields in order, and at most one file part. */
+export type FormBody = {
+  kind: 'multipart';
+  fields: ReadonlyArray<readonly [string, string]>;
+  file?: { field: string; uri: string; name: string; type: string };
+};
+/** A JSON body, already written as text (so that key order is exactly what the caller wrote). */
+export type JsonBody = { kind: 'json'; text: string };
+
+export type RequestSpec = {
+  method: Method;
+  /** Full address; build it with `apiUrl` or `imageUrl`. */
+  url: string;
+  /** Plain requests have no body. */
+  body?: FormBody | JsonBody;
+  /** Whether the bearer token is sent (everything but sign-in and the registrations). */
+  auth?: boolean;
+};
+
+export type Answer = { status: number; text: string };
+
+/** No answer after this long ends the request as a transport failure. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+const segment = (s: string | number) => encodeURIComponent(String(s));
+
+/** Address on the deed-drafting server: "/api" then each segment percent-encoded. */
+export function apiUrl(...segments: Array<string | number>): string {
+  return `${config.serverUrl}/api/${segments.map(segment).join('/')}`;
+}
+
+/** Address on the image host: "/api" then each segment percent-encoded. */
+export function imageUrl(...segments: Array<string | number>): string {
+  return `${config.imageHostUrl}/api/${segments.map(segment).join('/')}`;
+}
+
+export const form = (
+  fields: ReadonlyArray<readonly [string, string]>,
+  file?: FormBody['file'],
+): FormBody => ({
+  kind: 'multipart',
+  fields,
+  file,
+});
+
+/** A JSON body from ordered entries (numeric-looking keys keep their place, unlike a JS object). */
+export function jsonBody(value: JsonValue): JsonBody {
+  return { kind: 'json', text: writeJson(value) };
+}
+
+export type JsonValue =
+  | string
+  | number
+  | boolean
+  | null
+  | JsonValue[]
+  | { entries: ReadonlyArray<readonly [string, JsonValue]> };
+
+export function writeJson(v: JsonValue): string {
+  if (v === null || typeof v !== 'object') return JSON.stringify(v);
+  if (Array.isArray(v)) return `[${v.map(writeJson).join(',')}]`;
+  return `{${v.entries.map(([k, x]) => `${JSON.stringify(k)}:${writeJson(x)}`).join(',')}}`;
+}
+export const obj = (...entries: Array<readonly [string, JsonValue]>): JsonValue => ({ entries });
+
+/** A failure whose text is safe to show and log (it never carries a header or the token). */
+export class RequestError extends Error {}
+
+function trustedOrigins(): string[] {
+  return [originOf(config.serverUrl), originOf(config.imageHostUrl)];
+}
+
+async function readToken(): Promise<string> {
+  const token = await LocalStorageManager.readData(StoreKeys.token);
+  if (typeof token !== 'string' || token === '')
+    throw new RequestError('Not signed in: no stored token');
+  return token;
+}
+
+async function filePart(
+  file: NonNullable<FormBody['file']>,
+): Promise<Blob | { uri: string; name: string; type: string }> {
+  // In a browser the picked picture is a blob: or data: address; the phone's FormData takes {uri,name,type}.
+  if (/^(blob|data):/i.test(file.uri)) {
+    const res = await fetch(file.uri);
+    return await res.blob();
+  }
+  return { uri: file.uri, name: file.name, type: file.type };
+}
+
+/** Sends one request and reads the whole answer as text. Throws RequestError on any failure. */
+export async function send(spec: RequestSpec): Promise<Answer> {
+  const auth = spec.auth ?? true;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (auth) {
+    if (!trustedOrigins().includes(originOf(spec.url))) {
+      throw new RequestError('Refused: the address is not on the configured server');
+    }
+    headers.Authorization = `Bearer ${await readToken()}`;
+  }
+  let body: FormData | string | undefined;
+  if (spec.body?.kind === 'json') {
+    headers['Content-Type'] = 'application/json';
+    body = spec.body.text;
+  } else if (spec.body?.kind === 'multipart') {
+    const empty = spec.body.fields.length === 0 && !spec.body.file;
+    // GET and DELETE forms without fields go out without a body (Android refuses a body on GET).
+    if (!(empty && spec.method !== 'POST')) {
+      const fd = new FormData();
+      for (const [k, v] of spec.body.fields) fd.append(k, v);
+      if (spec.body.file) {
+        const part = await filePart(spec.body.file);
+        if (part instanceof Blob) fd.append(spec.body.file.field, part, spec.body.file.name);
+        else fd.append(spec.body.file.field, part as unknown as Blob);
+      }
+      body = fd as unknown as FormData;
+    }
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const res = await fetch(spec.url, {
+      method: spec.method,
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    const text = await res.text();
+    return { status: res.status, text };
+  } catch (e) {
+    if (controller.signal.aborted)
+      throw new RequestError(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
+    throw new RequestError(`Request failed: ${safeText(e)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The text of a failure, cut to one line and stripped of anything that looks like a bearer token. */
+export function safeText(e: unknown): string {
+  const raw = e instanceof Error ? e.message : String(e);
+  return raw
+    .replace(/Bearer\s+\S+/gi, 'Bearer ***')
+    .split('\n')[0]
+    .slice(0, 300);
+}
+
+function logFailure(e: unknown): void {
+  console.log(`Error: ${safeText(e)}`);
+}
+
+function parseObject(text: string): Record<string, unknown> {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new RequestError('The answer is not JSON');
+  }
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) {
+    throw new RequestError('The answer is not a JSON object');
+  }
+  return v as Record<string, unknown>;
+}
+
+function messageOf(body: Record<string, unknown>): string | undefined {
+  const m = body.message;
+  if (m === undefined || m === null) return undefined;
+  if (typeof m !== 'string') throw new RequestError('The answer\'s "message" is not text');
+  return m;
+}
+
+function firstErrorOf(body: Record<string, unknown>): string | undefined {
+  const errors = body.errors;
+  if (Array.isArray(errors)) {
+    if (errors.length === 0) throw new RequestError('The answer lists no errors');
+    const first = errors[0];
+    if (typeof first !== 'string') throw new RequestError("The answer's first error is not text");
+    return first;
+  }
+  if (typeof errors === 'object' && errors !== null) return undefined;
+  throw new RequestError('The answer has no "errors" list');
+}
+
+async function guardRead<T>(run: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (e) {
+    logFailure(e);
+    return undefined;
+  }
+}
+
+async function guardWrite(run: () => Promise<ApiResponseModel>): Promise<ApiResponseModel> {
+  try {
+    return await run();
+  } catch (e) {
+    logFailure(e);
+    return new ApiResponseModel(safeText(e), 404);
+  }
+}
+
+/** Read: on status 200 the body decoded by `decode`; otherwise nothing. */
+export function read<T>(spec: RequestSpec, decode: (text: string) => T): Promise<T | undefined> {
+  return guardRead(async () => {
+    const a = await send(spec);
+    return a.status === 200 ? decode(a.text) : undefined;
+  });
+}
+
+/** Read on 500: the body decoded only when the status is 500. */
+export function readOn500<T>(
+  spec: RequestSpec,
+  decode: (text: string) => T,
+): Promise<T | undefined> {
+  return guardRead(async () => {
+    const a = await send(spec);
+    return a.status === 500 ? decode(a.text) : undefined;
+  });
+}
+
+/** Decodes a JSON array element by element with a record's `fromMap`. */
+export function decodeList<T>(text: string, fromMap: (m: unknown) => T): T[] {
+  const v: unknown = JSON.parse(text);
+  if (!Array.isArray(v)) throw new RequestError('The answer is not a JSON array');
+  return v.map(fromMap);
+}
+
+/** Read list: on status 200 a JSON array of id-and-name objects; otherwise nothing. */
+export function readList(spec: RequestSpec): Promise<ListDataModel[] | undefined> {
+  return read(spec, (t) => decodeList(t, ListDataModel.fromMap));
+}
+
+/** Raw text: on status 200 the body itself; otherwise nothing. */
+export function rawText(spec: RequestSpec): Promise<string | undefined> {
+  return read(spec, (t) => t);
+}
+
+/** Message: any status, with the body's "message". */
+export function message(spec: RequestSpec): Promise<ApiResponseModel> {
+  return guardWrite(async () => {
+    const a = await send(spec);
+    return new ApiResponseModel(messageOf(parseObject(a.text)), a.status);
+  });
+}
+
+/** First error: "message" on 200, else the first entry of "errors". */
+export function firstError(spec: RequestSpec): Promise<ApiResponseModel> {
+  return guardWrite(async () => {
+    const a = await send(spec);
+    const body = parseObject(a.text);
+    return new ApiResponseModel(a.status === 200 ? messageOf(body) : firstErrorOf(body), a.status);
+  });
+}
+
+/** Password change: "message" on 200 and 500, else the first entry of "errors". */
+export function passwordChange(spec: RequestSpec): Promise<ApiResponseModel> {
+  return guardWrite(async () => {
+    const a = await send(spec);
+    const body = parseObject(a.text);
+    const useMessage = a.status === 200 || a.status === 500;
+    return new ApiResponseModel(useMessage ? messageOf(body) : firstErrorOf(body), a.status);
+  });
+}
+
+/** For calls with extra work around the answer (sign-in, sign-out): runs under the write guard. */
+export function customWrite(
+  spec: RequestSpec,
+  after: (
+    answer: Answer,
+    body: Record<string, unknown>,
+  ) => Promise<ApiResponseModel> | ApiResponseModel,
+): Promise<ApiResponseModel> {
+  return guardWrite(async () => {
+    const a = await send(spec);
+    return await after(a, parseObject(a.text));
+  });
+}
+
+/** Fails a write before sending (a value the call itself requires is missing). */
+export function failWrite(reason: string): Promise<ApiResponseModel> {
+  return guardWrite(async () => {
+    throw new RequestError(reason);
+  });
+}
+
+export { messageOf };

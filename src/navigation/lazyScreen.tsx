@@ -1,0 +1,42 @@
+import React, { Suspense } from 'react';
+
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { CustomLoader2 } from '../ui/feedback';
+type AnyComponent = React.ComponentType<any>;
+export type ScreenLoader = () => Promise<{ default: AnyComponent }>;
+
+const cache = new Map<ScreenLoader, AnyComponent>();
+
+/**
+ * A page loaded on first use: the web export puts each `import()` in a chunk of its own and the phone
+ * build requires it inline, so start-up carries none of them. Each page gets the Paper theme (loaded
+ * with the page) and the boundary that shows "Something Went Wrong!" when it fails to build.
+ */
+export function lazyScreen(load: ScreenLoader): AnyComponent {
+  const hit = cache.get(load);
+  if (hit) return hit;
+  const Lazy = React.lazy(async () => {
+    const [page, paper] = await Promise.all([load(), import('../ui/PaperRoot')]);
+    const Page = page.default;
+    const { PaperRoot } = paper;
+    function WithPaper(props: object) {
+      return (
+        <PaperRoot>
+          <Page {...props} />
+        </PaperRoot>
+      );
+    }
+    return { default: WithPaper };
+  });
+  function Screen(props: object) {
+    return (
+      <ErrorBoundary>
+        <Suspense fallback={<CustomLoader2 />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
+  cache.set(load, Screen);
+  return Screen;
+}
