@@ -1,5 +1,5 @@
 import { setConfig } from '../testing/config';
-import { useNodeFetch } from '../testing/nodeFetch';
+import { withNodeFetch } from '../testing/nodeFetch';
 import { startRecordingServer } from '../testing/recordingServer';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { ListDataModel } from './ListDataModel';
@@ -18,7 +18,7 @@ import {
   type RequestSpec,
 } from './request';
 
-useNodeFetch();
+withNodeFetch();
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeAll(async () => {

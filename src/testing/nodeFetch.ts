@@ -14,7 +14,7 @@ type NodeFetch = {
   AbortController: typeof AbortController;
 };
 
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const node = (globalThis as unknown as { __nodeFetch: NodeFetch }).__nodeFetch;
   const saved: Partial<Record<keyof NodeFetch, unknown>> = {};
   const g = globalThis as unknown as Record<string, unknown>;
