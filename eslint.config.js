@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'bench/bare/dist/*', '.reports/*', 'node_modules/*'],
+    ignores: ['dist/*', '.expo/*', 'bench/out/*', 'bench/bare/dist/*', '.reports/*', 'node_modules/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -18,6 +18,21 @@ module.exports = defineConfig([
       ],
       '@typescript-eslint/consistent-type-imports': 'warn',
       '@typescript-eslint/array-type': 'off',
+      // The "latest value" ref, Animated values held in refs, and resetting a field's state when its
+      // inputs change are the idioms of this code base; these two compiler rules flag all of them.
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one icon set by its path (e.g. '@expo/vector-icons/MaterialIcons'): the package root bundles every set.",
+            },
+          ],
+        },
+      ],
       // a record's schema and its type share one name on purpose
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unused-vars': [

@@ -1,86 +1,18 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { Suspense } from 'react';
 
-import { lazyScreen } from './navigation/lazyScreen';
-import { navigationRef } from './navigation/rootNavigation';
-import type { RootStackParamList } from './navigation/routes';
-import { rootScreens } from './navigation/screens';
-import { StartPoint } from './shell/SplashScreen';
-import { ErrorBoundary } from './ui/ErrorBoundary';
-import { Colors } from './ui/theme';
+import { SplashView } from './shell/SplashScreen';
+import { PhoneFrame } from './ui/PhoneFrame';
 
-const Root = createNativeStackNavigator<RootStackParamList>();
+// The first paint needs nothing but the splash; navigation and everything else load behind it.
+const AppRoot = React.lazy(() => import('./AppRoot'));
 
-const navTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    background: Colors.white,
-    text: Colors.black,
-    primary: Colors.accent,
-  },
-};
-
-// Pieces that the splash does not need arrive after the first paint.
-const MessageBarHost = React.lazy(async () => ({
-  default: (await import('./ui/MessageBar')).MessageBarHost,
-}));
-const DialogScreen = React.lazy(async () => ({
-  default: (await import('./ui/dialogs')).DialogScreen,
-}));
-function DialogRoute(props: React.ComponentProps<typeof DialogScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <DialogScreen {...props} />
-    </Suspense>
-  );
-}
-
-const rootScreenNames = Object.keys(rootScreens) as Array<keyof typeof rootScreens>;
-
-/** The root of the application: providers, the root stack and the message bar. */
+/** The root of the application. */
 export default function App() {
-  useEffect(() => {
-    void import('./ui/fonts').then((m) => m.loadFonts());
-  }, []);
   return (
-    <SafeAreaProvider>
-      <ErrorBoundary>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navTheme}
-          documentTitle={{ formatter: () => 'Custom Fonts' }}
-        >
-          <Root.Navigator initialRouteName="StartPoint" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="StartPoint" component={StartPoint} />
-            <Root.Screen
-              name="LandingPage"
-              getComponent={() => lazyScreen(() => import('./shell/LandingPage'))}
-            />
-            <Root.Screen
-              name="Dialog"
-              component={DialogRoute}
-              options={{
-                presentation: 'transparentModal',
-                animation: 'fade',
-                contentStyle: { backgroundColor: 'transparent' },
-              }}
-            />
-            {rootScreenNames.map((name) => (
-              <Root.Screen
-                key={name}
-                name={name}
-                getComponent={() => lazyScreen(rootScreens[name])}
-              />
-            ))}
-          </Root.Navigator>
-        </NavigationContainer>
-        <Suspense fallback={null}>
-          <MessageBarHost />
-        </Suspense>
-      </ErrorBoundary>
-    </SafeAreaProvider>
+    <PhoneFrame>
+      <Suspense fallback={<SplashView />}>
+        <AppRoot />
+      </Suspense>
+    </PhoneFrame>
   );
 }

@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { CustomLoader2 } from '../ui/feedback';
+import { CustomLoader2 } from '../ui/loaders';
 type AnyComponent = React.ComponentType<any>;
 export type ScreenLoader = () => Promise<{ default: AnyComponent }>;
 
@@ -11,6 +11,7 @@ const cache = new Map<ScreenLoader, AnyComponent>();
  * A page loaded on first use: the web export puts each `import()` in a chunk of its own and the phone
  * build requires it inline, so start-up carries none of them. Each page gets the Paper theme (loaded
  * with the page) and the boundary that shows "Something Went Wrong!" when it fails to build.
+ * Call it with a loader that stays the same (one defined once): the component is cached per loader.
  */
 export function lazyScreen(load: ScreenLoader): AnyComponent {
   const hit = cache.get(load);

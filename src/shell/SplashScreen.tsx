@@ -9,15 +9,44 @@ import { readShowHomeOnce } from './startup';
 
 export const SPLASH_MS = 3000;
 
+// When the splash was first shown: the start-up page shows the same look before the navigation has
+// loaded, and the 3 seconds count from that first paint.
+let firstShownAt: number | null = null;
+const markShown = () => {
+  if (firstShownAt === null) firstShownAt = Date.now();
+  return firstShownAt;
+};
+export function resetSplashForTests(): void {
+  firstShownAt = null;
+}
+
+/** The splash's look: the logo on the primary colour, inset 130 pixels from each edge. */
+export function SplashView() {
+  useEffect(() => {
+    markShown();
+  }, []);
+  return (
+    <View style={styles.splash} testID="splash">
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="কারভো পেলমো"
+      />
+    </View>
+  );
+}
+
 /** The splash: the logo on the primary colour for 3 seconds, then the landing page or the introduction. */
 export function SplashScreen({ onDone }: { onDone: (showHome: boolean) => void }) {
   useEffect(() => {
     let gone = false;
+    const wait = Math.max(0, SPLASH_MS - (Date.now() - markShown()));
     const timer = setTimeout(() => {
       void readShowHomeOnce().then((showHome) => {
         if (!gone) onDone(showHome);
       });
-    }, SPLASH_MS);
+    }, wait);
     return () => {
       gone = true;
       clearTimeout(timer);

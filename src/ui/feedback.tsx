@@ -1,14 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors, MyTextStyle } from './theme';
 
@@ -106,39 +98,7 @@ export function CustomResetButton({
   );
 }
 
-// ---- loaders -----------------------------------------------------------------------------------
-
-const Spinner = () => (
-  <ActivityIndicator size="large" color={Colors.accent} accessibilityLabel="লোড হচ্ছে" />
-);
-
-/** A spinner centred in the space it is given. */
-export function CustomLoader() {
-  return (
-    <View style={styles.centre} testID="custom-loader">
-      <Spinner />
-    </View>
-  );
-}
-/** A white page with a spinner. */
-export function CustomLoader2() {
-  return (
-    <View style={[styles.centre, { backgroundColor: Colors.white }]} testID="custom-loader-2">
-      <Spinner />
-    </View>
-  );
-}
-/** A dark translucent page with a spinner, laid over a form while its request runs. */
-export function CustomLoader3() {
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.centreOnly, { backgroundColor: Colors.overlay }]}
-      testID="custom-loader-3"
-    >
-      <Spinner />
-    </View>
-  );
-}
+export { CustomLoader, CustomLoader2, CustomLoader3 } from './loaders';
 
 // ---- progress bar ------------------------------------------------------------------------------
 
@@ -198,8 +158,6 @@ export class SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centreOnly: { alignItems: 'center', justifyContent: 'center' },
   track: {
     height: 10,
     borderRadius: 35,

@@ -1,0 +1,79 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+const api = () => process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+
+/** Back to the devserver's seed (or the named scenario). */
+export async function resetServer(scenario = 'seed'): Promise<void> {
+  const r = await fetch(`${api()}/__devserver/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario }),
+  });
+  if (!r.ok) throw new Error(`reset failed: ${r.status}`);
+}
+
+/** Makes matching devserver requests fail (see devserver/README.md for the rule's fields). */
+export async function failServer(rule: Record<string, unknown>): Promise<void> {
+  await fetch(`${api()}/__devserver/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+}
+
+export async function clearFailures(): Promise<void> {
+  await fetch(`${api()}/__devserver/clear-failures`, { method: 'POST' });
+}
+
+/**
+ * Opens the web build. With `seenIntro` (default) the introduction counts as seen, so the splash
+ * leads to the landing page; the call returns once the Home tab shows.
+ */
+export async function openApp(
+  page: Page,
+  { seenIntro = true }: { seenIntro?: boolean } = {},
+): Promise<void> {
+  await page.goto('/');
+  if (seenIntro) {
+    await page.evaluate(() => window.localStorage.setItem('showHome', 'true'));
+    await page.reload();
+    await page.getByTestId('tab-HomeTab').waitFor({ timeout: 15_000 });
+  }
+}
+
+/** Signs the demo account in through the devserver and stores its token as the web build does. */
+export async function signInDemo(
+  page: Page,
+  phone = '01700000000',
+  password = 'demo12345',
+): Promise<void> {
+  const fd = new FormData();
+  fd.append('username', phone);
+  fd.append('password', password);
+  const r = await fetch(`${api()}/api/login`, {
+    method: 'POST',
+    body: fd,
+    headers: { Accept: 'application/json' },
+  });
+  const body = (await r.json()) as { token?: string };
+  if (!body.token) throw new Error('demo sign-in failed');
+  await page.evaluate(
+    (token) => window.localStorage.setItem('secure:userLoginToken', token),
+    body.token,
+  );
+}
+
+export const test = base.extend<{ fresh: void }>({
+  fresh: [
+    async ({ page }, use) => {
+      await resetServer();
+      await clearFailures();
+      await page.goto('/');
+      await page.evaluate(() => window.localStorage.clear());
+      await use();
+    },
+    { auto: true },
+  ],
+});

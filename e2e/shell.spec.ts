@@ -1,0 +1,42 @@
+import { expect, openApp, test } from './fixtures';
+
+test('first start: splash, then the introduction; its last button opens the Home tab and is remembered', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText('কারভো এ স্বাগতম!!')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.getByLabel('Next').click();
+  await expect(page.getByText('দলিল তৈরি করুন')).toBeInViewport();
+  await page.getByLabel('Skip').click();
+  await expect(page.getByLabel('Start')).toBeVisible();
+  await page.getByLabel('Start').click();
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('showHome'))).toBe('true');
+
+  // a reload goes from the splash straight to the landing page
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('কারভো এ স্বাগতম!!')).toHaveCount(0);
+});
+
+test('the tab bar shows the four tabs and each tab its own first page', async ({ page }) => {
+  await openApp(page);
+  const tabs = {
+    HomeTab: 'হোম',
+    NewDeedTab: 'নতুন দলিল',
+    CalculatorTab: 'ক্যালকুলেটর',
+    ProfileTab: 'প্রোফাইল',
+  };
+  for (const [name, label] of Object.entries(tabs)) {
+    await expect(page.getByTestId(`tab-${name}`)).toContainText(label);
+  }
+  await page.getByTestId('tab-CalculatorTab').click();
+  await expect(page.getByTestId('tab-CalculatorTab')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-ProfileTab').click();
+  await expect(page.getByTestId('tab-ProfileTab')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-HomeTab').click();
+  await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-selected', 'true');
+});

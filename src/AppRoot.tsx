@@ -1,0 +1,85 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { Suspense, useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import './account/signInOpener';
+import { lazyScreen } from './navigation/lazyScreen';
+import { navigationRef } from './navigation/rootNavigation';
+import type { RootStackParamList } from './navigation/routes';
+import { rootScreens } from './navigation/screens';
+import { StartPoint } from './shell/SplashScreen';
+import { ErrorBoundary } from './ui/ErrorBoundary';
+import { Colors } from './ui/theme';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const navTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: Colors.white,
+    text: Colors.black,
+    primary: Colors.accent,
+  },
+};
+
+// Pieces that the splash does not need arrive after the first paint.
+const MessageBarHost = React.lazy(async () => ({
+  default: (await import('./ui/MessageBar')).MessageBarHost,
+}));
+const DialogScreen = React.lazy(async () => ({
+  default: (await import('./ui/dialogs')).DialogScreen,
+}));
+function DialogRoute(props: React.ComponentProps<typeof DialogScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <DialogScreen {...props} />
+    </Suspense>
+  );
+}
+
+const LandingPageScreen = lazyScreen(() => import('./shell/LandingPage'));
+const rootScreenNames = Object.keys(rootScreens) as Array<keyof typeof rootScreens>;
+
+/** The application behind the first paint: providers, the root stack and the message bar. */
+export default function AppRoot() {
+  useEffect(() => {
+    void import('./ui/fonts').then((m) => m.loadFonts());
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          documentTitle={{ formatter: () => 'Custom Fonts' }}
+        >
+          <Root.Navigator initialRouteName="StartPoint" screenOptions={{ headerShown: false }}>
+            <Root.Screen name="StartPoint" component={StartPoint} />
+            <Root.Screen name="LandingPage" getComponent={() => LandingPageScreen} />
+            <Root.Screen
+              name="Dialog"
+              component={DialogRoute}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: { backgroundColor: 'transparent' },
+              }}
+            />
+            {rootScreenNames.map((name) => (
+              <Root.Screen
+                key={name}
+                name={name}
+                getComponent={() => lazyScreen(rootScreens[name])}
+              />
+            ))}
+          </Root.Navigator>
+        </NavigationContainer>
+        <Suspense fallback={null}>
+          <MessageBarHost />
+        </Suspense>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

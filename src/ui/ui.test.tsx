@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { navigationRef } from '../navigation/rootNavigation';
+import { renderScreen, stackNames } from '../testing/render';
+import { CreateKarvoAppBar, KarvoAppBar, ringArcPath, StepRing } from './AppBars';
+import { SignInRequiredDialog, setSignInOpener, showResponseDialog } from './dialogs';
+import { MyProgressBar, SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from './feedback';
+import { CustomSnackBar, MessageBarHost } from './MessageBar';
+import { appContext, useScreenContext } from './screenContext';
+import { MyTextStyle } from './theme';
+
+describe('message bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows an absent message as a red "Something Went Wrong" for one second', () => {
+    render(<MessageBarHost />);
+    act(() => new CustomSnackBar(appContext, null, false).show());
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('message-bar-failure')).toBeNull();
+  });
+
+  it('a second bar replaces the first at once and then stays its full second', () => {
+    render(<MessageBarHost />);
+    act(() => new CustomSnackBar(appContext, 'প্রথম', true).show());
+    act(() => jest.advanceTimersByTime(800));
+    act(() => new CustomSnackBar(appContext, 'দ্বিতীয়', false).show());
+    expect(screen.queryByText('প্রথম')).toBeNull();
+    act(() => jest.advanceTimersByTime(900));
+    expect(screen.getByText('দ্বিতীয়')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('দ্বিতীয়')).toBeNull();
+  });
+
+  it('shows nothing for a screen that has closed, and cuts long messages at two lines', () => {
+    let ctx = appContext;
+    function Screen() {
+      const c = useScreenContext();
+      useEffect(() => {
+        ctx = c;
+      }, [c]);
+      return null;
+    }
+    const { unmount } = render(<Screen />);
+    unmount();
+    render(<MessageBarHost />);
+    act(() => new CustomSnackBar(ctx, 'দেরিতে আসা উত্তর', true).show());
+    expect(screen.queryByText('দেরিতে আসা উত্তর')).toBeNull();
+    act(() => new CustomSnackBar(appContext, 'এক\nদুই\nতিন\nচার\nপাঁচ', true).show());
+    expect(screen.getByTestId('message-bar-text').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('dialogs', () => {
+  function Opener({ kind }: { kind: 'info' | 'signin' }) {
+    const ctx = useScreenContext();
+    return (
+      <View>
+        <Pressable
+          accessibilityLabel="open"
+          onPress={() =>
+            kind === 'info'
+              ? void showResponseDialog(ctx, 'Information!', 'Required field can not be empty!')
+              : void SignInRequiredDialog(ctx, 'সাইন ইন করুন |')
+          }
+        >
+          <Text>open</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  it.each([
+    ['OK', 'dialog-ok'],
+    ['the cancel icon', 'dialog-cancel'],
+    ['a tap outside', 'dialog-backdrop'],
+  ])('the information dialog closes with %s, popping only itself', async (_, testID) => {
+    renderScreen(() => <Opener kind="info" />);
+    fireEvent.press(screen.getByLabelText('open'));
+    expect(await screen.findByText('Required field can not be empty!')).toBeTruthy();
+    expect(stackNames()).toEqual(['Test', 'Dialog']);
+    // the dialog is modal for screen readers, so the backdrop counts as hidden
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    await waitFor(() => expect(stackNames()).toEqual(['Test']));
+  });
+
+  it('the sign-in dialog: "CLOSE" closes it, "OK" runs the sign-in opener', async () => {
+    const opener = jest.fn(() => navigationRef.goBack());
+    setSignInOpener(opener);
+    renderScreen(() => <Opener kind="signin" />);
+    fireEvent.press(screen.getByLabelText('open'));
+    expect(await screen.findByText('Sign in required')).toBeTruthy();
+    fireEvent.press(screen.getByText('CLOSE'));
+    await waitFor(() => expect(stackNames()).toEqual(['Test']));
+    fireEvent.press(screen.getByLabelText('open'));
+    fireEvent.press(await screen.findByTestId('dialog-ok'));
+    expect(opener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('app bars', () => {
+  it('the step ring draws nothing at step 0, a closed circle at 12, and refuses other steps', () => {
+    const { rerender } = render(<StepRing step={0} stepText="০/১২" />);
+    expect(screen.queryByTestId('step-ring-arc')).toBeNull();
+    expect(screen.getByText('০/১২')).toBeTruthy();
+    rerender(<StepRing step={12} stepText="১২/১২" />);
+    expect(screen.getByTestId('step-ring-arc')).toBeTruthy();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<StepRing step={13} stepText="x" />)).toThrow(/between 0 and 12/);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [3, 12, /A 22 22 0 0 1 47\.000 25\.000$/], // a quarter: from the top to the right end, clockwise
+    [6, 12, /A 22 22 0 0 1 25\.000 47\.000$/], // half: the bottom
+    [9, 12, /A 22 22 0 1 1 3\.000 25\.000$/], // three quarters: the large arc flag
+  ])('step %i of %i ends the arc at the right point', (step, of, end) => {
+    expect(ringArcPath(step / of)).toMatch(end);
+  });
+
+  it('KarvoAppBar pops the nearest stack; CreateKarvoAppBar shows title and step label', async () => {
+    function Second() {
+      return <KarvoAppBar title="একটি বেশ লম্বা শিরোনাম যা এক লাইনে ধরে না" />;
+    }
+    function First({ navigation }: { navigation: { push: (n: string) => void } }) {
+      return (
+        <View>
+          <CreateKarvoAppBar title="গ্রহীতা" step={2} stepText="২/১২" />
+          <Pressable accessibilityLabel="next" onPress={() => navigation.push('Second')} />
+        </View>
+      );
+    }
+    renderScreen(First, { others: [{ name: 'Second', component: Second }] });
+    expect(screen.getByText('গ্রহীতা')).toBeTruthy();
+    expect(screen.getByText('২/১২')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('next'));
+    await waitFor(() => expect(stackNames()).toEqual(['Test', 'Second']));
+    expect(screen.getByText('একটি বেশ লম্বা শিরোনাম যা এক লাইনে ধরে না').props.numberOfLines).toBe(
+      1,
+    );
+    fireEvent.press(screen.getAllByLabelText('পিছনে').pop()!);
+    await waitFor(() => expect(stackNames()).toEqual(['Test']));
+  });
+
+  it('text styles: grey 14 by default, the grey kept when only the size is given', () => {
+    expect(MyTextStyle.regularStyle()).toEqual({
+      color: '#5B5B5B',
+      fontSize: 14,
+      fontFamily: 'solaimanLipi',
+    });
+    expect(MyTextStyle.regularStyle({ fontSize: 10 })).toEqual({
+      color: '#5B5B5B',
+      fontSize: 10,
+      fontFamily: 'solaimanLipi',
+    });
+  });
+});
+
+describe('progress bar and grid', () => {
+  it.each([
+    [0, 0],
+    [37.5, 37.5],
+    [100, 100],
+    [140, 100],
+    [-5, 0],
+  ])('MyProgressBar(%p) fills %p %', (value, now) => {
+    render(<MyProgressBar value={value} />);
+    expect(screen.getByTestId('progress-bar').props.accessibilityValue.now).toBe(now);
+  });
+
+  it('two columns, spacing 10, height 200 on a 360-wide grid: tiles 175 x 200, second column at 185', () => {
+    const g = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 10, 200);
+    expect(g.tileStyle(1, 360)).toMatchObject({ width: 175, height: 200, left: 185, top: 0 });
+    expect(g.tileStyle(2, 360)).toMatchObject({ left: 0, top: 210 });
+    expect(g.tileStyle(0, 360, true)).toMatchObject({ left: 185 });
+    expect(g.totalHeight(3)).toBe(410);
+  });
+});
