@@ -65,8 +65,9 @@ describe('LocalStorageManager', () => {
 describe('the web fallback of the secure store', () => {
   it('keeps the token in the async store under "secure:"', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const { SecureValue } =
-      jest.requireActual<typeof import('./secureValue.web')>('./secureValue.web');
+    const { SecureValue } = jest.requireActual<{ SecureValue: typeof WebSecureValue }>(
+      './secureValue.web',
+    );
     await SecureValue.set('userLoginToken', 'tok');
     expect(await AsyncStorage.getItem('secure:userLoginToken')).toBe('tok');
     expect(await SecureValue.get('userLoginToken')).toBe('tok');
