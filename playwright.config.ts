@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+import { chromiumArgs } from './e2e/processes';
+
 // Browser tests: the web export (dist/) in Debian's Chromium at phone size, against the devserver.
 // e2e/globalSetup.ts starts both servers; `npm run build:web` must have run first.
-const root = process.geteuid?.() === 0;
 
 export default defineConfig({
   testDir: './e2e',
@@ -25,15 +26,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH_RESOLVED,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs(),
     },
   },
   outputDir: '.reports/e2e-output',

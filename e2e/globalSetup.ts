@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromiumPath, startDevserverProcess } from './processes.mjs';
-import { serveDist } from './staticServer.mjs';
+import { chromiumPath, startDevserverProcess } from './processes';
+import { serveDist } from './staticServer';
 
 /** Starts the devserver (its default ports, which the web export points at) and serves dist/. */
 export default async function globalSetup(): Promise<() => Promise<void>> {

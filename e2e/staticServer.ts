@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -16,7 +16,9 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveDist(root, port = 0, host = '127.0.0.1') {
+export type Served = { server: http.Server; port: number; close: () => Promise<void> };
+
+export function serveDist(root: string, port = 0, host = '127.0.0.1'): Promise<Served> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -28,10 +30,11 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(base, 'index.html');
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${path.sep}_expo${path.sep}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    const immutable = file.includes(`${path.sep}_expo${path.sep}`);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
@@ -39,17 +42,17 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
     server.listen(port, host, () =>
       resolve({
         server,
-        port: server.address().port,
-        close: () => new Promise((r) => server.close(r)),
+        port: (server.address() as { port: number }).port,
+        close: () => new Promise<void>((r) => server.close(() => r())),
       }),
     );
   });
 }
 
-/** Finds the first free port from `start` upward. */
-export async function freePort(start, host = '127.0.0.1') {
+/** The first free port from `start` upward. */
+export async function freePort(start: number, host = '127.0.0.1'): Promise<number> {
   for (let p = start; p < start + 100; p++) {
-    const ok = await new Promise((resolve) => {
+    const ok = await new Promise<boolean>((resolve) => {
       const s = http.createServer();
       s.once('error', () => resolve(false));
       s.listen(p, host, () => s.close(() => resolve(true)));

@@ -1,24 +1,35 @@
 // `npm run bench`: builds the application's web export and a bare Expo web app, then measures both in
 // Chromium and prints one line per figure: JS bytes (raw, gzip), time from navigation start to the
 // splash's first paint, and JS heap once the landing page (bare: its only page) shows. Feature
-// benchmarks (bench/*.bench.mjs) add their own lines.
+// benchmarks (bench/*.bench.ts, each exporting `run(ctx)`) add their own lines.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumPath, startDevserverProcess } from '../e2e/processes.mjs';
-import { serveDist } from '../e2e/staticServer.mjs';
+import {
+  chromiumArgs,
+  chromiumPath,
+  startDevserverProcess,
+  type DevserverProcess,
+} from '../e2e/processes';
+import { serveDist } from '../e2e/staticServer';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+export type BenchContext = {
+  browser: Browser;
+  appUrl: string;
+  devserver: DevserverProcess;
+  root: string;
+};
+
+const here = __dirname;
 const root = path.resolve(here, '..');
 const out = path.join(here, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function build(projectDir, outDir) {
+function build(projectDir: string, outDir: string): void {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -28,19 +39,27 @@ function build(projectDir, outDir) {
 }
 
 /** The JS that index.html loads at start, and all JS of the export. */
-function jsSizes(dir) {
+function jsSizes(dir: string) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
-  const all = fs.readdirSync(path.join(dir, '_expo/static/js/web')).map((f) => path.join(dir, '_expo/static/js/web', f));
-  const sum = (files, gz) =>
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    path.join(dir, m[1]),
+  );
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  const all = fs.readdirSync(jsDir).map((f) => path.join(jsDir, f));
+  const sum = (files: string[], gz: boolean) =>
     files.reduce((n, f) => {
       const b = fs.readFileSync(f);
       return n + (gz ? zlib.gzipSync(b, { level: 9 }).length : b.length);
     }, 0);
-  return { initial: sum(initial, false), initialGzip: sum(initial, true), all: sum(all, false), allGzip: sum(all, true) };
+  return {
+    initial: sum(initial, false),
+    initialGzip: sum(initial, true),
+    all: sum(all, false),
+    allGzip: sum(all, true),
+  };
 }
 
-const median = (xs) => {
+export const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
@@ -57,8 +76,10 @@ const SPLASH_PROBE = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-async function measure(browser, url, { landing }) {
-  const paints = [];
+type Probed = Window & { __splashPaint?: number };
+
+async function measure(browser: Browser, url: string, landing: boolean) {
+  const paints: number[] = [];
   let heap = 0;
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -66,8 +87,10 @@ async function measure(browser, url, { landing }) {
     if (landing) await context.addInitScript(() => window.localStorage.setItem('showHome', 'true'));
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.__splashPaint !== undefined, null, { timeout: 20000 });
-    paints.push(await page.evaluate(() => window.__splashPaint));
+    await page.waitForFunction(() => (window as Probed).__splashPaint !== undefined, null, {
+      timeout: 20000,
+    });
+    paints.push(await page.evaluate(() => (window as Probed).__splashPaint ?? NaN));
     if (i === RUNS - 1) {
       if (landing) await page.getByTestId('tab-HomeTab').waitFor({ timeout: 20000 });
       await page.waitForTimeout(500);
@@ -80,10 +103,13 @@ async function measure(browser, url, { landing }) {
   return { paint: median(paints), heap };
 }
 
-const line = (name, app, bare, unit = '') =>
-  console.log(`${name}: app ${app}${unit}, bare ${bare}${unit}, ratio ${(app / bare).toFixed(2)}`);
+export function line(name: string, app: number, bare: number, digits = 0): void {
+  console.log(
+    `${name}: app ${app.toFixed(digits)}, bare ${bare.toFixed(digits)}, ratio ${(app / bare).toFixed(2)}`,
+  );
+}
 
-async function main() {
+async function main(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
   console.error('building the application and the bare app ...');
   build(root, path.join(out, 'app'));
@@ -96,35 +122,37 @@ async function main() {
   line('all JS bytes', appJs.all, bareJs.all);
   line('all JS bytes gzip', appJs.allGzip, bareJs.allGzip);
 
-  const dev = await startDevserverProcess();
+  const devserver = await startDevserverProcess();
   const app = await serveDist(path.join(out, 'app'));
   const bare = await serveDist(path.join(out, 'bare'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
-    // one warm-up each, so that both start from the same disk cache state
-    await measure(browser, `http://127.0.0.1:${bare.port}/`, { landing: false });
-    const a = await measure(browser, `http://127.0.0.1:${app.port}/`, { landing: true });
-    const b = await measure(browser, `http://127.0.0.1:${bare.port}/`, { landing: false });
-    line('splash first paint ms (median)', a.paint.toFixed(1), b.paint.toFixed(1));
+    // one warm-up run first, so that both start from the same disk-cache state
+    await measure(browser, `http://127.0.0.1:${bare.port}/`, false);
+    const a = await measure(browser, `http://127.0.0.1:${app.port}/`, true);
+    const b = await measure(browser, `http://127.0.0.1:${bare.port}/`, false);
+    line('splash first paint ms (median)', a.paint, b.paint, 1);
     line('JS heap bytes after landing', a.heap, b.heap);
 
-    const extras = fs.readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort();
+    const extras = fs
+      .readdirSync(here)
+      .filter((f) => f.endsWith('.bench.ts'))
+      .sort();
     for (const f of extras) {
-      const mod = await import(path.join(here, f));
-      await mod.run({ browser, appUrl: `http://127.0.0.1:${app.port}`, devserver: dev, root });
+      const mod = (await import(path.join(here, f))) as {
+        run: (ctx: BenchContext) => Promise<void>;
+      };
+      await mod.run({ browser, appUrl: `http://127.0.0.1:${app.port}`, devserver, root });
     }
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
-    dev.stop();
+    devserver.stop();
   }
 }
 
-main().catch((e) => {
+main().catch((e: unknown) => {
   console.error(e);
   process.exit(1);
 });
