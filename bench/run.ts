@@ -29,8 +29,11 @@ const root = path.resolve(here, '..');
 const out = path.join(here, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function build(projectDir: string, outDir: string): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+function build(projectDir: string, outDir: string, app: boolean): void {
+  const cmd = app
+    ? ['tsx', path.join(root, 'scripts/build-web.ts'), outDir]
+    : ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  const r = spawnSync('npx', cmd, {
     cwd: projectDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
@@ -112,8 +115,8 @@ export function line(name: string, app: number, bare: number, digits = 0): void 
 async function main(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
   console.error('building the application and the bare app ...');
-  build(root, path.join(out, 'app'));
-  build(path.join(here, 'bare'), path.join(out, 'bare'));
+  build(root, path.join(out, 'app'), true);
+  build(path.join(here, 'bare'), path.join(out, 'bare'), false);
 
   const appJs = jsSizes(path.join(out, 'app'));
   const bareJs = jsSizes(path.join(out, 'bare'));

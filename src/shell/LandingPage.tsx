@@ -74,7 +74,8 @@ export default function LandingPage({
         tabBarActiveTintColor: Colors.accent,
         tabBarInactiveTintColor: Colors.black,
         tabBarStyle: { height: 60, backgroundColor: Colors.tabBar },
-        tabBarLabelStyle: { fontFamily: FONT, fontSize: 14 },
+        // room for the vowel signs below the line
+        tabBarLabelStyle: { fontFamily: FONT, fontSize: 14, lineHeight: 20 },
         tabBarItemStyle: { paddingVertical: 4 },
         animation: 'none',
       }}
