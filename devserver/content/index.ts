@@ -1,0 +1,5 @@
+import type { RouteModule } from '../types';
+import * as links from './links';
+
+/** Route modules of the content site. Adding an area is one line here. */
+export const contentModules: readonly RouteModule[] = [links];
