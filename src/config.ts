@@ -33,6 +33,27 @@ export const config = {
   contactMail: setting(process.env.EXPO_PUBLIC_CONTACT_MAIL, 'info@karvopelmo.example'),
   /** Base address of the document host (view, preview and download of documents by file id). */
   documentHostUrl: setting(process.env.EXPO_PUBLIC_DOCUMENT_HOST_URL, 'http://127.0.0.1:8789/docs'),
+  /** Store pages of the outside land-service apps on the Home grid, and the certification site. */
+  eNamjariAppUrl: setting(
+    process.env.EXPO_PUBLIC_ENAMJARI_APP_URL,
+    'http://127.0.0.1:8789/links/enamjari-app',
+  ),
+  landTaxAppUrl: setting(
+    process.env.EXPO_PUBLIC_LAND_TAX_APP_URL,
+    'http://127.0.0.1:8789/links/land-tax-app',
+  ),
+  khatianMapAppUrl: setting(
+    process.env.EXPO_PUBLIC_KHATIAN_MAP_APP_URL,
+    'http://127.0.0.1:8789/links/khatian-map-app',
+  ),
+  inheritanceAppUrl: setting(
+    process.env.EXPO_PUBLIC_INHERITANCE_APP_URL,
+    'http://127.0.0.1:8789/links/inheritance-app',
+  ),
+  certificationSiteUrl: setting(
+    process.env.EXPO_PUBLIC_CERTIFICATION_SITE_URL,
+    'http://127.0.0.1:8789/links/certification',
+  ),
 } as const;
 
 export type AppConfig = typeof config;

@@ -79,13 +79,56 @@ const pad = (n: number, w: number) => String(n).padStart(w, '0');
 export const dateOnlyText = (d: Date) =>
   `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Parses an ISO 8601 date or date-time ("2023-05-14", "2023-05-14 10:30:00", "...T10:30:00.000000Z",
+ * "+06:00" offsets) the way the server's own platform does: out-of-range parts roll over into the next
+ * or previous unit, so "0000-00-00" is 30 November of the year -1. Without a zone the time is local.
+ * Throws on any other text.
+ */
+export function parseIsoDate(v: string): Date {
+  const m = ISO_DATE.exec(v);
+  if (!m) throw new Error(`not a date: ${v.slice(0, 40)}`);
+  const n = (s: string | undefined) => (s === undefined ? 0 : Number(s));
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  const d = new Date(0);
+  if (m[8] === undefined) {
+    d.setFullYear(n(m[1]), n(m[2]) - 1, n(m[3]));
+    d.setHours(n(m[4]), n(m[5]), n(m[6]), ms);
+  } else {
+    const sign = m[9] === '-' ? -1 : 1;
+    const offset = m[9] === undefined ? 0 : sign * (n(m[10]) * 60 + n(m[11]));
+    d.setUTCFullYear(n(m[1]), n(m[2]) - 1, n(m[3]));
+    d.setUTCHours(n(m[4]), n(m[5]) - offset, n(m[6]), ms);
+  }
+  if (Number.isNaN(d.getTime())) throw new Error(`not a date: ${v.slice(0, 40)}`);
+  return d;
+}
+
+/** "yyyy-MM-dd" of a local date, the year padded to four digits (a year before 1 keeps its sign). */
+export function calendarDateText(d: Date): string {
+  const y = d.getFullYear();
+  return `${y < 0 ? '-' : ''}${pad(Math.abs(y), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
+const isoDateField = (required: boolean, dateOnly: boolean) =>
+  field(
+    required
+      ? text.transform(parseIsoDate)
+      : text.nullish().transform((v) => (v == null ? v : parseIsoDate(v))),
+    (v) => (v instanceof Date ? (dateOnly ? calendarDateText(v) : v.toISOString()) : null),
+  );
+
 /** Field builders. `req*` fields must be present and not null. */
 export const f = {
   int: () => field(int.nullish()),
   text: () => field(text.nullish()),
   bool: () => field(bool.nullish()),
   num: () => field(num.nullish()),
-  any: () => field(anyJson),
+  /** Any JSON value, kept as it came; an absent key reads as undefined. */
+  any: () => field(anyJson.optional()),
   /** Text that reads as `fallback` when absent or null. */
   textOr: (fallback: string) => field(text.nullish().transform((v) => v ?? fallback)),
   reqInt: () => field(int),
@@ -98,6 +141,10 @@ export const f = {
       text.nullish().transform((v) => (v == null ? v : isoDate(v))),
       (v) => (v instanceof Date ? (dateOnly ? dateOnlyText(v) : v.toISOString()) : null),
     ),
+  /** An ISO 8601 date text read with calendar roll-over (`parseIsoDate`); absent or null reads as absent. */
+  isoDate: (dateOnly = false) => isoDateField(false, dateOnly),
+  /** The same, required: absent, null or unparsable text fails the record. */
+  reqIsoDate: (dateOnly = false) => isoDateField(true, dateOnly),
   nested: <T>(r: Rec<T>) => field(r.schema.nullish(), (v) => (v == null ? null : r.toMap(v as T))),
   reqNested: <T>(r: Rec<T>) => field(r.schema, (v) => r.toMap(v as T)),
   list: <T>(r: Rec<T>) =>

@@ -1,11 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CalculatorPages, CalculatorResultPages } from '../calculators/pages';
+import type { PortalMenuPages } from '../portal/menuPages';
+import type { FeePages } from '../fees/pages';
+
 /**
  * Typed parameters of every navigator. Pages pushed inside a tab live in `TabStackParamList` (each of
  * the four tab stacks knows all of them); pages that cover the tab bar live in `RootStackParamList`.
  */
 
-export type TabStackParamList = {
+export type TabStackParamList = FeePages & CalculatorPages & PortalMenuPages & {
   // first pages of the four tabs
   KarvoHomePage: undefined;
   HomePage: undefined;
@@ -22,7 +26,7 @@ export type LandingTabParamList = {
   ProfileTab: NavigatorScreenParams<TabStackParamList> | undefined;
 };
 
-export type RootStackParamList = {
+export type RootStackParamList = CalculatorPages & CalculatorResultPages & {
   StartPoint: undefined;
   OnBoardingScreen: undefined;
   LandingPage: { initialIndex: 0 | 1 | 2 | 3 };

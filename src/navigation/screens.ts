@@ -1,3 +1,6 @@
+import { calculatorResultScreens, calculatorScreens } from '../calculators/pages';
+import { portalMenuScreens } from '../portal/menuPages';
+import { feeScreens } from '../fees/pages';
 import type { ScreenLoader } from './lazyScreen';
 import type { RootStackParamList, TabStackParamList } from './routes';
 
@@ -12,10 +15,15 @@ export const tabScreens: { [K in keyof TabStackParamList]: ScreenLoader } = {
   KarvoCalculatorForLandingPage: () => import('../fees/KarvoCalculatorForLandingPage'),
   Profile: () => import('../account/Profile'),
   NotYetPage: () => import('../shell/NotYetPage'),
+  ...feeScreens,
+  ...calculatorScreens,
+  ...portalMenuScreens,
 };
 
 export const rootScreens: {
   [K in Exclude<keyof RootStackParamList, 'StartPoint' | 'LandingPage' | 'Dialog'>]: ScreenLoader;
 } = {
   OnBoardingScreen: () => import('../shell/OnBoardingScreen'),
+  ...calculatorScreens,
+  ...calculatorResultScreens,
 };

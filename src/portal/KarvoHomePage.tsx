@@ -1,8 +1,131 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { TabPlaceholder } from '../shell/TabPlaceholder';
+import { tabScreens } from '../navigation/screens';
+import { DrawerPage } from '../shell/DrawerPage';
+import { MyAppBar } from '../ui/AppBars';
+import { useScreenContext, type ScreenContext } from '../ui/screenContext';
+import { Colors, MyTextStyle } from '../ui/theme';
+import { HOME_SECTIONS, type HomeSection, type HomeTileDef } from './homeTiles';
+import { EmptyTile, HomeTile } from './HomeTile';
+import { openOutsideLink } from './outsideLinks';
 
-/** Not built yet: the tab shows its app bar over "No Data Found!". */
-export default function KarvoHomePage() {
-  return <TabPlaceholder testID="karvo-home-page" />;
+type Push = (name: string, params?: object) => void;
+
+/**
+ * What a tile does. A page that is not in the app yet opens the "not built yet" page under the
+ * tile's label.
+ */
+export function runTileAction(tile: HomeTileDef, push: Push, ctx: ScreenContext): void {
+  const { action } = tile;
+  if ('link' in action) {
+    void openOutsideLink(ctx, action.link());
+    return;
+  }
+  if (action.page in tabScreens) push(action.page);
+  else push('NotYetPage', { title: tile.label });
 }
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={MyTextStyle.regularStyle4(16, '500', { fontColor: Colors.black })}>{text}</Text>
+      <View style={{ width: 5 }} />
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+function Section({ section, onTile }: { section: HomeSection; onTile: (t: HomeTileDef) => void }) {
+  const { width } = useWindowDimensions();
+  switch (section.kind) {
+    case 'gap':
+      return <View style={{ height: section.height }} />;
+    case 'heading':
+      return <Heading text={section.text} />;
+    case 'row': {
+      const empties = 4 - section.tiles.length;
+      return (
+        <View style={styles.fixedRow}>
+          {section.tiles.map((t) => (
+            <HomeTile
+              key={t.key}
+              label={t.label}
+              Picture={t.Picture}
+              onPress={() => onTile(t)}
+              testID={`home-tile-${t.key}`}
+            />
+          ))}
+          {Array.from({ length: empties }, (_, i) => (
+            <EmptyTile key={`empty-${i}`} />
+          ))}
+        </View>
+      );
+    }
+    case 'slide':
+      return (
+        <View style={styles.slideRow}>
+          <View style={{ flex: 12 }}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <View style={[styles.fixedRow, { width: width * section.widthFactor }]}>
+                {section.tiles.map((t) => (
+                  <HomeTile
+                    key={t.key}
+                    label={t.label}
+                    Picture={t.Picture}
+                    white={section.white}
+                    onPress={() => onTile(t)}
+                    testID={`home-tile-${t.key}`}
+                  />
+                ))}
+              </View>
+            </ScrollView>
+          </View>
+          <View style={styles.arrow}>
+            <MaterialIcons name="arrow-forward-ios" size={20} color={Colors.grey} />
+          </View>
+        </View>
+      );
+  }
+}
+
+/** The Home tab: the grid of topics, calculators, drafting and outside links. */
+export default function KarvoHomePage() {
+  const navigation = useNavigation();
+  const ctx = useScreenContext();
+  const push: Push = (name, params) => navigation.dispatch(StackActions.push(name, params));
+  const onTile = (t: HomeTileDef) => runTileAction(t, push, ctx);
+  return (
+    <DrawerPage testID="karvo-home-page">
+      {(openDrawer) => (
+        <>
+          <MyAppBar onMenuPress={openDrawer} />
+          <View style={styles.back}>
+            <ScrollView>
+              {HOME_SECTIONS.map((s, i) => (
+                <Section key={i} section={s} onTile={onTile} />
+              ))}
+            </ScrollView>
+          </View>
+        </>
+      )}
+    </DrawerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { flex: 1, backgroundColor: Colors.paper },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+  },
+  rule: { flex: 1, height: 1.2, backgroundColor: Colors.border },
+  fixedRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  slideRow: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -25,6 +25,29 @@ export const Colors = {
   editIcon: '#268E5E',
   deleteFill: '#FFF1F2',
   deleteIcon: '#E77884',
+  /** Article tables: the faint fill of a restyled table and its grey rules and header cells. */
+  tableFill: 'rgba(238,238,238,0.31)',
+  tableRule: '#9E9E9E',
+  /** Dark navy of the market-value structure heading. */
+  navy: '#0B2239',
+  /** The default (unfilled) button surface. */
+  buttonPlain: '#E8EEF6',
+  /** Portal tiles and the land-area calculator (calculators and home grid). */
+  tileBlue: '#2182E1',
+  paper: '#F9F9F7',
+  orangeAccent: '#FFAB40',
+  tableBorder: '#9E9E9E',
+  hintGrey: '#616161',
+  cardShadow: '#707070',
+  /** Profile option icons and the drawer's icon circles. */
+  profileOption: '#04E22F',
+  deedsOption: '#C4D800',
+  passwordOption: '#01ECE0',
+  drawerIconBack: '#EEEEEE',
+  /** Registration-fee calculator: unit boxes of the number inputs, result header, reset button. */
+  unitBox: '#EDE9E8',
+  feeHeader: '#0B2239',
+  orange: '#FF9800',
 } as const;
 
 type Weight = TextStyle['fontWeight'];

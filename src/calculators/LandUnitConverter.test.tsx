@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { rootRouteNames } from '../navigation/rootNavigation';
+import { renderScreen } from '../testing/render';
+import LandUnitConverter from './LandUnitConverter';
+import { stub } from './testPages';
+
+const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+
+function open() {
+  renderScreen(LandUnitConverter, {
+    others: [stub('LandingPage'), { name: 'LandUnitConverter', component: LandUnitConverter }],
+  });
+}
+
+async function pick(field: 'from-unit' | 'to-unit', name: string) {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(await screen.findByLabelText(name));
+  await waitFor(() => expect(screen.queryByTestId('dropdown-dialog')).toBeNull());
+}
+
+const resultLine = () => screen.getByTestId('conversion-result').props.children as string;
+
+beforeEach(() => shareSpy.mockClear());
+
+describe('land unit converter', () => {
+  it('converts, shows the result under its units and shares what it was computed from', async () => {
+    open();
+    expect(resultLine()).toBe('ফলাফল  = ০.০ ');
+    await pick('from-unit', 'একর');
+    await pick('to-unit', 'শতাংশ');
+    fireEvent.changeText(screen.getByTestId('area-value'), '১০');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(resultLine()).toBe('ফলাফল  = ১০০০.০ শতাংশ');
+    fireEvent.press(screen.getByTestId('share-button'));
+    await waitFor(() => expect(shareSpy).toHaveBeenCalled());
+    expect(shareSpy.mock.calls[0][0]).toMatchObject({ message: '১০ একর = ১০০০.০ শতাংশ' });
+  });
+
+  it('accepts a decimal value', async () => {
+    open();
+    await pick('from-unit', 'একর');
+    await pick('to-unit', 'কাঠা');
+    fireEvent.changeText(screen.getByTestId('area-value'), '2.5');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(resultLine()).toBe('ফলাফল  = ১৫১.২৫ কাঠা');
+  });
+
+  it.each([
+    ['the to unit', async () => pick('to-unit', 'বর্গফুট')],
+    ['the from unit', async () => pick('from-unit', 'কাঠা')],
+    ['the value', async () => fireEvent.changeText(screen.getByTestId('area-value'), '11')],
+  ])('a change of %s takes the shown result away', async (_name, change) => {
+    open();
+    await pick('from-unit', 'একর');
+    await pick('to-unit', 'শতাংশ');
+    fireEvent.changeText(screen.getByTestId('area-value'), '1');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.getByTestId('share-button')).toBeTruthy();
+    await change();
+    expect(resultLine()).toMatch(/^ফলাফল {2}= ০\.০ /);
+    expect(screen.queryByTestId('share-button')).toBeNull();
+  });
+
+  it('asks for every field, and refuses an unreadable value with the red bar', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.getAllByText('This field is required')).toHaveLength(3);
+    await pick('from-unit', 'একর');
+    await pick('to-unit', 'শতাংশ');
+    fireEvent.changeText(screen.getByTestId('area-value'), '1.2.3');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(screen.getByTestId('message-bar-text').props.children).toBe('সঠিক সংখ্যা লিখুন');
+    expect(resultLine()).toBe('ফলাফল  = ০.০ শতাংশ');
+  });
+
+  it('a value of 0 gives ০.০ and no Share button', async () => {
+    open();
+    await pick('from-unit', 'কাঠা');
+    await pick('to-unit', 'একর');
+    fireEvent.changeText(screen.getByTestId('area-value'), '0');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(resultLine()).toBe('ফলাফল  = ০.০ একর');
+    expect(screen.queryByTestId('share-button')).toBeNull();
+  });
+
+  it('shows one shotok in the 33 units, the largest with their real small values', () => {
+    open();
+    expect(screen.getByText('৪৩৫.৬ বর্গফুট')).toBeTruthy();
+    expect(screen.getByText('০.০০০০৪০৪৭ বর্গকিলোমিটার')).toBeTruthy();
+    expect(screen.getByText('০.০০০০১৫৬২ বর্গমাইল')).toBeTruthy();
+  });
+
+  it('reset pushes a fresh converter on the root stack; back replaces only the top page', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('reset-button'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Test', 'LandUnitConverter']));
+    const backs = screen.getAllByTestId('calculator-back');
+    fireEvent.press(backs[backs.length - 1]);
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Test', 'LandingPage']));
+  });
+});

@@ -1,0 +1,296 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ListDataModel } from '../../lib/ListDataModel';
+import { closeDialog, openDialog } from '../../ui/dialogs';
+import { useFormField } from '../../ui/inputs/form';
+import { useScreenContext } from '../../ui/screenContext';
+import { Colors, MyTextStyle } from '../../ui/theme';
+
+type Props = {
+  hint: string;
+  label: string;
+  items: readonly ListDataModel[];
+  onChanged: (item: ListDataModel) => void;
+  testID?: string;
+};
+
+/** Required while nothing is picked, when the hint asks to pick ("নির্বাচন করুন"). */
+const pickRule = (hint: string) => (picked: ListDataModel | null) =>
+  picked === null && hint.includes('নির্বাচন করুন') ? 'This field is required' : null;
+
+const sameItem = (a: ListDataModel | null, b: ListDataModel) =>
+  a !== null && a.id !== undefined && a.id !== null && a.id === b.id;
+
+function Row({
+  item,
+  picked,
+  onPress,
+}: {
+  item: ListDataModel;
+  picked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      accessibilityState={{ selected: picked }}
+      style={[styles.row, picked && styles.rowPicked]}
+    >
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })}>{item.name ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+function Field({
+  label,
+  hint,
+  picked,
+  error,
+  open,
+  onPress,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  picked: ListDataModel | null;
+  error: string | null;
+  open: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const shown = picked ? (picked.name ?? '') : hint;
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shown}` : shown}
+        testID={testID}
+        style={[styles.field, error ? { borderColor: Colors.red } : null]}
+      >
+        <Text
+          style={
+            picked
+              ? MyTextStyle.regularStyle({ fontColor: Colors.black })
+              : MyTextStyle.regularStyle({ fontColor: Colors.hintGrey, fontSize: 14 })
+          }
+          numberOfLines={1}
+        >
+          {shown}
+        </Text>
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={Colors.grey}
+        />
+        {label ? (
+          <Text
+            style={[
+              styles.label,
+              MyTextStyle.regularStyle({ fontColor: Colors.grey, fontSize: 12 }),
+            ]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </Pressable>
+      {error ? (
+        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function SearchList({
+  items,
+  picked,
+  onPick,
+}: {
+  items: readonly ListDataModel[];
+  picked: ListDataModel | null;
+  onPick: (item: ListDataModel) => void;
+}) {
+  const [query, setQuery] = useState('');
+  const { width, height } = useWindowDimensions();
+  const shown = useMemo(() => {
+    const q = query.trim().toLowerCase();
+    return q === '' ? items : items.filter((i) => (i.name ?? '').toLowerCase().includes(q));
+  }, [items, query]);
+  return (
+    <View
+      style={[
+        styles.dialog,
+        { width: Math.min(500, width - 32), maxHeight: Math.min(600, height - 80) },
+      ]}
+      testID="dropdown-dialog"
+    >
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search"
+        accessibilityLabel="Search"
+        testID="dropdown-search"
+        style={[styles.search, MyTextStyle.regularStyle({ fontColor: Colors.black })]}
+      />
+      <FlatList
+        data={shown as ListDataModel[]}
+        keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Row item={item} picked={sameItem(picked, item)} onPress={() => onPick(item)} />
+        )}
+      />
+    </View>
+  );
+}
+
+/** A required pick from a list, in a dialog with a search box. */
+export function DropDownSearchCalculator({ hint, label, items, onChanged, testID }: Props) {
+  const ctx = useScreenContext();
+  const [picked, setPicked] = useState<ListDataModel | null>(null);
+  const rule = useMemo(() => pickRule(hint), [hint]);
+  const error = useFormField(picked, rule);
+  const open = () =>
+    void openDialog(ctx, () => (
+      <SearchList
+        items={items}
+        picked={picked}
+        onPick={(item) => {
+          setPicked(item);
+          onChanged(item);
+          closeDialog();
+        }}
+      />
+    ));
+  return (
+    <Field
+      label={label}
+      hint={hint}
+      picked={picked}
+      error={error}
+      open={false}
+      onPress={open}
+      testID={testID}
+    />
+  );
+}
+
+/** A required pick from a short list, in a menu under the field. */
+export function NormalDropdownCalculator({ hint, label, items, onChanged, testID }: Props) {
+  const [picked, setPicked] = useState<ListDataModel | null>(null);
+  const [open, setOpen] = useState(false);
+  const rule = useMemo(() => pickRule(hint), [hint]);
+  const error = useFormField(picked, rule);
+  return (
+    <View>
+      <Field
+        label={label}
+        hint={hint}
+        picked={picked}
+        error={error}
+        open={open}
+        onPress={() => setOpen((o) => !o)}
+        testID={testID}
+      />
+      {open ? (
+        <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
+          {items.map((item, i) => (
+            <Row
+              key={`${item.id ?? 'x'}-${i}`}
+              item={item}
+              picked={sameItem(picked, item)}
+              onPress={() => {
+                setPicked(item);
+                setOpen(false);
+                onChanged(item);
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: Colors.black,
+    borderRadius: 10,
+    paddingLeft: 10,
+    paddingRight: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: {
+    position: 'absolute',
+    left: 8,
+    top: -9,
+    paddingHorizontal: 4,
+    backgroundColor: Colors.white,
+  },
+  error: {
+    color: Colors.red,
+    fontSize: 12,
+    marginTop: 4,
+    marginLeft: 10,
+    fontFamily: 'solaimanLipi',
+  },
+  row: {
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingLeft: 10,
+    paddingVertical: 2,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  rowPicked: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 5,
+  },
+  dialog: {
+    alignSelf: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 8,
+  },
+  search: {
+    borderWidth: 1,
+    borderColor: Colors.black,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  menu: {
+    maxHeight: 350,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    marginTop: 2,
+    paddingVertical: 4,
+    elevation: 4,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,173 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { rootRouteNames } from '../navigation/rootNavigation';
+import { renderScreen } from '../testing/render';
+import LandSurveyCalculatorMenu from './LandSurveyCalculatorMenu';
+import CirclePage from './shapes/CirclePage';
+import IsoScaleTriangle from './shapes/IsoScaleTriangle';
+import RectanglePage from './shapes/RectanglePage';
+import SineCosine from './SineCosine';
+import { stub } from './testPages';
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const marks = (n: number) => Array.from({ length: n }, (_, i) => text(`mark-${i}`));
+const tableValues = () =>
+  screen
+    .getByTestId('unit-table')
+    .findAll(
+      (n: { props: { children?: unknown }; type: unknown }) =>
+        typeof n.props.children === 'string' && n.type === 'Text',
+    )
+    .map((n: { props: { children?: unknown } }) => n.props.children as string);
+const type = (prefix: string, values: string[]) =>
+  values.forEach((v, i) => fireEvent.changeText(screen.getByTestId(`${prefix}-${i}`), v));
+
+describe('shape pages', () => {
+  it('rectangle: the means on the drawing, the sentence and the eleven units', () => {
+    renderScreen(RectanglePage);
+    expect(marks(2)).toEqual(['b', 'a']);
+    expect(screen.queryByTestId('area-sentence')).toBeNull();
+    type('shape-field', ['১০', '12', '5', '7']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(marks(2)).toEqual(['১১.০', '৬.০']);
+    expect(text('area-sentence')).toBe('আয়তক্ষেত্রের ক্ষেত্রফল ৬৬.০ বর্গফুট');
+    expect(tableValues()).toEqual([
+      'একক',
+      'ক্ষেত্রফল',
+      'বর্গহাত',
+      '২৯.৩৩৩৩',
+      'বর্গগজ',
+      '৭.৩৩৩৩',
+      'বর্গমিটার',
+      '৬.১৩১৬',
+      'বর্গলিংক',
+      '১৫১.৫১৫২',
+      'শতাংশ',
+      '০.১৫১৫',
+      'ডেসিমাল',
+      '০.১৫১৫',
+      'হেক্টর',
+      '০.০০০৬',
+      'গন্ডা',
+      '০.০৭৬৪',
+      'কড়া',
+      '০.৩০৫৬',
+      'একর',
+      '০.০০১৫',
+      'বিঘা',
+      '০.০০৪৬',
+    ]);
+  });
+
+  it('an empty field: the message, and the earlier result stays', () => {
+    renderScreen(CirclePage);
+    type('shape-field', ['10']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('area-sentence')).toBe('বৃত্তের ক্ষেত্রফল ৩১৪.১৬ বর্গফুট');
+    expect(marks(1)).toEqual(['১০.০']);
+    type('shape-field', ['']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(text('area-sentence')).toBe('বৃত্তের ক্ষেত্রফল ৩১৪.১৬ বর্গফুট');
+  });
+
+  it('an unreadable length changes nothing', () => {
+    renderScreen(CirclePage);
+    type('shape-field', ['1.2.3']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.queryByTestId('area-sentence')).toBeNull();
+    expect(marks(1)).toEqual(['r']);
+  });
+
+  it('sides that cannot close show NaN', () => {
+    renderScreen(IsoScaleTriangle);
+    type('shape-field', ['1', '2', '10']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('area-sentence')).toBe('ক্ষেত্রফল NaN বর্গফুট');
+    expect(tableValues().filter((t: string) => t === 'NaN')).toHaveLength(11);
+  });
+
+  it('reset replaces the top page with a fresh one; back opens a new menu', async () => {
+    renderScreen(RectanglePage, {
+      others: [
+        stub('LandSurveyCalculatorMenu'),
+        { name: 'RectanglePage', component: RectanglePage },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('reset-button'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['RectanglePage']));
+    fireEvent.press(screen.getByTestId('calculator-back'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['LandSurveyCalculatorMenu']));
+  });
+});
+
+describe('land-area menu', () => {
+  it('pushes a shape on the stack that holds the menu; back opens the landing page', async () => {
+    renderScreen(LandSurveyCalculatorMenu, {
+      others: [stub('LandingPage'), stub('SineCosine')],
+    });
+    expect(
+      screen
+        .getAllByRole('button')
+        .filter((b: { props: { testID?: string } }) => b.props.testID?.startsWith('shape-tile')),
+    ).toHaveLength(11);
+    fireEvent.press(screen.getByLabelText('সাইন-কোসাইন ফর্মূলা'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Test', 'SineCosine']));
+  });
+
+  it('back arrow replaces the top page with the landing page on the Home tab', async () => {
+    renderScreen(LandSurveyCalculatorMenu, { others: [stub('LandingPage')] });
+    fireEvent.press(screen.getByTestId('calculator-back'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['LandingPage']));
+  });
+});
+
+describe('triangle solver page', () => {
+  it('a new page shows the letters and no result', () => {
+    renderScreen(SineCosine);
+    expect(marks(6)).toEqual(['a', 'b', 'c', 'A°', 'B°', 'C°']);
+    expect(screen.queryByTestId('area-sentence')).toBeNull();
+    expect(screen.queryByTestId('triangle-error')).toBeNull();
+  });
+
+  it('three sides give the area; the labels show every value read', () => {
+    renderScreen(SineCosine);
+    type('triangle-field', ['3', '4', '৫']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('area-sentence')).toBe('ক্ষেত্রফল ৬.০ বর্গফুট');
+    expect(marks(6)).toEqual(['৩.০', '৪.০', '৫.০', '০.০', '০.০', '০.০']);
+  });
+
+  it('the fifth field is angle B; Bengali decimals are read', () => {
+    renderScreen(SineCosine);
+    type('triangle-field', ['১০', '', '', '', '৩০', '']);
+    fireEvent.changeText(screen.getByTestId('triangle-field-5'), '60');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('area-sentence')).toBe('ক্ষেত্রফল ২১.৬৫০৬ বর্গফুট');
+    fireEvent.changeText(screen.getByTestId('triangle-field-4'), '১২.৫');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(marks(6)[4]).toBe('১২.৫');
+  });
+
+  it.each([
+    ['nothing given', ['', '', '', '', '', '']],
+    ['three angles only', ['', '', '', '60', '60', '60']],
+    ['one side and one angle', ['10', '', '', '30', '', '']],
+  ])('%s: the red error text instead of an area', (_name, values) => {
+    renderScreen(SineCosine);
+    type('triangle-field', values);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.getByTestId('triangle-error')).toBeTruthy();
+    expect(screen.queryByTestId('area-sentence')).toBeNull();
+  });
+
+  it('reset replaces the top page; back opens a new menu', async () => {
+    renderScreen(SineCosine, {
+      others: [stub('LandSurveyCalculatorMenu'), { name: 'SineCosine', component: SineCosine }],
+    });
+    fireEvent.press(screen.getByTestId('reset-button'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['SineCosine']));
+    fireEvent.press(screen.getByTestId('calculator-back'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['LandSurveyCalculatorMenu']));
+  });
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { config } from '../config';
+import { rootRouteNames } from '../navigation/rootNavigation';
+import { renderScreen } from '../testing/render';
+import { appContext } from '../ui/screenContext';
+import { HOME_SECTIONS, type HomeTileDef } from './homeTiles';
+import KarvoHomePage, { runTileAction } from './KarvoHomePage';
+import KarvoPorichitiAndFeesRate from './KarvoPorichitiAndFeesRate';
+import { openOutsideLink } from './outsideLinks';
+
+const tiles = HOME_SECTIONS.flatMap((s) => ('tiles' in s ? s.tiles : []));
+const byLabel = (label: string) => tiles.filter((t) => t.label === label);
+
+describe('the Home grid', () => {
+  it('holds 29 tiles in seven rows under four headings', () => {
+    expect(tiles).toHaveLength(29);
+    expect(
+      HOME_SECTIONS.filter((s) => s.kind === 'heading').map((s) => 'text' in s && s.text),
+    ).toEqual([
+      '১২টি ধাপে তথ্য দিয়ে সহজে দলিল',
+      'ফিস ক্যালকুলেটর',
+      'ভূমি সেবা অ্যাপ (Helpful links)',
+      'তথ্য সেবা',
+    ]);
+    expect(
+      HOME_SECTIONS.filter((s) => 'tiles' in s).map((s) => ('tiles' in s ? s.tiles.length : 0)),
+    ).toEqual([3, 7, 5, 4, 4, 4, 2]);
+    // the label used twice: a portal page and an outside app
+    expect(byLabel('উত্তরাধিকার').map((t) => t.action)).toEqual([
+      { link: expect.any(Function) },
+      { page: 'Uttoradhikar' },
+    ]);
+  });
+
+  it('a page that exists is pushed; one not built yet opens the placeholder under the label', () => {
+    const push = jest.fn();
+    const page = (key: string) => tiles.find((t) => t.key === key) as HomeTileDef;
+    runTileAction(page('TollasCalculator'), push, appContext);
+    runTileAction(page('HomePage'), push, appContext);
+    runTileAction(
+      { key: 'x', label: 'নতুন', Picture: page('HomePage').Picture, action: { page: 'NoSuchPage' } },
+      push,
+      appContext,
+    );
+    expect(push.mock.calls).toEqual([
+      ['TollasCalculator'],
+      ['HomePage'],
+      ['NotYetPage', { title: 'নতুন' }],
+    ]);
+  });
+
+  it.each([
+    ['জমির একক কনভার্টার', 'LandUnitConverter'],
+    ['দলিল প্রস্তুত', 'HomePage'],
+    ['নামাজারি ফিস ক্যালকুলেটর', 'NamajariFees'],
+    ['দলিল পরিচিতি ও ফিসের হার', 'KarvoPorichitiAndFeesRate'],
+  ])('tapping "%s" pushes %s', async (label, page) => {
+    renderScreen(KarvoHomePage, { others: [{ name: page, component: () => null }] });
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Test', page]));
+  });
+
+  it('an outside tile hands its configured address to the phone', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen(KarvoHomePage);
+    fireEvent.press(screen.getByLabelText('ই-নামজারি'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(config.eNamjariAppUrl));
+    fireEvent.press(screen.getByLabelText('প্রত্যয়ন'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(config.certificationSiteUrl));
+    expect(rootRouteNames()).toEqual(['Test']);
+  });
+});
+
+describe('outside links', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x'])(
+    'refuses %s and shows the red bar',
+    async (url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockClear();
+      renderScreen(KarvoHomePage);
+      await openOutsideLink(appContext, url);
+      expect(open).not.toHaveBeenCalled();
+      expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
+    },
+  );
+
+  it('a failure to open shows the red bar', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
+    renderScreen(KarvoHomePage);
+    await openOutsideLink(appContext, 'https://example.org/');
+    expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
+  });
+});
+
+describe('deed introduction menu', () => {
+  it('two tiles, each opening its list (or the placeholder while it is not built)', async () => {
+    renderScreen(KarvoPorichitiAndFeesRate, {
+      others: ['KarvoIntro', 'FeesRate', 'NotYetPage'].map((name) => ({
+        name,
+        component: () => null,
+      })),
+    });
+    fireEvent.press(screen.getByLabelText('ফিসের হার'));
+    await waitFor(() => expect(rootRouteNames()).toHaveLength(2));
+    expect(['FeesRate', 'NotYetPage']).toContain(rootRouteNames()[1]);
+  });
+});

@@ -1,0 +1,462 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import type { ListDataModel } from '../../lib/ListDataModel';
+import { Colors, MyTextStyle } from '../theme';
+import { useFormField, type TextController, type Validator } from './form';
+
+/** The text in a hint that marks a dropdown as required while nothing is picked. */
+export const PICK_MARK = 'নির্বাচন করুন';
+
+/**
+ * The required-pick rule: an item picked passes; nothing picked fails with "This field is required"
+ * when the field is required — by default when its hint asks for a pick ("… নির্বাচন করুন"). A
+ * caller whose list is still loading or failed passes `required` so that a loading hint cannot pass.
+ */
+export function requiredPick(
+  picked: ListDataModel | null | undefined,
+  hint: string,
+  required?: boolean,
+): string | null {
+  if (picked) return null;
+  const need = required ?? hint.includes(PICK_MARK);
+  return need ? 'This field is required' : null;
+}
+
+/** Two items are the same when their ids are equal (two items without ids included). */
+export const sameItem = (
+  a: ListDataModel | null | undefined,
+  b: ListDataModel | null | undefined,
+) => !!a && !!b && (a.id ?? null) === (b.id ?? null);
+
+/** Names that contain the query, ignoring letter case; an empty query keeps every item. */
+export function filterItems(
+  items: readonly ListDataModel[],
+  query: string,
+): readonly ListDataModel[] {
+  const q = query.toLocaleLowerCase();
+  if (q === '') return items;
+  return items.filter((it) => (it.name ?? '').toLocaleLowerCase().includes(q));
+}
+
+/** How long after the last keystroke the search applies. */
+export const SEARCH_DELAY_MS = 1000;
+
+type DropProps = {
+  hint: string;
+  label: string;
+  selectedItem?: ListDataModel | null;
+  items: readonly ListDataModel[];
+  onChanged: (item: ListDataModel) => void;
+  /** Overrides the hint-based required test (see `requiredPick`). */
+  required?: boolean;
+  testID?: string;
+};
+
+/** The picked item: the caller's `selectedItem`, replaced by each pick until the caller passes another. */
+function usePicked(selectedItem: ListDataModel | null | undefined) {
+  const [picked, setPicked] = useState<ListDataModel | null>(selectedItem ?? null);
+  const id = selectedItem?.id;
+  const name = selectedItem?.name;
+  const present = !!selectedItem;
+  useEffect(() => {
+    setPicked(present ? { id: id ?? null, name: name ?? null } : null);
+  }, [present, id, name]);
+  return [picked, setPicked] as const;
+}
+
+function DropField({
+  label,
+  text,
+  error,
+  onPress,
+  testID,
+}: {
+  label: string;
+  text: string;
+  error: string | null;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${text}`}
+        testID={testID}
+        style={[styles.field, error ? { borderColor: Colors.red } : null]}
+      >
+        <Text
+          style={[MyTextStyle.regularStyle({ fontSize: 14 }), styles.fieldText]}
+          numberOfLines={1}
+        >
+          {text}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
+        <Text style={[MyTextStyle.regularStyle({ fontSize: 12 }), styles.floatLabel]}>{label}</Text>
+      </Pressable>
+      {error ? (
+        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const ROW_HEIGHT = 40;
+
+const Entry = React.memo(function Entry({
+  item,
+  selected,
+  onPick,
+}: {
+  item: ListDataModel;
+  selected: boolean;
+  onPick: (item: ListDataModel) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPick(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      accessibilityState={{ selected }}
+      style={[styles.entry, selected && styles.entrySelected]}
+    >
+      <Text style={styles.entryText} numberOfLines={1}>
+        {item.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The dialog of `DropDownSearch`: a search box over a virtualised list. */
+function SearchDialog({
+  visible,
+  items,
+  picked,
+  onPick,
+  onClose,
+  testID,
+  label,
+}: {
+  visible: boolean;
+  items: readonly ListDataModel[];
+  picked: ListDataModel | null;
+  onPick: (item: ListDataModel) => void;
+  onClose: () => void;
+  testID: string;
+  label: string;
+}) {
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState('');
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    if (!visible) {
+      setTyped('');
+      setQuery('');
+    }
+  }, [visible]);
+  useEffect(() => {
+    if (typed === query) return undefined;
+    const t = setTimeout(() => setQuery(typed), SEARCH_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [typed, query]);
+  const shown = useMemo(() => filterItems(items, query), [items, query]);
+  const renderItem = useCallback(
+    ({ item }: { item: ListDataModel }) => (
+      <Entry item={item} selected={sameItem(item, picked)} onPick={onPick} />
+    ),
+    [picked, onPick],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="বন্ধ করুন"
+          testID={`${testID}-backdrop`}
+        />
+        <View
+          style={[
+            styles.dialog,
+            { width: Math.min(500, width - 32), maxHeight: Math.min(600, height - 48) },
+          ]}
+          testID={`${testID}-dialog`}
+          accessibilityViewIsModal
+        >
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            placeholder="Search"
+            placeholderTextColor={Colors.border}
+            accessibilityLabel={`${label} খুঁজুন`}
+            autoCorrect={false}
+            autoCapitalize="none"
+            testID={`${testID}-search`}
+            style={[
+              MyTextStyle.regularStyle({ fontSize: 14, fontColor: Colors.black }),
+              styles.search,
+            ]}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(it, i) => `${it.id ?? 'x'}-${i}`}
+            renderItem={renderItem}
+            getItemLayout={(_d, index) => ({
+              length: ROW_HEIGHT,
+              offset: ROW_HEIGHT * index,
+              index,
+            })}
+            initialNumToRender={15}
+            maxToRenderPerBatch={20}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            testID={`${testID}-list`}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A dropdown over id-and-name items whose pop-up is a dialog with a search box. */
+export function DropDownSearch({
+  hint,
+  label,
+  selectedItem,
+  items,
+  onChanged,
+  required,
+  testID = 'dropdown',
+}: DropProps) {
+  const [picked, setPicked] = usePicked(selectedItem);
+  const [open, setOpen] = useState(false);
+  const validator = useCallback<Validator<ListDataModel | null>>(
+    (v) => requiredPick(v, hint, required),
+    [hint, required],
+  );
+  const error = useFormField(picked, validator);
+  const onPick = useCallback(
+    (item: ListDataModel) => {
+      setOpen(false);
+      setPicked(item);
+      onChanged(item);
+    },
+    [onChanged, setPicked],
+  );
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <>
+      <DropField
+        label={label}
+        text={picked ? (picked.name ?? '') : hint}
+        error={error}
+        onPress={() => setOpen(true)}
+        testID={testID}
+      />
+      <SearchDialog
+        visible={open}
+        items={items}
+        picked={picked}
+        onPick={onPick}
+        onClose={close}
+        testID={testID}
+        label={label}
+      />
+    </>
+  );
+}
+
+/** A dropdown over id-and-name items whose pop-up is a plain menu at the field. */
+export function NormalDropDown({
+  hint,
+  label,
+  selectedItem,
+  items,
+  onChanged,
+  required,
+  testID = 'dropdown',
+}: DropProps) {
+  const [picked, setPicked] = usePicked(selectedItem);
+  const [open, setOpen] = useState(false);
+  const validator = useCallback<Validator<ListDataModel | null>>(
+    (v) => requiredPick(v, hint, required),
+    [hint, required],
+  );
+  const error = useFormField(picked, validator);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <DropField
+          label={label}
+          text={picked ? (picked.name ?? '') : hint}
+          error={error}
+          onPress={() => setOpen(true)}
+          testID={testID}
+        />
+      }
+    >
+      <ScrollView style={{ maxHeight: 350 }} testID={`${testID}-menu`}>
+        {items.map((item, i) => (
+          <Entry
+            key={`${item.id ?? 'x'}-${i}`}
+            item={item}
+            selected={sameItem(item, picked)}
+            onPick={(it) => {
+              setOpen(false);
+              setPicked(it);
+              onChanged(it);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </Menu>
+  );
+}
+
+/**
+ * A dropdown over plain texts. It shows the text picked last in it, before that the controller's
+ * text or "নির্বাচন করুন"; it never writes the controller (the caller does in `onChanged`).
+ */
+export function LocalDropDown({
+  controller,
+  items,
+  onChanged,
+  testID = 'local-dropdown',
+}: {
+  controller: TextController;
+  items: readonly string[];
+  onChanged: (text: string) => void;
+  testID?: string;
+}) {
+  const [value, setValue] = useState<string | null>(null);
+  const [open, setOpen] = useState(false);
+  const shown = value ?? (controller.text === '' ? PICK_MARK : controller.text);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={shown}
+          testID={testID}
+          style={styles.local}
+        >
+          <Text
+            style={[
+              MyTextStyle.regularStyle({
+                fontSize: 12,
+                fontColor: value === null ? Colors.border : Colors.hintGrey,
+              }),
+              { flex: 1 },
+            ]}
+            numberOfLines={1}
+          >
+            {shown}
+          </Text>
+          <MaterialIcons name="arrow-drop-down-circle" size={20} color={Colors.hintGrey} />
+        </Pressable>
+      }
+    >
+      <ScrollView style={{ maxHeight: 350 }}>
+        {items.map((t, i) => (
+          <Menu.Item
+            key={`${t}-${i}`}
+            title={t}
+            titleStyle={MyTextStyle.regularStyle({ fontSize: 12, fontColor: Colors.hintGrey })}
+            accessibilityLabel={t}
+            onPress={() => {
+              setOpen(false);
+              setValue(t);
+              onChanged(t);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: Colors.black,
+    borderRadius: 10,
+    paddingLeft: 10,
+    paddingRight: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fieldText: { flex: 1, color: Colors.black },
+  floatLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: Colors.white,
+  },
+  error: {
+    ...MyTextStyle.regularStyle({ fontColor: Colors.red, fontSize: 12 }),
+    marginTop: 4,
+    marginLeft: 12,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { backgroundColor: Colors.white, borderRadius: 8, padding: 12, overflow: 'hidden' },
+  search: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  entry: {
+    height: ROW_HEIGHT - 8,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    justifyContent: 'center',
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  entrySelected: { backgroundColor: Colors.white, borderColor: Colors.primary },
+  entryText: { ...MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 14 }) },
+  local: {
+    height: 47,
+    paddingHorizontal: 5,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

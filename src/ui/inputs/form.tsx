@@ -1,0 +1,107 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+/**
+ * Form validation, shared by every form of the application.
+ *
+ *   const form = useForm();
+ *   <FormScope form={form}>
+ *     <MyTextField controller={name} validator={requiredText} ... />
+ *   </FormScope>
+ *   if (form.validate()) send(name.text.trim());
+ *
+ * Each field inside a `FormScope` registers its validator (a function of the field's current value
+ * that gives a message or nothing). `validate()` runs all of them, shows each message under its field
+ * and answers whether all passed. Messages stay until the next `validate()`, except that a field whose
+ * message is shown checks itself again as its value changes. `reset()` hides every message.
+ * A field outside any scope never shows a message.
+ */
+
+export type Validator<T = string> = (value: T) => string | null | undefined;
+
+type Entry = { check: () => boolean; clear: () => void };
+
+export type FormHandle = {
+  validate: () => boolean;
+  reset: () => void;
+  /** For fields: adds a field; the returned function removes it. */
+  register: (entry: Entry) => () => void;
+};
+
+export function useForm(): FormHandle {
+  const entries = useRef(new Set<Entry>());
+  return useMemo<FormHandle>(
+    () => ({
+      validate() {
+        let ok = true;
+        // every field runs, so that every message is shown at once
+        for (const e of entries.current) ok = e.check() && ok;
+        return ok;
+      },
+      reset() {
+        for (const e of entries.current) e.clear();
+      },
+      register(entry) {
+        entries.current.add(entry);
+        return () => {
+          entries.current.delete(entry);
+        };
+      },
+    }),
+    [],
+  );
+}
+
+const FormContext = createContext<FormHandle | null>(null);
+
+export function FormScope({ form, children }: { form: FormHandle; children: React.ReactNode }) {
+  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+}
+
+/** For field components: registers the validator and gives the message to show (or null). */
+export function useFormField<T>(value: T, validator: Validator<T> | undefined): string | null {
+  const form = useContext(FormContext);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ value, validator });
+  latest.current = { value, validator };
+  const run = useCallback(() => {
+    const { value: v, validator: fn } = latest.current;
+    return fn ? (fn(v) ?? null) : null;
+  }, []);
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register({
+      check: () => {
+        const m = run();
+        setError(m);
+        return m === null;
+      },
+      clear: () => setError(null),
+    });
+  }, [form, run]);
+  // once a message is shown, it follows the value
+  useEffect(() => {
+    setError((shown) => (shown === null ? null : run()));
+  }, [value, run]);
+  return error;
+}
+
+/** The text of a field, owned by the screen (the field only shows and edits it). */
+export type TextController = { text: string; setText: (t: string) => void };
+
+export function useTextController(initial = ''): TextController {
+  const [text, setText] = useState(initial);
+  return useMemo(() => ({ text, setText }), [text]);
+}
+
+/** The shared rules of the text fields. Neither trims: a text of one blank passes both. */
+export const requiredText: Validator<string> = (t) => (t === '' ? 'This field is required' : null);
+export const nonEmpty: Validator<string | null | undefined> = (t) =>
+  t === undefined || t === null || t === '' ? 'Field can not be empty' : null;
