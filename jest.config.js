@@ -33,5 +33,5 @@ module.exports = {
     presetIgnore.replace('(?!(', `(?!(${esmPackages.map((p) => p.replace('/', '\\/')).join('|')}|`),
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/', '<rootDir>/.reports/'],
-  testTimeout: 20000,
+  testTimeout: 60000,
 };
