@@ -41,12 +41,14 @@ test('the tab bar shows the four tabs and each tab its own first page', async ({
   await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('switching tabs keeps each tab its own stack; pressing the shown tab pops it', async ({ page }) => {
+test('switching tabs keeps each tab its own stack; pressing the shown tab pops it', async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByTestId('home-tile-KarvoPorichitiAndFeesRate').click();
   await expect(page.getByTestId('karvo-porichiti-and-fees-rate')).toBeVisible();
   await page.getByTestId('tab-ProfileTab').click();
-  await expect(page.getByTestId('karvo-porichiti-and-fees-rate')).toBeHidden();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   await page.getByTestId('tab-HomeTab').click();
   await expect(page.getByTestId('karvo-porichiti-and-fees-rate')).toBeVisible();
   await page.getByTestId('tab-HomeTab').click();

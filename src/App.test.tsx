@@ -89,3 +89,20 @@ describe('introduction', () => {
     expect(await AsyncStorage.getItem('showHome')).toBe('true');
   });
 });
+
+describe('introduction moves', () => {
+  it('"Skip" during the slide that "Next" started still ends on the last page', async () => {
+    await startApp();
+    await passSplash();
+    expect(await screen.findByLabelText('Next')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Next'));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    fireEvent.press(screen.getByLabelText('Skip'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByLabelText('Start')).toBeTruthy();
+  });
+});

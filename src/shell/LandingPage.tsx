@@ -75,8 +75,8 @@ export default function LandingPage({
         tabBarInactiveTintColor: Colors.black,
         tabBarStyle: { height: 60, backgroundColor: Colors.tabBar },
         // room for the vowel signs below the line
-        tabBarLabelStyle: { fontFamily: FONT, fontSize: 14, lineHeight: 20 },
-        tabBarItemStyle: { paddingVertical: 4 },
+        tabBarLabelStyle: { fontFamily: FONT, fontSize: 14, lineHeight: 24 },
+        tabBarItemStyle: { paddingVertical: 2 },
         animation: 'none',
       }}
     >

@@ -55,6 +55,7 @@ export default function OnBoardingScreen({
   const [position] = useState(() => new Animated.Value(0)); // page position, 0..2, follows the scroll
   const [isLastPage, setIsLastPage] = useState(false);
   const page = useRef(0);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
 
   const onPage = useCallback((index: number) => {
     page.current = index;
@@ -75,6 +76,9 @@ export default function OnBoardingScreen({
     (index: number, animated: boolean, easing: (t: number) => number) => {
       const list = scroller.current;
       if (!list) return;
+      // a new move (a tap on Skip during a slide, say) ends the one under way where it is
+      running.current?.stop();
+      running.current = null;
       if (!animated) {
         list.scrollToOffset({ offset: index * width, animated: false });
         position.setValue(index);
@@ -87,13 +91,17 @@ export default function OnBoardingScreen({
       const id = driver.addListener(({ value }) =>
         list.scrollToOffset({ offset: value * width, animated: false }),
       );
-      Animated.timing(driver, {
+      const move = Animated.timing(driver, {
         toValue: index,
         duration: 500,
         easing,
         useNativeDriver: false,
-      }).start(() => {
+      });
+      running.current = move;
+      move.start(({ finished }) => {
         driver.removeListener(id);
+        if (!finished) return;
+        running.current = null;
         list.scrollToOffset({ offset: index * width, animated: false });
         position.setValue(index);
         onPage(index);

@@ -62,7 +62,10 @@ export function MyAppBar({ onMenuPress }: { onMenuPress?: () => void }) {
       <View style={{ marginLeft: -9, flexDirection: 'row', flex: 1 }}>
         <View style={{ width: 10 }} />
         <Text
-          style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 18 })}
+          style={[
+            MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 18 }),
+            styles.singleLine,
+          ]}
           numberOfLines={1}
         >
           কারভো পেলমো অ্যাপে স্বাগতম
@@ -82,6 +85,7 @@ export function KarvoAppBar({ title, onMenuPress }: { title: string; onMenuPress
         style={[
           MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 18 }),
           styles.title,
+          styles.singleLine,
           { marginRight: 20 },
         ]}
         numberOfLines={1}
@@ -188,4 +192,6 @@ const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: LEADING, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
+  // a single cut line clips at its line box: leave room for the vowel signs below the letters
+  singleLine: { lineHeight: 28 },
 });

@@ -73,7 +73,13 @@ export function MessageBarHost() {
         </View>
         <View style={{ width: 5 }} />
         <Text
-          style={{ width: width * 0.7, color: colour, fontSize: 12, fontFamily: 'solaimanLipi' }}
+          style={{
+            width: width * 0.7,
+            color: colour,
+            fontSize: 12,
+            lineHeight: 18,
+            fontFamily: 'solaimanLipi',
+          }}
           numberOfLines={2}
           ellipsizeMode="tail"
           testID="message-bar-text"
