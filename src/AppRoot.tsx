@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './account/signInOpener';
 import { lazyScreen } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/rootNavigation';
 import type { RootStackParamList } from './navigation/routes';

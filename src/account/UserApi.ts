@@ -1,8 +1,42 @@
-import { apiUrl, form, read } from '../lib/request';
+import { UserDeedCalls } from '../drafting/api/UserDeedCalls';
+import type { ApiResponseModel } from '../lib/ApiResponseModel';
+import type { ListDataModel } from '../lib/ListDataModel';
+import {
+  apiUrl,
+  failWrite,
+  form,
+  imageUrl,
+  message,
+  read,
+  readList,
+  readOn500,
+} from '../lib/request';
+import { OccupationModel } from './OccupationModel';
 import { UserProfileDetailsModel } from './UserProfileDetailsModel';
 
-/** Account calls of the deed-drafting server (the profile and what belongs to it). */
-export class UserApi {
+/** The profile update's values, in the order they are sent. */
+export type ProfileUpdate = {
+  name: string;
+  address: string;
+  phone: string;
+  nid: string;
+  email: string;
+  districtId: string;
+  thanaId: string;
+  postOfficeId: string;
+  village: string;
+  /** Required: an absent role id fails the call before anything is sent. */
+  roleId: string | null | undefined;
+  officeName: string;
+  certificateNo: string;
+};
+
+/** A lookup: GET with an empty form (sent without a body), read as a list of id-and-name items. */
+const lookup = (...path: Array<string | number>) =>
+  readList({ method: 'GET', url: apiUrl(...path), body: form([]) });
+
+/** Account and lookup calls of the deed-drafting server; the deed-list calls come from UserDeedCalls. */
+export class UserApi extends UserDeedCalls {
   /** GET /api/profile: the profile, or nothing. */
   callUserProfile(): Promise<UserProfileDetailsModel | undefined> {
     return read(
@@ -10,4 +44,103 @@ export class UserApi {
       UserProfileDetailsModel.fromJson,
     );
   }
+
+  /** POST /api/update-profile with the twelve fields in order. */
+  callProfileUpdateAPI(p: ProfileUpdate): Promise<ApiResponseModel> {
+    if (p.roleId === null || p.roleId === undefined) return failWrite('No role id given');
+    return message({
+      method: 'POST',
+      url: apiUrl('update-profile'),
+      body: form([
+        ['name', p.name],
+        ['address', p.address],
+        ['phone', p.phone],
+        ['nid', p.nid],
+        ['email', p.email],
+        ['district_id', p.districtId],
+        ['thana_id', p.thanaId],
+        ['post_office_id', p.postOfficeId],
+        ['village', p.village],
+        ['role_id', p.roleId],
+        ['office_name', p.officeName],
+        ['certificate_no', p.certificateNo],
+      ]),
+    });
+  }
+
+  /**
+   * POST to the image host's /api/upload-user-image/{user id}: the text field "file" with the local
+   * path, then the picture as the file part "file" (named after the path's last segment).
+   */
+  callProfileImageUpdateAPI(path: string, userId: unknown): Promise<ApiResponseModel> {
+    if (userId === null || userId === undefined || typeof userId === 'object') {
+      return failWrite('No user id given');
+    }
+    const name = lastSegment(path);
+    return message({
+      method: 'POST',
+      url: imageUrl('upload-user-image', String(userId)),
+      body: form([['file', path]], {
+        field: 'file',
+        uri: path,
+        name,
+        type: 'application/octet-stream',
+      }),
+    });
+  }
+
+  /** GET /api/roles: the roles, or nothing. */
+  getUserRoles(): Promise<ListDataModel[] | undefined> {
+    return readList({ method: 'GET', url: apiUrl('roles') });
+  }
+
+  getDivision(): Promise<ListDataModel[] | undefined> {
+    return lookup('divisions');
+  }
+
+  getDistrict(divisionId: number): Promise<ListDataModel[] | undefined> {
+    return lookup('districts', divisionId);
+  }
+
+  getThana(districtId: number): Promise<ListDataModel[] | undefined> {
+    return lookup('thanas', districtId);
+  }
+
+  /** The same request as `getThana`, for the permanent-address lists. */
+  getThanaPermanent(districtId: number): Promise<ListDataModel[] | undefined> {
+    return lookup('thanas', districtId);
+  }
+
+  /** The same request as `getThana`, for the present-address lists. */
+  getThanaPresent(districtId: number): Promise<ListDataModel[] | undefined> {
+    return lookup('thanas', districtId);
+  }
+
+  /** The sub-registry offices of a thana. */
+  getLandOffice(thanaId: number): Promise<ListDataModel[] | undefined> {
+    return lookup('offices', thanaId);
+  }
+
+  getPostOffice(thanaId: number): Promise<ListDataModel[] | undefined> {
+    return lookup('post-offices', thanaId);
+  }
+
+  /** GET /api/occupations: the server answers this list with status 500, so only 500 is read. */
+  getOccupation(): Promise<OccupationModel | undefined> {
+    return readOn500(
+      { method: 'GET', url: apiUrl('occupations'), body: form([]) },
+      OccupationModel.fromJson,
+    );
+  }
+}
+
+function lastSegment(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  const seg =
+    clean
+      .split('/')
+      .filter((s) => s !== '')
+      .pop() ?? 'image.jpg';
+  // a blob: or data: address has no file name of its own
+  return /^(blob|data):/i.test(path) || seg.includes(':') ? 'image.jpg' : seg;
 }

@@ -1,26 +1,31 @@
+import { z } from 'zod';
+
 import { defineRecord, f, type RecordOf } from '../lib/record';
+
+// Any JSON value whose key may be missing (f.any() alone requires the key to be present).
+const anyValue = () => f.custom(z.unknown().optional());
 
 /** The signed-in user's profile, fields in the order `toMap` writes them. */
 export const UserProfileDetailsModel = defineRecord({
-  user_id: f.any(),
+  user_id: anyValue(),
   name: f.text(),
-  phone: f.any(),
+  phone: anyValue(),
   email: f.text(),
   username: f.text(),
-  role_id: f.any(),
+  role_id: anyValue(),
   role_name: f.text(),
   image: f.text(),
-  district_id: f.any(),
+  district_id: anyValue(),
   district_name: f.text(),
-  thana_id: f.any(),
+  thana_id: anyValue(),
   thana_name: f.text(),
-  post_office_id: f.any(),
+  post_office_id: anyValue(),
   post_office_name: f.text(),
   address: f.text(),
-  nid: f.any(),
+  nid: anyValue(),
   village: f.text(),
-  office_name: f.any(),
-  certificate_no: f.any(),
+  office_name: anyValue(),
+  certificate_no: anyValue(),
 });
 export type UserProfileDetailsModel = RecordOf<typeof UserProfileDetailsModel>;
 

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AccountPages, AccountTabPages } from '../account/pages';
 import type { CalculatorPages, CalculatorResultPages } from '../calculators/pages';
 import type { PortalMenuPages } from '../portal/menuPages';
 import type { FeePages } from '../fees/pages';
@@ -9,7 +10,7 @@ import type { FeePages } from '../fees/pages';
  * the four tab stacks knows all of them); pages that cover the tab bar live in `RootStackParamList`.
  */
 
-export type TabStackParamList = FeePages & CalculatorPages & PortalMenuPages & {
+export type TabStackParamList = FeePages & CalculatorPages & PortalMenuPages & AccountPages & AccountTabPages & {
   // first pages of the four tabs
   KarvoHomePage: undefined;
   HomePage: undefined;
@@ -26,7 +27,7 @@ export type LandingTabParamList = {
   ProfileTab: NavigatorScreenParams<TabStackParamList> | undefined;
 };
 
-export type RootStackParamList = CalculatorPages & CalculatorResultPages & {
+export type RootStackParamList = CalculatorPages & CalculatorResultPages & AccountPages & {
   StartPoint: undefined;
   OnBoardingScreen: undefined;
   LandingPage: { initialIndex: 0 | 1 | 2 | 3 };

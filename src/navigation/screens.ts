@@ -1,3 +1,4 @@
+import { accountScreens, accountTabScreens } from '../account/pages';
 import { calculatorResultScreens, calculatorScreens } from '../calculators/pages';
 import { portalMenuScreens } from '../portal/menuPages';
 import { feeScreens } from '../fees/pages';
@@ -18,6 +19,8 @@ export const tabScreens: { [K in keyof TabStackParamList]: ScreenLoader } = {
   ...feeScreens,
   ...calculatorScreens,
   ...portalMenuScreens,
+  ...accountScreens,
+  ...accountTabScreens,
 };
 
 export const rootScreens: {
@@ -26,4 +29,5 @@ export const rootScreens: {
   OnBoardingScreen: () => import('../shell/OnBoardingScreen'),
   ...calculatorScreens,
   ...calculatorResultScreens,
+  ...accountScreens,
 };

@@ -1,0 +1,471 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ListDataModel } from '../lib/ListDataModel';
+import { openLandingPage } from '../navigation/rootNavigation';
+import type { TabStackParamList } from '../navigation/routes';
+import { DropDownSearch, PICK_MARK } from '../ui/inputs/dropdowns';
+import { FormScope, useForm, useTextController } from '../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
+import { CustomSnackBar } from '../ui/MessageBar';
+import { useScreenContext, type ScreenContext } from '../ui/screenContext';
+import { Colors, MyTextStyle } from '../ui/theme';
+import { AccentButton, ProfilePicture } from './accountParts';
+import { pickPicture } from './pickPicture';
+import { UserApi } from './UserApi';
+import { profileText } from './UserProfileDetailsModel';
+
+type Props = NativeStackScreenProps<TabStackParamList, 'EditProfile'>;
+type Level = 'district' | 'thana' | 'postOffice';
+
+/** The role a profile without one is saved with. */
+export const DEFAULT_ROLE_ID = 3;
+
+/** A level of the address: the pick on this screen, or the profile's saved id and name. */
+type Slot = { picked: ListDataModel | null; savedId: string; savedName: string };
+
+const hintOf = (slot: Slot, field: string) =>
+  slot.savedName !== '' ? slot.savedName : `${field} ${PICK_MARK}`;
+const idOf = (slot: Slot) =>
+  slot.picked && slot.picked.id !== null && slot.picked.id !== undefined
+    ? String(slot.picked.id)
+    : slot.savedId;
+const emptySlot: Slot = { picked: null, savedId: '', savedName: '' };
+
+/**
+ * Editing the profile: picture, texts, the division-district-thana-post-office cascade and the role.
+ * Saving sends the update and, when a picture was picked, the upload; the first to succeed opens a
+ * new landing page on its first tab.
+ */
+export default function EditProfile({ route }: Props) {
+  const { profile } = route.params;
+  const ctx = useScreenContext();
+  const form = useForm();
+  const text = (v: unknown) => profileText(v);
+  const name = useTextController(text(profile.name));
+  const phone = useTextController(text(profile.phone));
+  const email = useTextController(text(profile.email));
+  const nid = useTextController(text(profile.nid));
+  const village = useTextController(text(profile.village));
+  const address = useTextController(text(profile.address));
+  const officeName = useTextController(text(profile.office_name));
+  const certificate = useTextController(text(profile.certificate_no));
+
+  const [roles, setRoles] = useState<ListDataModel[]>([]);
+  const [divisions, setDivisions] = useState<ListDataModel[]>([]);
+  const [lists, setLists] = useState<Record<Level, ListDataModel[]>>({
+    district: [],
+    thana: [],
+    postOffice: [],
+  });
+  const [division, setDivision] = useState<ListDataModel | null>(null);
+  const [slots, setSlots] = useState<Record<Level, Slot>>(() => ({
+    district: {
+      picked: null,
+      savedId: text(profile.district_id),
+      savedName: text(profile.district_name),
+    },
+    thana: { picked: null, savedId: text(profile.thana_id), savedName: text(profile.thana_name) },
+    postOffice: {
+      picked: null,
+      savedId: text(profile.post_office_id),
+      savedName: text(profile.post_office_name),
+    },
+  }));
+  const [role, setRole] = useState<ListDataModel | null>(null);
+  const [imageUri, setImageUri] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // the newest load of each list; an older answer is dropped
+  const loads = useRef<Record<Level, number>>({ district: 0, thana: 0, postOffice: 0 });
+
+  useEffect(() => {
+    let live = true;
+    void new UserApi().getUserRoles().then((l) => live && l && setRoles(l));
+    void new UserApi().getDivision().then((l) => live && l && setDivisions(l));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    (level: Level, parentId: number) => {
+      const n = ++loads.current[level];
+      const api = new UserApi();
+      const call =
+        level === 'district'
+          ? api.getDistrict(parentId)
+          : level === 'thana'
+            ? api.getThana(parentId)
+            : api.getPostOffice(parentId);
+      void call.then((l) => {
+        if (!ctx.isMounted() || n !== loads.current[level] || !l) return;
+        setLists((s) => ({ ...s, [level]: l }));
+      });
+    },
+    [ctx],
+  );
+
+  /** A pick at one level clears the picks (and saved values) below it and loads the next list. */
+  const below: Record<'division' | Level, Level[]> = {
+    division: ['district', 'thana', 'postOffice'],
+    district: ['thana', 'postOffice'],
+    thana: ['postOffice'],
+    postOffice: [],
+  };
+  function clearBelow(level: 'division' | Level) {
+    const levels = below[level];
+    if (levels.length === 0) return;
+    for (const l of levels) loads.current[l]++;
+    setSlots((s) => {
+      const next = { ...s };
+      for (const l of levels) next[l] = emptySlot;
+      return next;
+    });
+    setLists((s) => {
+      const next = { ...s };
+      for (const l of levels) next[l] = [];
+      return next;
+    });
+  }
+  const onDivision = (item: ListDataModel) => {
+    setDivision(item);
+    clearBelow('division');
+    if (typeof item.id === 'number') load('district', item.id);
+  };
+  const onLevel = (level: Level) => (item: ListDataModel) => {
+    setSlots((s) => ({ ...s, [level]: { ...s[level], picked: item } }));
+    clearBelow(level);
+    if (level === 'district' && typeof item.id === 'number') load('thana', item.id);
+    if (level === 'thana' && typeof item.id === 'number') load('postOffice', item.id);
+  };
+
+  // Once a level is picked on this screen, every level below it must be picked too.
+  const requiredFrom = (level: Level) => {
+    if (level === 'district') return !!division;
+    if (level === 'thana') return !!division || !!slots.district.picked;
+    return !!division || !!slots.district.picked || !!slots.thana.picked;
+  };
+
+  function save() {
+    if (!form.validate()) return;
+    const roleId =
+      role && role.id !== null && role.id !== undefined
+        ? String(role.id)
+        : profile.role_id !== null && profile.role_id !== undefined
+          ? profileText(profile.role_id)
+          : String(DEFAULT_ROLE_ID);
+    void updateProfile(ctx, {
+      name: name.text.trim(),
+      address: address.text.trim(),
+      phone: phone.text.trim(),
+      nid: nid.text.trim(),
+      email: email.text.trim(),
+      districtId: idOf(slots.district),
+      thanaId: idOf(slots.thana),
+      postOfficeId: idOf(slots.postOffice),
+      village: village.text.trim(),
+      roleId,
+      officeName: officeName.text.trim(),
+      certificateNo: certificate.text.trim(),
+    });
+    if (imageUri) void uploadPicture(ctx, imageUri, profile.user_id);
+  }
+
+  async function pick(source: 'gallery' | 'camera') {
+    setSheetOpen(false);
+    const uri = await pickPicture(source);
+    if (uri && ctx.isMounted()) setImageUri(uri);
+  }
+
+  const field = (label: string, c: typeof name, testID: string) => (
+    <View style={styles.item}>
+      <MyTextFieldNoPrefix
+        controller={c}
+        labelText={label}
+        hintText={label}
+        testID={testID}
+        labelBackground={Colors.paper}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="edit-profile-page">
+      <EditBar />
+      <View style={styles.header}>
+        <View>
+          {imageUri ? (
+            <Image
+              source={{ uri: imageUri }}
+              style={styles.picked}
+              testID="edit-profile-new-picture"
+              accessibilityLabel="নতুন ছবি"
+            />
+          ) : (
+            <ProfilePicture image={profile.image ?? null} />
+          )}
+          <Pressable
+            onPress={() => setSheetOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="ছবি পরিবর্তন করুন"
+            testID="edit-profile-camera"
+            style={styles.badge}
+          >
+            <MaterialIcons name="photo-camera" size={13} color={Colors.primary} />
+          </Pressable>
+        </View>
+        <Text
+          style={[
+            MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 20 }),
+            styles.centre,
+          ]}
+        >
+          {profile.name ?? ''}
+        </Text>
+        <Text
+          style={[
+            MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 14 }),
+            styles.centre,
+          ]}
+        >
+          {profile.role_name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <FormScope form={form}>
+            <View style={{ height: 10 }} />
+            {field('নাম', name, 'edit-name')}
+            {field('ফোন', phone, 'edit-phone')}
+            {field('ইমেইল', email, 'edit-email')}
+            <View style={styles.item}>
+              <DropDownSearch
+                hint="বিভাগ নির্বাচন করুন"
+                label="বিভাগ"
+                items={divisions}
+                selectedItem={division}
+                onChanged={onDivision}
+                required={false}
+                testID="edit-division"
+              />
+            </View>
+            <View style={styles.item}>
+              <DropDownSearch
+                hint={hintOf(slots.district, 'জেলা')}
+                label="জেলা"
+                items={lists.district}
+                selectedItem={slots.district.picked}
+                onChanged={onLevel('district')}
+                required={requiredFrom('district')}
+                testID="edit-district"
+              />
+            </View>
+            <View style={styles.item}>
+              <DropDownSearch
+                hint={hintOf(slots.thana, 'থানা')}
+                label="থানা"
+                items={lists.thana}
+                selectedItem={slots.thana.picked}
+                onChanged={onLevel('thana')}
+                required={requiredFrom('thana')}
+                testID="edit-thana"
+              />
+            </View>
+            <View style={styles.item}>
+              <DropDownSearch
+                hint={hintOf(slots.postOffice, 'পোস্ট অফিস')}
+                label="পোস্ট অফিস"
+                items={lists.postOffice}
+                selectedItem={slots.postOffice.picked}
+                onChanged={onLevel('postOffice')}
+                required={requiredFrom('postOffice')}
+                testID="edit-post-office"
+              />
+            </View>
+            <View style={styles.item}>
+              <DropDownSearch
+                hint={text(profile.role_name) !== '' ? text(profile.role_name) : 'Select Role'}
+                label="Role"
+                items={roles}
+                selectedItem={role}
+                onChanged={setRole}
+                testID="edit-role"
+              />
+            </View>
+            {field('জাতীয় পরিচয়পত্র নম্বর', nid, 'edit-nid')}
+            {field('গ্রাম / বাড়ী / হোল্ডিং / ব্লক / রোড / সেক্টর', village, 'edit-village')}
+            {field('যোগাযোগের ঠিকানা', address, 'edit-address')}
+            {field('কার্যালয়ের নাম', officeName, 'edit-office-name')}
+            {field('সনদ নং', certificate, 'edit-certificate')}
+            <View style={{ height: 15 }} />
+            <AccentButton
+              label="সংরক্ষন করুন"
+              icon="save"
+              colour={Colors.green}
+              onPress={save}
+              testID="edit-profile-save"
+            />
+          </FormScope>
+        </ScrollView>
+      </View>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+      >
+        <Pressable
+          style={styles.sheetBackdrop}
+          onPress={() => setSheetOpen(false)}
+          accessibilityLabel="বন্ধ করুন"
+        />
+        <View style={styles.sheet} testID="picture-sheet">
+          <SheetButton
+            label="Open Gallery"
+            colour={Colors.green}
+            icon="image"
+            onPress={() => void pick('gallery')}
+          />
+          <SheetButton
+            label="Open Camera"
+            colour={Colors.accent}
+            icon="photo-camera"
+            onPress={() => void pick('camera')}
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+async function updateProfile(
+  ctx: ScreenContext,
+  values: Parameters<UserApi['callProfileUpdateAPI']>[0],
+) {
+  if (values.name === '') {
+    new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
+    return;
+  }
+  const res = await new UserApi().callProfileUpdateAPI(values);
+  if (!ctx.isMounted()) return;
+  new CustomSnackBar(ctx, res.message, res.statusCode === 200).show();
+  if (res.statusCode === 200) openLandingPage(0);
+}
+
+async function uploadPicture(ctx: ScreenContext, uri: string, userId: unknown) {
+  const res = await new UserApi().callProfileImageUpdateAPI(uri, userId);
+  if (!ctx.isMounted()) return;
+  new CustomSnackBar(ctx, res.message, res.statusCode === 200).show();
+  if (res.statusCode === 200) openLandingPage(0);
+}
+
+function EditBar() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.barRow}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="পিছনে"
+          testID="edit-profile-back"
+          hitSlop={8}
+          style={{ width: 40 }}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+        </Pressable>
+        <Text
+          style={[
+            MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 24 }),
+            styles.barTitle,
+          ]}
+        >
+          আমার প্রোফাইল
+        </Text>
+        <View style={{ width: 40 }} />
+      </View>
+    </View>
+  );
+}
+
+function SheetButton({
+  label,
+  colour,
+  icon,
+  onPress,
+}: {
+  label: string;
+  colour: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.sheetButton, { backgroundColor: colour }]}
+    >
+      <MaterialIcons name={icon} size={20} color={Colors.white} />
+      <Text
+        style={[
+          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 15 }),
+          { marginLeft: 8 },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary },
+  bar: { backgroundColor: Colors.primary },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  barTitle: { flex: 1, textAlign: 'center' },
+  header: { alignItems: 'center', paddingBottom: 20 },
+  picked: { width: 80, height: 80, borderRadius: 50 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 23,
+    height: 23,
+    borderRadius: 12,
+    borderWidth: 1.8,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { textAlign: 'center', marginTop: 10 },
+  panel: {
+    flex: 1,
+    backgroundColor: Colors.paper,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    overflow: 'hidden',
+  },
+  list: { paddingLeft: 30, paddingTop: 40, paddingRight: 30, paddingBottom: 80 },
+  item: { marginBottom: 15 },
+  sheetBackdrop: { flex: 1, backgroundColor: Colors.overlay },
+  sheet: {
+    backgroundColor: Colors.white,
+    padding: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  sheetButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 7,
+  },
+});

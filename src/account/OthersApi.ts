@@ -1,0 +1,30 @@
+import { OthersDraftCalls } from '../drafting/api/OthersDraftCalls';
+import type { ApiResponseModel } from '../lib/ApiResponseModel';
+import { apiUrl, firstError, form } from '../lib/request';
+
+/** Calls that fit no record kind: the error report and the requirements list. */
+export class OthersApi extends OthersDraftCalls {
+  /**
+   * POST /api/report-an-issue with name, email, phone, subject and details, in this order. On 200 the
+   * answer's "message"; on any other status the first entry of its "errors".
+   */
+  sendErrorEmail(
+    details: string,
+    email: string,
+    name: string,
+    phone: string,
+    subject: string,
+  ): Promise<ApiResponseModel> {
+    return firstError({
+      method: 'POST',
+      url: apiUrl('report-an-issue'),
+      body: form([
+        ['name', name],
+        ['email', email],
+        ['phone', phone],
+        ['subject', subject],
+        ['details', details],
+      ]),
+    });
+  }
+}

@@ -1,0 +1,155 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { openLandingPage } from '../navigation/rootNavigation';
+import { LocalStorageManager } from '../storage/LocalStorageManager';
+import { KarvoAppBar } from '../ui/AppBars';
+import { FormScope, useForm, useTextController, type Validator } from '../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
+import { CustomLoader3 } from '../ui/loaders';
+import { CustomSnackBar } from '../ui/MessageBar';
+import { useScreenContext } from '../ui/screenContext';
+import { AccentButton } from './accountParts';
+import { OthersApi } from './OthersApi';
+import { EmailValidator } from './validators';
+
+/*
+ * The report is sent trimmed, so the length rules (11-digit phone, 100-character details) and the
+ * e-mail pattern look at the trimmed text; emptiness is judged as typed.
+ */
+const nameRule: Validator = (t) => (t === '' ? 'The Name Field is Required.' : null);
+const phoneRule: Validator = (t) =>
+  t === ''
+    ? 'The Phone Field is Required.'
+    : t.trim().length !== 11
+      ? 'Enter your 11 digit phone number'
+      : null;
+const emailRule: Validator = (t) =>
+  t === '' || EmailValidator.isValidEmail(t.trim()) ? null : 'Enter a valid email';
+const subjectRule: Validator = (t) => (t === '' ? 'The Subject Field is Required.' : null);
+const detailsRule: Validator = (t) =>
+  t === ''
+    ? 'The Details Field is Required.'
+    : t.trim().length < 100
+      ? 'The Details Must be at Least 100 Characters.'
+      : null;
+
+/** The error report: name, phone, optional e-mail, subject and a description of 100 characters. */
+export default function ReportError() {
+  const ctx = useScreenContext();
+  const form = useForm();
+  const name = useTextController();
+  const email = useTextController();
+  const phone = useTextController();
+  const subject = useTextController();
+  const details = useTextController();
+  const [token, setToken] = useState<string | undefined>(undefined);
+  const [isLoading, setLoading] = useState(false);
+  const { setText: setName } = name;
+  const { setText: setEmail } = email;
+  const { setText: setPhone } = phone;
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const t = await LocalStorageManager.readData('userLoginToken');
+      const n = await LocalStorageManager.readData('name');
+      const e = await LocalStorageManager.readData('email');
+      const p = await LocalStorageManager.readData('phone');
+      if (!live) return;
+      if (typeof t === 'string' && t !== '') setToken(t);
+      if (n === undefined || e === undefined || p === undefined) return;
+      if (String(n) !== '') setName(String(n));
+      if (String(e) !== '') setEmail(String(e));
+      if (String(p) !== '') setPhone(String(p));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [setName, setEmail, setPhone]);
+
+  async function submit() {
+    if (!token) {
+      new CustomSnackBar(ctx, 'You Must Sign In to Send Report', false).show();
+      return;
+    }
+    if (!form.validate()) return;
+    setLoading(true);
+    const res = await new OthersApi().sendErrorEmail(
+      details.text.trim(),
+      email.text.trim(),
+      name.text.trim(),
+      phone.text.trim(),
+      subject.text.trim(),
+    );
+    if (!ctx.isMounted()) return;
+    if (res.statusCode === 200) {
+      new CustomSnackBar(ctx, res.message, true).show();
+      openLandingPage(0);
+      for (const c of [name, email, phone, subject, details]) c.setText('');
+    } else {
+      new CustomSnackBar(ctx, res.message, false).show();
+    }
+    setLoading(false);
+  }
+
+  return (
+    <View style={{ flex: 1 }} testID="report-error-page">
+      <KarvoAppBar title="Report an Error" />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <FormScope form={form}>
+          <MyTextFieldNoPrefix
+            controller={name}
+            labelText="নাম"
+            hintText="নাম"
+            validator={nameRule}
+            testID="report-name"
+          />
+          <View style={styles.gap} />
+          <MyTextFieldNoPrefix
+            controller={phone}
+            labelText="ফোন"
+            hintText="01###########"
+            keyboardType="number-pad"
+            validator={phoneRule}
+            testID="report-phone"
+          />
+          <View style={styles.gap} />
+          <MyTextFieldNoPrefix
+            controller={email}
+            labelText="ই-মেইল (যদি থাকে) "
+            hintText="example@mail.com"
+            keyboardType="email-address"
+            validator={emailRule}
+            testID="report-email"
+          />
+          <View style={styles.gap} />
+          <MyTextFieldNoPrefix
+            controller={subject}
+            labelText="সাবজেক্ট"
+            hintText="সাবজেক্ট"
+            validator={subjectRule}
+            testID="report-subject"
+          />
+          <View style={styles.gap} />
+          <MyTextFieldNoPrefix
+            controller={details}
+            labelText="বিস্তারিত লিখুন"
+            hintText="বিস্তারিত"
+            maxLines={4}
+            validator={detailsRule}
+            testID="report-details"
+          />
+          <View style={styles.gap} />
+          <AccentButton label="পাঠিয়ে দিন" onPress={() => void submit()} testID="report-send" />
+        </FormScope>
+      </ScrollView>
+      {isLoading ? <CustomLoader3 /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingLeft: 20, paddingTop: 30, paddingRight: 20, paddingBottom: 80 },
+  gap: { height: 17 },
+});

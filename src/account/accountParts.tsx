@@ -1,0 +1,171 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../config';
+import { Colors, MyTextStyle } from '../ui/theme';
+
+const builtInPicture = require('../../assets/images/profile_image.png');
+
+/**
+ * The picture rule: the server's value for "no picture" is exactly the image host's address followed
+ * by "/public/user-images/"; that (and no value at all) shows the built-in picture.
+ */
+export function hasOwnPicture(image: string | null | undefined): image is string {
+  if (typeof image !== 'string' || image === '') return false;
+  if (image === `${config.imageHostUrl}/public/user-images/`) return false;
+  return /^https?:\/\//i.test(image);
+}
+
+export function ProfilePicture({ image, size = 80 }: { image?: string | null; size?: number }) {
+  const own = hasOwnPicture(image);
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Image
+        source={own ? { uri: image } : builtInPicture}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+        resizeMode="cover"
+        accessibilityLabel="প্রোফাইল ছবি"
+        testID={own ? 'profile-picture-network' : 'profile-picture-built-in'}
+      />
+    </View>
+  );
+}
+
+/** The full-width button of the account forms, in the accent colour. */
+export function AccentButton({
+  label,
+  onPress,
+  icon,
+  testID,
+  colour = Colors.accent,
+}: {
+  label: string;
+  onPress: () => void;
+  icon?: keyof typeof MaterialIcons.glyphMap;
+  testID?: string;
+  colour?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: colour, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      {icon ? (
+        <MaterialIcons name={icon} size={20} color={Colors.white} style={{ marginRight: 8 }} />
+      ) : null}
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 16 })}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A label row: the label, a red "*" when required, and an optional note at the far end. */
+export function FieldLabel({
+  label,
+  required,
+  note,
+}: {
+  label: string;
+  required?: boolean;
+  note?: string;
+}) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 14 })}>
+        {label}
+        {required ? <Text style={{ color: Colors.red }}>*</Text> : null}
+      </Text>
+      {note ? <Text style={MyTextStyle.regularStyle({ fontSize: 12 })}>{note}</Text> : null}
+    </View>
+  );
+}
+
+/** The eye button of a password field: crossed out while the text is hidden. */
+export function EyeButton({
+  hidden,
+  onPress,
+  testID,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'পাসওয়ার্ড দেখুন' : 'পাসওয়ার্ড লুকান'}
+      testID={testID}
+      hitSlop={8}
+    >
+      <MaterialCommunityIcons
+        name={hidden ? 'eye-off-outline' : 'eye-outline'}
+        size={18}
+        color={Colors.grey}
+      />
+    </Pressable>
+  );
+}
+
+export function FieldIcon({ name }: { name: keyof typeof MaterialIcons.glyphMap }) {
+  return <MaterialIcons name={name} size={18} color={Colors.grey} />;
+}
+
+/** An accent-coloured text link. */
+export function LinkText({
+  label,
+  onPress,
+  testID,
+  size = 14,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={6}
+    >
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.accent, fontSize: size })}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    height: 48,
+    borderRadius: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  labelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 5,
+  },
+});
