@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AccountPages, AccountTabPages } from '../account/pages';
 import type { CalculatorPages, CalculatorResultPages } from '../calculators/pages';
 import type { PortalMenuPages } from '../portal/menuPages';
+import type { PortalContentPages } from '../portal/contentPages';
 import type { FeePages } from '../fees/pages';
 
 /**
@@ -10,7 +11,7 @@ import type { FeePages } from '../fees/pages';
  * the four tab stacks knows all of them); pages that cover the tab bar live in `RootStackParamList`.
  */
 
-export type TabStackParamList = FeePages & CalculatorPages & PortalMenuPages & AccountPages & AccountTabPages & {
+export type TabStackParamList = FeePages & CalculatorPages & PortalMenuPages & PortalContentPages & AccountPages & AccountTabPages & {
   // first pages of the four tabs
   KarvoHomePage: undefined;
   HomePage: undefined;

@@ -1,6 +1,7 @@
 import { accountScreens, accountTabScreens } from '../account/pages';
 import { calculatorResultScreens, calculatorScreens } from '../calculators/pages';
 import { portalMenuScreens } from '../portal/menuPages';
+import { portalContentScreens } from '../portal/contentPages';
 import { feeScreens } from '../fees/pages';
 import type { ScreenLoader } from './lazyScreen';
 import type { RootStackParamList, TabStackParamList } from './routes';
@@ -19,6 +20,7 @@ export const tabScreens: { [K in keyof TabStackParamList]: ScreenLoader } = {
   ...feeScreens,
   ...calculatorScreens,
   ...portalMenuScreens,
+  ...portalContentScreens,
   ...accountScreens,
   ...accountTabScreens,
 };

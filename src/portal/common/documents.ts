@@ -1,0 +1,36 @@
+import { config } from '../../config';
+import { openExternal } from '../../lib/links';
+import { CustomSnackBar } from '../../ui/MessageBar';
+import type { ScreenContext } from '../../ui/screenContext';
+
+/** A document file id as the site gives it, or null when it is empty or not a plain id. */
+export function fileId(value: unknown): string | null {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]+$/.test(value) ? value : null;
+}
+
+const file = (id: string) => `${config.documentHostUrl}/file/d/${encodeURIComponent(id)}`;
+
+/** The view page of a document (also the address the gazettes and market values open). */
+export const documentViewUrl = (id: string) => `${file(id)}/view`;
+export const documentUrl = documentViewUrl;
+/** The embeddable preview of a document. */
+export const documentPreviewUrl = (id: string) => `${file(id)}/preview`;
+/** The download address of a document. */
+export const documentDownloadUrl = (id: string) =>
+  `${config.documentHostUrl}/uc?id=${encodeURIComponent(id)}&export=download`;
+
+/** The operator's terms page. */
+export const termsPageUrl = () => `${config.websiteUrl}/terms-conditions`;
+
+/**
+ * Opens an outside address (http, https and mailto only); when it cannot be opened the red message
+ * bar says so with `failure` (by default "can not load url").
+ */
+export async function openOutside(
+  ctx: ScreenContext,
+  url: string | null | undefined,
+  failure = 'can not load url',
+): Promise<void> {
+  const opened = await openExternal(ctx, url);
+  if (!opened) new CustomSnackBar(ctx, failure, false).show();
+}

@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors, FONT } from '../../ui/theme';
+import { fetchManualTag } from '../api/KarvoApi';
+import type { ManualTag } from '../records/ContentRecords';
+
+const PICK = 'নির্বাচন করুন';
+
+/** Tags whose name contains the query, ignoring case. */
+export function filterTags(tags: readonly ManualTag[], query: string): readonly ManualTag[] {
+  const q = query.trim().toLocaleLowerCase();
+  return q === '' ? tags : tags.filter((t) => t.name.toLocaleLowerCase().includes(q));
+}
+
+/**
+ * The registration manual's tag dropdown: loads the tags once when it first shows and opens them in
+ * a bottom sheet with a search box. A failed load leaves the list empty.
+ */
+export function RegistrationManualDropdown({
+  onChanged,
+  selected,
+}: {
+  onChanged: (tag: ManualTag) => void;
+  selected?: ManualTag | null;
+}) {
+  const [tags, setTags] = useState<ManualTag[]>([]);
+  const [picked, setPicked] = useState<ManualTag | null>(selected ?? null);
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void fetchManualTag().then((list) => {
+      if (alive && list) setTags(list);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (selected) setPicked(selected);
+  }, [selected]);
+  const shown = useMemo(() => filterTags(tags, query), [tags, query]);
+  const choose = (tag: ManualTag) => {
+    setOpen(false);
+    setQuery('');
+    setPicked(tag);
+    onChanged(tag);
+  };
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        style={styles.field}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={picked ? picked.name : PICK}
+        testID="manual-tag-field"
+      >
+        <Text style={[styles.fieldText, !picked && { color: Colors.grey }]} numberOfLines={1}>
+          {picked ? picked.name : PICK}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="বন্ধ করুন"
+        />
+        <View style={styles.sheet} testID="manual-tag-sheet">
+          <TextInput
+            style={styles.search}
+            value={query}
+            onChangeText={setQuery}
+            placeholder="খুঁজুন"
+            accessibilityLabel="ট্যাগ খুঁজুন"
+            testID="manual-tag-search"
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(t) => String(t.id)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => choose(item)}
+                style={[styles.item, picked?.id === item.id && styles.itemPicked]}
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+              >
+                <Text style={styles.itemText}>{item.name}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 16, paddingTop: 12 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingLeft: 10,
+    minHeight: 44,
+  },
+  fieldText: { flex: 1, fontFamily: FONT, fontSize: 14, color: Colors.black },
+  scrim: { flex: 1, backgroundColor: Colors.overlay },
+  sheet: {
+    maxHeight: 500,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 12,
+  },
+  search: {
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    minHeight: 40,
+    fontFamily: FONT,
+    marginBottom: 8,
+  },
+  item: { paddingVertical: 10, paddingHorizontal: 12, marginVertical: 2 },
+  itemPicked: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 8,
+  },
+  itemText: { fontFamily: FONT, fontSize: 15, color: Colors.black },
+});

@@ -1,0 +1,175 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TabStackParamList } from '../../navigation/routes';
+import { Colors } from '../../ui/theme';
+import { fatchManualgazetCatgory, fetchManualTagList, fetchregismanual } from '../api/KarvoApi';
+import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
+import { useContentList } from '../common/useContentList';
+import type { PortalContentPages } from '../contentPages';
+import { bookContent, footnoteStyle } from '../html/ContentHtml';
+import { readManualEntry, type ManualEntry } from '../records/ContentObjects';
+import type { ManualCat, ManualTag } from '../records/ContentRecords';
+import { RegistrationManualDropdown } from './ManualTagDropdown';
+
+type Nav = NativeStackNavigationProp<TabStackParamList>;
+
+/** The callback of the list pages' dropdown: a chosen tag opens its search page. */
+function useOpenTagSearch() {
+  const navigation = useNavigation<Nav>();
+  return useCallback(
+    (tag: ManualTag) =>
+      navigation.push('RegistrationManualTagSearch', { name: tag.name, id: tag.id }),
+    [navigation],
+  );
+}
+
+/** The manual's top page: the tag dropdown and the top-level categories. */
+export function RegistrationManualCat() {
+  const navigation = useNavigation<Nav>();
+  const onChangeDropdownTests = useOpenTagSearch();
+  const load = useContentList(fatchManualgazetCatgory);
+  const all = load.state === 'loaded' ? load.list : null;
+  const top = useMemo(() => (all ?? []).filter((c) => c.parent === 0), [all]);
+  const row = useCallback(
+    (c: ManualCat) => (
+      <ContentRow
+        text={c.name}
+        onPress={() => {
+          const children = (all ?? []).filter((k) => k.parent === c.id);
+          if (children.length > 0)
+            navigation.push('RegistrationManualSubCat', { name: c.name, children });
+          else navigation.push('RegistrationManualSingle', { name: c.name, id: c.id });
+        }}
+      />
+    ),
+    [all, navigation],
+  );
+  return (
+    <PortalFrame title="রেজিস্ট্রেশন ম্যানুয়াল" drawer testID="RegistrationManualCat">
+      <RegistrationManualDropdown onChanged={onChangeDropdownTests} />
+      <LoadView load={load}>
+        {() => <RowList items={top} row={row} testID="manual-categories" />}
+      </LoadView>
+    </PortalFrame>
+  );
+}
+
+/** The children of a top-level category. */
+export function RegistrationManualSubCat() {
+  const navigation = useNavigation<Nav>();
+  const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualSubCat'>>();
+  const onChangeDropdownTests = useOpenTagSearch();
+  const row = useCallback(
+    (c: ManualCat) => (
+      <ContentRow
+        text={c.name}
+        fontSize={16}
+        onPress={() => navigation.push('RegistrationManualSingle', { name: c.name, id: c.id })}
+      />
+    ),
+    [navigation],
+  );
+  return (
+    <PortalFrame title={params.name} testID="RegistrationManualSubCat">
+      <RegistrationManualDropdown onChanged={onChangeDropdownTests} />
+      <RowList items={params.children} row={row} testID="manual-children" />
+    </PortalFrame>
+  );
+}
+
+/** The entries of one category. */
+export function RegistrationManualSingle() {
+  const navigation = useNavigation<Nav>();
+  const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualSingle'>>();
+  const onChangeDropdownTests = useOpenTagSearch();
+  const result = useContentList(fetchregismanual);
+  const load = useMemo(
+    () =>
+      result.state === 'loaded'
+        ? {
+            state: 'loaded' as const,
+            list: result.list
+              .map((e) => readManualEntry(e, params.id))
+              .filter((e): e is ManualEntry => e !== null),
+          }
+        : result,
+    [result, params.id],
+  );
+  const row = useCallback(
+    (e: ManualEntry) => (
+      <ContentRow
+        text={e.title}
+        fontSize={16}
+        onPress={() => navigation.push('RegistrationManualFinal', e)}
+      />
+    ),
+    [navigation],
+  );
+  return (
+    <PortalFrame title={params.name} testID="RegistrationManualSingle">
+      <RegistrationManualDropdown onChanged={onChangeDropdownTests} />
+      <LoadView load={load}>
+        {(list) => <RowList items={list} row={row} testID="manual-entries" />}
+      </LoadView>
+    </PortalFrame>
+  );
+}
+
+/** One entry with its content and footnote. */
+export function RegistrationManualFinal() {
+  const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualFinal'>>();
+  return (
+    <PortalFrame title={params.title} testID="RegistrationManualFinal">
+      <ScrollView contentContainerStyle={frame.scroll}>
+        <Text style={frame.title20}>{params.title}</Text>
+        {bookContent(params.content)}
+        <View style={styles.divider} />
+        {bookContent(params.footnote, footnoteStyle)}
+      </ScrollView>
+    </PortalFrame>
+  );
+}
+
+/** The entries found for one tag; choosing another tag searches again on this page. */
+export function RegistrationManualTagSearch() {
+  const navigation = useNavigation<Nav>();
+  const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualTagSearch'>>();
+  const [tag, setTag] = useState<ManualTag>({ id: params.id, name: params.name });
+  const search = useCallback(() => fetchManualTagList(tag.name), [tag.name]);
+  const load = useContentList(search, tag.name);
+  const hits = useMemo(
+    () => (load.state === 'loaded' ? load.list.filter((h) => h.parent === 0) : []),
+    [load],
+  );
+  const row = useCallback(
+    (h: ManualCat) => (
+      <ContentRow
+        text={h.name}
+        fontSize={16}
+        onPress={() =>
+          navigation.push('RegistrationManualFinal', {
+            title: h.name,
+            content: h.content ?? 'Content will be added',
+            footnote: '',
+          })
+        }
+      />
+    ),
+    [navigation],
+  );
+  return (
+    <PortalFrame title="রেজিস্ট্রেশন ম্যানুয়াল" drawer testID="RegistrationManualTagSearch">
+      <RegistrationManualDropdown onChanged={setTag} selected={tag} />
+      <LoadView load={load}>
+        {() => <RowList items={hits} row={row} testID="manual-hits" />}
+      </LoadView>
+    </PortalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: Colors.border, marginVertical: 10 },
+});
