@@ -263,8 +263,13 @@ describe('registration manual', () => {
     );
     renderScreen(RegistrationManualCat, { others: pushedTo('RegistrationManualTagSearch') });
     expect(await screen.findByText('দাখিল')).toBeTruthy();
-    expect(server.requests.map((r) => r.path)).toContain('/wp-json/wp/v2/manual_tag?per_page=100');
-    fireEvent.press(screen.getByTestId('manual-tag-field'));
+    // the two lists load side by side: the tags may arrive after the categories
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.path)).toContain(
+        '/wp-json/wp/v2/manual_tag?per_page=100',
+      ),
+    );
+    fireEvent.press(await screen.findByTestId('manual-tag-field'));
     fireEvent.changeText(screen.getByTestId('manual-tag-search'), 'ট্যাগ 12');
     fireEvent.press(await screen.findByLabelText('ট্যাগ 12'));
     await waitFor(() =>
