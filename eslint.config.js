@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'bench/out/*', 'bench/bare/dist/*', '.reports/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'bench/out/*',
+      'bench/bare/dist/*',
+      '.reports/*',
+      'node_modules/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -28,7 +35,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import one icon set by its path (e.g. '@expo/vector-icons/MaterialIcons'): the package root bundles every set.",
+              message:
+                "Import one icon set by its path (e.g. '@expo/vector-icons/MaterialIcons'): the package root bundles every set.",
             },
           ],
         },

@@ -4,7 +4,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 function App() {
-  return React.createElement(View, { testID: 'splash', style: { flex: 1, backgroundColor: '#0054A5' } });
+  return React.createElement(View, {
+    testID: 'splash',
+    style: { flex: 1, backgroundColor: '#0054A5' },
+  });
 }
 
 registerRootComponent(App);

@@ -11,15 +11,20 @@ import type { FeePages } from '../fees/pages';
  * the four tab stacks knows all of them); pages that cover the tab bar live in `RootStackParamList`.
  */
 
-export type TabStackParamList = FeePages & CalculatorPages & PortalMenuPages & PortalContentPages & AccountPages & AccountTabPages & {
-  // first pages of the four tabs
-  KarvoHomePage: undefined;
-  HomePage: undefined;
-  KarvoCalculatorForLandingPage: undefined;
-  Profile: undefined;
-  /** A page that is not built yet: its title in the app bar over "No Data Found!". */
-  NotYetPage: { title: string };
-};
+export type TabStackParamList = FeePages &
+  CalculatorPages &
+  PortalMenuPages &
+  PortalContentPages &
+  AccountPages &
+  AccountTabPages & {
+    // first pages of the four tabs
+    KarvoHomePage: undefined;
+    HomePage: undefined;
+    KarvoCalculatorForLandingPage: undefined;
+    Profile: undefined;
+    /** A page that is not built yet: its title in the app bar over "No Data Found!". */
+    NotYetPage: { title: string };
+  };
 
 export type LandingTabParamList = {
   HomeTab: NavigatorScreenParams<TabStackParamList> | undefined;
@@ -28,13 +33,15 @@ export type LandingTabParamList = {
   ProfileTab: NavigatorScreenParams<TabStackParamList> | undefined;
 };
 
-export type RootStackParamList = CalculatorPages & CalculatorResultPages & AccountPages & {
-  StartPoint: undefined;
-  OnBoardingScreen: undefined;
-  LandingPage: { initialIndex: 0 | 1 | 2 | 3 };
-  /** A dialog shown over the root stack; `id` names its content in the dialog registry. */
-  Dialog: { id: string };
-};
+export type RootStackParamList = CalculatorPages &
+  CalculatorResultPages &
+  AccountPages & {
+    StartPoint: undefined;
+    OnBoardingScreen: undefined;
+    LandingPage: { initialIndex: 0 | 1 | 2 | 3 };
+    /** A dialog shown over the root stack; `id` names its content in the dialog registry. */
+    Dialog: { id: string };
+  };
 
 export const TAB_NAMES = ['HomeTab', 'NewDeedTab', 'CalculatorTab', 'ProfileTab'] as const;
 

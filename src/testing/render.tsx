@@ -28,7 +28,11 @@ export function renderScreen(
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={Component} initialParams={params} />
-            <Stack.Screen name="Dialog" component={DialogScreen as React.ComponentType<any>} options={{ presentation: 'transparentModal' }} />
+            <Stack.Screen
+              name="Dialog"
+              component={DialogScreen as React.ComponentType<any>}
+              options={{ presentation: 'transparentModal' }}
+            />
             {others.map((o) => (
               <Stack.Screen key={o.name} name={o.name} component={o.component} />
             ))}
