@@ -113,13 +113,8 @@ export function calendarDateText(d: Date): string {
   return `${y < 0 ? '-' : ''}${pad(Math.abs(y), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
-const isoDateField = (required: boolean, dateOnly: boolean) =>
-  field(
-    required
-      ? text.transform(parseIsoDate)
-      : text.nullish().transform((v) => (v == null ? v : parseIsoDate(v))),
-    (v) => (v instanceof Date ? (dateOnly ? calendarDateText(v) : v.toISOString()) : null),
-  );
+const writeDate = (dateOnly: boolean) => (v: unknown) =>
+  v instanceof Date ? (dateOnly ? calendarDateText(v) : v.toISOString()) : null;
 
 /** Field builders. `req*` fields must be present and not null. */
 export const f = {
@@ -142,9 +137,13 @@ export const f = {
       (v) => (v instanceof Date ? (dateOnly ? dateOnlyText(v) : v.toISOString()) : null),
     ),
   /** An ISO 8601 date text read with calendar roll-over (`parseIsoDate`); absent or null reads as absent. */
-  isoDate: (dateOnly = false) => isoDateField(false, dateOnly),
+  isoDate: (dateOnly = false) =>
+    field(
+      text.nullish().transform((v) => (v == null ? v : parseIsoDate(v))),
+      writeDate(dateOnly),
+    ),
   /** The same, required: absent, null or unparsable text fails the record. */
-  reqIsoDate: (dateOnly = false) => isoDateField(true, dateOnly),
+  reqIsoDate: (dateOnly = false) => field(text.transform(parseIsoDate), writeDate(dateOnly)),
   nested: <T>(r: Rec<T>) => field(r.schema.nullish(), (v) => (v == null ? null : r.toMap(v as T))),
   reqNested: <T>(r: Rec<T>) => field(r.schema, (v) => r.toMap(v as T)),
   list: <T>(r: Rec<T>) =>

@@ -274,3 +274,31 @@ it('NormalDropDown opens a menu without search, frames the pick and reports it',
   expect(screen.getByTestId('division').props.accessibilityLabel).toBe('বিভাগ: চট্টগ্রাম');
   jest.useRealTimers();
 });
+
+it('a list of 517 offices opens virtualised and filters on the search', () => {
+  jest.useFakeTimers();
+  const offices: ListDataModel[] = Array.from({ length: 517 }, (_, i) => ({
+    id: i + 1,
+    name: i === 400 ? 'Tongi Office' : `অফিস ${i + 1}`,
+  }));
+  render(
+    <PaperRoot>
+      <DropDownSearch
+        hint="অফিস নির্বাচন করুন"
+        label="অফিস"
+        items={offices}
+        onChanged={jest.fn()}
+        testID="office"
+      />
+    </PaperRoot>,
+  );
+  fireEvent.press(screen.getByTestId('office'));
+  const shown = screen.getAllByLabelText(/^অফিস \d+$/).length;
+  expect(shown).toBeGreaterThan(0);
+  expect(shown).toBeLessThan(100);
+  fireEvent.changeText(screen.getByTestId('office-search'), 'tongi');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryAllByLabelText(/^অফিস \d+$/)).toHaveLength(0);
+  expect(screen.getByLabelText('Tongi Office')).toBeTruthy();
+  jest.useRealTimers();
+});
