@@ -82,7 +82,9 @@ async function officeList({ browser, appUrl }: BenchContext): Promise<void> {
   const district = ConstData.districtList[divisionIndex].find((d) => d.id === 10)!;
   const offices = OfficeList.officeListData.filter((o) => o.District_Id === 10);
   await pick(page, 'fee-deed-type', ConstData.karvoTypeLIst[0].name);
-  await pick(page, 'fee-division', ConstData.divisionList[divisionIndex].text!);
+  // the district lists are indexed by division id (index 0 is empty)
+  const division = ConstData.divisionList.find((d) => d.id === divisionIndex)!;
+  await pick(page, 'fee-division', division.text!);
   await pick(page, 'fee-district', district.text!);
   const last = offices[offices.length - 1].Office_Name;
   const times: number[] = [];
