@@ -1,10 +1,11 @@
-// Feature figures: one fee computation in Node, and in Chromium the fee form's office list of the
+// Feature figures: decoding the biggest deed-drafting answers and one fee computation in Node, and in Chromium the fee form's office list of the
 // largest district and the longest portal article with its 30-row table.
 import type { Page } from 'playwright-core';
 
 import { ResultCalculation, type FeeInputs } from '../src/fees/ResultCalculation';
 import { ConstData } from '../src/fees/tables/ConstData';
 import { OfficeList } from '../src/fees/tables/OfficeList';
+import { benchDecode, decodeRatio } from '../src/drafting/records/benchData';
 import type { BenchContext } from './run';
 
 const median = (xs: number[]) => {
@@ -127,7 +128,17 @@ async function longArticle({ browser, appUrl }: BenchContext): Promise<void> {
   await page.close();
 }
 
+function decoding(): void {
+  for (const c of benchDecode()) {
+    const kib = Math.round(Buffer.byteLength(c.text) / 1024);
+    console.log(
+      `decoding ${c.name} (${kib} KiB) vs JSON.parse: ratio ${decodeRatio(c, 30).toFixed(2)}`,
+    );
+  }
+}
+
 export async function run(ctx: BenchContext): Promise<void> {
+  decoding();
   feeComputation();
   await officeList(ctx);
   await longArticle(ctx);
