@@ -1,6 +1,5 @@
 // `npm start`: the devserver on loopback, then the app's web build served by Expo's dev server on
-// http://127.0.0.1:8081 (or the next free port). Open the printed address; at desktop width the app
-// shows in a phone-sized frame.
+// http://127.0.0.1:8081 (or the next free port). Open the printed address at phone size.
 import { spawn } from 'node:child_process';
 
 import { startDevserverProcess } from '../e2e/processes';
@@ -17,7 +16,7 @@ async function main() {
     stdio: ['inherit', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none', EXPO_NO_TELEMETRY: '1' },
   });
-  console.log(`\nKarvo Pelmo: http://127.0.0.1:${port}\n`);
+  console.log(`\nKarvo Pelmo: http://127.0.0.1:${port}  (open it at phone size, e.g. 390 x 844)\n`);
 
   const stop = () => {
     dev.stop();
