@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ContentList } from '../api/KarvoApi';
 
@@ -28,4 +28,26 @@ export function useContentList<T>(load: () => Promise<ContentList<T>>, key?: unk
     };
   }, [key]);
   return result;
+}
+
+/**
+ * Loads a list like `useContentList` and keeps what `read` makes of each item for `key` (the
+ * category a page shows), dropping the items it answers null for.
+ */
+export function useContentListFor<R, T, K>(
+  load: () => Promise<ContentList<R>>,
+  read: (item: R, key: K) => T | null,
+  key: K,
+): ListLoad<T> {
+  const result = useContentList(load);
+  return useMemo(
+    () =>
+      result.state === 'loaded'
+        ? {
+            state: 'loaded' as const,
+            list: result.list.map((item) => read(item, key)).filter((t): t is T => t !== null),
+          }
+        : result,
+    [result, read, key],
+  );
 }

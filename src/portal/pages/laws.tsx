@@ -16,62 +16,43 @@ import {
   openOutside,
   termsPageUrl,
 } from '../common/documents';
+import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentList } from '../common/useContentList';
+import { useContentListFor } from '../common/useContentList';
 import { WebFrame } from '../common/WebFrame';
 import type { PortalContentPages } from '../contentPages';
 import { Html } from '../html/ContentHtml';
 import { readGazette, type Gazette } from '../records/ContentObjects';
-import type { GazttCat } from '../records/ContentRecords';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 
 /** The top-level gazette categories; one with children opens them, else its gazettes. */
 export function LawRulesCat() {
-  const navigation = useNavigation<Nav>();
-  const load = useContentList(gazetCatgory);
-  const all = load.state === 'loaded' ? load.list : null;
-  const top = useMemo(() => (all ?? []).filter((c) => c.parent === 0), [all]);
-  const row = useCallback(
-    (c: GazttCat) => (
-      <ContentRow
-        text={c.name}
-        onPress={() => {
-          const children = (all ?? []).filter((k) => k.parent === c.id);
-          if (children.length > 0) navigation.push('LawRuleSubCat', { name: c.name, children });
-          else navigation.push('LawRules', { name: c.name, id: c.id });
-        }}
-      />
-    ),
-    [all, navigation],
-  );
   return (
-    <PortalFrame title="আইন ও বিধিমালা" drawer testID="LawRulesCat">
-      <LoadView load={load}>
-        {() => <RowList items={top} row={row} testID="law-categories" />}
-      </LoadView>
-    </PortalFrame>
+    <CategoryTreePage
+      title="আইন ও বিধিমালা"
+      testID="LawRulesCat"
+      listTestID="law-categories"
+      load={gazetCatgory}
+      childrenPage="LawRuleSubCat"
+      categoryPage="LawRules"
+    />
   );
 }
 
 /** The children of a category; each opens its gazettes. */
 export function LawRuleSubCat() {
-  const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'LawRuleSubCat'>>();
-  const row = useCallback(
-    (c: GazttCat) => (
-      <ContentRow
-        text={c.name}
-        fontSize={17}
-        onPress={() => navigation.push('LawRules', { name: c.name, id: c.id })}
-      />
-    ),
-    [navigation],
-  );
   return (
-    <PortalFrame title={params.name} gate={false} testID="LawRuleSubCat">
-      <RowList items={params.children} row={row} testID="law-children" />
-    </PortalFrame>
+    <CategoryChildrenPage
+      title={params.name}
+      categories={params.children}
+      categoryPage="LawRules"
+      fontSize={17}
+      gate={false}
+      testID="LawRuleSubCat"
+      listTestID="law-children"
+    />
   );
 }
 
@@ -79,19 +60,7 @@ export function LawRuleSubCat() {
 export function LawRules() {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'LawRules'>>();
-  const result = useContentList(fetchlawrules);
-  const load = useMemo(
-    () =>
-      result.state === 'loaded'
-        ? {
-            state: 'loaded' as const,
-            list: result.list
-              .map((g) => readGazette(g, params.id))
-              .filter((g): g is Gazette => g !== null),
-          }
-        : result,
-    [result, params.id],
-  );
+  const load = useContentListFor(fetchlawrules, readGazette, params.id);
   const row = useCallback(
     (g: Gazette) => (
       <ContentRow

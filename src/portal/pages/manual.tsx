@@ -6,8 +6,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TabStackParamList } from '../../navigation/routes';
 import { Colors } from '../../ui/theme';
 import { fatchManualgazetCatgory, fetchManualTagList, fetchregismanual } from '../api/KarvoApi';
+import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentList } from '../common/useContentList';
+import { useContentList, useContentListFor } from '../common/useContentList';
 import type { PortalContentPages } from '../contentPages';
 import { bookContent, footnoteStyle } from '../html/ContentHtml';
 import { readManualEntry, type ManualEntry } from '../records/ContentObjects';
@@ -28,55 +29,34 @@ function useOpenTagSearch() {
 
 /** The manual's top page: the tag dropdown and the top-level categories. */
 export function RegistrationManualCat() {
-  const navigation = useNavigation<Nav>();
   const onChangeDropdownTests = useOpenTagSearch();
-  const load = useContentList(fatchManualgazetCatgory);
-  const all = load.state === 'loaded' ? load.list : null;
-  const top = useMemo(() => (all ?? []).filter((c) => c.parent === 0), [all]);
-  const row = useCallback(
-    (c: ManualCat) => (
-      <ContentRow
-        text={c.name}
-        onPress={() => {
-          const children = (all ?? []).filter((k) => k.parent === c.id);
-          if (children.length > 0)
-            navigation.push('RegistrationManualSubCat', { name: c.name, children });
-          else navigation.push('RegistrationManualSingle', { name: c.name, id: c.id });
-        }}
-      />
-    ),
-    [all, navigation],
-  );
   return (
-    <PortalFrame title="রেজিস্ট্রেশন ম্যানুয়াল" drawer testID="RegistrationManualCat">
-      <RegistrationManualDropdown onChanged={onChangeDropdownTests} />
-      <LoadView load={load}>
-        {() => <RowList items={top} row={row} testID="manual-categories" />}
-      </LoadView>
-    </PortalFrame>
+    <CategoryTreePage
+      title="রেজিস্ট্রেশন ম্যানুয়াল"
+      testID="RegistrationManualCat"
+      listTestID="manual-categories"
+      load={fatchManualgazetCatgory}
+      childrenPage="RegistrationManualSubCat"
+      categoryPage="RegistrationManualSingle"
+      header={<RegistrationManualDropdown onChanged={onChangeDropdownTests} />}
+    />
   );
 }
 
 /** The children of a top-level category. */
 export function RegistrationManualSubCat() {
-  const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualSubCat'>>();
   const onChangeDropdownTests = useOpenTagSearch();
-  const row = useCallback(
-    (c: ManualCat) => (
-      <ContentRow
-        text={c.name}
-        fontSize={16}
-        onPress={() => navigation.push('RegistrationManualSingle', { name: c.name, id: c.id })}
-      />
-    ),
-    [navigation],
-  );
   return (
-    <PortalFrame title={params.name} testID="RegistrationManualSubCat">
-      <RegistrationManualDropdown onChanged={onChangeDropdownTests} />
-      <RowList items={params.children} row={row} testID="manual-children" />
-    </PortalFrame>
+    <CategoryChildrenPage
+      title={params.name}
+      categories={params.children}
+      categoryPage="RegistrationManualSingle"
+      fontSize={16}
+      testID="RegistrationManualSubCat"
+      listTestID="manual-children"
+      header={<RegistrationManualDropdown onChanged={onChangeDropdownTests} />}
+    />
   );
 }
 
@@ -85,19 +65,7 @@ export function RegistrationManualSingle() {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualSingle'>>();
   const onChangeDropdownTests = useOpenTagSearch();
-  const result = useContentList(fetchregismanual);
-  const load = useMemo(
-    () =>
-      result.state === 'loaded'
-        ? {
-            state: 'loaded' as const,
-            list: result.list
-              .map((e) => readManualEntry(e, params.id))
-              .filter((e): e is ManualEntry => e !== null),
-          }
-        : result,
-    [result, params.id],
-  );
+  const load = useContentListFor(fetchregismanual, readManualEntry, params.id);
   const row = useCallback(
     (e: ManualEntry) => (
       <ContentRow

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../navigation/routes';
@@ -9,7 +9,7 @@ import { fetchmarketvalue, fetchmarketvalueCat } from '../api/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import { documentUrl, fileId } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentList } from '../common/useContentList';
+import { useContentList, useContentListFor } from '../common/useContentList';
 import type { PortalContentPages } from '../contentPages';
 import { readMarketSheet, type MarketSheet } from '../records/ContentObjects';
 import type { MarketDistrict } from '../records/ContentRecords';
@@ -42,19 +42,7 @@ export function MarketValueCat() {
 export function MarketValueChild() {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'MarketValueChild'>>();
-  const result = useContentList(fetchmarketvalue);
-  const load = useMemo(
-    () =>
-      result.state === 'loaded'
-        ? {
-            state: 'loaded' as const,
-            list: result.list
-              .map((s) => readMarketSheet(s, params.slug))
-              .filter((s): s is MarketSheet => s !== null),
-          }
-        : result,
-    [result, params.slug],
-  );
+  const load = useContentListFor(fetchmarketvalue, readMarketSheet, params.slug);
   const row = useCallback(
     (s: MarketSheet) => (
       <ContentRow
