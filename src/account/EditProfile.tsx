@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListDataModel } from '../lib/ListDataModel';
 import { openLandingPage } from '../navigation/rootNavigation';
@@ -14,7 +13,7 @@ import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
 import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
-import { AccentButton, ProfilePicture } from './accountParts';
+import { AccentButton, ProfilePicture, ProfileTitleBar } from './accountParts';
 import { pickPicture } from './pickPicture';
 import { UserApi } from './UserApi';
 import { profileText } from './UserProfileDetailsModel';
@@ -35,6 +34,13 @@ const idOf = (slot: Slot) =>
     ? String(slot.picked.id)
     : slot.savedId;
 const emptySlot: Slot = { picked: null, savedId: '', savedName: '' };
+
+/** The address levels under the division, in the order they cascade. */
+const LEVELS: readonly { level: Level; label: string; testID: string }[] = [
+  { level: 'district', label: 'জেলা', testID: 'edit-district' },
+  { level: 'thana', label: 'থানা', testID: 'edit-thana' },
+  { level: 'postOffice', label: 'পোস্ট অফিস', testID: 'edit-post-office' },
+];
 
 /**
  * Editing the profile: picture, texts, the division-district-thana-post-office cascade and the role.
@@ -253,39 +259,19 @@ export default function EditProfile({ route }: Props) {
                 testID="edit-division"
               />
             </View>
-            <View style={styles.item}>
-              <DropDownSearch
-                hint={hintOf(slots.district, 'জেলা')}
-                label="জেলা"
-                items={lists.district}
-                selectedItem={slots.district.picked}
-                onChanged={onLevel('district')}
-                required={requiredFrom('district')}
-                testID="edit-district"
-              />
-            </View>
-            <View style={styles.item}>
-              <DropDownSearch
-                hint={hintOf(slots.thana, 'থানা')}
-                label="থানা"
-                items={lists.thana}
-                selectedItem={slots.thana.picked}
-                onChanged={onLevel('thana')}
-                required={requiredFrom('thana')}
-                testID="edit-thana"
-              />
-            </View>
-            <View style={styles.item}>
-              <DropDownSearch
-                hint={hintOf(slots.postOffice, 'পোস্ট অফিস')}
-                label="পোস্ট অফিস"
-                items={lists.postOffice}
-                selectedItem={slots.postOffice.picked}
-                onChanged={onLevel('postOffice')}
-                required={requiredFrom('postOffice')}
-                testID="edit-post-office"
-              />
-            </View>
+            {LEVELS.map(({ level, label, testID }) => (
+              <View style={styles.item} key={level}>
+                <DropDownSearch
+                  hint={hintOf(slots[level], label)}
+                  label={label}
+                  items={lists[level]}
+                  selectedItem={slots[level].picked}
+                  onChanged={onLevel(level)}
+                  required={requiredFrom(level)}
+                  testID={testID}
+                />
+              </View>
+            ))}
             <View style={styles.item}>
               <DropDownSearch
                 hint={text(profile.role_name) !== '' ? text(profile.role_name) : 'Select Role'}
@@ -364,32 +350,12 @@ async function uploadPicture(ctx: ScreenContext, uri: string, userId: unknown) {
 }
 
 function EditBar() {
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="পিছনে"
-          testID="edit-profile-back"
-          hitSlop={8}
-          style={{ width: 40 }}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
-        </Pressable>
-        <Text
-          style={[
-            MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 24 }),
-            styles.barTitle,
-          ]}
-        >
-          আমার প্রোফাইল
-        </Text>
-        <View style={{ width: 40 }} />
-      </View>
-    </View>
+    <ProfileTitleBar
+      back={{ onPress: () => navigation.goBack(), testID: 'edit-profile-back' }}
+      centred={false}
+    />
   );
 }
 
@@ -426,9 +392,6 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
-  bar: { backgroundColor: Colors.primary },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  barTitle: { flex: 1, textAlign: 'center' },
   header: { alignItems: 'center', paddingBottom: 20 },
   picked: { width: 80, height: 80, borderRadius: 50 },
   badge: {

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLandingPage, replaceTop } from '../navigation/rootNavigation';
 import type { TabStackParamList } from '../navigation/routes';
@@ -22,6 +21,7 @@ import {
   FieldLabel,
   LinkText,
   ProfilePicture,
+  ProfileTitleBar,
 } from './accountParts';
 import { AuthApi } from './AuthApi';
 import { writeProfileValues } from './profileStore';
@@ -98,11 +98,14 @@ export default function Profile() {
 
   return (
     <View style={styles.page} testID="profile-page">
-      <ProfileBar
-        onBack={showBack ? () => setMode('প্রোফাইল') : undefined}
-        onEdit={
+      <ProfileTitleBar
+        back={showBack ? { onPress: () => setMode('প্রোফাইল'), testID: 'profile-back' } : undefined}
+        edit={
           signedIn && mode === 'Profile Details'
-            ? () => navigation.push('EditProfile', { profile: profile! })
+            ? {
+                onPress: () => navigation.push('EditProfile', { profile: profile! }),
+                testID: 'profile-edit',
+              }
             : undefined
         }
       />
@@ -195,50 +198,6 @@ export default function Profile() {
             </View>
           ) : null}
         </ScrollView>
-      </View>
-    </View>
-  );
-}
-
-function ProfileBar({ onBack, onEdit }: { onBack?: () => void; onEdit?: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <View style={styles.barSide}>
-          {onBack ? (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="পিছনে"
-              testID="profile-back"
-              hitSlop={8}
-            >
-              <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Text
-          style={[
-            MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 24 }),
-            styles.barTitle,
-          ]}
-        >
-          আমার প্রোফাইল
-        </Text>
-        <View style={styles.barSide}>
-          {onEdit ? (
-            <Pressable
-              onPress={onEdit}
-              accessibilityRole="button"
-              accessibilityLabel="এডিট"
-              testID="profile-edit"
-              hitSlop={8}
-            >
-              <MaterialIcons name="edit" size={24} color={Colors.white} />
-            </Pressable>
-          ) : null}
-        </View>
       </View>
     </View>
   );
@@ -404,10 +363,6 @@ function PasswordForm() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
-  bar: { backgroundColor: Colors.primary },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  barSide: { width: 40, alignItems: 'center' },
-  barTitle: { flex: 1, textAlign: 'center' },
   header: { alignItems: 'center', paddingBottom: 20 },
   centre: { textAlign: 'center', marginTop: 10 },
   panel: {

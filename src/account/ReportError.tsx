@@ -34,6 +34,8 @@ const detailsRule: Validator = (t) =>
       ? 'The Details Must be at Least 100 Characters.'
       : null;
 
+type FieldProps = React.ComponentProps<typeof MyTextFieldNoPrefix> & { testID: string };
+
 /** The error report: name, phone, optional e-mail, subject and a description of 100 characters. */
 export default function ReportError() {
   const ctx = useScreenContext();
@@ -68,6 +70,47 @@ export default function ReportError() {
     };
   }, [setName, setEmail, setPhone]);
 
+  const fields: FieldProps[] = [
+    {
+      controller: name,
+      labelText: 'নাম',
+      hintText: 'নাম',
+      validator: nameRule,
+      testID: 'report-name',
+    },
+    {
+      controller: phone,
+      labelText: 'ফোন',
+      hintText: '01###########',
+      keyboardType: 'number-pad',
+      validator: phoneRule,
+      testID: 'report-phone',
+    },
+    {
+      controller: email,
+      labelText: 'ই-মেইল (যদি থাকে) ',
+      hintText: 'example@mail.com',
+      keyboardType: 'email-address',
+      validator: emailRule,
+      testID: 'report-email',
+    },
+    {
+      controller: subject,
+      labelText: 'সাবজেক্ট',
+      hintText: 'সাবজেক্ট',
+      validator: subjectRule,
+      testID: 'report-subject',
+    },
+    {
+      controller: details,
+      labelText: 'বিস্তারিত লিখুন',
+      hintText: 'বিস্তারিত',
+      maxLines: 4,
+      validator: detailsRule,
+      testID: 'report-details',
+    },
+  ];
+
   async function submit() {
     if (!token) {
       new CustomSnackBar(ctx, 'You Must Sign In to Send Report', false).show();
@@ -98,49 +141,12 @@ export default function ReportError() {
       <KarvoAppBar title="Report an Error" />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <FormScope form={form}>
-          <MyTextFieldNoPrefix
-            controller={name}
-            labelText="নাম"
-            hintText="নাম"
-            validator={nameRule}
-            testID="report-name"
-          />
-          <View style={styles.gap} />
-          <MyTextFieldNoPrefix
-            controller={phone}
-            labelText="ফোন"
-            hintText="01###########"
-            keyboardType="number-pad"
-            validator={phoneRule}
-            testID="report-phone"
-          />
-          <View style={styles.gap} />
-          <MyTextFieldNoPrefix
-            controller={email}
-            labelText="ই-মেইল (যদি থাকে) "
-            hintText="example@mail.com"
-            keyboardType="email-address"
-            validator={emailRule}
-            testID="report-email"
-          />
-          <View style={styles.gap} />
-          <MyTextFieldNoPrefix
-            controller={subject}
-            labelText="সাবজেক্ট"
-            hintText="সাবজেক্ট"
-            validator={subjectRule}
-            testID="report-subject"
-          />
-          <View style={styles.gap} />
-          <MyTextFieldNoPrefix
-            controller={details}
-            labelText="বিস্তারিত লিখুন"
-            hintText="বিস্তারিত"
-            maxLines={4}
-            validator={detailsRule}
-            testID="report-details"
-          />
-          <View style={styles.gap} />
+          {fields.map((props) => (
+            <React.Fragment key={props.testID}>
+              <MyTextFieldNoPrefix {...props} />
+              <View style={styles.gap} />
+            </React.Fragment>
+          ))}
           <AccentButton label="পাঠিয়ে দিন" onPress={() => void submit()} testID="report-send" />
         </FormScope>
       </ScrollView>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { Colors, MyTextStyle } from '../ui/theme';
@@ -147,7 +148,68 @@ export function LinkText({
   );
 }
 
+type BarAction = { onPress: () => void; testID: string };
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: BarAction & { icon: keyof typeof MaterialIcons.glyphMap; label: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+    >
+      <MaterialIcons name={icon} size={24} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+/**
+ * The blue bar of the profile pages: "আমার প্রোফাইল" between a back arrow and an edit pencil, each
+ * shown when given; `centred` centres them in their side slots.
+ */
+export function ProfileTitleBar({
+  back,
+  edit,
+  centred = true,
+}: {
+  back?: BarAction;
+  edit?: BarAction;
+  centred?: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  const side = [styles.barSide, centred && styles.barSideCentred];
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.barRow}>
+        <View style={side}>
+          {back ? <BarButton icon="arrow-back" label="পিছনে" {...back} /> : null}
+        </View>
+        <Text
+          style={[
+            MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 24 }),
+            styles.barTitle,
+          ]}
+        >
+          আমার প্রোফাইল
+        </Text>
+        <View style={side}>{edit ? <BarButton icon="edit" label="এডিট" {...edit} /> : null}</View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.primary },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  barSide: { width: 40 },
+  barSideCentred: { alignItems: 'center' },
+  barTitle: { flex: 1, textAlign: 'center' },
   circle: {
     backgroundColor: Colors.white,
     overflow: 'hidden',

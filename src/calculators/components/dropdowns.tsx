@@ -1,18 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListDataModel } from '../../lib/ListDataModel';
 import { closeDialog, openDialog } from '../../ui/dialogs';
-import { useFormField } from '../../ui/inputs/form';
+import { usePickField } from '../../ui/inputs/dropdowns';
+import {
+  PickRow,
+  SearchList,
+  type PickRowLook,
+  type SearchListLook,
+} from '../../ui/inputs/searchList';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../ui/theme';
 
@@ -24,34 +22,14 @@ type Props = {
   testID?: string;
 };
 
-/** Required while nothing is picked, when the hint asks to pick ("নির্বাচন করুন"). */
-const pickRule = (hint: string) => (picked: ListDataModel | null) =>
-  picked === null && hint.includes('নির্বাচন করুন') ? 'This field is required' : null;
+const sameItem = (item: ListDataModel, picked: ListDataModel | null) =>
+  picked !== null && picked.id !== undefined && picked.id !== null && picked.id === item.id;
 
-const sameItem = (a: ListDataModel | null, b: ListDataModel) =>
-  a !== null && a.id !== undefined && a.id !== null && a.id === b.id;
-
-function Row({
-  item,
-  picked,
-  onPress,
-}: {
-  item: ListDataModel;
-  picked: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
-      accessibilityState={{ selected: picked }}
-      style={[styles.row, picked && styles.rowPicked]}
-    >
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })}>{item.name ?? ''}</Text>
-    </Pressable>
-  );
-}
+/** Names that contain the trimmed query, ignoring letter case. */
+const searchFilter = (items: readonly ListDataModel[], query: string) => {
+  const q = query.trim().toLowerCase();
+  return q === '' ? items : items.filter((i) => (i.name ?? '').toLowerCase().includes(q));
+};
 
 function Field({
   label,
@@ -116,55 +94,10 @@ function Field({
   );
 }
 
-function SearchList({
-  items,
-  picked,
-  onPick,
-}: {
-  items: readonly ListDataModel[];
-  picked: ListDataModel | null;
-  onPick: (item: ListDataModel) => void;
-}) {
-  const [query, setQuery] = useState('');
-  const { width, height } = useWindowDimensions();
-  const shown = useMemo(() => {
-    const q = query.trim().toLowerCase();
-    return q === '' ? items : items.filter((i) => (i.name ?? '').toLowerCase().includes(q));
-  }, [items, query]);
-  return (
-    <View
-      style={[
-        styles.dialog,
-        { width: Math.min(500, width - 32), maxHeight: Math.min(600, height - 80) },
-      ]}
-      testID="dropdown-dialog"
-    >
-      <TextInput
-        value={query}
-        onChangeText={setQuery}
-        placeholder="Search"
-        accessibilityLabel="Search"
-        testID="dropdown-search"
-        style={[styles.search, MyTextStyle.regularStyle({ fontColor: Colors.black })]}
-      />
-      <FlatList
-        data={shown as ListDataModel[]}
-        keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Row item={item} picked={sameItem(picked, item)} onPress={() => onPick(item)} />
-        )}
-      />
-    </View>
-  );
-}
-
 /** A required pick from a list, in a dialog with a search box. */
 export function DropDownSearchCalculator({ hint, label, items, onChanged, testID }: Props) {
   const ctx = useScreenContext();
-  const [picked, setPicked] = useState<ListDataModel | null>(null);
-  const rule = useMemo(() => pickRule(hint), [hint]);
-  const error = useFormField(picked, rule);
+  const { picked, setPicked, error } = usePickField(null, hint);
   const open = () =>
     void openDialog(ctx, () => (
       <SearchList
@@ -175,6 +108,12 @@ export function DropDownSearchCalculator({ hint, label, items, onChanged, testID
           onChanged(item);
           closeDialog();
         }}
+        same={sameItem}
+        filter={searchFilter}
+        look={searchLook}
+        testID="dropdown-dialog"
+        searchTestID="dropdown-search"
+        searchLabel="Search"
       />
     ));
   return (
@@ -192,10 +131,8 @@ export function DropDownSearchCalculator({ hint, label, items, onChanged, testID
 
 /** A required pick from a short list, in a menu under the field. */
 export function NormalDropdownCalculator({ hint, label, items, onChanged, testID }: Props) {
-  const [picked, setPicked] = useState<ListDataModel | null>(null);
+  const { picked, setPicked, error } = usePickField(null, hint);
   const [open, setOpen] = useState(false);
-  const rule = useMemo(() => pickRule(hint), [hint]);
-  const error = useFormField(picked, rule);
   return (
     <View>
       <Field
@@ -210,11 +147,12 @@ export function NormalDropdownCalculator({ hint, label, items, onChanged, testID
       {open ? (
         <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
           {items.map((item, i) => (
-            <Row
+            <PickRow
               key={`${item.id ?? 'x'}-${i}`}
               item={item}
-              picked={sameItem(picked, item)}
-              onPress={() => {
+              selected={sameItem(item, picked)}
+              look={rowLook}
+              onPick={() => {
                 setPicked(item);
                 setOpen(false);
                 onChanged(item);
@@ -294,3 +232,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
 });
+
+const rowLook: PickRowLook = {
+  row: styles.row,
+  rowPicked: styles.rowPicked,
+  text: MyTextStyle.regularStyle({ fontColor: Colors.black }),
+};
+
+const searchLook: SearchListLook = {
+  dialog: styles.dialog,
+  search: [styles.search, MyTextStyle.regularStyle({ fontColor: Colors.black })],
+  row: rowLook,
+  heightMargin: 80,
+};

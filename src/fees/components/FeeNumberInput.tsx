@@ -91,92 +91,69 @@ export function landPriceLabel(deedTypeId: number): string {
   return 'জমির মূল্য';
 }
 
-export function LandPriceInputView({
-  deedTypeId,
-  controller,
-  onValue,
-}: {
-  deedTypeId: number;
-  controller: TextController;
-  onValue: (v: number) => void;
-}) {
-  return (
-    <FeeNumberInput
-      label={landPriceLabel(deedTypeId)}
-      hint="0.0"
-      unit="টাকা"
-      requiredMessage={REQUIRED_MESSAGE}
-      controller={controller}
-      onValue={onValue}
-      testID="fee-land-price"
-    />
-  );
+/** What a fee form field is: everything but the value it reports and its controller. */
+type Preset = Omit<Props, 'onValue' | 'controller'>;
+
+const LAND_PRICE: Omit<Preset, 'label'> = {
+  hint: '0.0',
+  unit: 'টাকা',
+  requiredMessage: REQUIRED_MESSAGE,
+  testID: 'fee-land-price',
+};
+
+const LAND_AMOUNT: Preset = {
+  label: 'জমির পরিমান',
+  hint: '0.0',
+  unit: 'কাঠা',
+  requiredMessage: REQUIRED_MESSAGE,
+  testID: 'fee-land-amount',
+};
+
+const PAGE_COUNT: Preset = {
+  label: 'পৃষ্ঠা সংখ্যা ',
+  hint: '0',
+  unit: 'টি',
+  requiredMessage: REQUIRED_MESSAGE,
+  testID: 'fee-page-count',
+};
+
+const BUILDING_AREA: Preset = {
+  label: 'স্থাপনার পরিমাপ (sqft)',
+  hint: '0.00',
+  unit: 'sqft',
+  requiredMessage: REQUIRED_MESSAGE_EN,
+  testID: 'fee-building-area',
+};
+
+const BUILDING_PRICE: Preset = {
+  label: 'স্থাপনার মূল্য',
+  hint: '0.00',
+  unit: 'টাকা',
+  requiredMessage: REQUIRED_MESSAGE_EN,
+  testID: 'fee-building-price',
+};
+
+type Controlled = { controller: TextController; onValue: (v: number) => void };
+type Own = { onValue: (v: number) => void };
+
+export function LandPriceInputView({ deedTypeId, ...rest }: Controlled & { deedTypeId: number }) {
+  return <FeeNumberInput {...LAND_PRICE} label={landPriceLabel(deedTypeId)} {...rest} />;
 }
 
-export function LandAmountInputView({
-  controller,
-  onValue,
-}: {
-  controller: TextController;
-  onValue: (v: number) => void;
-}) {
-  return (
-    <FeeNumberInput
-      label="জমির পরিমান"
-      hint="0.0"
-      unit="কাঠা"
-      requiredMessage={REQUIRED_MESSAGE}
-      controller={controller}
-      onValue={onValue}
-      testID="fee-land-amount"
-    />
-  );
+export function LandAmountInputView(props: Controlled) {
+  return <FeeNumberInput {...LAND_AMOUNT} {...props} />;
 }
 
-export function PageCountInputView({
-  onValue,
-  controller,
-}: {
-  onValue: (v: number) => void;
-  controller: TextController;
-}) {
-  return (
-    <FeeNumberInput
-      label="পৃষ্ঠা সংখ্যা "
-      hint="0"
-      unit="টি"
-      requiredMessage={REQUIRED_MESSAGE}
-      controller={controller}
-      onValue={onValue}
-      testID="fee-page-count"
-    />
-  );
+export function PageCountInputView(props: Controlled) {
+  return <FeeNumberInput {...PAGE_COUNT} {...props} />;
 }
 
-export function BuildingQuantityInputView({ onValue }: { onValue: (v: number) => void }) {
-  return (
-    <FeeNumberInput
-      label="স্থাপনার পরিমাপ (sqft)"
-      hint="0.00"
-      unit="sqft"
-      requiredMessage={REQUIRED_MESSAGE_EN}
-      onValue={onValue}
-      testID="fee-building-area"
-    />
-  );
+export function BuildingQuantityInputView(props: Own) {
+  return <FeeNumberInput {...BUILDING_AREA} {...props} />;
 }
 
-export function BuildingPriceInputView({ onValue }: { onValue: (v: number) => void }) {
-  return (
-    <FeeNumberInput
-      label="স্থাপনার মূল্য"
-      hint="0.00"
-      unit="টাকা"
-      requiredMessage={REQUIRED_MESSAGE_EN}
-      onValue={onValue}
-      testID="fee-building-price"
-    />
-  );
+export function BuildingPriceInputView(props: Own) {
+  return <FeeNumberInput {...BUILDING_PRICE} {...props} />;
 }
 
 const styles = StyleSheet.create({

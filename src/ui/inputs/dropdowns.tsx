@@ -1,21 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { ListDataModel } from '../../lib/ListDataModel';
 import { Colors, MyTextStyle } from '../theme';
 import { useFormField, type TextController, type Validator } from './form';
+import { PickRow, SearchList, type PickRowLook, type SearchListLook } from './searchList';
 
 /** The text in a hint that marks a dropdown as required while nothing is picked. */
 export const PICK_MARK = 'নির্বাচন করুন';
@@ -119,29 +110,20 @@ function DropField({
 
 const ROW_HEIGHT = 40;
 
-const Entry = React.memo(function Entry({
-  item,
-  selected,
-  onPick,
-}: {
-  item: ListDataModel;
-  selected: boolean;
-  onPick: (item: ListDataModel) => void;
-}) {
-  return (
-    <Pressable
-      onPress={() => onPick(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
-      accessibilityState={{ selected }}
-      style={[styles.entry, selected && styles.entrySelected]}
-    >
-      <Text style={styles.entryText} numberOfLines={1}>
-        {item.name ?? ''}
-      </Text>
-    </Pressable>
+/** The picked item, its required-pick error and the setter a pick goes through. */
+export function usePickField(
+  selectedItem: ListDataModel | null | undefined,
+  hint: string,
+  required?: boolean,
+) {
+  const [picked, setPicked] = usePicked(selectedItem);
+  const validator = useCallback<Validator<ListDataModel | null>>(
+    (v) => requiredPick(v, hint, required),
+    [hint, required],
   );
-});
+  const error = useFormField(picked, validator);
+  return { picked, setPicked, error };
+}
 
 /** The dialog of `DropDownSearch`: a search box over a virtualised list. */
 function SearchDialog({
@@ -161,27 +143,6 @@ function SearchDialog({
   testID: string;
   label: string;
 }) {
-  const [typed, setTyped] = useState('');
-  const [query, setQuery] = useState('');
-  const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    if (!visible) {
-      setTyped('');
-      setQuery('');
-    }
-  }, [visible]);
-  useEffect(() => {
-    if (typed === query) return undefined;
-    const t = setTimeout(() => setQuery(typed), SEARCH_DELAY_MS);
-    return () => clearTimeout(t);
-  }, [typed, query]);
-  const shown = useMemo(() => filterItems(items, query), [items, query]);
-  const renderItem = useCallback(
-    ({ item }: { item: ListDataModel }) => (
-      <Entry item={item} selected={sameItem(item, picked)} onPick={onPick} />
-    ),
-    [picked, onPick],
-  );
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -191,46 +152,60 @@ function SearchDialog({
           accessibilityLabel="বন্ধ করুন"
           testID={`${testID}-backdrop`}
         />
-        <View
-          style={[
-            styles.dialog,
-            { width: Math.min(500, width - 32), maxHeight: Math.min(600, height - 48) },
-          ]}
+        <SearchList
+          items={items}
+          picked={picked}
+          onPick={onPick}
+          same={sameItem}
+          filter={filterItems}
+          look={searchLook}
+          delayMs={SEARCH_DELAY_MS}
+          active={visible}
+          modal
           testID={`${testID}-dialog`}
-          accessibilityViewIsModal
-        >
-          <TextInput
-            value={typed}
-            onChangeText={setTyped}
-            placeholder="Search"
-            placeholderTextColor={Colors.border}
-            accessibilityLabel={`${label} খুঁজুন`}
-            autoCorrect={false}
-            autoCapitalize="none"
-            testID={`${testID}-search`}
-            style={[
-              MyTextStyle.regularStyle({ fontSize: 14, fontColor: Colors.black }),
-              styles.search,
-            ]}
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(it, i) => `${it.id ?? 'x'}-${i}`}
-            renderItem={renderItem}
-            getItemLayout={(_d, index) => ({
-              length: ROW_HEIGHT,
-              offset: ROW_HEIGHT * index,
-              index,
-            })}
-            initialNumToRender={15}
-            maxToRenderPerBatch={20}
-            windowSize={7}
-            keyboardShouldPersistTaps="handled"
-            testID={`${testID}-list`}
-          />
-        </View>
+          searchTestID={`${testID}-search`}
+          searchLabel={`${label} খুঁজুন`}
+          searchProps={searchProps}
+          listProps={{ ...listProps, testID: `${testID}-list` }}
+        />
       </View>
     </Modal>
+  );
+}
+
+/** A Paper menu at its anchor over a scrolling list; a pick closes it, then goes to `onPick`. */
+function MenuList<T>({
+  anchor,
+  items,
+  keyOf,
+  onPick,
+  renderItem,
+  testID,
+}: {
+  anchor: (openMenu: () => void) => React.ReactNode;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  onPick: (item: T) => void;
+  renderItem: (item: T, key: string, pick: () => void) => React.ReactNode;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={anchor(() => setOpen(true))}
+    >
+      <ScrollView style={{ maxHeight: 350 }} testID={testID}>
+        {items.map((item, i) =>
+          renderItem(item, keyOf(item, i), () => {
+            setOpen(false);
+            onPick(item);
+          }),
+        )}
+      </ScrollView>
+    </Menu>
   );
 }
 
@@ -244,13 +219,8 @@ export function DropDownSearch({
   required,
   testID = 'dropdown',
 }: DropProps) {
-  const [picked, setPicked] = usePicked(selectedItem);
+  const { picked, setPicked, error } = usePickField(selectedItem, hint, required);
   const [open, setOpen] = useState(false);
-  const validator = useCallback<Validator<ListDataModel | null>>(
-    (v) => requiredPick(v, hint, required),
-    [hint, required],
-  );
-  const error = useFormField(picked, validator);
   const onPick = useCallback(
     (item: ListDataModel) => {
       setOpen(false);
@@ -292,43 +262,35 @@ export function NormalDropDown({
   required,
   testID = 'dropdown',
 }: DropProps) {
-  const [picked, setPicked] = usePicked(selectedItem);
-  const [open, setOpen] = useState(false);
-  const validator = useCallback<Validator<ListDataModel | null>>(
-    (v) => requiredPick(v, hint, required),
-    [hint, required],
-  );
-  const error = useFormField(picked, validator);
+  const { picked, setPicked, error } = usePickField(selectedItem, hint, required);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
+    <MenuList
+      anchor={(openMenu) => (
         <DropField
           label={label}
           text={picked ? (picked.name ?? '') : hint}
           error={error}
-          onPress={() => setOpen(true)}
+          onPress={openMenu}
           testID={testID}
         />
-      }
-    >
-      <ScrollView style={{ maxHeight: 350 }} testID={`${testID}-menu`}>
-        {items.map((item, i) => (
-          <Entry
-            key={`${item.id ?? 'x'}-${i}`}
-            item={item}
-            selected={sameItem(item, picked)}
-            onPick={(it) => {
-              setOpen(false);
-              setPicked(it);
-              onChanged(it);
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
+      )}
+      items={items}
+      keyOf={(item, i) => `${item.id ?? 'x'}-${i}`}
+      onPick={(it) => {
+        setPicked(it);
+        onChanged(it);
+      }}
+      renderItem={(item, key, pick) => (
+        <PickRow
+          key={key}
+          item={item}
+          selected={sameItem(item, picked)}
+          look={rowLook}
+          onPick={pick}
+        />
+      )}
+      testID={`${testID}-menu`}
+    />
   );
 }
 
@@ -348,16 +310,12 @@ export function LocalDropDown({
   testID?: string;
 }) {
   const [value, setValue] = useState<string | null>(null);
-  const [open, setOpen] = useState(false);
   const shown = value ?? (controller.text === '' ? PICK_MARK : controller.text);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
+    <MenuList
+      anchor={(openMenu) => (
         <Pressable
-          onPress={() => setOpen(true)}
+          onPress={openMenu}
           accessibilityRole="button"
           accessibilityLabel={shown}
           testID={testID}
@@ -377,24 +335,23 @@ export function LocalDropDown({
           </Text>
           <MaterialIcons name="arrow-drop-down-circle" size={20} color={Colors.hintGrey} />
         </Pressable>
-      }
-    >
-      <ScrollView style={{ maxHeight: 350 }}>
-        {items.map((t, i) => (
-          <Menu.Item
-            key={`${t}-${i}`}
-            title={t}
-            titleStyle={MyTextStyle.regularStyle({ fontSize: 12, fontColor: Colors.hintGrey })}
-            accessibilityLabel={t}
-            onPress={() => {
-              setOpen(false);
-              setValue(t);
-              onChanged(t);
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
+      )}
+      items={items}
+      keyOf={(t, i) => `${t}-${i}`}
+      onPick={(t) => {
+        setValue(t);
+        onChanged(t);
+      }}
+      renderItem={(t, key, pick) => (
+        <Menu.Item
+          key={key}
+          title={t}
+          titleStyle={MyTextStyle.regularStyle({ fontSize: 12, fontColor: Colors.hintGrey })}
+          accessibilityLabel={t}
+          onPress={pick}
+        />
+      )}
+    />
   );
 }
 
@@ -460,3 +417,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
+
+const rowLook: PickRowLook = {
+  row: styles.entry,
+  rowPicked: styles.entrySelected,
+  text: styles.entryText,
+  numberOfLines: 1,
+};
+
+const searchLook: SearchListLook = {
+  dialog: styles.dialog,
+  search: [MyTextStyle.regularStyle({ fontSize: 14, fontColor: Colors.black }), styles.search],
+  row: rowLook,
+  heightMargin: 48,
+};
+
+const searchProps = {
+  placeholderTextColor: Colors.border,
+  autoCorrect: false,
+  autoCapitalize: 'none',
+} as const;
+
+const listProps = {
+  getItemLayout: (_d: unknown, index: number) => ({
+    length: ROW_HEIGHT,
+    offset: ROW_HEIGHT * index,
+    index,
+  }),
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 20,
+  windowSize: 7,
+};
