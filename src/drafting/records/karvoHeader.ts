@@ -34,19 +34,24 @@ export type UserKarvoListModelKarvo = RecordOf<typeof Karvo>;
 export const UserKarvoListModel = withParts(defineRecord({ karvos: f.list(Karvo) }), { Karvo });
 export type UserKarvoListModel = RecordOf<typeof UserKarvoListModel>;
 
+/** The short header of the step answers; they differ in the deed type id's kind and the links. */
+function shortHeader<T, L>(karvoTypeId: Field<T>, links: Field<L>) {
+  return defineRecord({
+    id: f.int(),
+    karvo_type_id: karvoTypeId,
+    karvo_type: f.text(),
+    code: f.text(),
+    buyer: f.text(),
+    seller: f.text(),
+    price: f.text(),
+    progress_value: f.text(),
+    progress: f.text(),
+    links,
+  });
+}
+
 /** The header of the new-draft answer: its deed type id, when sent, is text. */
-const CreateKarvo = defineRecord({
-  id: f.int(),
-  karvo_type_id: f.text(),
-  karvo_type: f.text(),
-  code: f.text(),
-  buyer: f.text(),
-  seller: f.text(),
-  price: f.text(),
-  progress_value: f.text(),
-  progress: f.text(),
-  links: f.nested(Links),
-});
+const CreateKarvo = shortHeader(f.text(), f.nested(Links));
 export type CreateKarvoModelKarvo = RecordOf<typeof CreateKarvo>;
 
 /** The answer that creates a draft; the new deed id is `karvo.id`. */
@@ -57,18 +62,7 @@ export const CreateKarvoModel = withParts(
 export type CreateKarvoModel = RecordOf<typeof CreateKarvoModel>;
 
 /** The header of the deed-writer answer: integer deed type, links required. */
-export const AuthorDetailsKarvo = defineRecord({
-  id: f.int(),
-  karvo_type_id: f.int(),
-  karvo_type: f.text(),
-  code: f.text(),
-  buyer: f.text(),
-  seller: f.text(),
-  price: f.text(),
-  progress_value: f.text(),
-  progress: f.text(),
-  links: f.reqNested(Links),
-});
+export const AuthorDetailsKarvo = shortHeader(f.int(), f.reqNested(Links));
 export type AuthorDetailsModelKarvo = RecordOf<typeof AuthorDetailsKarvo>;
 
 /** The links of the fees answer's header: no co-sharer or QR-less notice, and text only. */
@@ -81,18 +75,7 @@ export const FisadiLinks = defineRecord({
 export type FisadiModelLinks = RecordOf<typeof FisadiLinks>;
 
 /** The header of the fees answer: integer deed type, links required. */
-export const FisadiKarvo = defineRecord({
-  id: f.int(),
-  karvo_type_id: f.int(),
-  karvo_type: f.text(),
-  code: f.text(),
-  buyer: f.text(),
-  seller: f.text(),
-  price: f.text(),
-  progress_value: f.text(),
-  progress: f.text(),
-  links: f.reqNested(FisadiLinks),
-});
+export const FisadiKarvo = shortHeader(f.int(), f.reqNested(FisadiLinks));
 export type FisadiModelKarvo = RecordOf<typeof FisadiKarvo>;
 
 /** The district of the saved office information. */
