@@ -46,23 +46,21 @@ function feeComputation(): void {
 
 /** Milliseconds from a click on `selector` until `text` is on screen (measured inside the page). */
 function clickUntilShown(page: Page, selector: string, text: string): Promise<number> {
-  return page.evaluate(
-    ([sel, t]) =>
-      new Promise<number>((resolve) => {
-        const target = document.querySelector(sel) as HTMLElement;
-        const t0 = performance.now();
-        const seen = () => (document.body.textContent ?? '').includes(t);
-        const obs = new MutationObserver(() => {
-          if (seen()) {
-            obs.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - t0));
-          }
-        });
-        obs.observe(document.body, { childList: true, subtree: true, characterData: true });
-        target.click();
-      }),
-    [selector, text] as const,
-  );
+  // a plain script: functions compiled by tsx carry helpers the page does not have
+  const script = `new Promise((resolve) => {
+    const target = document.querySelector(${JSON.stringify(selector)});
+    const wanted = ${JSON.stringify(text)};
+    const t0 = performance.now();
+    const obs = new MutationObserver(() => {
+      if ((document.body.textContent || '').includes(wanted)) {
+        obs.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - t0));
+      }
+    });
+    obs.observe(document.body, { childList: true, subtree: true, characterData: true });
+    target.click();
+  })`;
+  return page.evaluate(script) as Promise<number>;
 }
 
 async function pick(page: Page, testID: string, text: string) {
