@@ -55,3 +55,20 @@ test('switching tabs keeps each tab its own stack; pressing the shown tab pops i
   await expect(page.getByTestId('home-tile-KarvoPorichitiAndFeesRate')).toBeVisible();
   await expect(page.getByTestId('karvo-porichiti-and-fees-rate')).toHaveCount(0);
 });
+
+test('a swipe from the left edge opens the side menu of a page whose bar has a back arrow', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('home-tile-KarvoCalculator').click();
+  await expect(page.getByTestId('karvo-calculator-page')).toBeVisible();
+  await expect(page.getByTestId('drawer')).toHaveCount(0);
+  const y = 500;
+  await page.mouse.move(4, y);
+  await page.mouse.down();
+  for (let x = 10; x <= 160; x += 15) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+  await page.getByTestId('drawer-scrim').click({ position: { x: 370, y: 400 } });
+  await expect(page.getByTestId('drawer')).toHaveCount(0);
+});

@@ -1,5 +1,13 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type PanResponderGestureState,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyDrawer } from './MyDrawer';
 
@@ -10,12 +18,24 @@ const DrawerContext = createContext<DrawerControl>({
   isOpen: false,
 });
 
+/** How wide the strip along the start edge is where a swipe opens the menu. */
+export const EDGE_WIDTH = 16;
+/** The strip starts below the app bar, whose leading button sits at the same edge. */
+const APP_BAR_HEIGHT = 56;
+
+/** A drag from the edge opens the menu once it has gone far enough, mostly sideways. */
+export function swipeOpensDrawer(g: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx'>): boolean {
+  const sideways = Math.abs(g.dx) > Math.abs(g.dy);
+  return sideways && (g.dx > 40 || (g.dx > 10 && g.vx > 0.3));
+}
+
 /** The drawer of the page around the caller (close it before navigating from an entry). */
 export const useDrawer = () => useContext(DrawerContext);
 
 /**
  * A page frame with the side menu: `children` gets `openDrawer` (give it to the app bar's
- * `onMenuPress`). The menu slides over the page from the start edge; a tap outside closes it.
+ * `onMenuPress`). A swipe from the start edge opens it too. The menu slides over the page from the
+ * start edge; a tap outside closes it.
  */
 export function DrawerPage({
   children,
@@ -29,10 +49,29 @@ export function DrawerPage({
   const close = useCallback(() => setOpen(false), []);
   const control = useMemo(() => ({ open, close, isOpen }), [open, close, isOpen]);
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const edge = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > Math.abs(g.dy) && g.dx > 5,
+        onPanResponderRelease: (_, g) => {
+          if (swipeOpensDrawer(g)) setOpen(true);
+        },
+      }),
+    [],
+  );
   return (
     <DrawerContext.Provider value={control}>
       <View style={{ flex: 1 }} testID={testID}>
         {children(open)}
+        {isOpen ? null : (
+          <View
+            style={[styles.edge, { top: insets.top + APP_BAR_HEIGHT }]}
+            {...edge.panHandlers}
+            testID="drawer-edge"
+          />
+        )}
         {isOpen ? (
           <View style={StyleSheet.absoluteFill}>
             <Pressable
@@ -52,6 +91,7 @@ export function DrawerPage({
 }
 
 const styles = StyleSheet.create({
+  edge: { position: 'absolute', bottom: 0, left: 0, width: EDGE_WIDTH },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
 });
