@@ -5,6 +5,7 @@ import type { CalculatorPages, CalculatorResultPages } from '../calculators/page
 import type { PortalMenuPages } from '../portal/menuPages';
 import type { PortalContentPages } from '../portal/contentPages';
 import type { FeePages } from '../fees/pages';
+import type { DraftingPages } from '../drafting/pages';
 
 /**
  * Typed parameters of every navigator. Pages pushed inside a tab live in `TabStackParamList` (each of
@@ -16,7 +17,8 @@ export type TabStackParamList = FeePages &
   PortalMenuPages &
   PortalContentPages &
   AccountPages &
-  AccountTabPages & {
+  AccountTabPages &
+  DraftingPages & {
     // first pages of the four tabs
     KarvoHomePage: undefined;
     HomePage: undefined;

@@ -3,6 +3,7 @@ import { calculatorResultScreens, calculatorScreens } from '../calculators/pages
 import { portalMenuScreens } from '../portal/menuPages';
 import { portalContentScreens } from '../portal/contentPages';
 import { feeScreens } from '../fees/pages';
+import { draftingScreenOptions, draftingScreens } from '../drafting/pages';
 import type { ScreenLoader } from './lazyScreen';
 import type { RootStackParamList, TabStackParamList } from './routes';
 
@@ -23,6 +24,12 @@ export const tabScreens: { [K in keyof TabStackParamList]: ScreenLoader } = {
   ...portalContentScreens,
   ...accountScreens,
   ...accountTabScreens,
+  ...draftingScreens,
+};
+
+/** Options of single tab-stack pages (the drafting steps open with no transition). */
+export const tabScreenOptions: Partial<Record<keyof TabStackParamList, { animation: 'none' }>> = {
+  ...draftingScreenOptions,
 };
 
 export const rootScreens: {

@@ -12,7 +12,7 @@ import {
   type RootStackParamList,
   type TabStackParamList,
 } from '../navigation/routes';
-import { tabScreens } from '../navigation/screens';
+import { tabScreenOptions, tabScreens } from '../navigation/screens';
 import { Colors, FONT } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator<LandingTabParamList>();
@@ -45,7 +45,12 @@ function makeTabStack(first: keyof TabStackParamList) {
     return (
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
         {screenNames.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={() => lazyScreen(tabScreens[name])} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={tabScreenOptions[name]}
+            getComponent={() => lazyScreen(tabScreens[name])}
+          />
         ))}
       </Stack.Navigator>
     );

@@ -1,0 +1,203 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { CustomEditButton, CustomResetButton } from '../../ui/feedback';
+import type { ScreenContext } from '../../ui/screenContext';
+import { MyTextStyle } from '../../ui/theme';
+import { ActionButton } from './buttons';
+import { DraftColors as Colors } from './colours';
+import { openConfirm } from './ConfirmDialog';
+import { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
+import { ACCEPTED, reportWrite } from './writes';
+
+/** A multi-line text box of up to 28 lines with the standard borders, no label, hint or check. */
+export function MultiLineTextField({
+  value,
+  onChangeText,
+  accessibilityLabel,
+  testID,
+}: {
+  value: string;
+  onChangeText: (t: string) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      multiline
+      numberOfLines={28}
+      autoCorrect={false}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      cursorColor={Colors.accent}
+      selectionColor={Colors.accent}
+      style={[
+        MyTextStyle.regularStyle({ fontSize: 13 }),
+        styles.multi,
+        focused ? { borderColor: Colors.accent, borderWidth: 0.9 } : null,
+      ]}
+    />
+  );
+}
+
+/**
+ * One block of saved text: its heading, then the text with "এডিট" and "রিসেট", or, while the text
+ * is empty, the green "তথ্য যুক্ত করুন" that opens the editor.
+ */
+export function TextBlockCard({
+  heading,
+  text,
+  onEdit,
+  onReset,
+  testID,
+}: {
+  heading: string;
+  text: string;
+  onEdit: () => void;
+  onReset: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black })}>
+        {heading}
+      </Text>
+      <View style={{ height: 8 }} />
+      {text !== '' ? (
+        <>
+          <Text
+            style={[
+              MyTextStyle.regularStyle({ fontColor: Colors.black }),
+              { textAlign: 'justify' },
+            ]}
+            testID={testID ? `${testID}-text` : undefined}
+          >
+            {text}
+          </Text>
+          <View style={styles.buttons}>
+            <CustomEditButton onPressed={onEdit} testID={testID ? `${testID}-edit` : undefined} />
+            <View style={{ width: 8 }} />
+            <CustomResetButton
+              onPressed={onReset}
+              testID={testID ? `${testID}-reset` : undefined}
+            />
+          </View>
+        </>
+      ) : (
+        <ActionButton
+          label="তথ্য যুক্ত করুন"
+          icon="add"
+          colour={Colors.green}
+          onPress={onEdit}
+          testID={testID ? `${testID}-add` : undefined}
+          accessibilityLabel={`${heading}: তথ্য যুক্ত করুন`}
+        />
+      )}
+    </View>
+  );
+}
+
+function TextEditor({
+  ctx,
+  heading,
+  initial,
+  send,
+  onAccepted,
+}: {
+  ctx: ScreenContext;
+  heading: string;
+  initial: string;
+  send: (text: string) => Promise<ApiResponseModel>;
+  onAccepted: () => void | Promise<unknown>;
+}) {
+  const [text, setText] = useState(initial);
+  const save = useDialogSave(ctx);
+  return (
+    <View>
+      <MultiLineTextField
+        value={text}
+        onChangeText={setText}
+        accessibilityLabel={heading}
+        testID="text-editor-input"
+      />
+      <DialogActions busy={save.busy} onSave={() => save.save(() => send(text), { onAccepted })} />
+    </View>
+  );
+}
+
+/**
+ * The editor of one text block: a dialog holding the block's loaded text. Its save sends through
+ * `send` (which gets the typed text); closing it without saving drops what was typed, so another
+ * block's save later sends this block's loaded text, never a half-typed one.
+ */
+export function openTextEditor(
+  ctx: ScreenContext,
+  o: {
+    heading: string;
+    initial: string;
+    send: (text: string) => Promise<ApiResponseModel>;
+    onAccepted: () => void | Promise<unknown>;
+  },
+): Promise<void> {
+  return openFormDialog(ctx, {
+    title: o.heading,
+    testID: 'text-editor-dialog',
+    render: () => <TextEditor ctx={ctx} {...o} />,
+  });
+}
+
+/**
+ * The reset (or delete) of one saved text after confirmation ("নিশ্চিত করুন!"). On acceptance the
+ * confirmation closes, `onAccepted` reloads and the green bar shows; otherwise the red bar shows
+ * and the confirmation stays.
+ */
+export function confirmTextReset(
+  ctx: ScreenContext,
+  o: {
+    question?: string;
+    send: () => Promise<ApiResponseModel>;
+    onAccepted: () => void | Promise<unknown>;
+  },
+): Promise<void> {
+  return openConfirm(ctx, {
+    title: 'নিশ্চিত করুন!',
+    question: o.question ?? 'আপনি কি রিসেট করতে চান ?',
+    onYes: async () => {
+      const answer = await o.send();
+      const ok = answer.statusCode === ACCEPTED;
+      if (ok) void o.onAccepted();
+      reportWrite(ctx, answer);
+      return ok;
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 7,
+    padding: 12,
+    marginBottom: 15,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  multi: {
+    minHeight: 160,
+    maxHeight: 28 * 20,
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+});

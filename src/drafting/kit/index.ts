@@ -1,0 +1,17 @@
+// The shapes every drafting step is built from.
+export { ActionButton, CloseButton, RoundIconButton, SaveButton } from './buttons';
+export { DraftColors } from './colours';
+export { openConfirm, type ConfirmOptions } from './ConfirmDialog';
+export { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
+export { useShared, useSharedValue, type Shared } from './shared';
+export {
+  STEP_TEXT,
+  StepArrows,
+  StepPage,
+  useDraftingNavigation,
+  type DraftingNavigation,
+} from './StepPage';
+export { confirmTextReset, MultiLineTextField, openTextEditor, TextBlockCard } from './TextBlock';
+export { useAnswerGuard, useLoad, type Load } from './useLoad';
+export { ACCEPTED, COPY_ACCEPTED, reportWrite, runWrite } from './writes';
+export { useBusy, type Busy } from '../../ui/busy';

@@ -1,0 +1,48 @@
+import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { CustomSnackBar } from '../../ui/MessageBar';
+import type { ScreenContext } from '../../ui/screenContext';
+
+/** The status a write is accepted with. Copies of a draft's parts are accepted with 500. */
+export const ACCEPTED = 200;
+export const COPY_ACCEPTED = 500;
+
+/**
+ * Shows a write's answer in the message bar (green when accepted, red otherwise) and answers
+ * whether it was accepted. `accepted` is the status that counts as success for this call.
+ */
+export function reportWrite(
+  ctx: ScreenContext,
+  answer: ApiResponseModel,
+  accepted: number = ACCEPTED,
+): boolean {
+  const ok = answer.statusCode === accepted;
+  new CustomSnackBar(ctx, answer.message, ok).show();
+  return ok;
+}
+
+/**
+ * The common road of a write: send, then on acceptance reload what changed, close the dialog that
+ * sent it (if any) and show the green bar; otherwise show the red bar and keep everything as it is.
+ * Answers whether the write was accepted.
+ */
+export async function runWrite(
+  ctx: ScreenContext,
+  send: () => Promise<ApiResponseModel>,
+  opts: {
+    accepted?: number;
+    onAccepted?: () => void | Promise<unknown>;
+    close?: () => void;
+  } = {},
+): Promise<boolean> {
+  const answer = await send();
+  const ok = answer.statusCode === (opts.accepted ?? ACCEPTED);
+  if (ok) {
+    const after = opts.onAccepted?.();
+    opts.close?.();
+    reportWrite(ctx, answer, opts.accepted);
+    await after;
+  } else {
+    reportWrite(ctx, answer, opts.accepted);
+  }
+  return ok;
+}
