@@ -1,6 +1,7 @@
 import { ApiResponseModel } from '../lib/ApiResponseModel';
 import { apiUrl, customWrite, form, message, messageOf, passwordChange } from '../lib/request';
 import { LocalStorageManager, PROFILE_KEYS, StoreKeys } from '../storage/LocalStorageManager';
+import { endSession } from '../storage/session';
 import { LogInModel } from './LogInModel';
 
 /** Sign-in, registration, sign-out and password change. Stateless: create one per call. */
@@ -81,17 +82,17 @@ export class AuthApi {
     });
   }
 
-  /** POST /api/logout; on 200 the token and the five profile values are removed. */
+  /**
+   * POST /api/logout; on 200 the token and the five profile values are removed. On 401 the token is
+   * already dead on the server, so the device signs out as well. Either removal happens only while the
+   * token that was sent is still the stored one (a late answer never removes a newer sign-in).
+   */
   callLogoutApi(): Promise<ApiResponseModel> {
     return customWrite(
       { method: 'POST', url: apiUrl('logout'), body: form([]) },
-      (answer, body) => {
-        const msg = messageOf(body);
-        if (answer.status === 200) {
-          void LocalStorageManager.deleteData(StoreKeys.token);
-          for (const k of PROFILE_KEYS) void LocalStorageManager.deleteData(k);
-        }
-        return new ApiResponseModel(msg, answer.status);
+      async (answer, body) => {
+        if (answer.status === 200 || answer.status === 401) await endSession(answer.token);
+        return new ApiResponseModel(messageOf(body), answer.status);
       },
     );
   }

@@ -1,3 +1,4 @@
+import { FailureText } from '../lib/request';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { setConfig } from '../testing/config';
 import { withNodeFetch } from '../testing/nodeFetch';
@@ -54,7 +55,7 @@ describe('sign-in', () => {
       200,
       'Logged in Successfully!',
     ],
-    ['an HTML error page', html, 404, 'The answer is not JSON'],
+    ['an HTML error page', html, 404, FailureText.unreadable],
   ])('%s stores nothing and is not signed in', async (_n, reply, status, msg) => {
     await LocalStorageManager.saveData('name', 'আগের জন');
     server.setReply(reply);
@@ -102,6 +103,35 @@ describe('sign-out', () => {
     expect(await LocalStorageManager.readData('role_name')).toBeUndefined();
   });
 
+  it.each([
+    ['"Unauthenticated."', { message: 'Unauthenticated.' }],
+    ['another message', { message: 'Token expired' }],
+  ])('answered 401 with %s signs out on the device too', async (_n, body) => {
+    await LocalStorageManager.saveData('name', 'রহিম');
+    server.setReply(json(401, body));
+    const r = await new AuthApi().callLogoutApi();
+    expect(r.statusCode).toBe(401);
+    expect(await token()).toBeUndefined();
+    expect(await LocalStorageManager.readData('name')).toBeUndefined();
+  });
+
+  it('a late 200 for an older token keeps a newer sign-in', async () => {
+    server.setReply(json(200, { message: 'Logged out' }));
+    const nodeFetch = globalThis.fetch;
+    // a new sign-in lands while the sign-out of the old token is on its way
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await LocalStorageManager.saveData('userLoginToken', 'newer-token');
+      return nodeFetch(...args);
+    }) as typeof fetch;
+    try {
+      await new AuthApi().callLogoutApi();
+    } finally {
+      globalThis.fetch = nodeFetch;
+    }
+    expect(server.last().headers.authorization).toBe('Bearer old-token');
+    expect(await token()).toBe('newer-token');
+  });
+
   it('without a stored token sends nothing', async () => {
     await LocalStorageManager.deleteData('userLoginToken');
     const r = await new AuthApi().callLogoutApi();
@@ -120,7 +150,7 @@ describe('password change', () => {
       'The password must be at least 8 characters.',
     ],
     [json(422, { message: 'x', errors: { password: ['bad'] } }), 422, undefined],
-    [json(422, { message: 'x' }), 404, 'The answer has no "errors" list'],
+    [json(422, { message: 'x' }), 404, FailureText.unreadable],
   ])('answer %j gives its status and message', async (reply, status, msg) => {
     server.setReply(reply);
     const r = await new AuthApi().callChangePassApi('old', 'new12345', 'new12345');
@@ -273,8 +303,8 @@ describe('error report', () => {
       422,
       'The details must be at least 100 characters.',
     ],
-    [json(500, { message: 'x' }), 404, 'The answer has no "errors" list'],
-    [html, 404, 'The answer is not JSON'],
+    [json(500, { message: 'x' }), 404, FailureText.unreadable],
+    [html, 404, FailureText.unreadable],
   ])('a refusal %j gives %s', async (reply, status, msg) => {
     server.setReply(reply);
     const r = await send();

@@ -5,6 +5,7 @@ import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { ListDataModel } from './ListDataModel';
 import {
   apiUrl,
+  FailureText,
   firstError,
   form,
   jsonBody,
@@ -102,7 +103,7 @@ describe('what the server receives', () => {
     expect(await read({ method: 'GET', url: apiUrl('profile') }, (t) => t)).toBeUndefined();
     const w = await message(post([]));
     expect(w.statusCode).toBe(404);
-    expect(w.message).toMatch(/token/i);
+    expect(w.message).toBe(FailureText.notSignedIn);
     expect(server.requests).toHaveLength(0);
     logged.mockRestore();
   });
@@ -159,11 +160,11 @@ describe('result rules', () => {
       'The name field is required.',
     ],
     ['message', 200, '{}', 200, undefined],
-    ['message', 502, html, 404, expect.stringMatching(/not JSON/)],
-    ['message', 200, '[1]', 404, expect.stringMatching(/not a JSON object/)],
+    ['message', 502, html, 404, FailureText.unreadable],
+    ['message', 200, '[1]', 404, FailureText.unreadable],
     ['firstError', 200, '{"message":"সংরক্ষিত হয়েছে"}', 200, 'সংরক্ষিত হয়েছে'],
     ['firstError', 422, '{"message":"x","errors":["প্রথম","দ্বিতীয়"]}', 422, 'প্রথম'],
-    ['firstError', 422, '{"message":"x"}', 404, expect.stringMatching(/errors/)],
+    ['firstError', 422, '{"message":"x"}', 404, FailureText.unreadable],
     ['firstError', 422, '{"errors":[]}', 404, expect.any(String)],
     [
       'passwordChange',

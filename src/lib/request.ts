@@ -1,5 +1,6 @@
 import { config, originOf } from '../config';
 import { LocalStorageManager, StoreKeys } from '../storage/LocalStorageManager';
+import { endSession } from '../storage/session';
 import { ApiResponseModel } from './ApiResponseModel';
 import { ListDataModel } from './ListDataModel';
 
@@ -31,21 +32,41 @@ export type RequestSpec = {
   auth?: boolean;
 };
 
-export type Answer = { status: number; text: string };
+export type Answer = {
+  status: number;
+  text: string;
+  /** The token the request carried (authorised calls only); never shown or logged. */
+  token?: string;
+};
 
 /** No answer after this long ends the request as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
 const segment = (s: string | number) => encodeURIComponent(String(s));
 
+/**
+ * The address of a path that must not be sent. "." and ".." (also written %2e) would be resolved away
+ * by the address parser and move the request to another path, even percent-encoded; an empty id would
+ * leave the path one segment short. A path with such a segment gets this address, which `send`
+ * refuses: a read gives nothing, a write status 404.
+ */
+export const UNSENDABLE_URL = 'invalid:path-segment';
+
+const isUnsendable = (s: string | number) => /^(?:\.|%2e){0,2}$/i.test(String(s));
+
+function pathUrl(base: string, segments: Array<string | number>): string {
+  if (segments.some(isUnsendable)) return UNSENDABLE_URL;
+  return `${base}/api/${segments.map(segment).join('/')}`;
+}
+
 /** Address on the deed-drafting server: "/api" then each segment percent-encoded. */
 export function apiUrl(...segments: Array<string | number>): string {
-  return `${config.serverUrl}/api/${segments.map(segment).join('/')}`;
+  return pathUrl(config.serverUrl, segments);
 }
 
 /** Address on the image host: "/api" then each segment percent-encoded. */
 export function imageUrl(...segments: Array<string | number>): string {
-  return `${config.imageHostUrl}/api/${segments.map(segment).join('/')}`;
+  return pathUrl(config.imageHostUrl, segments);
 }
 
 export const form = (
@@ -77,8 +98,30 @@ export function writeJson(v: JsonValue): string {
 }
 export const obj = (...entries: Array<readonly [string, JsonValue]>): JsonValue => ({ entries });
 
-/** A failure whose text is safe to show and log (it never carries a header or the token). */
-export class RequestError extends Error {}
+/**
+ * The texts a failed call hands to its screen (they reach the message bar as they stand). The console
+ * line of the failure keeps the detail.
+ */
+export const FailureText = {
+  notSignedIn: 'You are not signed in',
+  badAddress: 'This request has no valid address',
+  noConnection: 'No connection to the server',
+  timeout: 'The server did not answer in time',
+  redirected: 'The answer came from another address than the server',
+  unreadable: "The server's answer could not be read",
+} as const;
+
+/**
+ * A failure of a call. `message` is the detail for the console; `userText` the short sentence a
+ * screen shows (the detail itself when none is given). Neither ever carries a header or the token.
+ */
+export class RequestError extends Error {
+  readonly userText: string;
+  constructor(message: string, userText?: string) {
+    super(message);
+    this.userText = userText ?? message;
+  }
+}
 
 function trustedOrigins(): string[] {
   return [originOf(config.serverUrl), originOf(config.imageHostUrl)];
@@ -87,8 +130,35 @@ function trustedOrigins(): string[] {
 async function readToken(): Promise<string> {
   const token = await LocalStorageManager.readData(StoreKeys.token);
   if (typeof token !== 'string' || token === '')
-    throw new RequestError('Not signed in: no stored token');
+    throw new RequestError('Not signed in: no stored token', FailureText.notSignedIn);
   return token;
+}
+
+/**
+ * Whether the answer is the server's own. A redirect is never the server's answer: where the
+ * platform honours `redirect: 'manual'` a redirect comes back unfollowed (a 3xx, or an opaque answer
+ * with status 0 in a browser), and where it follows redirects itself the final address tells.
+ */
+function isOwnAnswer(res: Response, url: string): boolean {
+  if (res.type === 'opaqueredirect' || res.status === 0) return false;
+  if (res.status >= 300 && res.status < 400) return false;
+  const finalUrl = typeof res.url === 'string' ? res.url : '';
+  return finalUrl === '' || originOf(finalUrl) === originOf(url);
+}
+
+/** Whether an authorised call was answered "Unauthenticated.": its token is no longer valid. */
+function isUnauthenticated(answer: Answer): boolean {
+  if (answer.status !== 401) return false;
+  try {
+    const body: unknown = JSON.parse(answer.text);
+    return (
+      typeof body === 'object' &&
+      body !== null &&
+      (body as Record<string, unknown>).message === 'Unauthenticated.'
+    );
+  } catch {
+    return false;
+  }
 }
 
 async function filePart(
@@ -106,11 +176,23 @@ async function filePart(
 export async function send(spec: RequestSpec): Promise<Answer> {
   const auth = spec.auth ?? true;
   const headers: Record<string, string> = { Accept: 'application/json' };
+  const origin = originOf(spec.url);
+  if (origin === '') {
+    throw new RequestError(
+      'Refused: not an http(s) address, or a path with an empty or dot segment',
+      FailureText.badAddress,
+    );
+  }
+  let token: string | undefined;
   if (auth) {
-    if (!trustedOrigins().includes(originOf(spec.url))) {
-      throw new RequestError('Refused: the address is not on the configured server');
+    if (!trustedOrigins().includes(origin)) {
+      throw new RequestError(
+        'Refused: the address is not on the configured server',
+        FailureText.badAddress,
+      );
     }
-    headers.Authorization = `Bearer ${await readToken()}`;
+    token = await readToken();
+    headers.Authorization = `Bearer ${token}`;
   }
   let body: FormData | string | undefined;
   if (spec.body?.kind === 'json') {
@@ -132,22 +214,36 @@ export async function send(spec: RequestSpec): Promise<Answer> {
   }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let answer: Answer;
   try {
     const res = await fetch(spec.url, {
       method: spec.method,
       headers,
       body,
       signal: controller.signal,
+      // a redirect is not followed: no form (a password included) goes on to another address
+      redirect: 'manual',
     });
-    const text = await res.text();
-    return { status: res.status, text };
+    if (!isOwnAnswer(res, spec.url)) {
+      throw new RequestError(
+        `Redirected (status ${res.status}) away from ${origin}`,
+        FailureText.redirected,
+      );
+    }
+    answer = { status: res.status, text: await res.text(), token };
   } catch (e) {
+    if (e instanceof RequestError) throw e;
     if (controller.signal.aborted)
-      throw new RequestError(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
-    throw new RequestError(`Request failed: ${safeText(e)}`);
+      throw new RequestError(
+        `No answer within ${REQUEST_TIMEOUT_MS / 1000} s`,
+        FailureText.timeout,
+      );
+    throw new RequestError(`Request failed: ${safeText(e)}`, FailureText.noConnection);
   } finally {
     clearTimeout(timer);
   }
+  if (token !== undefined && isUnauthenticated(answer)) await endSession(token);
+  return answer;
 }
 
 /** The text of a failure, cut to one line and stripped of anything that looks like a bearer token. */
@@ -159,6 +255,11 @@ export function safeText(e: unknown): string {
     .slice(0, 300);
 }
 
+/** What a screen shows of a failure: our own sentence, never a parser's or decoder's text. */
+function userTextOf(e: unknown): string {
+  return e instanceof RequestError ? e.userText : FailureText.unreadable;
+}
+
 function logFailure(e: unknown): void {
   console.log(`Error: ${safeText(e)}`);
 }
@@ -168,10 +269,10 @@ function parseObject(text: string): Record<string, unknown> {
   try {
     v = JSON.parse(text);
   } catch {
-    throw new RequestError('The answer is not JSON');
+    throw new RequestError('The answer is not JSON', FailureText.unreadable);
   }
   if (typeof v !== 'object' || v === null || Array.isArray(v)) {
-    throw new RequestError('The answer is not a JSON object');
+    throw new RequestError('The answer is not a JSON object', FailureText.unreadable);
   }
   return v as Record<string, unknown>;
 }
@@ -179,20 +280,23 @@ function parseObject(text: string): Record<string, unknown> {
 function messageOf(body: Record<string, unknown>): string | undefined {
   const m = body.message;
   if (m === undefined || m === null) return undefined;
-  if (typeof m !== 'string') throw new RequestError('The answer\'s "message" is not text');
+  if (typeof m !== 'string')
+    throw new RequestError('The answer\'s "message" is not text', FailureText.unreadable);
   return m;
 }
 
 function firstErrorOf(body: Record<string, unknown>): string | undefined {
   const errors = body.errors;
   if (Array.isArray(errors)) {
-    if (errors.length === 0) throw new RequestError('The answer lists no errors');
+    if (errors.length === 0)
+      throw new RequestError('The answer lists no errors', FailureText.unreadable);
     const first = errors[0];
-    if (typeof first !== 'string') throw new RequestError("The answer's first error is not text");
+    if (typeof first !== 'string')
+      throw new RequestError("The answer's first error is not text", FailureText.unreadable);
     return first;
   }
   if (typeof errors === 'object' && errors !== null) return undefined;
-  throw new RequestError('The answer has no "errors" list');
+  throw new RequestError('The answer has no "errors" list', FailureText.unreadable);
 }
 
 async function guardRead<T>(run: () => Promise<T | undefined>): Promise<T | undefined> {
@@ -209,7 +313,7 @@ async function guardWrite(run: () => Promise<ApiResponseModel>): Promise<ApiResp
     return await run();
   } catch (e) {
     logFailure(e);
-    return new ApiResponseModel(safeText(e), 404);
+    return new ApiResponseModel(userTextOf(e), 404);
   }
 }
 
@@ -235,7 +339,8 @@ export function readOn500<T>(
 /** Decodes a JSON array element by element with a record's `fromMap`. */
 export function decodeList<T>(text: string, fromMap: (m: unknown) => T): T[] {
   const v: unknown = JSON.parse(text);
-  if (!Array.isArray(v)) throw new RequestError('The answer is not a JSON array');
+  if (!Array.isArray(v))
+    throw new RequestError('The answer is not a JSON array', FailureText.unreadable);
   return v.map(fromMap);
 }
 

@@ -62,6 +62,20 @@ export class LocalStorageManager {
     }).catch(() => undefined);
   }
 
+  /**
+   * Removes the token and the five profile values in one step of the queue. With `ifToken`, only when
+   * the stored token is still that one (an answer for an older sign-in never removes a newer token).
+   * Answers whether it removed them.
+   */
+  static removeSignInData(ifToken?: string): Promise<boolean> {
+    return enqueue(async () => {
+      if (ifToken !== undefined && (await SecureValue.get(TOKEN)) !== ifToken) return false;
+      await SecureValue.remove(TOKEN);
+      for (const k of PROFILE_KEYS) await PlatformStore.remove(k);
+      return true;
+    }).catch(() => false);
+  }
+
   static deleteData(key: string): Promise<boolean> {
     return enqueue(async () => {
       if (key === TOKEN) await SecureValue.remove(TOKEN);

@@ -14,7 +14,12 @@ export type Recorded = {
   hadBody: boolean;
 };
 
-export type Reply = { status: number; body: string; contentType?: string };
+export type Reply = {
+  status: number;
+  body: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+};
 
 function parseMultipart(body: Buffer, contentType: string): Pick<Recorded, 'fields' | 'files'> {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
@@ -65,7 +70,10 @@ export async function startRecordingServer() {
       };
       requests.push(rec);
       const r = typeof reply === 'function' ? reply(rec) : reply;
-      res.writeHead(r.status, { 'Content-Type': r.contentType ?? 'application/json' });
+      res.writeHead(r.status, {
+        'Content-Type': r.contentType ?? 'application/json',
+        ...r.headers,
+      });
       res.end(r.body);
     });
   });

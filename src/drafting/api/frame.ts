@@ -6,15 +6,11 @@ export type PathId = number | string;
 /** Ordered name-value pairs, for objects whose member names may look like numbers. */
 export type Members<V> = ReadonlyArray<readonly [string, V]>;
 
-// "." and ".." (also written %2e) would be resolved away by the address parser and move the request
-// to another path, even percent-encoded. Such an id gets an address no request is sent to: the request
-// frame refuses it, so a read gives nothing and a write status 404.
-const UNSENDABLE = 'invalid:path-segment';
-const isDotSegment = (s: PathId) => /^(?:\.|%2e){1,2}$/i.test(String(s));
-
-/** /api/karvos/{id}/{action}[/{key}], the id and key each percent-encoded as one segment. */
+/**
+ * /api/karvos/{id}/{action}[/{key}], the id and key each percent-encoded as one segment. An empty or
+ * dot-segment id or key gets an address no request is sent to (see `apiUrl`).
+ */
 export function karvos(id: PathId, action: string, key?: string): string {
-  if (isDotSegment(id) || (key !== undefined && isDotSegment(key))) return UNSENDABLE;
   return key === undefined ? apiUrl('karvos', id, action) : apiUrl('karvos', id, action, key);
 }
 
