@@ -212,25 +212,32 @@ export async function send(spec: RequestSpec): Promise<Answer> {
       body = fd as unknown as FormData;
     }
   }
+  const answer = await exchange(spec.url, { method: spec.method, headers, body });
+  answer.token = token;
+  if (token !== undefined && isUnauthenticated(answer)) await endSession(token);
+  return answer;
+}
+
+/**
+ * One exchange with a server of ours: the whole answer as text, within the time-out, and only when
+ * it came from the address asked (a redirect is not followed, so no form, a password included, goes
+ * on to another address). Throws RequestError on any failure. The content site's client uses it too.
+ */
+export async function exchange(
+  url: string,
+  init: Pick<RequestInit, 'method' | 'headers' | 'body'>,
+): Promise<Answer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  let answer: Answer;
   try {
-    const res = await fetch(spec.url, {
-      method: spec.method,
-      headers,
-      body,
-      signal: controller.signal,
-      // a redirect is not followed: no form (a password included) goes on to another address
-      redirect: 'manual',
-    });
-    if (!isOwnAnswer(res, spec.url)) {
+    const res = await fetch(url, { ...init, signal: controller.signal, redirect: 'manual' });
+    if (!isOwnAnswer(res, url)) {
       throw new RequestError(
-        `Redirected (status ${res.status}) away from ${origin}`,
+        `Redirected (status ${res.status}) away from ${originOf(url)}`,
         FailureText.redirected,
       );
     }
-    answer = { status: res.status, text: await res.text(), token };
+    return { status: res.status, text: await res.text() };
   } catch (e) {
     if (e instanceof RequestError) throw e;
     if (controller.signal.aborted)
@@ -242,8 +249,6 @@ export async function send(spec: RequestSpec): Promise<Answer> {
   } finally {
     clearTimeout(timer);
   }
-  if (token !== undefined && isUnauthenticated(answer)) await endSession(token);
-  return answer;
 }
 
 /** The text of a failure, cut to one line and stripped of anything that looks like a bearer token. */

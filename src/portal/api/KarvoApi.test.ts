@@ -94,6 +94,59 @@ describe('answers', () => {
     }
   });
 
+  describe('redirects and the time-out', () => {
+    let nodeFetch: typeof fetch;
+    beforeEach(() => {
+      nodeFetch = globalThis.fetch;
+    });
+    afterEach(() => {
+      globalThis.fetch = nodeFetch;
+      jest.useRealTimers();
+    });
+
+    it.each([301, 302, 307])('a redirect (%i) to another site fails the list', async (status) => {
+      const other = await startRecordingServer();
+      try {
+        other.setReply({ status: 200, body: '[{"id":1,"name":"ভুয়া","parent":0}]' });
+        const away = other.url.replace('127.0.0.1', 'localhost');
+        server.setReply({ status, body: '', headers: { Location: `${away}/x` } });
+        await expect(api.faqCatgory()).resolves.toBeNull();
+        expect(other.requests).toHaveLength(0);
+      } finally {
+        await other.close();
+      }
+    });
+
+    it('an answer whose final address is another site fails the list', async () => {
+      globalThis.fetch = jest.fn(
+        async () =>
+          ({
+            type: 'basic',
+            status: 200,
+            url: 'http://localhost:1/wp-json/wp/v2/faqs',
+            text: async () => '[]',
+          }) as unknown as Response,
+      );
+      await expect(api.fetchusallyquestions()).resolves.toBeNull();
+    });
+
+    it('a site that never answers fails the list after 60 s, not before', async () => {
+      jest.useFakeTimers();
+      globalThis.fetch = jest.fn(
+        (_url: unknown, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      let result: unknown = 'pending';
+      void api.fetchkarvoform().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(59_000);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(result).toBeNull();
+    });
+  });
+
   it('builds category and tag records with their exact types', async () => {
     server.setReply({
       status: 200,

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { exchange } from '../../lib/request';
 import {
   FaqCategory,
   GazttCat,
@@ -17,14 +18,15 @@ import {
  */
 export type ContentList<T> = T[] | null;
 
+// The same exchange as the deed-drafting server's: the 60 s time-out, and a redirect is a failure.
 async function getArray(path: string): Promise<unknown[] | null> {
   try {
-    const res = await fetch(config.contentSiteUrl + path, {
+    const answer = await exchange(config.contentSiteUrl + path, {
       method: 'GET',
       headers: { Accept: 'application/json' },
     });
-    if (res.status < 200 || res.status > 299) return null;
-    const value: unknown = JSON.parse(await res.text());
+    if (answer.status < 200 || answer.status > 299) return null;
+    const value: unknown = JSON.parse(answer.text);
     return Array.isArray(value) ? value : null;
   } catch {
     return null;
