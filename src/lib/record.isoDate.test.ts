@@ -45,6 +45,19 @@ describe('date and any fields', () => {
     expect(() => R.fromMap({ b: null })).toThrow();
     expect(() => R.fromMap({ b: 20230514 })).toThrow();
   });
+  it.each([
+    ['isoDate', f.isoDate(true)],
+    ['isoDate with time', f.isoDate()],
+    ['date', f.date(true)],
+  ])('an optional %s reads "" as absent and writes it back as null', (_n, field) => {
+    const D = defineRecord({ d: field });
+    expect(D.fromMap({ d: '' }).d).toBeNull();
+    expect(D.toMap(D.fromMap({ d: '' }))).toEqual({ d: null });
+    expect(() => D.fromMap({ d: ' ' })).toThrow();
+  });
+  it('a required date still refuses ""', () => {
+    expect(() => R.fromMap({ b: '' })).toThrow();
+  });
   it('an any-value field may be absent and keeps whatever came', () => {
     expect(R.fromMap({ b: '2023-05-14' }).c).toBeUndefined();
     expect(R.fromMap({ b: '2023-05-14', c: { x: [1] } }).c).toEqual({ x: [1] });

@@ -7,6 +7,8 @@ import { z } from 'zod';
  * clients catch that and give "nothing".
  *
  * An absent key or a JSON null reads as absent (null/undefined); fields with a default take it instead.
+ * A date that may be absent also reads the empty text as absent (null): the server sends "" for a
+ * date never filled in.
  */
 
 type Writer = (value: unknown) => unknown;
@@ -130,16 +132,22 @@ export const f = {
   reqText: () => field(text),
   reqBool: () => field(bool),
   reqNum: () => field(num),
-  /** A date sent as text; written back as ISO date-time, or as "yyyy-MM-dd" when `dateOnly`. */
+  /**
+   * A date sent as text; absent, null or "" reads as absent. Written back as ISO date-time, or as
+   * "yyyy-MM-dd" when `dateOnly`.
+   */
   date: (dateOnly = false) =>
     field(
-      text.nullish().transform((v) => (v == null ? v : isoDate(v))),
+      text.nullish().transform((v) => (v == null ? v : v === '' ? null : isoDate(v))),
       (v) => (v instanceof Date ? (dateOnly ? dateOnlyText(v) : v.toISOString()) : null),
     ),
-  /** An ISO 8601 date text read with calendar roll-over (`parseIsoDate`); absent or null reads as absent. */
+  /**
+   * An ISO 8601 date text read with calendar roll-over (`parseIsoDate`); absent, null or "" reads as
+   * absent.
+   */
   isoDate: (dateOnly = false) =>
     field(
-      text.nullish().transform((v) => (v == null ? v : parseIsoDate(v))),
+      text.nullish().transform((v) => (v == null ? v : v === '' ? null : parseIsoDate(v))),
       writeDate(dateOnly),
     ),
   /** The same, required: absent, null or unparsable text fails the record. */

@@ -6,7 +6,7 @@ import { withParts } from './fields';
 export const Languages = defineRecord({ en: f.text(), bn: f.text() });
 export type Languages = RecordOf<typeof Languages>;
 
-// A pay-order date: absent or null reads as no date (an unreadable fees answer would open an empty
+// A pay-order date: absent, null or "" reads as no date (an unreadable fees answer would open an empty
 // form whose next save overwrites every saved value); written back as "yyyy-MM-dd".
 const payOrderDate = () => f.isoDate(true);
 

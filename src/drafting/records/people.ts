@@ -23,7 +23,7 @@ export const PowerOfAttorneyListModel = defineRecord({
 });
 export type PowerOfAttorneyListModel = RecordOf<typeof PowerOfAttorneyListModel>;
 
-// A date of birth: an absent or null one reads as no date, so that one incomplete entry does not
+// A date of birth: an absent, null or "" one reads as no date, so that one incomplete entry does not
 // hide the whole list; a text that is not a date still fails. Written back as "yyyy-MM-dd".
 const birthDate = () => f.isoDate(true);
 

@@ -76,6 +76,8 @@ describe('required and optional keys', () => {
       undefined,
     ],
     ['FisadiModel', ['fees', 'pay_order_date'], null, true, ['fees', 'pay_order_date'], null],
+    ['FisadiModel', ['fees', 'pay_order_date'], '', true, ['fees', 'pay_order_date'], null],
+    ['FisadiModel', ['fees', 'vat_pay_order_date'], '', true, ['fees', 'vat_pay_order_date'], null],
     ['FisadiModel', ['fees', 'pay_order_date'], 'soon', false],
     ['FisadiModel', ['fees', 'reg_fees'], 900.5, false],
     ['FisadiModel', ['fees', 'reg_fees'], 900.0, true, ['fees', 'reg_fees'], 900],
