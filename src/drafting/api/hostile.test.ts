@@ -6,6 +6,7 @@ import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { setConfig } from '../../testing/config';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { startRecordingServer } from '../../testing/recordingServer';
+import { allRecords } from '../records/allRecords';
 import { sampleAnswers } from '../records/samples';
 import { AdditionalInformationApi } from './AdditionalInformationApi';
 import { AuthorApi } from './AuthorApi';
@@ -108,18 +109,86 @@ const bodies = (sample: unknown) =>
   );
 const statuses = fc.constantFrom(200, 201, 404, 422, 500);
 
+/**
+ * What a read must give for an answer: its record decoded from the body on the read's status (500 for
+ * the boundary list, whose "message" comes first), nothing on any other status or undecodable body.
+ */
+function expectedRead(name: string, status: number, body: string): unknown {
+  const boundary = name === 'BoundaryListModel';
+  if (status !== (boundary ? 500 : 200)) return undefined;
+  try {
+    const v: unknown = JSON.parse(body);
+    if (boundary && typeof v === 'object' && v !== null && !Array.isArray(v)) {
+      const m = (v as Record<string, unknown>).message;
+      if (m !== undefined && m !== null) return typeof m === 'string' ? m : JSON.stringify(m);
+    }
+    return allRecords[name].fromJson(body);
+  } catch {
+    return undefined;
+  }
+}
+
+describe('what a read decodes', () => {
+  const sample = (name: string) => JSON.stringify(sampleAnswers[name]);
+  /** The sample of `name` with the member at `path` set to `value` (dropped when undefined). */
+  const edited = (name: string, path: string[], value?: unknown) => {
+    const copy = JSON.parse(sample(name));
+    let at = copy;
+    for (const k of path.slice(0, -1)) at = at[k];
+    if (value === undefined) delete at[path[path.length - 1]];
+    else at[path[path.length - 1]] = value;
+    return JSON.stringify(copy);
+  };
+  const reading = (name: string) => reads.find(([n]) => n === name)![1];
+  const firstBuyer = (r: unknown) => (r as { buyers: Array<{ name: string }> }).buyers[0].name;
+  const sampleBuyer = (sampleAnswers.BuyerListModel as { buyers: Array<{ name: string }> })
+    .buyers[0].name;
+
+  it('the buyer list on 200 is the record of the body, names and all', async () => {
+    server.setReply({ status: 200, body: sample('BuyerListModel') });
+    const result = await reading('BuyerListModel')();
+    expect(result).toEqual(allRecords.BuyerListModel.fromJson(sample('BuyerListModel')));
+    expect(firstBuyer(result)).toBe(sampleBuyer);
+  });
+
+  it('the boundary list on 500 is its record; a "message" on 500 is that text', async () => {
+    server.setReply({ status: 500, body: sample('BoundaryListModel') });
+    expect(await reading('BoundaryListModel')()).toEqual(
+      allRecords.BoundaryListModel.fromJson(sample('BoundaryListModel')),
+    );
+    server.setReply({ status: 500, body: '{"message":"No schedule yet"}' });
+    expect(await reading('BoundaryListModel')()).toBe('No schedule yet');
+  });
+
+  it.each([
+    ['the buyer list on 201', 'BuyerListModel', 201, sample('BuyerListModel')],
+    [
+      'the seller list without its "karvo"',
+      'SellerListModel',
+      200,
+      edited('SellerListModel', ['karvo']),
+    ],
+    ['an HTML page', 'BuyerListModel', 200, '<html>502</html>'],
+    ['a JSON array', 'FisadiModel', 200, '[]'],
+    [
+      'the fees with a text total',
+      'FisadiModel',
+      200,
+      edited('FisadiModel', ['fees', 'reg_fees'], '900'),
+    ],
+    ['the boundary list on 200', 'BoundaryListModel', 200, sample('BoundaryListModel')],
+  ])('%s gives nothing', async (_n, name, status, body) => {
+    server.setReply({ status, body });
+    expect(await reading(name)()).toBeUndefined();
+  });
+});
+
 describe('hostile answers never make a call throw', () => {
-  it.each(reads)('the read of %s gives its record or nothing', async (name, call) => {
+  it.each(reads)('the read of %s gives exactly its record or nothing', async (name, call) => {
     await fc.assert(
       fc.asyncProperty(statuses, bodies(sampleAnswers[name]), async (status, body) => {
         server.setReply({ status, body });
-        const result = await call();
-        const ok =
-          result === undefined ||
-          (name === 'BoundaryListModel' && typeof result === 'string') ||
-          (typeof result === 'object' && result !== null);
-        expect(ok).toBe(true);
-        if (result !== undefined && name !== 'BoundaryListModel') expect(status).toBe(200);
+        expect(await call()).toEqual(expectedRead(name, status, body));
       }),
       { numRuns: 25 },
     );
