@@ -2,9 +2,10 @@
 // the code shared by the lazily loaded pages ("__common") in the page as a blocking script, so the
 // splash would wait for all of it. Here it is fetched in parallel instead and run before the first
 // page that needs it (src/lib/sharedCode.web.ts waits for it).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { exportApp } from './exportApp';
 
 const out = path.resolve(process.argv[2] ?? 'dist');
 
@@ -19,11 +20,8 @@ export function deferSharedCode(html: string): string {
 }
 
 function main(): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const status = exportApp('web', out, process.env);
+  if (status !== 0) process.exit(status);
   const file = path.join(out, 'index.html');
   fs.writeFileSync(file, deferSharedCode(fs.readFileSync(file, 'utf8')));
 }
