@@ -2,6 +2,8 @@
 export { ActionButton, CloseButton, RoundIconButton, SaveButton } from './buttons';
 export { DraftColors } from './colours';
 export { openConfirm, type ConfirmOptions } from './ConfirmDialog';
+export { sentDate } from './dates';
+export { emptyMailDraft, openDeedEmailDialog, type MailDraft } from './DeedEmailDialog';
 export { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 export { useShared, useSharedValue, type Shared } from './shared';
 export {
@@ -15,3 +17,4 @@ export { confirmTextReset, MultiLineTextField, openTextEditor, TextBlockCard } f
 export { useAnswerGuard, useLoad, type Load } from './useLoad';
 export { ACCEPTED, COPY_ACCEPTED, reportWrite, runWrite } from './writes';
 export { useBusy, type Busy } from '../../ui/busy';
+export { loadDeedType } from './deedType';

@@ -1,24 +1,288 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
 
+import { banToEng, engToBan } from '../../../lib/digits';
+import { dateOnlyText } from '../../../lib/record';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { FIRST_DAY, LAST_DAY } from '../../../ui/inputs/dateFields';
+import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
+import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import {
+  AdditionalInformationApi,
+  type ExtraInformationFields,
+} from '../../api/AdditionalInformationApi';
+import {
+  ActionButton,
+  DialogActions,
+  DraftColors as Colors,
+  loadDeedType,
+  MultiLineTextField,
+  openConfirm,
+  openFormDialog,
+  reportWrite,
+  StepPage,
+  useBusy,
+  useDialogSave,
+  useLoad,
+} from '../../kit';
+import {
+  amountChars,
+  fieldsFor,
+  loadedValues,
+  NOT_APPLICABLE,
+  pickedDateText,
+  type DateKey,
+  type ExtraFieldDef,
+  type TextKey,
+} from './extraFields';
 
-/** Not built yet: the step's frame over "No Data Found!". */
-export default function AdditionalInformation4_1({
-  navigation,
-  route,
-}: NativeStackScreenProps<TabStackParamList, 'AdditionalInformation4_1'>) {
+type Props = NativeStackScreenProps<TabStackParamList, 'AdditionalInformation4_1'>;
+
+function FieldCard({
+  def,
+  value,
+  onEdit,
+  onDelete,
+}: {
+  def: ExtraFieldDef;
+  value: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const shown = def.kind === 'date' ? engToBan(value) : value;
+  return (
+    <View style={styles.card} testID={`extra-${def.key}`}>
+      <Text style={MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black })}>
+        {def.label}
+      </Text>
+      {value !== '' ? (
+        <>
+          <View style={{ height: 6 }} />
+          <Text
+            style={MyTextStyle.regularStyle({ fontColor: Colors.black })}
+            testID={`extra-${def.key}-value`}
+          >
+            {shown}
+          </Text>
+          <View style={styles.buttons}>
+            <CustomEditButton onPressed={onEdit} testID={`extra-${def.key}-edit`} />
+            <View style={{ width: 8 }} />
+            <CustomDeleteButton onPressed={onDelete} testID={`extra-${def.key}-delete`} />
+          </View>
+        </>
+      ) : (
+        <View style={{ marginTop: 10 }}>
+          <ActionButton
+            label="তথ্য যুক্ত করুন"
+            icon="add"
+            onPress={onEdit}
+            testID={`extra-${def.key}-add`}
+            accessibilityLabel={`${def.label}: তথ্য যুক্ত করুন`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The edit dialog of one text or number field; it holds its own text from the loaded value. */
+function FieldEditor({
+  ctx,
+  def,
+  initial,
+  send,
+  onAccepted,
+}: {
+  ctx: ScreenContext;
+  def: ExtraFieldDef;
+  initial: string;
+  send: (typed: string) => ReturnType<AdditionalInformationApi['saveAdditionalInformation']>;
+  onAccepted: () => void;
+}) {
+  const [text, setText] = useState(initial);
+  const save = useDialogSave(ctx);
+  return (
+    <View>
+      {def.kind === 'number' ? (
+        <TextInput
+          value={text}
+          onChangeText={(t) => setText(amountChars(t))}
+          keyboardType="numeric"
+          accessibilityLabel={def.label}
+          testID="extra-editor-input"
+          style={[MyTextStyle.regularStyle({ fontSize: 13 }), styles.number]}
+        />
+      ) : (
+        <MultiLineTextField
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel={def.label}
+          testID="extra-editor-input"
+        />
+      )}
+      <DialogActions busy={save.busy} onSave={() => save.save(() => send(text), { onAccepted })} />
+    </View>
+  );
+}
+
+/**
+ * Step 4.1: the facts only some deed types need. Each field is saved at once from its own dialog
+ * or date pick; the other fields go out as they were loaded.
+ */
+export default function AdditionalInformation4_1({ navigation, route }: Props) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const deedType = useLoad(useCallback(() => loadDeedType(karvoId), [karvoId]));
+  const extra = useLoad(
+    useCallback(() => new AdditionalInformationApi().getAdditionalDetails(karvoId), [karvoId]),
+  );
+  const loaded = useMemo(() => loadedValues(extra.data?.extra_information), [extra.data]);
+  // The last day picked per date field on this screen (nothing until a pick).
+  const picked = useRef<Partial<Record<DateKey, string>>>({});
+  const [picking, setPicking] = useState<DateKey | null>(null);
+  const dateSave = useBusy();
+
+  const send = useCallback(
+    (values: ExtraInformationFields) =>
+      new AdditionalInformationApi().saveAdditionalInformation(karvoId, values),
+    [karvoId],
+  );
+  const afterWrite = useCallback(() => {
+    void extra.reload();
+  }, [extra]);
+
+  const fields = fieldsFor(deedType.data);
+
+  const edit = (def: ExtraFieldDef) => {
+    if (!extra.data) return;
+    if (def.kind === 'date') {
+      setPicking(def.key);
+      return;
+    }
+    const key: TextKey = def.key;
+    void openFormDialog(ctx, {
+      title: def.label,
+      testID: 'extra-editor',
+      render: () => (
+        <FieldEditor
+          ctx={ctx}
+          def={def}
+          initial={loaded[key]}
+          onAccepted={afterWrite}
+          send={(typed) =>
+            send({
+              ...loaded,
+              [key]: key === 'loan_amount' ? banToEng(typed) : typed.trim(),
+            })
+          }
+        />
+      ),
+    });
+  };
+
+  const remove = (def: ExtraFieldDef) => {
+    void openConfirm(ctx, {
+      title: 'নিশ্চিত করুন!',
+      question: 'আপনি কি ডিলিট করতে চান ?',
+      onYes: async () => {
+        const answer = await new AdditionalInformationApi().callAdditionalInformationDelete(
+          karvoId,
+          def.key,
+        );
+        const ok = reportWrite(ctx, answer);
+        if (ok) {
+          picked.current = {};
+          afterWrite();
+        }
+        return ok;
+      },
+    });
+  };
+
+  const onPick = ({ date }: { date: Date | undefined }) => {
+    const key = picking;
+    setPicking(null);
+    if (!key || !date || !extra.data) return;
+    const day = dateOnlyText(date);
+    if (picked.current[key] === day) return;
+    dateSave.run(async () => {
+      picked.current = { ...picked.current, [key]: day };
+      const answer = await send({ ...loaded, [key]: pickedDateText(date) });
+      if (reportWrite(ctx, answer)) await extra.reload();
+      else delete picked.current[key];
+    });
+  };
+
+  const pickerStart = (key: DateKey): Date => {
+    const v = picked.current[key] ?? loaded[key];
+    const d = v ? new Date(`${v}T00:00:00`) : new Date();
+    return Number.isNaN(d.getTime()) ? new Date() : d;
+  };
+
   return (
     <StepPage
       title="অতিরিক্ত তথ্য"
       step={4}
       stepText="৪.১/১২"
-      testID="AdditionalInformation4_1"
-      onForward={() => navigation.push('OwnersInfo5', { karvoId: route.params.karvoId })}
+      sectionTitle="অতিরিক্ত তথ্য"
+      testID="additional-information-4-1"
+      loading={fields.length > 0 && extra.data === undefined && !extra.failed}
+      failed={fields.length > 0 && extra.data === undefined && extra.failed}
+      onForward={() => navigation.push('OwnersInfo5', { karvoId })}
     >
-      <NoDataFoundWidget />
+      {fields.length === 0 ? (
+        <View style={styles.card} testID="extra-not-applicable">
+          <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 15 })}>
+            {NOT_APPLICABLE}
+          </Text>
+        </View>
+      ) : (
+        fields.map((def) => (
+          <FieldCard
+            key={def.key}
+            def={def}
+            value={loaded[def.key]}
+            onEdit={() => edit(def)}
+            onDelete={() => remove(def)}
+          />
+        ))
+      )}
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picking !== null}
+        date={picking ? pickerStart(picking) : undefined}
+        startYear={1900}
+        endYear={3000}
+        validRange={{ startDate: FIRST_DAY, endDate: LAST_DAY }}
+        onDismiss={() => setPicking(null)}
+        onConfirm={onPick}
+      />
     </StepPage>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 7,
+    padding: 12,
+    marginBottom: 15,
+    elevation: 2,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  number: {
+    minHeight: 45,
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+  },
+});

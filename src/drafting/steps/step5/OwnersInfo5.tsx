@@ -1,23 +1,66 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { useScreenContext } from '../../../ui/screenContext';
+import { OwnershipApi } from '../../api/OwnershipApi';
+import { confirmTextReset, openTextEditor, StepPage, TextBlockCard, useLoad } from '../../kit';
+import { blocksOf, ownershipValues, type Block } from './ownershipBlocks';
 
-/** Not built yet: the step's frame over "No Data Found!". */
-export default function OwnersInfo5({
-  navigation,
-  route,
-}: NativeStackScreenProps<TabStackParamList, 'OwnersInfo5'>) {
+type Props = NativeStackScreenProps<TabStackParamList, 'OwnersInfo5'>;
+
+/**
+ * Step 5: the ownership history and the purpose of the deed, as server-labelled texts. Each save
+ * or reset reloads the texts; the spinner shows until the reload's answer.
+ */
+export default function OwnersInfo5({ navigation, route }: Props) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const details = useLoad(
+    useCallback(() => new OwnershipApi().callOwernshipDetails(karvoId), [karvoId]),
+  );
+  useEffect(() => {
+    // the samples are asked for as the server expects; the step shows none of them
+    void new OwnershipApi().callSampleDetails(karvoId);
+  }, [karvoId]);
+  const blocks = useMemo(() => (details.data ? blocksOf(details.data) : []), [details.data]);
+  const reload = useCallback(() => details.reload({ clear: true }), [details]);
+
+  const edit = (b: Block) =>
+    void openTextEditor(ctx, {
+      heading: b.heading,
+      initial: b.text,
+      send: (typed) =>
+        new OwnershipApi().saveOwernship(karvoId, ownershipValues(blocks, b.key, typed)),
+      onAccepted: reload,
+    });
+
+  const reset = (b: Block) =>
+    void confirmTextReset(ctx, {
+      send: () => new OwnershipApi().callOwnershipDelete(karvoId, b.key),
+      onAccepted: reload,
+    });
+
   return (
     <StepPage
       title="মালিকানার তথ্য"
       step={5}
-      testID="OwnersInfo5"
-      onForward={() => navigation.push('PropertyTafsil6', { karvoId: route.params.karvoId })}
+      sectionTitle="মালিকানার বিবরণ ও দলিলের উদ্দেশ্য"
+      testID="owners-info-5"
+      loading={details.data === undefined && !details.failed}
+      failed={details.data === undefined && details.failed}
+      onForward={() => navigation.push('PropertyTafsil6', { karvoId })}
     >
-      <NoDataFoundWidget />
+      {blocks.map((b) => (
+        <TextBlockCard
+          key={b.key}
+          heading={b.heading}
+          text={b.text}
+          onEdit={() => edit(b)}
+          onReset={() => reset(b)}
+          testID={`owner-${b.key}`}
+        />
+      ))}
     </StepPage>
   );
 }

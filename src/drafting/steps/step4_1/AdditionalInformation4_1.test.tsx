@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen } from '../../../testing/render';
+import AdditionalInformation4_1 from './AdditionalInformation4_1';
+import { amountChars, decimalText, fieldsFor, NOT_APPLICABLE } from './extraFields';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply | (() => Reply)> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+const office = (type: number) => ({
+  power_cs_office: null,
+  karvo: { id: 7, karvo_type_id: type, karvo_type: 'দলিল' },
+  office_information: {
+    id: 1,
+    karvo_id: 7,
+    karvo_type_id: type,
+    district_id: 1,
+    thana_id: 1,
+    office_id: 1,
+    development_authority_id: null,
+    has_infrastructure: 0,
+    created_at: '2024-01-01 10:00:00',
+    updated_at: '2024-01-01 10:00:00',
+    district: { id: 1, division_id: 3, name: 'ঢাকা' },
+  },
+  karvo_types: [],
+  divisions: [],
+  authorities: [],
+});
+const extra = (e: Record<string, unknown> | null) => ({ extra_information: e });
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply((r: Recorded) => {
+    const h = routes[`${r.method} ${r.path}`];
+    return typeof h === 'function' ? h() : (h ?? json(404, { message: 'no route' }));
+  });
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  routes = {};
+  await LocalStorageManager.saveData('userLoginToken', 'tok');
+});
+
+const open = () => renderScreen(AdditionalInformation4_1, { params: { karvoId: 7 } });
+const saves = () =>
+  server.requests.filter((r) => r.path === '/api/karvos/7/save-extra-information');
+
+describe('fields by deed type', () => {
+  it.each([
+    [1, []],
+    [2, ['relation', 'date']],
+    [3, ['relation', 'date']],
+    [4, ['relation']],
+    [5, ['relation']],
+    [6, []],
+    [7, ['first_extra_info']],
+    [8, ['deed_no', 'deed_date']],
+    [9, ['loan_amount', 'loan_memo_no', 'loan_sanction_date']],
+    [35, []],
+  ])('type %i asks for %j', (type, keys) => {
+    expect(fieldsFor(type).map((f) => f.key)).toEqual(keys);
+  });
+
+  it('a type that asks for nothing shows the not-applicable card and the arrows', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(6));
+    routes['GET /api/karvos/7/extra-information'] = json(200, extra(null));
+    open();
+    expect(await screen.findByText(NOT_APPLICABLE)).toBeTruthy();
+    expect(screen.getByTestId('step-forward')).toBeTruthy();
+    expect(screen.getByTestId('step-back')).toBeTruthy();
+  });
+
+  it('an unreadable office information leaves the not-applicable card', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(500, {});
+    routes['GET /api/karvos/7/extra-information'] = json(200, extra(null));
+    open();
+    expect(await screen.findByText(NOT_APPLICABLE)).toBeTruthy();
+  });
+});
+
+describe('shown values', () => {
+  it('dates in Bengali digits with edit and delete; the loan amount as its decimal text', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(9));
+    routes['GET /api/karvos/7/extra-information'] = json(
+      200,
+      extra({ id: 3, karvo_id: 7, loan_amount: 900, loan_sanction_date: '2024-03-05' }),
+    );
+    open();
+    expect(await screen.findByText('২০২৪-০৩-০৫')).toBeTruthy();
+    expect(screen.getByText('900.0')).toBeTruthy();
+    expect(screen.getByTestId('extra-loan_memo_no-add')).toBeTruthy();
+    expect(screen.getByTestId('extra-loan_sanction_date-delete')).toBeTruthy();
+  });
+
+  it.each([
+    [50000, '50000.0'],
+    [900.5, '900.5'],
+    [0, '0.0'],
+  ])('decimal text of %p is %p', (n, t) => expect(decimalText(n)).toBe(t));
+
+  it('the amount field keeps digits and the point only', () => {
+    expect(amountChars('12a.5৩x')).toBe('12.5৩');
+  });
+});
+
+describe('saving', () => {
+  const typeNine = () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(9));
+    routes['GET /api/karvos/7/extra-information'] = json(
+      200,
+      extra({ id: 3, karvo_id: 7, loan_memo_no: 'স্মারক ১', loan_sanction_date: '2024-03-05' }),
+    );
+  };
+
+  it('a dialog save sends the edited field and every other field as loaded, amount in Latin digits', async () => {
+    typeNine();
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-loan_amount-add'));
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '৫০০০০');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields).toEqual([
+      ['relation', ''],
+      ['date', ''],
+      ['first_extra_info', ''],
+      ['deed_no', ''],
+      ['deed_date', ''],
+      ['loan_amount', '50000'],
+      ['loan_memo_no', 'স্মারক ১'],
+      ['loan_sanction_date', '2024-03-05'],
+    ]);
+    await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+  });
+
+  it('a dialog closed without saving drops its text; the next save sends the loaded value', async () => {
+    typeNine();
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-loan_memo_no-edit'));
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), 'আধা লেখা');
+    fireEvent.press(screen.getByTestId('close-button'));
+    await waitFor(() => expect(screen.queryByTestId('extra-editor-input')).toBeNull());
+    fireEvent.press(screen.getByTestId('extra-loan_amount-add'));
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '10');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields).toContainEqual(['loan_memo_no', 'স্মারক ১']);
+  });
+
+  it('a refused save keeps the dialog with what was typed and shows the red bar', async () => {
+    typeNine();
+    routes['POST /api/karvos/7/save-extra-information'] = json(422, { message: 'ভুল তথ্য' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-loan_amount-add'));
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '12');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(screen.getByTestId('extra-editor-input').props.value).toBe('12');
+  });
+
+  it('a save tapped twice sends once', async () => {
+    typeNine();
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-loan_amount-add'));
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '1');
+    fireEvent.press(screen.getByTestId('save-button'));
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(screen.queryByTestId('extra-editor-input')).toBeNull());
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('nothing is saved before the record has loaded: a failed load shows the server error', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(9));
+    routes['GET /api/karvos/7/extra-information'] = json(500, {});
+    open();
+    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+    expect(screen.queryByTestId('extra-loan_amount-add')).toBeNull();
+    expect(screen.getByTestId('step-forward')).toBeTruthy();
+  });
+});
+
+describe('deleting', () => {
+  it('asks first, sends the key, and a refusal keeps the confirmation open', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(2));
+    routes['GET /api/karvos/7/extra-information'] = json(
+      200,
+      extra({ id: 3, karvo_id: 7, relation: 'ভাই' }),
+    );
+    routes['DELETE /api/karvos/7/delete-extra-information/relation'] = json(500, {
+      message: 'পারা গেল না',
+    });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-relation-delete'));
+    expect(await screen.findByText('আপনি কি ডিলিট করতে চান ?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+    });
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      '/api/karvos/7/delete-extra-information/relation',
+    ]);
+  });
+});
