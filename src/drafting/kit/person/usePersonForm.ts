@@ -1,0 +1,343 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { UserApi } from '../../../account/UserApi';
+import type { ListDataModel } from '../../../lib/ListDataModel';
+import { useForm, type FormHandle, type TextController } from '../../../ui/inputs/form';
+import { PERSON_FIELDS, type PersonFields } from '../../api/personFields';
+
+/** The eleven typed (or picked, for the date) texts of the person form. */
+export const PERSON_TEXTS = [
+  'name',
+  'fathersName',
+  'mothersName',
+  'spouseName',
+  'date',
+  'documentNumber',
+  'tin',
+  'permanentPostOffice',
+  'permanentAddress',
+  'presentPostOffice',
+  'presentAddress',
+] as const;
+export type PersonText = (typeof PERSON_TEXTS)[number];
+
+/** The ids the form holds; `null` is "never chosen". */
+export const PERSON_IDS = [
+  'permanentDistrictId',
+  'permanentThanaId',
+  'presentDistrictId',
+  'presentThanaId',
+  'religionId',
+  'occupationId',
+  'identityId',
+] as const;
+export type PersonId = (typeof PERSON_IDS)[number];
+
+export type Address = 'permanent' | 'present';
+
+/** One thana list of an address: the district it belongs to and whether it is still coming. */
+export type ThanaChoices = {
+  items: readonly ListDataModel[];
+  loading: boolean;
+};
+
+export type PersonState = Record<PersonText, string> &
+  Record<PersonId, number | null> & {
+    isOrganization: boolean;
+    sameAsPermanent: boolean;
+    permanentThanas: ThanaChoices;
+    presentThanas: ThanaChoices;
+  };
+
+const NO_THANAS: ThanaChoices = { items: [], loading: false };
+
+export function emptyPerson(): PersonState {
+  const s = {} as PersonState;
+  for (const k of PERSON_TEXTS) s[k] = '';
+  for (const k of PERSON_IDS) s[k] = null;
+  s.isOrganization = false;
+  s.sameAsPermanent = false;
+  s.permanentThanas = NO_THANAS;
+  s.presentThanas = NO_THANAS;
+  return s;
+}
+
+/** A saved party as its edit answer carries it (any of the four kinds). */
+export type PersonRecord = {
+  person: {
+    is_organization?: number | null;
+    name?: string | null;
+    fathers_name?: unknown;
+    mothers_name?: unknown;
+    spouse_name?: unknown;
+    date_of_birth?: unknown;
+    religion_id?: number | null;
+    occupation_id?: number | null;
+    identity?: unknown;
+    nid_no?: unknown;
+    tin_no?: unknown;
+  };
+  permanent: AddressRecord;
+  present: AddressRecord;
+};
+export type AddressRecord = {
+  district_id?: number | null;
+  thana_id?: number | null;
+  post_office?: string | null;
+  address?: string | null;
+};
+
+/** What the party kinds' edit answers name their person and addresses. */
+export type PartyKind = 'buyer' | 'seller' | 'guardian' | 'representative';
+
+/** The person and both addresses of an edit answer of the given kind. */
+export function personRecordOf(edit: object, kind: PartyKind): PersonRecord {
+  const e = edit as Record<string, unknown>;
+  return {
+    person: (e[kind] ?? {}) as PersonRecord['person'],
+    permanent: (e[`${kind}_permanent_address`] ?? {}) as AddressRecord,
+    present: (e[`${kind}_present_address`] ?? {}) as AddressRecord,
+  };
+}
+
+/** A loaded value as the text of an input: texts and numbers as they are, anything else empty. */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v === 'null' ? '' : v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** A loaded id: an integer, or the decimal text of one (a seller's "identity" may come as text). */
+export function idOf(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v.trim());
+  return null;
+}
+
+/** A saved date of birth as the form holds it: "yyyy-MM-dd" (a date-time keeps its day). */
+function dateOf(v: unknown): string {
+  const t = textOf(v).trim();
+  const m = /^(\d{4}-\d\d-\d\d)(?:[ T].*)?$/.exec(t);
+  return m ? m[1] : t;
+}
+
+/** How hidden blocks and an organisation's religion and occupation are sent. */
+export type SendRule = {
+  /**
+   * 'blank' (default): fields hidden by the organisation or same-as-permanent box go as empty
+   * texts. 'held': every field goes as the form holds it, whatever the boxes say.
+   */
+  hidden?: 'blank' | 'held';
+  /** With 'blank': what "religion_id" and "occupation_id" carry for an organisation (default "1"). */
+  organisationIds?: '1' | '';
+};
+
+/** An id as the server expects it: its decimal text, or "null" when it was never chosen. */
+export const idText = (id: number | null): string => (id === null ? 'null' : String(id));
+
+/** The 20 person fields of a form state, in the server's order (see `PERSON_FIELDS`). */
+export function personValues(s: PersonState, rule: SendRule = {}): PersonFields {
+  const blank = (rule.hidden ?? 'blank') === 'blank';
+  const org = blank && s.isOrganization;
+  const same = blank && s.sameAsPermanent;
+  const orgIds = rule.organisationIds ?? '1';
+  const t = (k: PersonText) => s[k].trim();
+  const personal = (v: string) => (org ? '' : v);
+  const present = (v: string) => (same ? '' : v);
+  const out: PersonFields = {
+    name: t('name'),
+    permanent_district_id: idText(s.permanentDistrictId),
+    permanent_thana_id: idText(s.permanentThanaId),
+    permanent_post_office: t('permanentPostOffice'),
+    permanent_address: t('permanentAddress'),
+    is_organization: s.isOrganization ? '1' : '0',
+    same_as_permanent: s.sameAsPermanent ? '1' : '0',
+    fathers_name: personal(t('fathersName')),
+    mothers_name: personal(t('mothersName')),
+    date_of_birth: personal(t('date')),
+    religion_id: org ? orgIds : idText(s.religionId),
+    occupation_id: org ? orgIds : idText(s.occupationId),
+    identity: personal(idText(s.identityId)),
+    nid_no: personal(t('documentNumber')),
+    present_district_id: present(idText(s.presentDistrictId)),
+    present_thana_id: present(idText(s.presentThanaId)),
+    present_post_office: present(t('presentPostOffice')),
+    present_address: present(t('presentAddress')),
+    spouse_name: personal(t('spouseName')),
+    tin_no: t('tin'),
+  };
+  // the wire order is PERSON_FIELDS'; build the object in it so that logs and tests read alike
+  const ordered = {} as PersonFields;
+  for (const k of PERSON_FIELDS) ordered[k] = out[k];
+  return ordered;
+}
+
+export type PersonFormOptions = SendRule & {
+  /** Ticking same-as-permanent also empties the present post office and address line. */
+  sameAsPermanentClears?: boolean;
+};
+
+/** The state, controls and results of one person form. See PersonForm.tsx for its use. */
+export type PersonFormState = {
+  /** The current values (read at render time). */
+  state: PersonState;
+  /** The controller of one text input (the date included). */
+  text: (k: PersonText) => TextController;
+  /** The form handle the form's fields register with; `validate()` runs them. */
+  formHandle: FormHandle;
+  /** Runs every shown field's check and shows its message; answers whether all passed. */
+  validate: () => boolean;
+  /** The 20 person fields, in the server's order, after the hook's send rule. */
+  values: () => PersonFields;
+  /** Fills the form from a saved party and fetches the thanas of both of its districts. */
+  fill: (record: PersonRecord) => void;
+  /** Back to a new person's form: no text, no id, no date, both boxes off, no thana lists. */
+  clear: () => void;
+  setOrganization: (on: boolean) => void;
+  setSameAsPermanent: (on: boolean) => void;
+  pickDistrict: (address: Address, item: ListDataModel) => void;
+  pickThana: (address: Address, item: ListDataModel) => void;
+  pickReligion: (item: ListDataModel) => void;
+  pickOccupation: (item: ListDataModel) => void;
+  pickIdentity: (item: ListDataModel) => void;
+  pickDate: (date: string) => void;
+  /** Changes the form's state as a whole (tests and owners with needs of their own). */
+  update: (patch: Partial<PersonState>) => void;
+};
+
+const THANAS_KEY: Record<Address, 'permanentThanas' | 'presentThanas'> = {
+  permanent: 'permanentThanas',
+  present: 'presentThanas',
+};
+
+/**
+ * The state of one person form. The values live in a ref (so `values()` is always the latest, even
+ * right after a pick) and a render is asked for on every change. A thana list that arrives for a
+ * district the address no longer holds, or after the form closed, is dropped.
+ */
+export function usePersonForm(options: PersonFormOptions = {}): PersonFormState {
+  const ref = useRef<PersonState | null>(null);
+  if (ref.current === null) ref.current = emptyPerson();
+  const [, render] = useReducer((n: number) => n + 1, 0);
+  const formHandle = useForm();
+  const opts = useRef(options);
+  opts.current = options;
+  const mounted = useRef(true);
+  const thanaSeq = useRef<Record<Address, number>>({ permanent: 0, present: 0 });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((patch: Partial<PersonState>) => {
+    ref.current = { ...(ref.current as PersonState), ...patch };
+    render();
+  }, []);
+
+  const fetchThanas = useCallback(
+    (address: Address, districtId: number | null, keep: readonly ListDataModel[] = []) => {
+      const mine = ++thanaSeq.current[address];
+      if (districtId === null) {
+        update({ [THANAS_KEY[address]]: NO_THANAS });
+        return;
+      }
+      update({ [THANAS_KEY[address]]: { items: keep, loading: true } });
+      const api = new UserApi();
+      const call =
+        address === 'permanent'
+          ? api.getThanaPermanent(districtId)
+          : api.getThanaPresent(districtId);
+      void call.then((list) => {
+        if (!mounted.current || mine !== thanaSeq.current[address]) return;
+        // a failed list leaves the address without thanas; its thana must then be picked anew
+        update({ [THANAS_KEY[address]]: { items: list ?? [], loading: false } });
+      });
+    },
+    [update],
+  );
+
+  const api = useMemo<Omit<PersonFormState, 'state' | 'text'>>(() => {
+    const s = () => ref.current as PersonState;
+    return {
+      formHandle,
+      update,
+      validate: () => formHandle.validate(),
+      values: () => personValues(s(), opts.current),
+      fill(record) {
+        const p = record.person;
+        const next: PersonState = {
+          ...emptyPerson(),
+          name: textOf(p.name),
+          fathersName: textOf(p.fathers_name),
+          mothersName: textOf(p.mothers_name),
+          spouseName: textOf(p.spouse_name),
+          date: dateOf(p.date_of_birth),
+          documentNumber: textOf(p.nid_no),
+          tin: textOf(p.tin_no),
+          permanentPostOffice: textOf(record.permanent.post_office),
+          permanentAddress: textOf(record.permanent.address),
+          presentPostOffice: textOf(record.present.post_office),
+          presentAddress: textOf(record.present.address),
+          permanentDistrictId: idOf(record.permanent.district_id),
+          permanentThanaId: idOf(record.permanent.thana_id),
+          presentDistrictId: idOf(record.present.district_id),
+          presentThanaId: idOf(record.present.thana_id),
+          religionId: idOf(p.religion_id),
+          occupationId: idOf(p.occupation_id),
+          identityId: idOf(p.identity),
+          isOrganization: p.is_organization === 1,
+        };
+        ref.current = next;
+        formHandle.reset();
+        render();
+        fetchThanas('permanent', next.permanentDistrictId);
+        fetchThanas('present', next.presentDistrictId);
+      },
+      clear() {
+        thanaSeq.current.permanent++;
+        thanaSeq.current.present++;
+        ref.current = emptyPerson();
+        formHandle.reset();
+        render();
+      },
+      setOrganization(on) {
+        update(
+          on
+            ? { isOrganization: true, fathersName: '', mothersName: '', spouseName: '', date: '' }
+            : { isOrganization: false },
+        );
+      },
+      setSameAsPermanent(on) {
+        update(
+          on && opts.current.sameAsPermanentClears
+            ? { sameAsPermanent: true, presentPostOffice: '', presentAddress: '' }
+            : { sameAsPermanent: on },
+        );
+      },
+      pickDistrict(address, item) {
+        const id = item.id ?? null;
+        // a thana of the district held before does not belong to the new one
+        if (address === 'permanent') update({ permanentDistrictId: id, permanentThanaId: null });
+        else update({ presentDistrictId: id, presentThanaId: null });
+        fetchThanas(address, id);
+      },
+      pickThana(address, item) {
+        const id = item.id ?? null;
+        update(address === 'permanent' ? { permanentThanaId: id } : { presentThanaId: id });
+      },
+      pickReligion: (item) => update({ religionId: item.id ?? null }),
+      pickOccupation: (item) => update({ occupationId: item.id ?? null }),
+      pickIdentity: (item) => update({ identityId: item.id ?? null }),
+      pickDate: (date) => update({ date }),
+    };
+  }, [formHandle, update, fetchThanas]);
+
+  const state = ref.current;
+  const text = (k: PersonText): TextController => ({
+    text: state[k],
+    setText: (t: string) => update({ [k]: t }),
+  });
+  return { ...api, state, text };
+}
