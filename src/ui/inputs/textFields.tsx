@@ -141,6 +141,8 @@ export function MyTextFieldNoPrefix(
     keyboardType?: KeyboardKind;
     hintText: string;
     labelText?: string;
+    /** What a screen reader calls a field whose label stands above it, outside the box. */
+    accessibilityLabel?: string;
   },
 ) {
   const label = p.labelText ? p.labelText : p.hintText;

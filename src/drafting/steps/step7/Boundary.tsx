@@ -1,23 +1,206 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { ServerErrorWidget } from '../../../ui/errorScreens';
+import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
+import { CustomLoader } from '../../../ui/loaders';
+import { useScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import { BoundaryApi, type BoundaryFields } from '../../api/BoundaryApi';
+import {
+  ActionButton,
+  DraftColors as Colors,
+  openConfirm,
+  reportWrite,
+  StepPage,
+  useLoad,
+} from '../../kit';
+import type { BoundaryListModel, ScheduleWisePropertyBoundary } from '../../records/boundary';
+import { openBoundaryForm } from './BoundaryForm';
+import { boundaryView, type BoundaryView } from './boundaryView';
+import { T } from './texts';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.grey })}>
+        {label}
+        {T.separator}
+      </Text>
+      <Text
+        style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.value]}
+        testID={testID}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function BoundaryCard({
+  scheduleKey,
+  entry,
+  onAdd,
+  onEdit,
+  onDelete,
+}: {
+  scheduleKey: string;
+  entry: ScheduleWisePropertyBoundary;
+  onAdd: () => void;
+  onEdit: (view: BoundaryView) => void;
+  onDelete: (view: BoundaryView) => void;
+}) {
+  const view = boundaryView(entry);
+  const id = `boundary-${scheduleKey}`;
+  return (
+    <View style={styles.entry} testID={`${id}-card`}>
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <Text
+            style={[
+              MyTextStyle.regularStyle4(15, 'bold', { fontColor: Colors.black }),
+              styles.value,
+            ]}
+            testID={`${id}-mouja`}
+          >
+            {T.mouja}
+            {entry.mouja ?? ''}
+          </Text>
+          {view.id !== 0 ? (
+            <View style={styles.buttons}>
+              <CustomEditButton onPressed={() => onEdit(view)} testID={`${id}-edit`} />
+              <View style={{ width: 6 }} />
+              <CustomDeleteButton onPressed={() => onDelete(view)} testID={`${id}-delete`} />
+            </View>
+          ) : null}
+        </View>
+        <Row label={T.north} value={view.north} testID={`${id}-north`} />
+        <Row label={T.south} value={view.south} testID={`${id}-south`} />
+        <Row label={T.east} value={view.east} testID={`${id}-east`} />
+        <Row label={T.west} value={view.west} testID={`${id}-west`} />
+        <Row label={T.info} value={view.info} testID={`${id}-info`} />
+      </View>
+      {!view.saved ? (
+        <ActionButton
+          label={T.add}
+          icon="add"
+          colour={Colors.green}
+          onPress={onAdd}
+          testID={`${id}-add`}
+          accessibilityLabel={`${T.mouja}${entry.mouja ?? ''}: ${T.add}`}
+          style={styles.add}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The boundaries of every schedule of the draft: the four neighbours of the land and further
+ * information, each saved at once from its own dialog or button.
+ */
 export default function Boundary({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'Boundary'>) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const load = useLoad<BoundaryListModel | string>(() =>
+    new BoundaryApi().callBoundaryListApi(karvoId),
+  );
+  const reload = useCallback(() => load.reload({ clear: true }), [load]);
+
+  const openForm = (
+    initial: BoundaryFields,
+    send: (v: BoundaryFields) => Promise<ApiResponseModel>,
+  ) => void openBoundaryForm(ctx, { initial, send, onAccepted: reload });
+
+  const onAdd = (scheduleKey: string) =>
+    openForm({ north: '', south: '', east: '', west: '', info: '' }, (v) =>
+      new BoundaryApi().callSaveBoundaryApi(scheduleKey, v),
+    );
+
+  const onEdit = (view: BoundaryView) =>
+    openForm(
+      { north: view.north, south: view.south, east: view.east, west: view.west, info: view.info },
+      (v) => new BoundaryApi().callUpdateBoundaryApi(view.id, v),
+    );
+
+  const onDelete = (view: BoundaryView) =>
+    void openConfirm(ctx, {
+      title: T.deleteTitle,
+      question: T.deleteQuestion,
+      yesColour: Colors.red,
+      yesFill: Colors.deleteYesFill,
+      testID: 'boundary-delete-dialog',
+      onYes: async () => {
+        const answer = await new BoundaryApi().callDeleteBoundaryApi(view.id);
+        if (reportWrite(ctx, answer)) void reload();
+        return true;
+      },
+    });
+
+  const data = load.data;
+  let body: React.ReactNode = null;
+  if (typeof data === 'string') {
+    body = (
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })} testID="boundary-message">
+        {data}
+      </Text>
+    );
+  } else if (data) {
+    body = [...data.schedule_wise_property_boundaries].map(([key, entry]) => (
+      <BoundaryCard
+        key={key}
+        scheduleKey={key}
+        entry={entry}
+        onAdd={() => onAdd(key)}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+    ));
+  } else if (load.loading) {
+    body = (
+      <View style={styles.loader}>
+        <CustomLoader />
+      </View>
+    );
+  } else if (load.failed) {
+    body = <ServerErrorWidget />;
+  }
+
   return (
     <StepPage
-      title="চৌহদ্দি"
+      title={T.title}
       step={7}
+      sectionTitle={T.section}
       testID="Boundary"
-      onForward={() => navigation.push('AverageDetails', { karvoId: route.params.karvoId })}
+      onForward={() => navigation.push('AverageDetails', { karvoId })}
     >
-      <NoDataFoundWidget />
+      {body}
     </StepPage>
   );
 }
+
+const styles = StyleSheet.create({
+  entry: { marginBottom: 16 },
+  card: {
+    backgroundColor: Colors.cardWhite,
+    borderRadius: 7,
+    padding: 12,
+    shadowColor: Colors.cardShadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  buttons: { flexDirection: 'row', marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
+  value: { flex: 1, flexWrap: 'wrap' },
+  add: { marginTop: 10, alignSelf: 'flex-start' },
+  loader: { minHeight: 160 },
+});
