@@ -1,23 +1,147 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { engToBan } from '../../../lib/digits';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { CustomEditButton } from '../../../ui/feedback';
+import { useScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import { AvgOwnershipApi } from '../../api/AvgOwnershipApi';
+import { DraftColors as Colors, StepPage, useLoad } from '../../kit';
+import type { BuyerAvg } from '../../records/power';
+import { openOwnershipDialog } from './OwnershipDialog';
+import { sideTotal, totalText, withUnit, type Side } from './ownership';
+import { T } from './texts';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+function SideCard({
+  side,
+  parties,
+  unitName,
+  onEdit,
+}: {
+  side: Side;
+  parties: readonly BuyerAvg[];
+  unitName: string | null | undefined;
+  onEdit: () => void;
+}) {
+  const id = side === 'buyer' ? 'avg-buyers' : 'avg-sellers';
+  const line = (label: string, value: string, testID: string) => (
+    <View style={styles.line}>
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })}>
+        {label}
+        {T.separator}
+      </Text>
+      <Text
+        style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.value]}
+        testID={testID}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={styles.heading}>
+        <Text
+          style={[MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black }), styles.value]}
+        >
+          {side === 'buyer' ? T.buyers : T.sellers}
+        </Text>
+        <CustomEditButton onPressed={onEdit} testID={`${id}-edit`} />
+      </View>
+      {parties.map((p, i) => (
+        <View key={`${p.id ?? ''}-${i}`} style={styles.entry} testID={`${id}-${i}`}>
+          {line(T.name, p.name ?? '', `${id}-${i}-name`)}
+          {line(
+            T.amount,
+            withUnit(engToBan(p.amount_of_ownership ?? '0'), unitName),
+            `${id}-${i}-amount`,
+          )}
+        </View>
+      ))}
+      <View style={styles.total}>
+        {line(T.total, withUnit(totalText(side, sideTotal(parties)), unitName), `${id}-total`)}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The shares of the land: what each buyer acquires and each seller transfers, in the unit the
+ * server names for the draft, with each side's total. A side's shares are edited and saved together.
+ */
 export default function AverageDetails({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'AverageDetails'>) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const load = useLoad(() => new AvgOwnershipApi().callAvgOwnershipApi(karvoId));
+  const reload = useCallback(() => load.reload({ clear: true }), [load]);
+  const record = load.data;
+
+  const edit = (side: Side) => {
+    if (!record) return;
+    void openOwnershipDialog(ctx, {
+      karvoId,
+      side,
+      parties: side === 'buyer' ? record.buyers : record.sellers,
+      unitId: record.unit_of_land_id,
+      unitName: record.unit_of_land_name,
+      onAccepted: reload,
+    });
+  };
+
   return (
     <StepPage
-      title="হারাহারি বিবরণ"
+      title={T.title}
       step={8}
       testID="AverageDetails"
-      onForward={() => navigation.push('MoneyPaid', { karvoId: route.params.karvoId })}
+      loading={!record && !load.failed}
+      failed={!record && load.failed}
+      onForward={() => navigation.push('MoneyPaid', { karvoId })}
     >
-      <NoDataFoundWidget />
+      {record ? (
+        <>
+          <SideCard
+            side="buyer"
+            parties={record.buyers}
+            unitName={record.unit_of_land_name}
+            onEdit={() => edit('buyer')}
+          />
+          <SideCard
+            side="seller"
+            parties={record.sellers}
+            unitName={record.unit_of_land_name}
+            onEdit={() => edit('seller')}
+          />
+        </>
+      ) : null}
     </StepPage>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.cardWhite,
+    borderRadius: 7,
+    padding: 12,
+    marginBottom: 16,
+    shadowColor: Colors.cardShadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  entry: { paddingVertical: 6, borderBottomWidth: 0.5, borderBottomColor: Colors.border },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
+  value: { flex: 1, flexWrap: 'wrap' },
+  total: {
+    marginTop: 10,
+    padding: 8,
+    borderRadius: 7,
+    backgroundColor: Colors.buttonPlain,
+  },
+});

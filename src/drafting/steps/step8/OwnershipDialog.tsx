@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import { closeDialog, showResponseDialog } from '../../../ui/dialogs';
+import { FormScope, useForm, type Validator } from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { Colors, MyTextStyle } from '../../../ui/theme';
+import { AvgOwnershipApi } from '../../api/AvgOwnershipApi';
+import { DialogActions, openFormDialog, runWrite, useBusy } from '../../kit';
+import type { BuyerAvg } from '../../records/power';
+import { saveObjects, type Side } from './ownership';
+import { T } from './texts';
+
+const required: Validator<string> = (t) => (t === '' ? T.required : null);
+
+type Props = {
+  ctx: ScreenContext;
+  karvoId: number;
+  side: Side;
+  parties: readonly BuyerAvg[];
+  unitId: number | null | undefined;
+  unitName: string | null | undefined;
+  onAccepted: () => void | Promise<unknown>;
+};
+
+/**
+ * One side's shares, edited together and saved in one request. The typed texts live here, so
+ * closing the dialog without saving drops them.
+ */
+function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName, onAccepted }: Props) {
+  const form = useForm();
+  const busy = useBusy();
+  // undefined: the party's field was not touched
+  const [typed, setTyped] = useState<Array<string | undefined>>(() => parties.map(() => undefined));
+
+  const onSave = () => {
+    if (busy.busy || !form.validate()) return;
+    const { amounts, units } = saveObjects(parties, typed, unitId);
+    let refused: ApiResponseModel | undefined;
+    busy.run(async () => {
+      const ok = await runWrite(
+        ctx,
+        async () => {
+          const answer = await new AvgOwnershipApi().callSaveAvgOwnershipApi(
+            karvoId,
+            amounts,
+            units,
+            side,
+          );
+          refused = answer;
+          return answer;
+        },
+        { onAccepted, close: closeDialog },
+      );
+      if (!ok && refused) {
+        void showResponseDialog(ctx, T.response, refused.message ?? 'Something Went Wrong');
+      }
+    });
+  };
+
+  return (
+    <FormScope form={form}>
+      <View style={styles.row}>
+        <Text style={[styles.name, MyTextStyle.regularStyle({ fontColor: Colors.black })]}>
+          {T.headName}
+        </Text>
+        <Text style={[styles.amount, MyTextStyle.regularStyle({ fontColor: Colors.black })]}>
+          {T.headAmount}
+        </Text>
+      </View>
+      {parties.map((p, i) => {
+        const text = typed[i] ?? p.amount_of_ownership ?? '0';
+        return (
+          <View key={`${p.id ?? ''}-${i}`} style={styles.row}>
+            <Text style={[styles.name, MyTextStyle.regularStyle({ fontColor: Colors.black })]}>
+              {p.name ?? ''}
+            </Text>
+            <View style={styles.amount}>
+              <MyTextFieldNoPrefix
+                controller={{
+                  text,
+                  setText: (t) => setTyped((all) => all.map((x, j) => (j === i ? t : x))),
+                }}
+                validator={required}
+                keyboardType="numeric"
+                hintText=""
+                accessibilityLabel={`${T.headAmount}: ${p.name ?? ''}`}
+                testID={`avg-amount-${i}`}
+              />
+            </View>
+            <Text style={[styles.unit, MyTextStyle.regularStyle({ fontColor: Colors.black })]}>
+              {unitName ?? ''}
+            </Text>
+          </View>
+        );
+      })}
+      <DialogActions onSave={onSave} busy={busy.busy} saveLabel={T.update} saveTestID="avg-save" />
+    </FormScope>
+  );
+}
+
+export function openOwnershipDialog(ctx: ScreenContext, o: Omit<Props, 'ctx'>): Promise<void> {
+  return openFormDialog(ctx, {
+    title: o.side === 'buyer' ? T.buyers : T.sellers,
+    testID: 'avg-dialog',
+    render: () => <OwnershipForm ctx={ctx} {...o} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  name: { flex: 3, paddingRight: 8 },
+  amount: { flex: 3 },
+  unit: { flex: 2, paddingLeft: 8 },
+});
