@@ -1,23 +1,282 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { UserApi } from '../../../account/UserApi';
+import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { CustomEditButton } from '../../../ui/feedback';
+import { DropDownSearch, PICK_MARK } from '../../../ui/inputs/dropdowns';
+import {
+  FormScope,
+  requiredText,
+  useForm,
+  useTextController,
+  type TextController,
+} from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import { CustomSnackBar } from '../../../ui/MessageBar';
+import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import { AuthorApi } from '../../api/AuthorApi';
+import {
+  DraftColors as Colors,
+  reportWrite,
+  SaveButton,
+  StepPage,
+  useBusy,
+  useLoad,
+} from '../../kit';
+import { GetDataInformation } from '../../lookups/GetDataInformation';
+import type { AuthorDetailsModel } from '../../records/people';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+export const DISTRICT_HINT = `জেলা ${PICK_MARK}`;
+export const THANA_HINT = `থানা ${PICK_MARK}`;
+export const THANA_LOADING = 'Loading...';
+
+/**
+ * The writer's district and thana. The saved district is a name: it counts only when the built-in
+ * list knows it (else it must be picked). The saved thana is found by its name among that district's
+ * thanas. A new district empties the thana; while its thanas load, the thana has to be picked still.
+ */
+function usePlace(saved: { district: string; thana: string }) {
+  const [district, setDistrict] = useState<ListDataModel | null>(() => {
+    const d = new GetDataInformation().getDistrictInformation2(saved.district);
+    return d.id ? d : null;
+  });
+  const [thana, setThana] = useState<ListDataModel | null>(null);
+  const [thanas, setThanas] = useState<readonly ListDataModel[]>([]);
+  const [loading, setLoading] = useState(false);
+  const seq = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadThanas = useCallback(async (districtId: number, savedThana?: string) => {
+    const mine = ++seq.current;
+    setLoading(true);
+    const list = await new UserApi().getThana(districtId);
+    if (!mounted.current || mine !== seq.current || list === undefined) return;
+    setThanas(list);
+    setLoading(false);
+    if (savedThana !== undefined && savedThana !== '') {
+      let found: ListDataModel | null = null;
+      for (const t of list) if (t.name === savedThana) found = t;
+      setThana(found);
+    }
+  }, []);
+
+  const first = useRef({ district, thana: saved.thana });
+  useEffect(() => {
+    const { district: d, thana: t } = first.current;
+    if (d?.id) void loadThanas(d.id, t);
+  }, [loadThanas]);
+
+  const pickDistrict = useCallback(
+    (item: ListDataModel) => {
+      setDistrict(item);
+      setThana(null);
+      setThanas([]);
+      if (item.id !== null && item.id !== undefined) void loadThanas(item.id);
+    },
+    [loadThanas],
+  );
+  return { district, thana, thanas, loading, pickDistrict, pickThana: setThana };
+}
+
+function AuthorForm({
+  ctx,
+  karvoId,
+  record,
+  onSaved,
+}: {
+  ctx: ScreenContext;
+  karvoId: number;
+  record: AuthorDetailsModel;
+  onSaved: () => void;
+}) {
+  const a = record.author;
+  const form = useForm();
+  const name = useTextController(a.name ?? '');
+  const postOffice = useTextController(a.post_office ?? '');
+  const address = useTextController(a.address ?? '');
+  const officeName = useTextController(a.office_name ?? '');
+  const certificate = useTextController(a.certificate_no ?? '');
+  const place = usePlace({ district: a.district ?? '', thana: a.thana ?? '' });
+  const save = useBusy();
+
+  const onSave = () =>
+    save.run(async () => {
+      if (!form.validate()) return;
+      const districtId = place.district?.id;
+      const thanaId = place.thana?.id;
+      if (
+        name.text === '' ||
+        postOffice.text === '' ||
+        address.text === '' ||
+        districtId == null ||
+        thanaId == null
+      ) {
+        new CustomSnackBar(ctx, 'Please fill all required field', false).show();
+        return;
+      }
+      const answer = await new AuthorApi().saveAuthorInfo(karvoId, {
+        name: name.text.trim(),
+        district_id: districtId,
+        thana_id: thanaId,
+        post_office: postOffice.text.trim(),
+        address: address.text.trim(),
+        office_name: officeName.text.trim(),
+        certificate_no: certificate.text.trim(),
+      });
+      if (reportWrite(ctx, answer)) onSaved();
+    });
+
+  const field = (c: TextController, label: string, tid: string, required = true) => (
+    <View style={styles.gap}>
+      <MyTextFieldNoPrefix
+        controller={c}
+        hintText={label}
+        validator={required ? requiredText : undefined}
+        labelBackground={Colors.paper}
+        testID={`author-${tid}`}
+      />
+    </View>
+  );
+
+  return (
+    <FormScope form={form}>
+      <View testID="author-form">
+        {field(name, 'নাম', 'name')}
+        <View style={styles.gap}>
+          <DropDownSearch
+            label="জেলা"
+            hint={DISTRICT_HINT}
+            selectedItem={place.district}
+            items={record.districts}
+            onChanged={place.pickDistrict}
+            required
+            testID="author-district"
+          />
+        </View>
+        <View style={styles.gap}>
+          <DropDownSearch
+            label="থানা"
+            hint={place.loading ? THANA_LOADING : THANA_HINT}
+            selectedItem={place.thana}
+            items={place.thanas}
+            onChanged={place.pickThana}
+            required
+            testID="author-thana"
+          />
+        </View>
+        {field(postOffice, 'ডাকঘর ', 'post-office')}
+        {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
+        {field(officeName, 'কার্যালয়ের নাম (প্রযোজ্য ক্ষেত্রে)', 'office-name', false)}
+        {field(certificate, 'সনদ নং (প্রযোজ্য ক্ষেত্রে)', 'certificate', false)}
+        <View style={styles.saveRow}>
+          <SaveButton onPress={onSave} busy={save.busy} testID="author-save" />
+        </View>
+      </View>
+    </FormScope>
+  );
+}
+
+function Caption({ title, value, tid }: { title: string; value: string; tid: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={MyTextStyle.regularStyle({ fontSize: 12, fontColor: Colors.border })}>
+        {title}
+      </Text>
+      <Text
+        style={MyTextStyle.regularStyle({ fontSize: 14, fontColor: Colors.grey })}
+        testID={`author-view-${tid}`}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function AuthorView({ record, onEdit }: { record: AuthorDetailsModel; onEdit: () => void }) {
+  const a = record.author;
+  return (
+    <View style={styles.view} testID="author-view">
+      <View style={styles.nameRow}>
+        <View style={{ flex: 1 }}>
+          <Caption title="নাম" value={a.name ?? ''} tid="name" />
+        </View>
+        <CustomEditButton onPressed={onEdit} testID="author-edit" />
+      </View>
+      <Caption title="থানা" value={a.thana ?? ''} tid="thana" />
+      <Caption title="জেলা" value={a.district ?? ''} tid="district" />
+      <Caption title="পোস্ট অফিস" value={a.post_office ?? ''} tid="post-office" />
+      <Caption
+        title="গ্রাম / বাড়ী / হোল্ডিং / ব্লক / রোড / সেক্টর"
+        value={a.address ?? ''}
+        tid="address"
+      />
+      <Caption title="কার্যালয়ের নাম" value={a.office_name ?? ''} tid="office-name" />
+      <Caption title="সনদ নং" value={a.certificate_no ?? ''} tid="certificate" />
+    </View>
+  );
+}
+
+/** Step 11: who drafted the deed, shown saved or as a form, as the server's record says. */
 export default function Draftsman({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'Draftsman'>) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const author = useLoad(() => new AuthorApi().callAuthorDetailsApi(karvoId));
+  const record = author.data;
+  // the form or the saved writer: each record that arrives decides, the edit button opens the form
+  const [editMode, setEditMode] = useState(true);
+  useEffect(() => {
+    if (record) setEditMode(record.edit ?? !record.author.name);
+  }, [record]);
+
   return (
     <StepPage
       title="মুসাবিদাকারী"
       step={11}
+      sectionTitle="দাতা/গ্রহীতা/দলিল লেখক/আইনজীবী যিনি মুসাবিদা করেছেন"
+      loading={record === undefined}
       testID="Draftsman"
-      onForward={() => navigation.push('Fisadi', { karvoId: route.params.karvoId })}
+      onForward={() => navigation.push('Fisadi', { karvoId })}
     >
-      <NoDataFoundWidget />
+      {record === undefined ? null : editMode ? (
+        <AuthorForm
+          ctx={ctx}
+          karvoId={karvoId}
+          record={record}
+          onSaved={() => {
+            setEditMode(false);
+            void author.reload({ clear: true });
+          }}
+        />
+      ) : (
+        <AuthorView record={record} onEdit={() => setEditMode(true)} />
+      )}
     </StepPage>
   );
 }
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 16 },
+  saveRow: { alignItems: 'center', marginTop: 24 },
+  view: {
+    backgroundColor: Colors.white,
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    borderRadius: 8,
+    padding: 14,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  pair: { marginBottom: 10 },
+});

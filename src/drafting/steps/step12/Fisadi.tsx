@@ -1,23 +1,352 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { CustomEditButton } from '../../../ui/feedback';
+import { LocalDropDown } from '../../../ui/inputs/dropdowns';
+import type { TextController } from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import { CustomLoader2 } from '../../../ui/loaders';
+import { useScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import { CreateKarvoApi, FEE_FIELDS, type FeeFields } from '../../api/CreateKarvoApi';
+import {
+  ActionButton,
+  DraftColors as Colors,
+  reportWrite,
+  SaveButton,
+  sentDate,
+  StepPage,
+  useBusy,
+  useLoad,
+} from '../../kit';
+import { DateBox } from '../../kit/person/DateBox';
+import type { Fees } from '../../records/fees';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+type Key = (typeof FEE_FIELDS)[number];
+
+export const LANGUAGES = ['বাংলা', 'ইংরেজী'] as const;
+export const DATE_PLACEHOLDER = 'পে-অর্ডার তারিখ';
+export const LANGUAGE_PLACEHOLDER = 'দলিলের ভাষা নির্বাচন করুন';
+
+/** The seven payments: their four fields, heading, and amount label in the form and the summary. */
+export const GROUPS: ReadonlyArray<{
+  keys: readonly [Key, Key, Key, Key];
+  heading: string;
+  formLabel: string;
+  summaryLabel: string;
+  id: string;
+}> = [
+  {
+    id: 'reg',
+    keys: ['reg_fees', 'pay_order_no', 'pay_order_date', 'bank_note'],
+    heading: 'রেজিষ্ট্রেশন ফি',
+    formLabel: 'রেজিঃ ফি',
+    summaryLabel: 'রেজিষ্ট্রেশন ফি',
+  },
+  {
+    id: 'stamp',
+    keys: ['total_stamp_taxes', 'stamp_pay_order_no', 'stamp_pay_order_date', 'stamp_bank_note'],
+    heading: 'স্ট্যাম্প শুল্ক',
+    formLabel: 'স্ট্যাম্প শুল্ক ফি',
+    summaryLabel: 'স্ট্যাম্প শুল্ক ফি',
+  },
+  {
+    id: '53h',
+    keys: ['tax_53h', 'tax_53h_pay_order_no', 'tax_53h_pay_order_date', 'tax_53h_bank_note'],
+    heading: 'উৎসে কর (53H)',
+    formLabel: 'উৎসে কর (53H) ফি',
+    summaryLabel: 'উৎসে কর (53H) ফি',
+  },
+  {
+    id: '53ff',
+    keys: ['tax_53ff', 'tax_53ff_pay_order_no', 'tax_53ff_pay_order_date', 'tax_53ff_bank_note'],
+    heading: 'উৎসে কর (53FF)',
+    formLabel: 'উৎসে কর (53FF) ফি',
+    summaryLabel: 'উৎসে কর (53FF) ফি',
+  },
+  {
+    id: '53hh',
+    keys: ['tax_53hh', 'tax_53hh_pay_order_no', 'tax_53hh_pay_order_date', 'tax_53hh_bank_note'],
+    heading: 'উৎসে কর (53HH)',
+    formLabel: 'উৎসে কর (53HH) ফি',
+    summaryLabel: 'উৎসে কর (53HH) ফি',
+  },
+  {
+    id: 'vat',
+    keys: ['vat', 'vat_pay_order_no', 'vat_pay_order_date', 'vat_bank_note'],
+    heading: 'ভ্যাট/মুসক',
+    formLabel: 'ভ্যাট/মুসক ফি',
+    summaryLabel: 'ভ্যাট/মুসক ফি',
+  },
+  {
+    id: 'lg',
+    keys: ['local_govt_taxes', 'lg_pay_order_no', 'lg_pay_order_date', 'lg_bank_note'],
+    heading: 'স্থানীয় সরকার কর',
+    formLabel: 'স্থানীয় সরকার কর ফি',
+    summaryLabel: 'স্থানীয় সরকার কর ফি',
+  },
+];
+
+/** The closing fields besides the language. */
+const CLOSING: ReadonlyArray<{ key: Key; label: string }> = [
+  { key: 'stamp', label: 'দলিলে ব্যবহৃত ষ্ট্যাম্প' },
+  { key: 'affidavit', label: 'হলফনামায় ব্যবহৃত ষ্ট্যাম্প' },
+  { key: 'court_fees', label: 'কোর্ট ফি' },
+  { key: 'n_n_fees', label: 'এন এন ফি' },
+];
+
+const DATE_KEYS = new Set<Key>(GROUPS.map((g) => g.keys[2]));
+
+export const emptyFees = (): FeeFields =>
+  Object.fromEntries(FEE_FIELDS.map((k) => [k, ''])) as FeeFields;
+
+/**
+ * The fields of a fees record: amounts as their decimal text, dates as "yyyy-MM-dd" (the unset date
+ * as none), texts as they came; every absent value is the empty text.
+ */
+export function feeTexts(fees: Fees): FeeFields {
+  const out = emptyFees();
+  for (const k of FEE_FIELDS) {
+    const v = (fees as Record<string, unknown>)[k];
+    if (DATE_KEYS.has(k)) out[k] = sentDate(v as Date | null | undefined);
+    else if (typeof v === 'number') out[k] = String(v);
+    else if (typeof v === 'string') out[k] = v;
+  }
+  return out;
+}
+
+function SummaryRow({ label, value, tid }: { label: string; value: string; tid: string }) {
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.grey }), { flex: 7 }]}>
+        {label}
+      </Text>
+      <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), { flex: 1 }]}> : </Text>
+      <Text
+        style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), { flex: 8 }]}
+        testID={`fees-summary-${tid}`}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Summary({ values, onEdit }: { values: FeeFields; onEdit: () => void }) {
+  return (
+    <View style={styles.card} testID="fees-summary">
+      {GROUPS.map((g, i) => {
+        const [amount, no, date, note] = g.keys;
+        return (
+          <View key={g.id}>
+            {i === 0 ? (
+              <View style={styles.headRow}>
+                <Text style={[styles.heading, { flex: 1 }]}>{g.heading}</Text>
+                <CustomEditButton onPressed={onEdit} testID="fees-edit" />
+              </View>
+            ) : (
+              <Text style={styles.heading}>{g.heading}</Text>
+            )}
+            <View style={styles.box}>
+              <SummaryRow label={g.summaryLabel} value={values[amount]} tid={amount} />
+              <SummaryRow label="পে-অর্ডার নম্বর" value={values[no]} tid={no} />
+              <SummaryRow label="পে-অর্ডার তারিখ" value={values[date]} tid={date} />
+              <SummaryRow label="ব্যাংকের বিবরণ" value={values[note]} tid={note} />
+            </View>
+          </View>
+        );
+      })}
+      <View style={[styles.box, { marginTop: 14 }]}>
+        <SummaryRow label="দলিলে ব্যবহৃত ষ্ট্যাম্প" value={values.stamp} tid="stamp" />
+        <SummaryRow label="হলফনামায় ব্যবহৃত ষ্ট্যাম্প" value={values.affidavit} tid="affidavit" />
+        <SummaryRow
+          label="কোর্ট ফি"
+          value={values.court_fees === '' ? '' : `${values.court_fees} টাকা`}
+          tid="court_fees"
+        />
+        <SummaryRow label="এন এন ফি" value={values.n_n_fees} tid="n_n_fees" />
+        <SummaryRow label="দলিলের ভাষা" value={values.lang} tid="lang" />
+        <SummaryRow label="পৃষ্ঠা সংখ্যা" value={values.pages} tid="pages" />
+      </View>
+    </View>
+  );
+}
+
+function FeesForm({
+  values,
+  set,
+  onSave,
+  onClose,
+  busy,
+}: {
+  values: FeeFields;
+  set: (k: Key, v: string) => void;
+  onSave: () => void;
+  onClose: () => void;
+  busy: boolean;
+}) {
+  const ctl = (k: Key): TextController => ({ text: values[k], setText: (t) => set(k, t) });
+  const text = (k: Key, label: string, numeric = true) => (
+    <View style={styles.gap} key={k}>
+      <MyTextFieldNoPrefix
+        controller={ctl(k)}
+        hintText={label}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        testID={`fees-${k}`}
+      />
+    </View>
+  );
+  const lang: TextController = {
+    text: values.lang === '' ? LANGUAGE_PLACEHOLDER : values.lang,
+    setText: (t) => set('lang', t),
+  };
+  return (
+    <View testID="fees-form">
+      {GROUPS.map((g) => {
+        const [amount, no, date, note] = g.keys;
+        return (
+          <View style={styles.card} key={g.id} testID={`fees-group-${g.id}`}>
+            <Text style={styles.heading}>{g.heading}</Text>
+            {text(amount, g.formLabel)}
+            {text(no, 'পে-অর্ডার নম্বর')}
+            <View style={styles.gap}>
+              <DateBox
+                controller={ctl(date)}
+                onChanged={(d) => set(date, d)}
+                placeholder={DATE_PLACEHOLDER}
+                testID={`fees-${date}`}
+              />
+            </View>
+            {text(note, 'ব্যাংকের বিবরণ', false)}
+          </View>
+        );
+      })}
+      <View style={styles.card}>
+        {CLOSING.map((c) => text(c.key, c.label))}
+        <View style={styles.gap}>
+          <LocalDropDown
+            controller={lang}
+            items={LANGUAGES}
+            onChanged={(t) => set('lang', t)}
+            testID="fees-lang"
+          />
+        </View>
+        {text('pages', 'পৃষ্ঠা সংখ্যা')}
+      </View>
+      <View style={styles.buttons}>
+        <SaveButton onPress={onSave} busy={busy} testID="fees-save" />
+        <View style={{ width: 12 }} />
+        <ActionButton
+          label="বন্ধ করুন"
+          icon="close"
+          colour={Colors.red}
+          onPress={onClose}
+          testID="fees-close"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Step 12: how the registration's fees and taxes were paid. */
 export default function Fisadi({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'Fisadi'>) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const load = useLoad(() => new CreateKarvoApi().getFisadiInformation(karvoId));
+  // what the server holds (the last record, or the last accepted save) and what the form holds
+  const [saved, setSaved] = useState<FeeFields>(emptyFees);
+  const [values, setValues] = useState<FeeFields>(emptyFees);
+  const [showSummary, setShowSummary] = useState(false);
+  const save = useBusy();
+
+  const record = load.data;
+  useEffect(() => {
+    if (!record) return;
+    const texts = feeTexts(record.fees);
+    setSaved(texts);
+    setValues(texts);
+    setShowSummary(true);
+  }, [record]);
+
+  const set = (k: Key, v: string) => setValues((old) => ({ ...old, [k]: v }));
+
+  const onSave = () =>
+    save.run(async () => {
+      const sent = Object.fromEntries(FEE_FIELDS.map((k) => [k, values[k].trim()])) as FeeFields;
+      const answer = await new CreateKarvoApi().callPostFisadiApi(karvoId, sent);
+      if (reportWrite(ctx, answer)) {
+        setSaved(sent);
+        setValues(sent);
+        setShowSummary(true);
+      }
+    });
+
   return (
-    <StepPage
-      title="ফিসাদি"
-      step={12}
-      testID="Fisadi"
-      onForward={() => navigation.push('SuccessPage', { karvoId: route.params.karvoId })}
-    >
-      <NoDataFoundWidget />
-    </StepPage>
+    <View style={styles.fill}>
+      <StepPage
+        title="ফিসাদি"
+        step={12}
+        sectionTitle="ফিস পরিশোধের বিবরণ"
+        loading={load.loading && record === undefined}
+        testID="Fisadi"
+        onForward={() => navigation.push('SuccessPage', { karvoId })}
+      >
+        {showSummary ? (
+          <Summary values={values} onEdit={() => setShowSummary(false)} />
+        ) : (
+          <FeesForm
+            values={values}
+            set={set}
+            onSave={onSave}
+            onClose={() => {
+              // closing drops what was not saved
+              setValues(saved);
+              setShowSummary(true);
+            }}
+            busy={save.busy}
+          />
+        )}
+      </StepPage>
+      {save.busy ? (
+        <View style={StyleSheet.absoluteFill}>
+          <CustomLoader2 />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 14,
+    shadowColor: Colors.cardShadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  heading: {
+    ...MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black }),
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    borderRadius: 6,
+    padding: 8,
+  },
+  summaryRow: { flexDirection: 'row', paddingVertical: 3 },
+  gap: { marginTop: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+});

@@ -1,13 +1,296 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { OthersApi } from '../../../account/OthersApi';
+import { openExternal } from '../../../lib/links';
+import type { TabStackParamList } from '../../../navigation/routes';
+import { CustomLoader } from '../../../ui/loaders';
+import { CustomSnackBar } from '../../../ui/MessageBar';
+import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import { CreateKarvoApi } from '../../api/CreateKarvoApi';
+import {
+  DraftColors as Colors,
+  emptyMailDraft,
+  openConfirm,
+  openDeedEmailDialog,
+  useLoad,
+} from '../../kit';
 
-/** Not built yet: the step's frame over "No Data Found!". */
-export default function SuccessPage() {
+export const LOAD_FAILED = 'Can not load file from server';
+
+/** A document link as text; nothing when the deed has none. */
+export function linkText(v: unknown): string | undefined {
+  if (v === null || v === undefined) return undefined;
+  const t = typeof v === 'string' ? v.trim() : String(v);
+  return t === '' ? undefined : t;
+}
+
+/**
+ * Opens one of the deed's documents in the phone's handler for it. Only web addresses are opened;
+ * any other link, or one the phone cannot open, shows the red bar. A deed without the link: nothing.
+ */
+export async function openDocument(ctx: ScreenContext, link: unknown): Promise<void> {
+  const url = linkText(link);
+  if (url === undefined) return;
+  const opened = /^https?:\/\//i.test(url) && (await openExternal(ctx, url));
+  if (!opened) new CustomSnackBar(ctx, LOAD_FAILED, false).show();
+}
+
+function DataRow({ label, value, tid }: { label: string; value: string; tid: string }) {
   return (
-    <StepPage title="সম্পত্তি হস্তান্তর দলিল" step={12} testID="SuccessPage">
-      <NoDataFoundWidget />
-    </StepPage>
+    <View style={styles.dataRow}>
+      <Text
+        style={[MyTextStyle.regularStyle4(16, 'bold', { fontColor: Colors.black }), { flex: 4 }]}
+      >
+        {`${label}: `}
+      </Text>
+      <View style={{ width: 10 }} />
+      <Text
+        style={[MyTextStyle.regularStyle({ fontSize: 16, fontColor: Colors.black }), { flex: 5 }]}
+        testID={`success-${tid}`}
+      >
+        {value}
+      </Text>
+    </View>
   );
 }
+
+function DocButton({
+  colour,
+  icon,
+  label,
+  onPress,
+  width,
+  testID,
+}: {
+  colour: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+  width: number;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      testID={testID}
+      style={[styles.docButton, { backgroundColor: colour, width }]}
+    >
+      <MaterialIcons name={icon} size={20} color={Colors.white} />
+      <Text
+        style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 14 })}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BigButton({
+  label,
+  colour,
+  onPress,
+  testID,
+}: {
+  label: string;
+  colour: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.bigButton, { backgroundColor: colour }]}
+    >
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 20 })}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The end of the drafting road: the finished draft, its documents and e-mail, and where next. */
+export default function SuccessPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<TabStackParamList, 'SuccessPage'>) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const { width } = useWindowDimensions();
+  const info = useLoad(() => new CreateKarvoApi().getOfficeExistInformation(karvoId));
+  const requirements = useLoad(() => new OthersApi().getRequirements());
+  const mail = useRef(emptyMailDraft()).current;
+
+  const karvo = info.data?.karvo;
+  if (!karvo) {
+    return (
+      <SafeAreaView style={styles.page} testID="SuccessPage">
+        <CustomLoader />
+      </SafeAreaView>
+    );
+  }
+  const links = karvo.links;
+  const docWidth = Math.min(width * 0.3, 160);
+
+  const newDraft = () =>
+    openConfirm(ctx, {
+      title: 'নিশ্চিত করুন',
+      question: 'আপনি কি নতুন দলিল যুক্ত করতে চান ?',
+      testID: 'success-new-dialog',
+      onYes: async () => {
+        navigation.push(
+          'Instruction',
+          requirements.data ? { requirements: requirements.data } : undefined,
+        );
+        return true;
+      },
+    });
+
+  return (
+    <SafeAreaView style={styles.page} testID="SuccessPage">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text
+          style={[
+            MyTextStyle.regularStyle4(30, 'bold', { fontColor: Colors.green }),
+            styles.centre,
+          ]}
+        >
+          অভিনন্দন!
+        </Text>
+        <Text
+          style={[
+            MyTextStyle.regularStyle4(24, 'bold', { fontColor: Colors.black }),
+            styles.centre,
+          ]}
+        >
+          আপনার দলিলটি সফলভাবে প্রস্তুত হয়েছে।
+        </Text>
+        <View style={styles.card}>
+          <DataRow label="আবেদন নং" value={karvo.code ?? ''} tid="code" />
+          <DataRow label="দলিলের প্রকার" value={karvo.karvo_type ?? ''} tid="type" />
+          <DataRow label="ক্রেতা / গ্রহীতা" value={karvo.buyer ?? ''} tid="buyer" />
+          <DataRow label="বিক্রেতা / দাতা" value={karvo.seller ?? ''} tid="seller" />
+          <DataRow label="দলিলের মূল্য" value={karvo.price ?? ''} tid="price" />
+          <DataRow label="অগ্রগতি" value={karvo.progress ?? ''} tid="progress" />
+          <View style={styles.docRow}>
+            <DocButton
+              colour={Colors.editIcon}
+              icon="download"
+              label="দলিল"
+              width={docWidth}
+              onPress={() => void openDocument(ctx, links?.pdf)}
+              testID="success-pdf"
+            />
+            <DocButton
+              colour={Colors.accent}
+              icon="download"
+              label="এলটি নোটিশ"
+              width={docWidth}
+              onPress={() => void openDocument(ctx, links?.['lt-notice'])}
+              testID="success-lt-notice"
+            />
+            <DocButton
+              colour={Colors.yellow}
+              icon="email"
+              label=" ইমেইল করুন"
+              width={docWidth}
+              onPress={() => void openDeedEmailDialog(ctx, links?.['send-email-url'], mail)}
+              testID="success-email"
+            />
+          </View>
+        </View>
+        <View style={styles.editRow}>
+          <Pressable
+            onPress={() => navigation.push('OfficeInformation', { karvoId })}
+            accessibilityRole="button"
+            accessibilityLabel="পুনরায় এডিট করুন"
+            testID="success-re-edit"
+            style={styles.editButton}
+          >
+            <MaterialIcons name="edit" size={18} color={Colors.editIcon} />
+            <View style={{ width: 4 }} />
+            <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 12 })}>
+              পুনরায় এডিট করুন
+            </Text>
+          </Pressable>
+        </View>
+        <BigButton
+          label="+ নতুন দলিল যুক্ত করুন"
+          colour={Colors.accent}
+          onPress={() => void newDraft()}
+          testID="success-new"
+        />
+        <View style={{ height: 14 }} />
+        <BigButton
+          label="আপনার প্রস্তুতকৃত দলিল সমুহ দেখুন"
+          colour={Colors.green}
+          onPress={() => navigation.push('KarvoListPage')}
+          testID="success-list"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.paper },
+  content: { paddingHorizontal: 15, paddingVertical: 20 },
+  centre: { textAlign: 'center', marginBottom: 10 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 10,
+    shadowColor: Colors.cardShadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  dataRow: {
+    flexDirection: 'row',
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+  },
+  docRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 14,
+  },
+  docButton: {
+    height: 32,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  editRow: { alignItems: 'flex-end', marginTop: 14, marginBottom: 20 },
+  editButton: {
+    height: 24,
+    borderRadius: 3,
+    backgroundColor: Colors.editFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  bigButton: {
+    height: 40,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

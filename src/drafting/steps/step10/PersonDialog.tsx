@@ -1,0 +1,217 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UserApi } from '../../../account/UserApi';
+import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import type { ListDataModel } from '../../../lib/ListDataModel';
+import { DropDownSearch, PICK_MARK } from '../../../ui/inputs/dropdowns';
+import {
+  FormScope,
+  requiredText,
+  useForm,
+  useTextController,
+  type TextController,
+} from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import type { ScreenContext } from '../../../ui/screenContext';
+import type { WitnessFields } from '../../api/witnessFields';
+import { DialogActions, openFormDialog, sentDate, useDialogSave } from '../../kit';
+import { DateBox } from '../../kit/person/DateBox';
+import { ConstantValue } from '../../lookups/ConstantValue';
+import type { WitnessEdit } from '../../records/people';
+
+export const DISTRICT_HINT = `জেলা ${PICK_MARK}`;
+export const THANA_HINT = `থানা / উপজেলা ${PICK_MARK}`;
+export const THANA_LOADING = 'Loading...';
+
+/** A district of the built-in list by its id; none when the id is unset or not in the list. */
+function builtInDistrict(id: number | null | undefined): ListDataModel | null {
+  if (id === null || id === undefined) return null;
+  return ConstantValue.districtList.find((d) => d.id === id) ?? null;
+}
+
+/**
+ * The district, the thana and the thanas offered for that district. A new district empties the
+ * thana; while a district's thanas load, the thana box says so and still has to be picked. An answer
+ * for a district that is no longer the chosen one is dropped.
+ */
+function usePlace(person: WitnessEdit | undefined) {
+  const [district, setDistrict] = useState<ListDataModel | null>(() =>
+    builtInDistrict(person?.district_id),
+  );
+  const [thana, setThana] = useState<ListDataModel | null>(null);
+  const [thanas, setThanas] = useState<readonly ListDataModel[]>([]);
+  const [loading, setLoading] = useState(false);
+  const seq = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadThanas = useCallback(async (districtId: number, keepThanaId?: number | null) => {
+    const mine = ++seq.current;
+    setLoading(true);
+    const list = await new UserApi().getThanaPermanent(districtId);
+    if (!mounted.current || mine !== seq.current || list === undefined) return;
+    setThanas(list);
+    setLoading(false);
+    if (keepThanaId !== undefined && keepThanaId !== null) {
+      setThana(list.find((t) => t.id === keepThanaId) ?? null);
+    }
+  }, []);
+
+  // an edited person's thana is found once its district's thanas have arrived
+  const first = useRef({ district, thanaId: person?.thana_id });
+  useEffect(() => {
+    const { district: d, thanaId } = first.current;
+    if (d?.id !== null && d?.id !== undefined) void loadThanas(d.id, thanaId);
+  }, [loadThanas]);
+
+  const pickDistrict = useCallback(
+    (item: ListDataModel) => {
+      setDistrict(item);
+      setThana(null);
+      setThanas([]);
+      if (item.id !== null && item.id !== undefined) void loadThanas(item.id);
+    },
+    [loadThanas],
+  );
+  return { district, thana, thanas, loading, pickDistrict, pickThana: setThana };
+}
+
+export type PersonKind = {
+  /** The section's title, also the dialog's. */
+  title: string;
+  /** Prefix of the dialog's testIDs. */
+  id: string;
+};
+
+function PersonForm({
+  ctx,
+  person,
+  send,
+  onAccepted,
+  testPrefix,
+}: {
+  ctx: ScreenContext;
+  person: WitnessEdit | undefined;
+  send: (values: WitnessFields) => Promise<ApiResponseModel>;
+  onAccepted: () => void;
+  testPrefix: string;
+}) {
+  const form = useForm();
+  const name = useTextController(person?.name ?? '');
+  const father = useTextController(person?.father_spouse_name ?? '');
+  const mother = useTextController(person?.mother_name ?? '');
+  const postOffice = useTextController(person?.post_office ?? '');
+  const address = useTextController(person?.address ?? '');
+  const nid = useTextController(person?.nid ?? '');
+  const dateText = useTextController(sentDate(person?.date_of_birth));
+  const place = usePlace(person);
+  const save = useDialogSave(ctx);
+
+  const onSave = () => {
+    if (!form.validate() || !place.district || !place.thana) return;
+    const values: WitnessFields = {
+      name: name.text.trim(),
+      district_id: String(place.district.id ?? ''),
+      thana_id: String(place.thana.id ?? ''),
+      father_spouse_name: father.text.trim(),
+      mother_name: mother.text.trim(),
+      post_office: postOffice.text.trim(),
+      nid: nid.text.trim(),
+      date_of_birth: dateText.text,
+      address: address.text.trim(),
+    };
+    save.save(() => send(values), { onAccepted });
+  };
+
+  const field = (c: TextController, label: string, tid: string, numeric = false) => (
+    <View style={styles.gap}>
+      <MyTextFieldNoPrefix
+        controller={c}
+        hintText={label}
+        validator={requiredText}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        testID={`${testPrefix}-${tid}`}
+      />
+    </View>
+  );
+
+  return (
+    <FormScope form={form}>
+      {field(name, 'নাম', 'name')}
+      {field(father, 'পিতার/স্বামীর নাম', 'father')}
+      {field(mother, 'মাতার নাম ', 'mother')}
+      <View style={styles.gap}>
+        <DropDownSearch
+          label="জেলা"
+          hint={DISTRICT_HINT}
+          selectedItem={place.district}
+          items={ConstantValue.districtList}
+          onChanged={place.pickDistrict}
+          required
+          testID={`${testPrefix}-district`}
+        />
+      </View>
+      <View style={styles.gap}>
+        <DropDownSearch
+          label="থানা / উপজেলা"
+          hint={place.loading ? THANA_LOADING : THANA_HINT}
+          selectedItem={place.thana}
+          items={place.thanas}
+          onChanged={place.pickThana}
+          required
+          testID={`${testPrefix}-thana`}
+        />
+      </View>
+      {field(postOffice, 'ডাকঘর ', 'post-office')}
+      {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
+      <View style={styles.gap}>
+        <DateBox
+          controller={dateText}
+          onChanged={dateText.setText}
+          placeholder="জন্ম তারিখ "
+          testID={`${testPrefix}-dob`}
+        />
+      </View>
+      {field(nid, 'জাতীয় পরিচয়পত্র নম্বর', 'nid', true)}
+      <DialogActions onSave={onSave} busy={save.busy} saveTestID={`${testPrefix}-save`} />
+    </FormScope>
+  );
+}
+
+/**
+ * The add or edit dialog of a witness or an identifier: a new entry when `person` is absent. The
+ * dialog owns what is typed; an accepted save closes it and reloads the section.
+ */
+export function openPersonDialog(
+  ctx: ScreenContext,
+  o: {
+    kind: PersonKind;
+    person?: WitnessEdit;
+    send: (values: WitnessFields) => Promise<ApiResponseModel>;
+    onAccepted: () => void;
+  },
+): Promise<void> {
+  return openFormDialog(ctx, {
+    title: o.kind.title,
+    testID: `${o.kind.id}-dialog`,
+    render: () => (
+      <PersonForm
+        ctx={ctx}
+        person={o.person}
+        send={o.send}
+        onAccepted={o.onAccepted}
+        testPrefix={o.kind.id}
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 14 },
+});
