@@ -1,0 +1,321 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { UserApi } from '../../../account/UserApi';
+import type { ListDataModel } from '../../../lib/ListDataModel';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen } from '../../../testing/render';
+import PropertyHandoverKarvo from './PropertyHandoverKarvo';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+const header = { id: 7, code: 'K-7', links: {} };
+const entry = (id: number, name: string, dob: string | null) => ({
+  id,
+  name,
+  father_spouse_name: 'পিতা',
+  mother_name: 'মাতা',
+  nid: '1990123',
+  date_of_birth: dob,
+});
+const edited = (o: Record<string, unknown> = {}) => ({
+  witness: {
+    id: 31,
+    name: 'রফিক',
+    father_spouse_name: 'শফিক',
+    mother_name: 'রহিমা',
+    district_id: 41,
+    thana_id: 402,
+    post_office: 'টঙ্গী',
+    nid: '555',
+    date_of_birth: '1979-05-20',
+    address: 'বাজার রোড',
+    ...o,
+  },
+});
+const gazipur = [
+  { id: 401, name: 'কালিয়াকৈর' },
+  { id: 402, name: 'গাজীপুর সদর' },
+];
+const cumilla = [{ id: 11, name: 'কুমিল্লা সদর' }];
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply((r: Recorded) => {
+    return routes[`${r.method} ${r.path}`] ?? json(404, { message: 'no route' });
+  });
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  routes = {
+    'GET /api/karvos/7/witnesses': json(200, {
+      karvo: header,
+      witnesses: [entry(31, 'রফিক', '1979-05-20')],
+    }),
+    'GET /api/karvos/7/identifiers': json(200, { karvo: header, identifiers: [] }),
+    'GET /api/karvos/31/edit-witness': json(200, edited()),
+    'GET /api/thanas/41': json(200, gazipur),
+    'GET /api/thanas/1': json(200, cumilla),
+  };
+  await LocalStorageManager.saveData('userLoginToken', 'tok');
+});
+
+const THANA_PLACEHOLDER = 'থানা / উপজেলা: থানা / উপজেলা নির্বাচন করুন';
+const open = () => renderScreen(PropertyHandoverKarvo, { params: { karvoId: 7 } });
+const sent = (path: string) => server.requests.filter((r) => r.path === path);
+const shown = (id: string) => screen.getByTestId(id).props.children;
+
+async function pick(field: string, name: string) {
+  fireEvent.press(screen.getByTestId(field));
+  const list = await screen.findByTestId(`${field}-dialog`);
+  fireEvent.press(within(list).getByLabelText(name));
+}
+
+function fill(prefix: string, values: Record<string, string>) {
+  for (const [k, v] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByTestId(`${prefix}-${k}`), v);
+  }
+}
+
+describe('the two lists', () => {
+  it('shows a card per witness with the birth date in Bengali digits; no identifiers, only the add button', async () => {
+    open();
+    expect(await screen.findByTestId('witness-card-31')).toBeTruthy();
+    expect(shown('witness-card-31-name')).toBe('রফিক');
+    expect(shown('witness-card-31-dob')).toBe('১৯৭৯-০৫-২০');
+    const identifiers = screen.getByTestId('identifier-section');
+    expect(within(identifiers).queryByTestId('custom-loader')).toBeNull();
+    expect(within(identifiers).getByTestId('identifier-add')).toBeTruthy();
+  });
+
+  it('a list that fails to load leaves its section empty, without a message', async () => {
+    routes['GET /api/karvos/7/witnesses'] = json(500, { message: 'x' });
+    open();
+    await waitFor(() => expect(sent('/api/karvos/7/witnesses')).toHaveLength(1));
+    expect(screen.queryByTestId('witness-card-31')).toBeNull();
+    expect(screen.queryByTestId('message-bar-failure')).toBeNull();
+    expect(screen.getByTestId('witness-add')).toBeTruthy();
+  });
+});
+
+describe('the new-entry dialog', () => {
+  it('checks every field, the district and the thana before anything is sent', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('witness-add'));
+    await screen.findByTestId('witness-dialog');
+    fireEvent.press(screen.getByTestId('witness-save'));
+    expect(screen.getAllByText('This field is required')).toHaveLength(8);
+    expect(screen.getByTestId('witness-district-error')).toBeTruthy();
+    expect(screen.getByTestId('witness-thana-error')).toBeTruthy();
+    expect(sent('/api/karvos/7/save-witness')).toHaveLength(0);
+  });
+
+  it('a new district empties the thana; the thana stays required while its list loads', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('witness-add'));
+    await pick('witness-district', 'গাজীপুর');
+    await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
+    await pick('witness-thana', 'গাজীপুর সদর');
+    expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy();
+
+    // another district, whose thanas are held back: the thana is gone and must still be picked
+    let release: (l: ListDataModel[]) => void = () => {};
+    const spy = jest
+      .spyOn(UserApi.prototype, 'getThanaPermanent')
+      .mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await pick('witness-district', 'কুমিল্লা');
+    expect(screen.getByLabelText('থানা / উপজেলা: Loading...')).toBeTruthy();
+    fill('witness', {
+      name: 'নতুন',
+      father: 'পিতা',
+      mother: 'মাতা',
+      'post-office': 'ডাক',
+      address: 'ঠিকানা',
+      nid: '1',
+    });
+    fireEvent.press(screen.getByTestId('witness-save'));
+    expect(screen.getByTestId('witness-thana-error')).toBeTruthy();
+    expect(screen.queryByTestId('witness-district-error')).toBeNull();
+    expect(sent('/api/karvos/7/save-witness')).toHaveLength(0);
+    await act(async () => release(cumilla));
+    expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy();
+    spy.mockRestore();
+  });
+
+  it('sends the nine fields in order, trimmed, with no date of birth as the empty text; a refusal keeps the dialog', async () => {
+    routes['POST /api/karvos/7/save-witness'] = json(422, {
+      message: 'invalid',
+      errors: ['The date of birth field is required.'],
+    });
+    open();
+    fireEvent.press(await screen.findByTestId('witness-add'));
+    await pick('witness-district', 'গাজীপুর');
+    await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
+    await pick('witness-thana', 'কালিয়াকৈর');
+    fill('witness', {
+      name: ' করিম ',
+      father: 'রহিম',
+      mother: 'আমেনা',
+      'post-office': ' কালিয়াকৈর ',
+      address: 'গ্রাম',
+      nid: '123 ',
+    });
+    expect(shown('witness-dob-text')).toBe('জন্ম তারিখ ');
+    fireEvent.press(screen.getByTestId('witness-save'));
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(shown('message-bar-text')).toBe('The date of birth field is required.');
+    expect(sent('/api/karvos/7/save-witness')[0].fields).toEqual([
+      ['name', 'করিম'],
+      ['district_id', '41'],
+      ['thana_id', '401'],
+      ['father_spouse_name', 'রহিম'],
+      ['mother_name', 'আমেনা'],
+      ['post_office', 'কালিয়াকৈর'],
+      ['nid', '123'],
+      ['date_of_birth', ''],
+      ['address', 'গ্রাম'],
+    ]);
+    expect(screen.getByTestId('witness-dialog')).toBeTruthy();
+    expect(screen.getByTestId('witness-name').props.value).toBe(' করিম ');
+  });
+
+  it('an accepted save closes the dialog, reloads the list, and the next dialog starts empty', async () => {
+    routes['POST /api/karvos/7/save-identifier'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    fireEvent.press(await screen.findByTestId('identifier-add'));
+    await pick('identifier-district', 'গাজীপুর');
+    await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
+    await pick('identifier-thana', 'কালিয়াকৈর');
+    fill('identifier', {
+      name: 'ক',
+      father: 'খ',
+      mother: 'গ',
+      'post-office': 'ঘ',
+      address: 'ঙ',
+      nid: '9',
+    });
+    fireEvent.press(screen.getByTestId('identifier-dob'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    routes['GET /api/karvos/7/identifiers'] = json(200, {
+      karvo: header,
+      identifiers: [entry(50, 'ক', '2000-01-02')],
+    });
+    fireEvent.press(screen.getByTestId('identifier-save'));
+    expect(await screen.findByTestId('identifier-card-50')).toBeTruthy();
+    expect(screen.queryByTestId('identifier-dialog')).toBeNull();
+    expect(screen.getByTestId('message-bar-success')).toBeTruthy();
+    const date = sent('/api/karvos/7/save-identifier')[0].fields.find(
+      ([k]) => k === 'date_of_birth',
+    );
+    expect(date?.[1]).toMatch(/^\d{4}-\d\d-\d\d$/);
+
+    fireEvent.press(screen.getByTestId('identifier-add'));
+    await screen.findByTestId('identifier-dialog');
+    expect(screen.getByTestId('identifier-name').props.value).toBe('');
+    expect(screen.getByLabelText('জেলা: জেলা নির্বাচন করুন')).toBeTruthy();
+  });
+
+  it('"বন্ধ করুন" drops what was typed', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('witness-add'));
+    fill('witness', { name: 'অর্ধেক' });
+    fireEvent.press(screen.getByTestId('close-button'));
+    await waitFor(() => expect(screen.queryByTestId('witness-dialog')).toBeNull());
+    fireEvent.press(screen.getByTestId('witness-add'));
+    await screen.findByTestId('witness-dialog');
+    expect(screen.getByTestId('witness-name').props.value).toBe('');
+  });
+});
+
+describe('editing', () => {
+  it.each([
+    ['a date', '1979-05-20', '1979-05-20'],
+    ['a date and time', '1979-05-20 00:00:00', '1979-05-20'],
+    ['the all-zero date', '0000-00-00', ''],
+    ['no date', null, ''],
+  ])('an unchanged person with %s goes back as it was loaded', async (_n, dob, expected) => {
+    routes['GET /api/karvos/31/edit-witness'] = json(200, edited({ date_of_birth: dob }));
+    routes['POST /api/karvos/31/update-witness'] = json(200, { message: 'হালনাগাদ' });
+    open();
+    fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
+    await screen.findByTestId('witness-dialog');
+    expect(screen.getByTestId('witness-name').props.value).toBe('রফিক');
+    await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
+    expect(screen.getByLabelText('জেলা: গাজীপুর')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('witness-save'));
+    await waitFor(() => expect(sent('/api/karvos/31/update-witness')).toHaveLength(1));
+    expect(sent('/api/karvos/31/update-witness')[0].fields).toEqual([
+      ['name', 'রফিক'],
+      ['district_id', '41'],
+      ['thana_id', '402'],
+      ['father_spouse_name', 'শফিক'],
+      ['mother_name', 'রহিমা'],
+      ['post_office', 'টঙ্গী'],
+      ['nid', '555'],
+      ['date_of_birth', expected],
+      ['address', 'বাজার রোড'],
+    ]);
+  });
+
+  it('a district the built-in list does not know must be picked', async () => {
+    routes['GET /api/karvos/31/edit-witness'] = json(200, edited({ district_id: 99 }));
+    open();
+    fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
+    await screen.findByTestId('witness-dialog');
+    fireEvent.press(screen.getByTestId('witness-save'));
+    expect(screen.getByTestId('witness-district-error')).toBeTruthy();
+    expect(sent('/api/karvos/31/update-witness')).toHaveLength(0);
+  });
+
+  it('an edit record that fails to load opens nothing', async () => {
+    routes['GET /api/karvos/31/edit-witness'] = json(500, {});
+    open();
+    fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
+    await waitFor(() => expect(sent('/api/karvos/31/edit-witness')).toHaveLength(1));
+    expect(screen.queryByTestId('witness-dialog')).toBeNull();
+  });
+});
+
+describe('deleting', () => {
+  it('asks first; "না" sends nothing, "হ্যাঁ" deletes and reloads the list', async () => {
+    routes['GET /api/karvos/31/delete-witness'] = json(200, { message: 'মুছে ফেলা হয়েছে' });
+    open();
+    fireEvent.press(await screen.findByTestId('witness-card-31-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-no'));
+    await waitFor(() => expect(screen.queryByTestId('witness-delete-dialog')).toBeNull());
+    expect(sent('/api/karvos/31/delete-witness')).toHaveLength(0);
+
+    routes['GET /api/karvos/7/witnesses'] = json(200, { karvo: header, witnesses: [] });
+    fireEvent.press(screen.getByTestId('witness-card-31-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-yes'));
+    await waitFor(() => expect(screen.queryByTestId('witness-card-31')).toBeNull());
+    expect(sent('/api/karvos/31/delete-witness')).toHaveLength(1);
+    await waitFor(() => expect(shown('message-bar-text')).toBe('মুছে ফেলা হয়েছে'));
+    await waitFor(() => expect(sent('/api/karvos/7/witnesses')).toHaveLength(2));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('witness-section')).queryByTestId('custom-loader'),
+      ).toBeNull(),
+    );
+  });
+
+  it('a refused delete shows the red bar and keeps the card', async () => {
+    routes['GET /api/karvos/31/delete-witness'] = json(403, {
+      message: 'This action is unauthorized.',
+    });
+    open();
+    fireEvent.press(await screen.findByTestId('witness-card-31-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-yes'));
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(screen.getByTestId('witness-card-31')).toBeTruthy();
+  });
+});
