@@ -214,3 +214,38 @@ describe('deleting', () => {
     ]);
   });
 });
+
+describe('date fields', () => {
+  it('a pick saves that day at midnight and the other dates as loaded; the same day again saves nothing', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(8));
+    routes['GET /api/karvos/7/extra-information'] = json(
+      200,
+      extra({ id: 3, karvo_id: 7, date: '2023-01-02', deed_no: '১২৩' }),
+    );
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-deed_date-add'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const today = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+    expect(saves()[0].fields).toEqual([
+      ['relation', ''],
+      ['date', '2023-01-02'],
+      ['first_extra_info', ''],
+      ['deed_no', '১২৩'],
+      ['deed_date', `${today} 00:00:00.000`],
+      ['loan_amount', ''],
+      ['loan_memo_no', ''],
+      ['loan_sanction_date', ''],
+    ]);
+    await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('extra-deed_date-add'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(saves()).toHaveLength(1);
+  });
+});
