@@ -2,22 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { PartyStep } from '../../kit/person/PartyStep';
+import { BUYER_STEP } from './buyerParty';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+/** Step 2: the buyers of the draft, as cards, and the form that adds one. */
 export default function KarvoBuyer({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'KarvoBuyer'>) {
+  const { karvoId } = route.params;
   return (
-    <StepPage
-      title="গ্রহীতার তথ্য"
-      step={2}
-      testID="KarvoBuyer"
-      onForward={() => navigation.push('KarvoSeller', { karvoId: route.params.karvoId })}
-    >
-      <NoDataFoundWidget />
-    </StepPage>
+    <PartyStep
+      karvoId={karvoId}
+      config={BUYER_STEP}
+      onForward={() => navigation.push('KarvoSeller', { karvoId })}
+    />
   );
 }

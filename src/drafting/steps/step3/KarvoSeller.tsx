@@ -2,22 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { PartyStep } from '../../kit/person/PartyStep';
+import { SELLER_STEP } from './sellerParty';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+/** Step 3: the sellers of the draft, as cards, and the form that adds one. */
 export default function KarvoSeller({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'KarvoSeller'>) {
+  const { karvoId } = route.params;
   return (
-    <StepPage
-      title="দাতার তথ্য"
-      step={3}
-      testID="KarvoSeller"
-      onForward={() => navigation.push('Representrator', { karvoId: route.params.karvoId })}
-    >
-      <NoDataFoundWidget />
-    </StepPage>
+    <PartyStep
+      karvoId={karvoId}
+      config={SELLER_STEP}
+      onForward={() => navigation.push('Representrator', { karvoId })}
+    />
   );
 }

@@ -1,0 +1,443 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen } from '../../../testing/render';
+import { PERSON_FIELDS } from '../../api/personFields';
+import KarvoBuyer from './KarvoBuyer';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply | (() => Reply)> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+const buyer = {
+  id: 12,
+  name: 'আব্দুল করিম',
+  fathers_name: 'আব্দুল মালেক',
+  mothers_name: null,
+  date_of_birth: '1980-03-07',
+};
+const editAnswer = {
+  buyer: {
+    id: 12,
+    is_organization: 0,
+    name: 'আব্দুল করিম',
+    fathers_name: 'আব্দুল মালেক',
+    mothers_name: 'রহিমা খাতুন',
+    spouse_name: null,
+    date_of_birth: '1980-03-07',
+    religion_id: 1,
+    occupation_id: 5,
+    identity: 1,
+    nid_no: '1234567890',
+    tin_no: null,
+  },
+  buyer_permanent_address: {
+    district_id: 9,
+    thana_id: 91,
+    post_office: 'উখিয়া',
+    address: 'গ্রাম ক',
+  },
+  buyer_present_address: {
+    district_id: 1,
+    thana_id: 11,
+    post_office: 'দাউদকান্দি',
+    address: 'বাড়ি ৪',
+  },
+  religions: [],
+  occupations: [],
+  divisions: [],
+  identities: [],
+};
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply((r: Recorded) => {
+    const route = routes[`${r.method} ${r.path}`];
+    return (typeof route === 'function' ? route() : route) ?? json(404, { message: 'x' });
+  });
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  routes = {
+    'GET /api/karvos/4/buyers': json(200, { buyers: [] }),
+    // the server answers the occupation list with status 500
+    'GET /api/occupations': json(500, {
+      occupations: [
+        { id: 3, name: 'কৃষক' },
+        { id: 5, name: 'চাকরি' },
+      ],
+    }),
+    'GET /api/thanas/9': json(200, [{ id: 91, name: 'উখিয়া' }]),
+    'GET /api/thanas/1': json(200, [{ id: 11, name: 'দাউদকান্দি' }]),
+    'GET /api/karvos/12/edit-buyer': json(200, editAnswer),
+  };
+  await LocalStorageManager.saveData('userLoginToken', 'tok');
+});
+
+const open = () => renderScreen(KarvoBuyer, { params: { karvoId: 4 } });
+const sent = (path: string) => server.requests.filter((r) => r.path === path);
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+async function pick(id: string, label: string) {
+  fireEvent.press(screen.getByTestId(id));
+  fireEvent.press(await screen.findByLabelText(label));
+}
+const today = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+/** The 20 fields as sent, with the named ones changed from all-empty. */
+const fields = (o: Partial<Record<(typeof PERSON_FIELDS)[number], string>>) =>
+  PERSON_FIELDS.map((k) => [k, o[k] ?? '']);
+
+/** "OK" of the "Information!" dialog, which covers the form. */
+async function closeInformation() {
+  fireEvent.press(await screen.findByTestId('dialog-ok'));
+  await waitFor(() => expect(screen.queryByTestId('response-dialog')).toBeNull());
+}
+
+async function fillPermanent(prefix = 'person') {
+  await pick(`${prefix}-permanent-district`, 'কক্সবাজার');
+  await pick(`${prefix}-permanent-thana`, 'উখিয়া');
+  type(`${prefix}-permanent-post-office`, ' উখিয়া ');
+  type(`${prefix}-permanent-address`, 'গ্রাম ক');
+}
+
+describe('the add form', () => {
+  it('opens by itself on a draft without buyers and sends a person in the server order', async () => {
+    routes['POST /api/karvos/4/save-buyer'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    await screen.findByTestId('person-form');
+    // the date box shows no day until one is picked
+    expect(screen.getByTestId('person-date-text').props.children).toBe('জন্ম তারিখ');
+    type('person-name', '  রহিম  ');
+    type('person-fathers-name', 'করিম');
+    type('person-mothers-name', 'জমিলা');
+    type('person-spouse-name', 'সালমা');
+    fireEvent.press(screen.getByTestId('person-date'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    await waitFor(() =>
+      expect(screen.getByTestId('person-date-text').props.children).toBe(today()),
+    );
+    await pick('person-religion', 'হিন্দু');
+    await pick('person-occupation', 'চাকরি');
+    await pick('person-identity', 'পাসপোর্ট নম্বর');
+    type('person-nid', 'A123');
+    type('person-tin', '998');
+    await fillPermanent();
+    await pick('person-present-district', 'কুমিল্লা');
+    await pick('person-present-thana', 'দাউদকান্দি');
+    type('person-present-post-office', 'দাউদকান্দি');
+    type('person-present-address', 'বাড়ি ৪');
+    fireEvent.press(screen.getByTestId('person-save'));
+    await waitFor(() => expect(sent('/api/karvos/4/save-buyer')).toHaveLength(1));
+    expect(sent('/api/karvos/4/save-buyer')[0].fields).toEqual([
+      ['name', 'রহিম'],
+      ['permanent_district_id', '9'],
+      ['permanent_thana_id', '91'],
+      ['permanent_post_office', 'উখিয়া'],
+      ['permanent_address', 'গ্রাম ক'],
+      ['is_organization', '0'],
+      ['same_as_permanent', '0'],
+      ['fathers_name', 'করিম'],
+      ['mothers_name', 'জমিলা'],
+      ['date_of_birth', today()],
+      ['religion_id', '2'],
+      ['occupation_id', '5'],
+      ['identity', '3'],
+      ['nid_no', 'A123'],
+      ['present_district_id', '1'],
+      ['present_thana_id', '11'],
+      ['present_post_office', 'দাউদকান্দি'],
+      ['present_address', 'বাড়ি ৪'],
+      ['spouse_name', 'সালমা'],
+      ['tin_no', '998'],
+    ]);
+    expect(await screen.findByTestId('message-bar-success')).toBeTruthy();
+    // the list is loaded again; still empty, so the form shows again, cleared
+    await waitFor(() => expect(sent('/api/karvos/4/buyers')).toHaveLength(2));
+    expect(await screen.findByTestId('person-form')).toBeTruthy();
+    expect(screen.getByTestId('person-name').props.value).toBe('');
+  });
+
+  it('an organisation whose present address is the permanent one sends only what applies', async () => {
+    routes['POST /api/karvos/4/save-buyer'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    await screen.findByTestId('person-form');
+    type('person-fathers-name', 'করিম');
+    // the label taps the box too; the personal block goes and is emptied
+    fireEvent.press(screen.getByTestId('person-organisation'));
+    expect(screen.queryByTestId('person-fathers-name')).toBeNull();
+    type('person-name', 'মেসার্স আলো');
+    type('person-tin', '55');
+    await fillPermanent();
+    fireEvent.press(screen.getByTestId('person-same-as-permanent'));
+    expect(screen.queryByTestId('person-present-district')).toBeNull();
+    fireEvent.press(screen.getByTestId('person-save'));
+    await waitFor(() => expect(sent('/api/karvos/4/save-buyer')).toHaveLength(1));
+    expect(sent('/api/karvos/4/save-buyer')[0].fields).toEqual(
+      fields({
+        name: 'মেসার্স আলো',
+        permanent_district_id: '9',
+        permanent_thana_id: '91',
+        permanent_post_office: 'উখিয়া',
+        permanent_address: 'গ্রাম ক',
+        is_organization: '1',
+        same_as_permanent: '1',
+        religion_id: '1',
+        occupation_id: '1',
+        tin_no: '55',
+      }),
+    );
+  });
+
+  it('an incomplete form says so, marks the fields and sends nothing', async () => {
+    open();
+    await screen.findByTestId('person-form');
+    type('person-name', 'রহিম');
+    fireEvent.press(screen.getByTestId('person-save'));
+    expect(await screen.findByText('Information!')).toBeTruthy();
+    expect(screen.getByText('Required field can not be empty!')).toBeTruthy();
+    await closeInformation();
+    expect(screen.getByTestId('person-fathers-name-error')).toBeTruthy();
+    expect(screen.getByTestId('person-religion-error')).toBeTruthy();
+    expect(screen.getByTestId('person-permanent-thana-error')).toBeTruthy();
+    expect(screen.queryByTestId('person-name-error')).toBeNull();
+    expect(sent('/api/karvos/4/save-buyer')).toHaveLength(0);
+  });
+
+  it('a new district drops the thana picked before: the form needs one of the new district', async () => {
+    open();
+    await screen.findByTestId('person-form');
+    await fillPermanent();
+    await pick('person-permanent-district', 'কুমিল্লা');
+    expect(screen.getByTestId('person-permanent-thana').props.accessibilityLabel).toMatch(
+      /নির্বাচন করুন|Loading/,
+    );
+    fireEvent.press(screen.getByTestId('person-save'));
+    await closeInformation();
+    expect(screen.getByTestId('person-permanent-thana-error')).toBeTruthy();
+  });
+
+  it('a refused save shows the message and keeps the form as typed; taps while it runs are ignored', async () => {
+    routes['POST /api/karvos/4/save-buyer'] = json(422, { message: 'নাম সঠিক নয়' });
+    open();
+    await screen.findByTestId('person-form');
+    fireEvent.press(screen.getByTestId('person-organisation'));
+    type('person-name', 'মেসার্স আলো');
+    await fillPermanent();
+    fireEvent.press(screen.getByTestId('person-same-as-permanent'));
+    fireEvent.press(screen.getByTestId('person-save'));
+    fireEvent.press(screen.getByTestId('person-save'));
+    expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
+    expect(screen.getByText('নাম সঠিক নয়')).toBeTruthy();
+    expect(sent('/api/karvos/4/save-buyer')).toHaveLength(1);
+    expect(screen.getByTestId('person-name').props.value).toBe('মেসার্স আলো');
+  });
+});
+
+describe('adding after a save or an edit starts clean', () => {
+  it('nothing picked, typed or dated before carries into the next new buyer', async () => {
+    routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [buyer] });
+    open();
+    // an edit dialog filled from the saved buyer, closed without saving
+    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম'),
+    );
+    fireEvent.press(screen.getByTestId('close-button'));
+    await waitFor(() => expect(screen.queryByTestId('edit-person-name')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('party-add'));
+    await screen.findByTestId('person-form');
+    expect(screen.getByTestId('person-name').props.value).toBe('');
+    expect(screen.getByTestId('person-date-text').props.children).toBe('জন্ম তারিখ');
+    expect(screen.getByTestId('person-religion').props.accessibilityLabel).toBe(
+      'ধর্ম : ধর্ম নির্বাচন করুন',
+    );
+    // picks, a date and text, then "বাতিল করুন" and add again: all gone
+    await pick('person-religion', 'ইসলাম');
+    await fillPermanent();
+    fireEvent.press(screen.getByTestId('person-date'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    fireEvent.press(screen.getByTestId('person-cancel'));
+    fireEvent.press(await screen.findByTestId('party-add'));
+    await screen.findByTestId('person-form');
+    expect(screen.getByTestId('person-date-text').props.children).toBe('জন্ম তারিখ');
+    expect(screen.getByTestId('person-permanent-post-office').props.value).toBe('');
+    expect(screen.getByTestId('person-permanent-district').props.accessibilityLabel).toBe(
+      'জেলা: জেলা নির্বাচন করুন',
+    );
+    fireEvent.press(screen.getByTestId('person-save'));
+    await closeInformation();
+    expect(screen.getByTestId('person-religion-error')).toBeTruthy();
+    expect(screen.getByTestId('person-permanent-district-error')).toBeTruthy();
+  });
+});
+
+describe('a buyer card', () => {
+  beforeEach(() => {
+    routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [buyer] });
+  });
+
+  it('shows the list entry, N/A for what is missing, the date in Bengali digits', async () => {
+    open();
+    expect(await screen.findByText('আব্দুল করিম')).toBeTruthy();
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.getByText('১৯৮০-০৩-০৭')).toBeTruthy();
+    expect(screen.queryByTestId('person-form')).toBeNull();
+  });
+
+  it.each([
+    ['copy', 500, 'success', 2],
+    ['copy', 200, 'failure', 1],
+    ['delete', 200, 'success', 2],
+    ['delete', 403, 'failure', 1],
+  ] as const)(
+    '%s answered %i: %s bar, list loads %i time(s)',
+    async (action, status, bar, loads) => {
+      routes[`GET /api/karvos/12/${action}-buyer`] = json(status, { message: 'উত্তর' });
+      open();
+      fireEvent.press(await screen.findByTestId(`buyer-card-12-${action}`));
+      expect(
+        await screen.findByText(
+          action === 'copy' ? 'আপনি কি গ্রহীতা কপি করতে চান ?' : 'আপনি কি গ্রহীতা ডিলিট করতে চান ?',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+      expect(await screen.findByTestId(`message-bar-${bar}`)).toBeTruthy();
+      expect(screen.getByText('উত্তর')).toBeTruthy();
+      await waitFor(() => expect(sent('/api/karvos/4/buyers')).toHaveLength(loads));
+      expect(sent(`/api/karvos/12/${action}-buyer`)).toHaveLength(1);
+      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    },
+  );
+
+  it('deleting the last buyer opens the add form', async () => {
+    routes['GET /api/karvos/12/delete-buyer'] = json(200, { message: 'মুছে ফেলা হয়েছে' });
+    let first = true;
+    routes['GET /api/karvos/4/buyers'] = () => {
+      const r = json(200, { buyers: first ? [buyer] : [] });
+      first = false;
+      return r;
+    };
+    open();
+    fireEvent.press(await screen.findByTestId('buyer-card-12-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-yes'));
+    expect(await screen.findByTestId('person-form')).toBeTruthy();
+  });
+
+  it('edit starts from the saved buyer and sends the update; accepted, it closes and reloads', async () => {
+    routes['POST /api/karvos/12/update-buyer'] = json(200, { message: 'হালনাগাদ' });
+    open();
+    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
+    expect(await screen.findByText('দলিল গ্রহীতা/ক্রেতাগন বিবরণ')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
+        'থানা / উপজেলা: দাউদকান্দি',
+      ),
+    );
+    expect(screen.getByTestId('edit-person-permanent-district').props.accessibilityLabel).toBe(
+      'জেলা: কক্সবাজার',
+    );
+    expect(screen.getByTestId('edit-person-occupation').props.accessibilityLabel).toBe(
+      'পেশা  : চাকরি',
+    );
+    expect(screen.getByTestId('edit-person-date-text').props.children).toBe('1980-03-07');
+    type('edit-person-name', 'আব্দুল করিম খান');
+    fireEvent.press(screen.getByTestId('person-update'));
+    await waitFor(() => expect(sent('/api/karvos/12/update-buyer')).toHaveLength(1));
+    expect(sent('/api/karvos/12/update-buyer')[0].fields).toEqual([
+      ['name', 'আব্দুল করিম খান'],
+      ['permanent_district_id', '9'],
+      ['permanent_thana_id', '91'],
+      ['permanent_post_office', 'উখিয়া'],
+      ['permanent_address', 'গ্রাম ক'],
+      ['is_organization', '0'],
+      ['same_as_permanent', '0'],
+      ['fathers_name', 'আব্দুল মালেক'],
+      ['mothers_name', 'রহিমা খাতুন'],
+      ['date_of_birth', '1980-03-07'],
+      ['religion_id', '1'],
+      ['occupation_id', '5'],
+      ['identity', '1'],
+      ['nid_no', '1234567890'],
+      ['present_district_id', '1'],
+      ['present_thana_id', '11'],
+      ['present_post_office', 'দাউদকান্দি'],
+      ['present_address', 'বাড়ি ৪'],
+      ['spouse_name', ''],
+      ['tin_no', ''],
+    ]);
+    expect(await screen.findByTestId('message-bar-success')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
+    await waitFor(() => expect(sent('/api/karvos/4/buyers')).toHaveLength(2));
+  });
+
+  it('a refused update shows the server message in red and keeps the dialog as typed', async () => {
+    routes['POST /api/karvos/12/update-buyer'] = json(422, { message: 'তথ্য সঠিক নয়' });
+    open();
+    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-permanent-thana').props.accessibilityLabel).toBe(
+        'থানা / উপজেলা: উখিয়া',
+      ),
+    );
+    type('edit-person-name', 'নতুন নাম');
+    fireEvent.press(screen.getByTestId('person-update'));
+    expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
+    expect(screen.getByText('তথ্য সঠিক নয়')).toBeTruthy();
+    expect(screen.getByTestId('edit-person-name').props.value).toBe('নতুন নাম');
+    expect(sent('/api/karvos/4/buyers')).toHaveLength(1);
+  });
+
+  it('text typed in an edit dialog closed without saving is gone at the next opening', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম'),
+    );
+    type('edit-person-name', 'অর্ধেক');
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('edit-person-name')).toBeNull());
+    fireEvent.press(screen.getByTestId('buyer-card-12-edit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম'),
+    );
+  });
+});
+
+describe('the step', () => {
+  it('a list that cannot be had shows the server error; the add button and arrows stay', async () => {
+    routes['GET /api/karvos/4/buyers'] = json(500, {});
+    open();
+    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+    expect(screen.getByTestId('party-add')).toBeTruthy();
+    expect(screen.getByTestId('step-forward')).toBeTruthy();
+  });
+
+  it('the forward arrow opens the seller step with the deed id', async () => {
+    const Seller = ({ route }: { route: { params: { karvoId: number } } }) => (
+      <Text testID="seller-step">{`deed ${route.params.karvoId}`}</Text>
+    );
+    renderScreen(KarvoBuyer, {
+      params: { karvoId: 4 },
+      others: [{ name: 'KarvoSeller', component: Seller }],
+    });
+    await screen.findByTestId('person-form');
+    type('person-name', 'অসম্পূর্ণ');
+    fireEvent.press(screen.getByTestId('step-forward'));
+    expect((await screen.findByTestId('seller-step')).props.children).toBe('deed 4');
+    expect(sent('/api/karvos/4/save-buyer')).toHaveLength(0);
+  });
+});
