@@ -1,0 +1,164 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen } from '../../../testing/render';
+import Draftsman from './Draftsman';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+const writer = {
+  name: 'আব্দুল কাদের',
+  district: 'গাজীপুর',
+  thana: 'গাজীপুর সদর',
+  post_office: 'টঙ্গী',
+  address: 'বাজার রোড',
+  office_name: null,
+  certificate_no: '77',
+};
+const record = (edit: boolean, author: Record<string, unknown> = writer) => ({
+  karvo: { id: 9, links: {} },
+  author,
+  districts: [
+    { id: 41, name: 'গাজীপুর' },
+    { id: 1, name: 'কুমিল্লা' },
+  ],
+  edit,
+  show: true,
+});
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply(
+    (r: Recorded) => routes[`${r.method} ${r.path}`] ?? json(404, { message: 'no route' }),
+  );
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  routes = {
+    'GET /api/karvos/9/author': json(200, record(false)),
+    'GET /api/thanas/41': json(200, [
+      { id: 401, name: 'কালিয়াকৈর' },
+      { id: 402, name: 'গাজীপুর সদর' },
+    ]),
+    'GET /api/thanas/1': json(200, [{ id: 11, name: 'কুমিল্লা সদর' }]),
+  };
+  await LocalStorageManager.saveData('userLoginToken', 'tok');
+});
+
+const open = () => renderScreen(Draftsman, { params: { karvoId: 9 } });
+const saves = () => server.requests.filter((r) => r.path === '/api/karvos/9/save-author');
+const shown = (id: string) => screen.getByTestId(id).props.children;
+
+async function pick(field: string, name: string) {
+  fireEvent.press(screen.getByTestId(field));
+  const list = await screen.findByTestId(`${field}-dialog`);
+  fireEvent.press(within(list).getByLabelText(name));
+}
+
+describe('form or saved writer', () => {
+  it('"edit" false shows the saved writer; its edit button opens the form filled in', async () => {
+    open();
+    expect(await screen.findByTestId('author-view')).toBeTruthy();
+    expect(shown('author-view-name')).toBe('আব্দুল কাদের');
+    expect(shown('author-view-thana')).toBe('গাজীপুর সদর');
+    expect(shown('author-view-office-name')).toBe('');
+    fireEvent.press(screen.getByTestId('author-edit'));
+    expect(screen.getByTestId('author-name').props.value).toBe('আব্দুল কাদের');
+    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+    expect(screen.getByLabelText('জেলা: গাজীপুর')).toBeTruthy();
+  });
+
+  it('a record that fails to load keeps the spinner', async () => {
+    routes['GET /api/karvos/9/author'] = json(500, {});
+    open();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.queryByTestId('author-form')).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  it('sends the ids of the saved district and thana with the trimmed texts, then shows what the server holds', async () => {
+    routes['GET /api/karvos/9/author'] = json(200, record(true));
+    routes['POST /api/karvos/9/save-author'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    await screen.findByTestId('author-form');
+    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('author-address'), '  নতুন রোড ');
+    routes['GET /api/karvos/9/author'] = json(
+      200,
+      record(false, { ...writer, address: 'নতুন রোড' }),
+    );
+    fireEvent.press(screen.getByTestId('author-save'));
+    expect(await screen.findByTestId('author-view')).toBeTruthy();
+    expect(shown('author-view-address')).toBe('নতুন রোড');
+    expect(saves()[0].fields).toEqual([
+      ['name', 'আব্দুল কাদের'],
+      ['district_id', '41'],
+      ['thana_id', '402'],
+      ['post_office', 'টঙ্গী'],
+      ['address', 'নতুন রোড'],
+      ['office_name', ''],
+      ['certificate_no', '77'],
+    ]);
+  });
+
+  it.each([
+    ['a district name the built-in list does not know', { district: 'অচেনা' }, 'district'],
+    ['a thana name the district does not have', { thana: 'অচেনা থানা' }, 'thana'],
+  ])('%s must be picked before anything is sent', async (_n, change, field) => {
+    routes['GET /api/karvos/9/author'] = json(200, record(true, { ...writer, ...change }));
+    open();
+    await screen.findByTestId('author-form');
+    await waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(1));
+    fireEvent.press(screen.getByTestId('author-save'));
+    expect(await screen.findByTestId(`author-${field}-error`)).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('a new district clears the thana, which must be picked again', async () => {
+    routes['GET /api/karvos/9/author'] = json(200, record(true));
+    routes['POST /api/karvos/9/save-author'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    await screen.findByTestId('author-form');
+    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+    await pick('author-district', 'কুমিল্লা');
+    await waitFor(() => expect(screen.getByLabelText('থানা: থানা নির্বাচন করুন')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('author-save'));
+    expect(screen.getByTestId('author-thana-error')).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+    await pick('author-thana', 'কুমিল্লা সদর');
+    fireEvent.press(screen.getByTestId('author-save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields.slice(1, 3)).toEqual([
+      ['district_id', '1'],
+      ['thana_id', '11'],
+    ]);
+  });
+
+  it('a refused save shows the first error in the red bar and keeps the form', async () => {
+    routes['GET /api/karvos/9/author'] = json(200, record(true));
+    routes['POST /api/karvos/9/save-author'] = json(422, {
+      message: 'invalid',
+      errors: ['The selected thana id is invalid.'],
+    });
+    open();
+    await screen.findByTestId('author-form');
+    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('author-name'), 'টাইপ করা');
+    fireEvent.press(screen.getByTestId('author-save'));
+    await waitFor(() =>
+      expect(shown('message-bar-text')).toBe('The selected thana id is invalid.'),
+    );
+    expect(screen.getByTestId('author-name').props.value).toBe('টাইপ করা');
+  });
+});
