@@ -7,6 +7,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import type { ListDataModel } from '../lib/ListDataModel';
 import { openLandingPage } from '../navigation/rootNavigation';
 import type { TabStackParamList } from '../navigation/routes';
+import { useBusy } from '../ui/busy';
 import { DropDownSearch, PICK_MARK } from '../ui/inputs/dropdowns';
 import { FormScope, useForm, useTextController } from '../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
@@ -17,6 +18,7 @@ import { AccentButton, ProfilePicture, ProfileTitleBar } from './accountParts';
 import { pickPicture } from './pickPicture';
 import { UserApi } from './UserApi';
 import { profileText } from './UserProfileDetailsModel';
+import { phoneOptional, phoneText } from './validators';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'EditProfile'>;
 type Level = 'district' | 'thana' | 'postOffice';
@@ -156,7 +158,10 @@ export default function EditProfile({ route }: Props) {
     return !!division || !!slots.district.picked || !!slots.thana.picked;
   };
 
-  function save() {
+  const saving = useBusy();
+
+  /** Sends the update and, when a picture was picked, the upload; busy until both are answered. */
+  async function save() {
     if (!form.validate()) return;
     const roleId =
       role && role.id !== null && role.id !== undefined
@@ -164,10 +169,10 @@ export default function EditProfile({ route }: Props) {
         : profile.role_id !== null && profile.role_id !== undefined
           ? profileText(profile.role_id)
           : String(DEFAULT_ROLE_ID);
-    void updateProfile(ctx, {
+    const update = updateProfile(ctx, {
       name: name.text.trim(),
       address: address.text.trim(),
-      phone: phone.text.trim(),
+      phone: phoneText(phone.text),
       nid: nid.text.trim(),
       email: email.text.trim(),
       districtId: idOf(slots.district),
@@ -178,7 +183,8 @@ export default function EditProfile({ route }: Props) {
       officeName: officeName.text.trim(),
       certificateNo: certificate.text.trim(),
     });
-    if (imageUri) void uploadPicture(ctx, imageUri, profile.user_id);
+    const upload = imageUri ? uploadPicture(ctx, imageUri, profile.user_id) : undefined;
+    await Promise.all([update, upload]);
   }
 
   async function pick(source: 'gallery' | 'camera') {
@@ -187,7 +193,12 @@ export default function EditProfile({ route }: Props) {
     if (uri && ctx.isMounted()) setImageUri(uri);
   }
 
-  const field = (label: string, c: typeof name, testID: string) => (
+  const field = (
+    label: string,
+    c: typeof name,
+    testID: string,
+    extra?: Pick<React.ComponentProps<typeof MyTextFieldNoPrefix>, 'keyboardType' | 'validator'>,
+  ) => (
     <View style={styles.item}>
       <MyTextFieldNoPrefix
         controller={c}
@@ -195,6 +206,7 @@ export default function EditProfile({ route }: Props) {
         hintText={label}
         testID={testID}
         labelBackground={Colors.paper}
+        {...extra}
       />
     </View>
   );
@@ -246,7 +258,10 @@ export default function EditProfile({ route }: Props) {
           <FormScope form={form}>
             <View style={{ height: 10 }} />
             {field('নাম', name, 'edit-name')}
-            {field('ফোন', phone, 'edit-phone')}
+            {field('ফোন', phone, 'edit-phone', {
+              keyboardType: 'phone-pad',
+              validator: phoneOptional,
+            })}
             {field('ইমেইল', email, 'edit-email')}
             <View style={styles.item}>
               <DropDownSearch
@@ -282,17 +297,18 @@ export default function EditProfile({ route }: Props) {
                 testID="edit-role"
               />
             </View>
-            {field('জাতীয় পরিচয়পত্র নম্বর', nid, 'edit-nid')}
-            {field('গ্রাম / বাড়ী / হোল্ডিং / ব্লক / রোড / সেক্টর', village, 'edit-village')}
+            {field('জাতীয় পরিচয়পত্র নম্বর', nid, 'edit-nid')}
+            {field('গ্রাম / বাড়ী / হোল্ডিং / ব্লক / রোড / সেক্টর', village, 'edit-village')}
             {field('যোগাযোগের ঠিকানা', address, 'edit-address')}
-            {field('কার্যালয়ের নাম', officeName, 'edit-office-name')}
+            {field('কার্যালয়ের নাম', officeName, 'edit-office-name')}
             {field('সনদ নং', certificate, 'edit-certificate')}
             <View style={{ height: 15 }} />
             <AccentButton
               label="সংরক্ষন করুন"
               icon="save"
               colour={Colors.green}
-              onPress={save}
+              onPress={() => saving.run(save)}
+              busy={saving.busy}
               testID="edit-profile-save"
             />
           </FormScope>

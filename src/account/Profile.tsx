@@ -7,6 +7,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openLandingPage, replaceTop } from '../navigation/rootNavigation';
 import type { TabStackParamList } from '../navigation/routes';
 import { removeProfileValues } from '../storage/LocalStorageManager';
+import { onSessionEnd } from '../storage/session';
+import { useBusy } from '../ui/busy';
 import { FormScope, useForm, useTextController, type Validator } from '../ui/inputs/form';
 import { MyTextField } from '../ui/inputs/textFields';
 import { CustomLoader2 } from '../ui/loaders';
@@ -39,13 +41,13 @@ const DETAILS: ReadonlyArray<[string, keyof UserProfileDetailsModel, boolean]> =
   ['ফোন', 'phone', false],
   ['ইমেইল', 'email', false],
   ['উইজার নাম', 'username', false],
-  ['জাতীয় পরিচয়পত্র নম্বর', 'nid', false],
-  ['গ্রাম / বাড়ী / হোল্ডিং / ব্লক / রোড / সেক্টর', 'village', false],
+  ['জাতীয় পরিচয়পত্র নম্বর', 'nid', false],
+  ['গ্রাম / বাড়ী / হোল্ডিং / ব্লক / রোড / সেক্টর', 'village', false],
   ['পোস্ট অফিস', 'post_office_name', true],
   ['থানা', 'thana_name', true],
   ['জেলা', 'district_name', true],
   ['ঠিকানা', 'address', false],
-  ['কার্যালয়ের নাম', 'office_name', false],
+  ['কার্যালয়ের নাম', 'office_name', false],
   ['সনদ নং', 'certificate_no', false],
 ];
 
@@ -63,6 +65,8 @@ export default function Profile() {
   const [profile, setProfile] = useState<UserProfileDetailsModel | undefined>(undefined);
   const [mode, setMode] = useState<Mode>('প্রোফাইল');
 
+  const signingOut = useBusy();
+
   useEffect(() => {
     let live = true;
     void new UserApi().callUserProfile().then((p) => {
@@ -75,15 +79,24 @@ export default function Profile() {
       }
       setLoading(false);
     });
+    // a session that ends while the tab is shown (the server refused the token) shows the invitation
+    const stop = onSessionEnd(() => {
+      if (!live) return;
+      setProfile(undefined);
+      setMode('প্রোফাইল');
+      setLoading(false);
+    });
     return () => {
       live = false;
+      stop();
     };
   }, []);
 
   async function logout() {
     const res = await new AuthApi().callLogoutApi();
-    if (res.statusCode === 200) {
-      new CustomSnackBar(ctx, res.message, true).show();
+    // 401: the token was already dead on the server; the device has signed out all the same
+    if (res.statusCode === 200 || res.statusCode === 401) {
+      new CustomSnackBar(ctx, res.message, res.statusCode === 200).show();
       openLandingPage(0);
     } else {
       new CustomSnackBar(ctx, res.message, false).show();
@@ -167,7 +180,8 @@ export default function Profile() {
               <AccentButton
                 label="লগআউট"
                 icon="logout"
-                onPress={() => void logout()}
+                onPress={() => signingOut.run(logout)}
+                busy={signingOut.busy}
                 testID="profile-logout"
               />
             </>
@@ -233,7 +247,7 @@ function Options({
       <OptionTile
         icon="vpn-key"
         colour={Colors.passwordOption}
-        label="পাসওয়ার্ড পরিবর্তন"
+        label="পাসওয়ার্ড পরিবর্তন"
         onPress={onPassword}
         testID="profile-option-password"
       />
@@ -299,6 +313,13 @@ function PasswordForm() {
         ? 'Confirm password is not same'
         : null;
 
+  const changing = useBusy();
+
+  /*
+   * A changed password signs out before the sign-in screen opens, so the screen is never shown over
+   * a session still stored. An answer that arrives after this screen closed changes nothing; the
+   * sign-out removes the stored token only while it is the one it was sent with.
+   */
   async function change() {
     if (!form.validate()) return;
     const res = await new AuthApi().callChangePassApi(
@@ -306,10 +327,11 @@ function PasswordForm() {
       next.text.trim(),
       again.text.trim(),
     );
+    if (!ctx.isMounted()) return;
     if (res.statusCode === 200) {
       new CustomSnackBar(ctx, res.message, true).show();
-      replaceTop('SignIn');
-      void new AuthApi().callLogoutApi();
+      await new AuthApi().callLogoutApi();
+      if (ctx.isMounted()) replaceTop('SignIn');
     } else {
       new CustomSnackBar(ctx, res.message, false).show();
     }
@@ -326,6 +348,7 @@ function PasswordForm() {
           <EyeButton hidden={hide[key]} onPress={() => flip(key)} testID={`password-${key}-eye`} />
         }
         hintText="পাসওয়ার্ড"
+        accessibilityLabel={label}
         validator={rule}
         testID={`password-${key}`}
         labelBackground={Colors.paper}
@@ -338,7 +361,7 @@ function PasswordForm() {
       <Text
         style={[MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 20 }), styles.centre]}
       >
-        পাসওয়ার্ড পরিবর্তন করুন
+        পাসওয়ার্ড পরিবর্তন করুন
       </Text>
       <Text
         style={[
@@ -349,12 +372,13 @@ function PasswordForm() {
       >
         আপনার নতুন পাসওয়ার্ড সেট করুন যাতে আপনি লগ ইন করতে এবং অ্যাক্সেস করতে পারেন কারভো অ্যাপটি
       </Text>
-      {field('বর্তমান পাসওয়ার্ড', 'current', current, currentRule)}
+      {field('বর্তমান পাসওয়ার্ড', 'current', current, currentRule)}
       {field('নতুন পাসওয়ার্ড', 'next', next, nextRule)}
-      {field('পুনরায় নতুন পাসওয়ার্ড', 'again', again, againRule)}
+      {field('পুনরায় নতুন পাসওয়ার্ড', 'again', again, againRule)}
       <AccentButton
         label="পাসওয়ার্ড রিসেট করুন"
-        onPress={() => void change()}
+        onPress={() => changing.run(change)}
+        busy={changing.busy}
         testID="password-reset"
       />
     </FormScope>

@@ -8,6 +8,7 @@ import { openLandingPage } from '../navigation/rootNavigation';
 import type { TabStackParamList } from '../navigation/routes';
 import { DrawerPage } from '../shell/DrawerPage';
 import { MyAppBar } from '../ui/AppBars';
+import { useBusy } from '../ui/busy';
 import { FormScope, useForm, useTextController } from '../ui/inputs/form';
 import { MyTextField } from '../ui/inputs/textFields';
 import { CustomLoader3 } from '../ui/loaders';
@@ -24,6 +25,7 @@ import {
   password as passwordRule,
   phoneOptional,
   phoneRequired,
+  phoneText,
   required,
 } from './validators';
 
@@ -59,12 +61,14 @@ export default function Register() {
     emailConfirm: true,
   });
   const [isLoading, setLoading] = useState(false);
+  const sending = useBusy();
   const flip = (k: keyof typeof hide) => setHide((h) => ({ ...h, [k]: !h[k] }));
 
   async function register() {
     if (!form.validate()) return;
     setLoading(true);
-    const [n, e, ph, pw, cf] = [name, email, phone, password, confirm].map((c) => c.text.trim());
+    const [n, e, pw, cf] = [name, email, password, confirm].map((c) => c.text.trim());
+    const ph = phoneText(phone.text);
     const missing = n === '' || pw === '' || cf === '' || (byPhone ? ph === '' : e === '');
     if (missing) {
       new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
@@ -75,9 +79,12 @@ export default function Register() {
     const res = byPhone
       ? await api.callRegWithPhoneApi(n, e, ph, pw, cf)
       : await api.callRegWithEmailApi(n, e, ph, pw, cf);
-    if (res.statusCode === 200) void autoSignIn(ctx, byPhone ? ph : e, pw);
+    // the sign-in starts before the registration's bar and ends after it; the button stays busy
+    // until it is answered, so a second tap cannot register the same account again
+    const signIn = res.statusCode === 200 ? autoSignIn(ctx, byPhone ? ph : e, pw) : undefined;
     if (ctx.isMounted()) setLoading(false);
     new CustomSnackBar(ctx, res.message, res.statusCode === 200).show();
+    await signIn;
   }
 
   const passKey = byPhone ? 'phonePass' : 'emailPass';
@@ -90,6 +97,7 @@ export default function Register() {
         controller={name}
         prefixIcon={<FieldIcon name="person" />}
         hintText="নাম"
+        accessibilityLabel="নাম"
         validator={required}
         testID="register-name"
       />
@@ -100,9 +108,10 @@ export default function Register() {
       <FieldLabel label={byPhone ? 'ফোন নাম্বার ' : 'ফোন নাম্বার (যদি থাকে)'} required={byPhone} />
       <MyTextField
         controller={phone}
-        keyboardType="number-pad"
+        keyboardType="phone-pad"
         prefixIcon={<FieldIcon name="phone" />}
         hintText="01#########"
+        accessibilityLabel="ফোন নাম্বার"
         validator={byPhone ? phoneRequired : phoneOptional}
         testID="register-phone"
       />
@@ -116,6 +125,7 @@ export default function Register() {
         keyboardType="email-address"
         prefixIcon={<FieldIcon name="email" />}
         hintText={EMAIL_HINT}
+        accessibilityLabel="ই-মেইল"
         validator={byPhone ? emailOptional : emailRequired}
         testID="register-email"
       />
@@ -137,14 +147,14 @@ export default function Register() {
               </Text>
               <View style={styles.switch}>
                 <ModeHalf
-                  label="ফোন নাম্বার দিয়ে"
+                  label="ফোন নাম্বার দিয়ে"
                   icon="phone"
                   active={byPhone}
                   onPress={() => setByPhone(true)}
                   testID="register-mode-phone"
                 />
                 <ModeHalf
-                  label="ইমেইল দিয়ে"
+                  label="ইমেইল দিয়ে"
                   icon="email"
                   active={!byPhone}
                   onPress={() => setByPhone(false)}
@@ -158,7 +168,7 @@ export default function Register() {
                 <View style={styles.gap} />
                 {byPhone ? emailField : phoneField}
                 <View style={styles.gap} />
-                <FieldLabel label="পাসওয়ার্ড" required note={PASSWORD_NOTE} />
+                <FieldLabel label="পাসওয়ার্ড" required note={PASSWORD_NOTE} />
                 <MyTextField
                   key={`pass-${byPhone}`}
                   controller={password}
@@ -171,12 +181,13 @@ export default function Register() {
                       testID="register-password-eye"
                     />
                   }
-                  hintText="পাসওয়ার্ড"
+                  hintText="পাসওয়ার্ড"
+                  accessibilityLabel="পাসওয়ার্ড"
                   validator={passwordRule}
                   testID="register-password"
                 />
                 <View style={styles.gap} />
-                <FieldLabel label="পাসওয়ার্ড নিশ্চিতকরণ" required note={PASSWORD_NOTE} />
+                <FieldLabel label="পাসওয়ার্ড নিশ্চিতকরণ" required note={PASSWORD_NOTE} />
                 <MyTextField
                   key={`confirm-${byPhone}`}
                   controller={confirm}
@@ -189,7 +200,8 @@ export default function Register() {
                       testID="register-confirm-eye"
                     />
                   }
-                  hintText="পাসওয়ার্ড"
+                  hintText="পাসওয়ার্ড"
+                  accessibilityLabel="পাসওয়ার্ড নিশ্চিতকরণ"
                   validator={confirmation(password.text)}
                   testID="register-confirm"
                 />
@@ -200,7 +212,8 @@ export default function Register() {
               </Text>
               <AccentButton
                 label="রেজিষ্ট্রেশন"
-                onPress={() => void register()}
+                onPress={() => sending.run(register)}
+                busy={sending.busy}
                 testID="register-button"
               />
               <View style={{ height: 20 }} />

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { openLandingPage } from '../navigation/rootNavigation';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { KarvoAppBar } from '../ui/AppBars';
+import { useBusy } from '../ui/busy';
 import { FormScope, useForm, useTextController, type Validator } from '../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
 import { CustomLoader3 } from '../ui/loaders';
@@ -11,7 +12,7 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext } from '../ui/screenContext';
 import { AccentButton } from './accountParts';
 import { OthersApi } from './OthersApi';
-import { EmailValidator } from './validators';
+import { EmailValidator, phoneText } from './validators';
 
 /*
  * The report is sent trimmed, so the length rules (11-digit phone, 100-character details) and the
@@ -21,7 +22,7 @@ const nameRule: Validator = (t) => (t === '' ? 'The Name Field is Required.' : n
 const phoneRule: Validator = (t) =>
   t === ''
     ? 'The Phone Field is Required.'
-    : t.trim().length !== 11
+    : phoneText(t).length !== 11
       ? 'Enter your 11 digit phone number'
       : null;
 const emailRule: Validator = (t) =>
@@ -47,6 +48,7 @@ export default function ReportError() {
   const details = useTextController();
   const [token, setToken] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
+  const sending = useBusy();
   const { setText: setName } = name;
   const { setText: setEmail } = email;
   const { setText: setPhone } = phone;
@@ -82,7 +84,7 @@ export default function ReportError() {
       controller: phone,
       labelText: 'ফোন',
       hintText: '01###########',
-      keyboardType: 'number-pad',
+      keyboardType: 'phone-pad',
       validator: phoneRule,
       testID: 'report-phone',
     },
@@ -122,7 +124,7 @@ export default function ReportError() {
       details.text.trim(),
       email.text.trim(),
       name.text.trim(),
-      phone.text.trim(),
+      phoneText(phone.text),
       subject.text.trim(),
     );
     if (!ctx.isMounted()) return;
@@ -147,7 +149,12 @@ export default function ReportError() {
               <View style={styles.gap} />
             </React.Fragment>
           ))}
-          <AccentButton label="পাঠিয়ে দিন" onPress={() => void submit()} testID="report-send" />
+          <AccentButton
+            label="পাঠিয়ে দিন"
+            onPress={() => sending.run(submit)}
+            busy={sending.busy}
+            testID="report-send"
+          />
         </FormScope>
       </ScrollView>
       {isLoading ? <CustomLoader3 /> : null}

@@ -7,6 +7,7 @@ import { openLandingPage } from '../navigation/rootNavigation';
 import type { TabStackParamList } from '../navigation/routes';
 import { DrawerPage } from '../shell/DrawerPage';
 import { MyAppBar } from '../ui/AppBars';
+import { useBusy } from '../ui/busy';
 import { FormScope, nonEmpty, useForm, useTextController, type Validator } from '../ui/inputs/form';
 import { MyTextFieldSignIn } from '../ui/inputs/textFields';
 import { CustomSnackBar } from '../ui/MessageBar';
@@ -15,6 +16,7 @@ import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
 import { AccentButton, EyeButton, FieldIcon, LinkText } from './accountParts';
 import { AuthApi } from './AuthApi';
+import { signInName } from './validators';
 
 // The password is sent trimmed, so its length is that of the trimmed text.
 const passwordRule: Validator = (t) =>
@@ -28,10 +30,11 @@ export default function SignIn() {
   const username = useTextController();
   const password = useTextController();
   const [hidePassword, setHidePassword] = useState(true);
+  const sending = useBusy();
 
   async function signIn() {
     if (!form.validate()) return;
-    const u = username.text.trim();
+    const u = signInName(username.text);
     const p = password.text.trim();
     if (u === '' || p === '') {
       new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
@@ -72,9 +75,9 @@ export default function SignIn() {
               />
               <View style={[styles.row, styles.label]}>
                 <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })}>পাসওয়ার্ড</Text>
-                <Pressable accessibilityRole="button" accessibilityLabel="পাসওয়ার্ড ভুলে গেছেন?">
+                <Pressable accessibilityRole="button" accessibilityLabel="পাসওয়ার্ড ভুলে গেছেন?">
                   <Text style={MyTextStyle.regularStyle({ fontColor: Colors.accent })}>
-                    পাসওয়ার্ড ভুলে গেছেন?
+                    পাসওয়ার্ড ভুলে গেছেন?
                   </Text>
                 </Pressable>
               </View>
@@ -91,7 +94,12 @@ export default function SignIn() {
                 testID="sign-in-password"
               />
               <View style={{ height: 30 }} />
-              <AccentButton label="লগইন" onPress={() => void signIn()} testID="sign-in-button" />
+              <AccentButton
+                label="লগইন"
+                onPress={() => sending.run(signIn)}
+                busy={sending.busy}
+                testID="sign-in-button"
+              />
               <View style={{ height: 20 }} />
               {MyDivider.customDivider()}
               <View style={[styles.row, styles.centre]}>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -34,35 +34,54 @@ export function ProfilePicture({ image, size = 80 }: { image?: string | null; si
   );
 }
 
-/** The full-width button of the account forms, in the accent colour. */
+/**
+ * The full-width button of the account forms, in the accent colour. While `busy` (its request runs)
+ * it shows a small spinner before a dimmed label and ignores taps.
+ */
 export function AccentButton({
   label,
   onPress,
   icon,
   testID,
   colour = Colors.accent,
+  busy = false,
 }: {
   label: string;
   onPress: () => void;
   icon?: keyof typeof MaterialIcons.glyphMap;
   testID?: string;
   colour?: string;
+  busy?: boolean;
 }) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: colour, opacity: pressed ? 0.8 : 1 },
+        { backgroundColor: colour, opacity: busy ? 0.7 : pressed ? 0.8 : 1 },
       ]}
     >
-      {icon ? (
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={Colors.white}
+          style={{ marginRight: 8 }}
+          testID={testID ? `${testID}-busy` : undefined}
+        />
+      ) : icon ? (
         <MaterialIcons name={icon} size={20} color={Colors.white} style={{ marginRight: 8 }} />
       ) : null}
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 16 })}>
+      <Text
+        style={[
+          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 16 }),
+          busy && { opacity: 0.8 },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -309,6 +309,8 @@ describe('edit profile', () => {
     'GET /api/post-offices/260': json(200, [{ id: 2600, name: 'টঙ্গী পোস্ট অফিস' }]),
     'POST /api/update-profile': json(200, { message: 'Profile Updated Successfully!' }),
   };
+  // the profile's phone as the server keeps it: 11 digits, as text (a 10-digit one is refused on save)
+  const saved = { ...fullProfile, phone: '01711111111' };
   const open = (profile: Partial<UserProfileDetailsModel>) =>
     renderScreen(EditProfile, { params: { profile }, others });
   const sent = () =>
@@ -341,7 +343,7 @@ describe('edit profile', () => {
 
   it('a blank name is refused with the red bar while a picked picture is still uploaded', async () => {
     routes['POST /img/api/upload-user-image/7'] = json(200, { message: 'Image Uploaded' });
-    open({ ...fullProfile, name: '  ' });
+    open({ ...saved, name: '  ' });
     press('edit-profile-camera');
     fireEvent.press(screen.getByLabelText('Open Camera'));
     await waitFor(() => screen.getByTestId('edit-profile-new-picture'));
@@ -352,7 +354,7 @@ describe('edit profile', () => {
   });
 
   it('a new division clears the levels below it, which must then be picked down to the post office', async () => {
-    open(fullProfile);
+    open(saved);
     expect(screen.getByTestId('edit-district').props.accessibilityLabel).toBe('জেলা: ঢাকা');
     await pickIn('edit-division', 'ঢাকা বিভাগ');
     await waitFor(() =>
@@ -373,7 +375,7 @@ describe('edit profile', () => {
     press('edit-profile-save');
     await waitFor(() => expect(stackNames()).toEqual(['LandingPage']));
     expect(sent()).toMatchObject({
-      phone: '1711111111',
+      phone: '01711111111',
       district_id: '26',
       thana_id: '260',
       post_office_id: '2600',
@@ -383,7 +385,7 @@ describe('edit profile', () => {
 
   it('without a new pick the profile ids are sent, and a refusal keeps the screen', async () => {
     routes['POST /api/update-profile'] = json(422, { message: 'The name field is required.' });
-    open(fullProfile);
+    open(saved);
     press('edit-profile-save');
     await waitFor(() => expect(barText()).toBe('The name field is required.'));
     expect(sent()).toMatchObject({

@@ -1,4 +1,18 @@
+import { NumberConvertor } from '../lib/digits';
 import type { Validator } from '../ui/inputs/form';
+
+/** A phone number as it is checked and sent: Bengali digits read as Latin ones, blanks trimmed. */
+export const phoneText = (typed: string): string => new NumberConvertor().banToEng(typed).trim();
+
+/**
+ * A sign-in name as it is sent: trimmed, and when it is a phone number (digits only, perhaps after a
+ * "+") typed with Bengali digits, with Latin ones. E-mail addresses and user names are left as typed.
+ */
+export function signInName(typed: string): string {
+  const t = typed.trim();
+  const latin = phoneText(t);
+  return /^\+?[0-9]+$/.test(latin) ? latin : t;
+}
 
 /**
  * The e-mail pattern: a local part (runs of ordinary characters joined by single full stops, or any
@@ -23,9 +37,10 @@ const EMAIL_BAD = 'Enter a valid email';
 export const required: Validator = (t) => (t === '' ? REQUIRED : null);
 
 export const phoneRequired: Validator = (t) =>
-  t === '' ? REQUIRED : t.trim().length === 11 ? null : PHONE;
+  t === '' ? REQUIRED : phoneText(t).length === 11 ? null : PHONE;
 
-export const phoneOptional: Validator = (t) => (t === '' || t.trim().length === 11 ? null : PHONE);
+export const phoneOptional: Validator = (t) =>
+  t === '' || phoneText(t).length === 11 ? null : PHONE;
 
 export const emailRequired: Validator = (t) =>
   t === '' ? REQUIRED : EmailValidator.isValidEmail(t.trim()) ? null : EMAIL_BAD;

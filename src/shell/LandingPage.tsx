@@ -61,14 +61,19 @@ const tabStacks = Object.fromEntries(
   TABS.map((t) => [t.name, makeTabStack(t.first)]),
 ) as unknown as Record<TabDef['name'], React.ComponentType>;
 
-/** The four-tab shell. Opening it refreshes the stored copy of the profile, without waiting. */
+/**
+ * The four-tab shell. Opening it refreshes the stored copy of the profile, without waiting, unless it
+ * opens on the Profile tab: that tab reads the profile and rewrites the stored copy itself as it is
+ * created, so the profile is read once (after a sign-in, for one).
+ */
 export default function LandingPage({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'LandingPage'>) {
   const initialIndex = route.params?.initialIndex ?? 0;
+  const profileTabFirst = TAB_NAMES[initialIndex] === 'ProfileTab';
   useEffect(() => {
-    void refreshStoredProfile();
-  }, []);
+    if (!profileTabFirst) void refreshStoredProfile();
+  }, [profileTabFirst]);
   return (
     <Tabs.Navigator
       initialRouteName={TAB_NAMES[initialIndex] ?? 'HomeTab'}

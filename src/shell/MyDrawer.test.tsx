@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { config } from '../config';
 import { mailLink } from '../lib/links';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
+import { endSession } from '../storage/session';
 import { renderScreen, stackNames } from '../testing/render';
 import { MyDrawer } from './MyDrawer';
 
@@ -29,6 +30,17 @@ describe('drawer header', () => {
     renderScreen(MyDrawer);
     await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
     expect(screen.getByText(role)).toBeTruthy();
+  });
+
+  it('a session that ends while the drawer is open turns the header to the signed-out one', async () => {
+    await LocalStorageManager.saveData('userLoginToken', 'tok');
+    for (const [k, v] of Object.entries({ name: 'রহিম', role_name: 'দলিল লেখক', image: '' }))
+      await LocalStorageManager.saveData(k, v);
+    renderScreen(MyDrawer);
+    await waitFor(() => screen.getByText('রহিম'));
+    await act(() => endSession());
+    expect(screen.queryByText('রহিম')).toBeNull();
+    expect(screen.getByText('User Name')).toBeTruthy();
   });
 
   it('the "no picture" address shows the built-in picture, another address the network one', async () => {

@@ -12,6 +12,7 @@ import { mailLink, openExternal } from '../lib/links';
 import { shareText } from '../lib/share';
 import { openLandingPage, replaceTop } from '../navigation/rootNavigation';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
+import { onSessionEnd } from '../storage/session';
 import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 
@@ -101,8 +102,13 @@ export function MyDrawer() {
     void readHeader().then((h) => {
       if (live && h) setHeader(h);
     });
+    // a session ended elsewhere (sign-out, or the server refusing the token) empties the header
+    const stop = onSessionEnd(() => {
+      if (live) setHeader(null);
+    });
     return () => {
       live = false;
+      stop();
     };
   }, []);
 
