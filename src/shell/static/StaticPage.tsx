@@ -29,8 +29,15 @@ export function StaticPage({
           <ScrollView contentContainerStyle={styles.column}>
             {blocks.map((b, i) => (
               <React.Fragment key={i}>
-                {b.heading ? <Text style={styles.heading}>{b.heading}</Text> : null}
-                <Text style={[styles.paragraph, { textAlign: justify ? 'justify' : 'left' }]}>
+                {b.heading ? (
+                  <Text style={styles.heading} testID={`${testID}-heading`}>
+                    {b.heading}
+                  </Text>
+                ) : null}
+                <Text
+                  style={[styles.paragraph, { textAlign: justify ? 'justify' : 'left' }]}
+                  testID={`${testID}-paragraph`}
+                >
                   {b.text}
                 </Text>
               </React.Fragment>
