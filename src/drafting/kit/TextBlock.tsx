@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { CustomEditButton, CustomResetButton } from '../../ui/feedback';
+import { CustomDeleteButton, CustomEditButton, CustomResetButton } from '../../ui/feedback';
 import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { ActionButton } from './buttons';
@@ -47,8 +47,9 @@ export function MultiLineTextField({
 }
 
 /**
- * One block of saved text: its heading, then the text with "এডিট" and "রিসেট", or, while the text
- * is empty, the green "তথ্য যুক্ত করুন" that opens the editor.
+ * One block of saved text: its heading, then the text with "এডিট" and "রিসেট" (or "ডিলিট" with
+ * `clearKind="delete"`), or, while the text is empty, the green "তথ্য যুক্ত করুন" that opens the
+ * editor.
  */
 export function TextBlockCard({
   heading,
@@ -56,12 +57,14 @@ export function TextBlockCard({
   onEdit,
   onReset,
   testID,
+  clearKind = 'reset',
 }: {
   heading: string;
   text: string;
   onEdit: () => void;
   onReset: () => void;
   testID?: string;
+  clearKind?: 'reset' | 'delete';
 }) {
   return (
     <View style={styles.card} testID={testID}>
@@ -83,10 +86,17 @@ export function TextBlockCard({
           <View style={styles.buttons}>
             <CustomEditButton onPressed={onEdit} testID={testID ? `${testID}-edit` : undefined} />
             <View style={{ width: 8 }} />
-            <CustomResetButton
-              onPressed={onReset}
-              testID={testID ? `${testID}-reset` : undefined}
-            />
+            {clearKind === 'delete' ? (
+              <CustomDeleteButton
+                onPressed={onReset}
+                testID={testID ? `${testID}-delete` : undefined}
+              />
+            ) : (
+              <CustomResetButton
+                onPressed={onReset}
+                testID={testID ? `${testID}-reset` : undefined}
+              />
+            )}
           </View>
         </>
       ) : (

@@ -2,23 +2,84 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { useScreenContext } from '../../../ui/screenContext';
+import { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import { PowerApi } from '../../api/PowerApi';
+import {
+  confirmTextReset,
+  openTextEditor,
+  StepPage,
+  TextBlockCard,
+  useLoad,
+  useSharedValue,
+} from '../../kit';
+import { POWER_BLOCKS, powerFields, powerTexts, type PowerTexts } from './powerTexts';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+/** The message shown when a save is tried before the step's texts could be loaded. */
+export const NOT_LOADED = 'তথ্য লোড করা যায়নি, আবার চেষ্টা করুন';
+
+/**
+ * Step 6.1 of a power-of-attorney deed: seven statutory particulars, each a text block with its
+ * editor and its delete. Every save sends all nine texts of the deed's power information (the two
+ * without a block as loaded), so it is allowed only once they have been loaded.
+ */
 export default function Power6_1({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'Power6_1'>) {
+  const karvoId = route.params.karvoId;
+  const ctx = useScreenContext();
+  const power = useLoad(async () => {
+    const answer = await new PowerApi().callPowerDetails(karvoId);
+    return answer ? powerTexts(answer.power_information) : undefined;
+  });
+  const loaded: PowerTexts | undefined = power.data;
+  // the editor may be saved after a later load finished: it reads the texts loaded last
+  const latest = useSharedValue(loaded);
+  const reload = () => power.reload();
+
+  const edit = (key: (typeof POWER_BLOCKS)[number]['key'], heading: string) =>
+    openTextEditor(ctx, {
+      heading,
+      initial: loaded?.[key] ?? '',
+      send: async (text) => {
+        const now = latest.get();
+        if (!now) {
+          void power.reload();
+          return new ApiResponseModel(NOT_LOADED, 404);
+        }
+        return new PowerApi().savePower(karvoId, powerFields(now, key, text));
+      },
+      onAccepted: reload,
+    });
+
   return (
     <StepPage
       title="পাওয়ার"
       step={6}
       stepText="৬.১/১২"
+      sectionTitle="পাওয়ার অব অ্যাটর্নির বিবরণ"
       testID="Power6_1"
-      onForward={() => navigation.push('Boundary', { karvoId: route.params.karvoId })}
+      loading={power.loading && loaded === undefined}
+      onForward={() => navigation.push('Boundary', { karvoId })}
     >
-      <NoDataFoundWidget />
+      {POWER_BLOCKS.map(({ key, heading }) => (
+        <TextBlockCard
+          key={key}
+          heading={heading}
+          text={loaded?.[key] ?? ''}
+          clearKind="delete"
+          onEdit={() => edit(key, heading)}
+          onReset={() =>
+            confirmTextReset(ctx, {
+              question: 'আপনি কি ডিলিট করতে চান ?',
+              send: () => new PowerApi().callPowerDelete(karvoId, key),
+              onAccepted: reload,
+            })
+          }
+          testID={`power-${key}`}
+        />
+      ))}
     </StepPage>
   );
 }
