@@ -1,0 +1,164 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen } from '../../../testing/render';
+import { FEE_FIELDS } from '../../api/CreateKarvoApi';
+import Fisadi from './Fisadi';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+const DATES = [
+  'pay_order_date',
+  'stamp_pay_order_date',
+  'lg_pay_order_date',
+  'tax_53h_pay_order_date',
+  'tax_53ff_pay_order_date',
+  'tax_53hh_pay_order_date',
+  'vat_pay_order_date',
+];
+/** A saved fees record: amounts as numbers, dates as the server writes them (one unset, one absent). */
+const saved = () => {
+  const fees: Record<string, unknown> = {};
+  for (const k of FEE_FIELDS) fees[k] = `${k}-text`;
+  for (const k of [
+    'reg_fees',
+    'total_stamp_taxes',
+    'local_govt_taxes',
+    'tax_53h',
+    'tax_53ff',
+    'tax_53hh',
+    'vat',
+    'stamp',
+    'affidavit',
+    'n_n_fees',
+    'court_fees',
+    'pages',
+  ]) {
+    fees[k] = 100 + FEE_FIELDS.indexOf(k as (typeof FEE_FIELDS)[number]);
+  }
+  for (const k of DATES) fees[k] = '2024-03-05 00:00:00';
+  fees.stamp_pay_order_date = '0000-00-00';
+  fees.vat_pay_order_date = null;
+  fees.lang = 'বাংলা';
+  return fees;
+};
+const answer = (fees: Record<string, unknown>) =>
+  json(200, {
+    karvo: { id: 3, links: {} },
+    fees,
+    languages: { en: 'English', bn: 'বাংলা' },
+    edit: false,
+    show: true,
+  });
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply(
+    (r: Recorded) => routes[`${r.method} ${r.path}`] ?? json(404, { message: 'no route' }),
+  );
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  routes = {
+    'GET /api/karvos/3/fees': answer(saved()),
+    'POST /api/karvos/3/save-fees': json(200, { message: 'সংরক্ষিত' }),
+  };
+  await LocalStorageManager.saveData('userLoginToken', 'tok');
+});
+
+const open = () => renderScreen(Fisadi, { params: { karvoId: 3 } });
+const saves = () => server.requests.filter((r) => r.path === '/api/karvos/3/save-fees');
+const summary = (k: string) => screen.getByTestId(`fees-summary-${k}`).props.children;
+
+describe('the summary of saved fees', () => {
+  it('shows each value as held: dates by their day, an unset date blank, the court fee in taka', async () => {
+    open();
+    expect(await screen.findByTestId('fees-summary')).toBeTruthy();
+    expect(summary('reg_fees')).toBe('100');
+    expect(summary('pay_order_date')).toBe('2024-03-05');
+    expect(summary('stamp_pay_order_date')).toBe('');
+    expect(summary('vat_pay_order_date')).toBe('');
+    expect(summary('court_fees')).toBe(`${100 + FEE_FIELDS.indexOf('court_fees')} টাকা`);
+    expect(summary('lang')).toBe('বাংলা');
+  });
+
+  it('with no fees record, the form opens empty; closing it shows blanks, not its placeholders', async () => {
+    routes['GET /api/karvos/3/fees'] = json(500, { message: 'x' });
+    open();
+    expect(await screen.findByTestId('fees-form')).toBeTruthy();
+    expect(screen.getByTestId('fees-pay_order_date-text').props.children).toBe('পে-অর্ডার তারিখ');
+    expect(screen.getByLabelText('দলিলের ভাষা নির্বাচন করুন')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fees-close'));
+    expect(summary('pay_order_date')).toBe('');
+    expect(summary('lang')).toBe('');
+    expect(summary('court_fees')).toBe('');
+  });
+});
+
+describe('saving', () => {
+  it('sends the 34 fields in order, trimmed, loaded dates as their day and unset ones empty', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
+    fireEvent.changeText(screen.getByTestId('fees-reg_fees'), ' ১২০০০ ');
+    fireEvent.changeText(screen.getByTestId('fees-vat_bank_note'), '  সোনালী ব্যাংক  ');
+    // a second tap while the save runs is ignored
+    fireEvent.press(screen.getByTestId('fees-save'));
+    fireEvent.press(screen.getByTestId('fees-save'));
+    await waitFor(() => expect(screen.getByTestId('fees-summary')).toBeTruthy());
+    const fees = saved();
+    const expected = FEE_FIELDS.map((k) => {
+      if (k === 'reg_fees') return [k, '১২০০০'];
+      if (k === 'vat_bank_note') return [k, 'সোনালী ব্যাংক'];
+      if (k === 'stamp_pay_order_date' || k === 'vat_pay_order_date') return [k, ''];
+      if (DATES.includes(k)) return [k, '2024-03-05'];
+      return [k, String(fees[k])];
+    });
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].fields).toEqual(expected);
+    // the summary shows what was sent, without asking the server again
+    expect(summary('reg_fees')).toBe('১২০০০');
+    expect(server.requests.filter((r) => r.path === '/api/karvos/3/fees')).toHaveLength(1);
+  });
+
+  it('an empty form sends empty texts, never its placeholders', async () => {
+    routes['GET /api/karvos/3/fees'] = json(500, {});
+    open();
+    fireEvent.press(await screen.findByTestId('fees-save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields).toEqual(FEE_FIELDS.map((k) => [k, '']));
+  });
+
+  it('a refused save shows the red bar and keeps the form with what was typed', async () => {
+    routes['POST /api/karvos/3/save-fees'] = json(422, {
+      message: 'The pages field must be an integer.',
+    });
+    open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
+    fireEvent.changeText(screen.getByTestId('fees-pages'), 'দশ');
+    fireEvent.press(screen.getByTestId('fees-save'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message-bar-text').props.children).toBe(
+        'The pages field must be an integer.',
+      ),
+    );
+    expect(screen.getByTestId('fees-pages').props.value).toBe('দশ');
+  });
+
+  it('"বন্ধ করুন" drops the edits that were not saved', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
+    fireEvent.changeText(screen.getByTestId('fees-reg_fees'), '1');
+    fireEvent.press(screen.getByTestId('fees-close'));
+    expect(summary('reg_fees')).toBe('100');
+    expect(saves()).toHaveLength(0);
+  });
+});
