@@ -1,0 +1,266 @@
+import React, { useCallback } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
+import { MyTextStyle } from '../../../ui/theme';
+import { LedgerApi } from '../../api/LedgerApi';
+import { SpotApi } from '../../api/SpotApi';
+import type { MouzaDetails } from '../../records/schedule';
+import { ActionButton } from '../../kit';
+import { PropertyColors as Colors } from './colours';
+import { openLedgerForm } from './LedgerForm';
+import { spotTableHeight, txt, type LedgerView, type SpotRow } from './propertyText';
+import { openSpotForm } from './SpotForm';
+import { confirmDelete, type PropertyTools } from './tools';
+
+const ROW = 52;
+const COLUMNS: Array<[string, number]> = [
+  ['আগত দাগ নং', 170],
+  ['দাগ নং', 120],
+  ['শ্রেনি', 110],
+  ['দাগে জমির পরিমাণ', 130],
+  ['দাগে প্রাপ্য জমি', 130],
+  ['হস্তান্তরিত জমি', 130],
+  ['একশন', 185],
+];
+const TABLE_WIDTH = COLUMNS.reduce((w, [, c]) => w + c, 0);
+
+function Cell({ text, width, testID }: { text: string; width: number; testID?: string }) {
+  return (
+    <View style={[styles.cell, { width }]}>
+      <Text style={styles.cellText} numberOfLines={2} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const SpotTableRow = React.memo(function SpotTableRow({
+  row,
+  view,
+  tools,
+}: {
+  row: SpotRow;
+  view: LedgerView;
+  tools: PropertyTools;
+}) {
+  const id = txt(row.spot.id);
+  const cells = [
+    row.incoming,
+    row.spotNo,
+    row.landClass,
+    row.ledgerLand,
+    row.deservedLand,
+    row.transferredLand,
+  ];
+  return (
+    <View style={styles.row} testID={`spot-row-${id}`}>
+      {cells.map((t, i) => (
+        <Cell
+          key={COLUMNS[i][0]}
+          text={t}
+          width={COLUMNS[i][1]}
+          testID={i === 0 ? `spot-incoming-${id}` : undefined}
+        />
+      ))}
+      <View style={[styles.cell, styles.actions, { width: COLUMNS[6][1] }]}>
+        <CustomEditButton
+          onPressed={() => openSpotForm(tools, { view, spot: row.spot })}
+          testID={`spot-edit-${id}`}
+        />
+        <View style={{ width: 8 }} />
+        <CustomDeleteButton
+          onPressed={() =>
+            confirmDelete(tools, {
+              title: 'দাগ ডিলিট করুন',
+              question: 'আপনি কি দাগ ডিলিট করতে চান ?',
+              tinted: true,
+              send: () => new SpotApi().callDeleteSpotApi(id),
+            })
+          }
+          testID={`spot-delete-${id}`}
+        />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The spots of one ledger: a table that scrolls sideways in a box whose height follows the number of
+ * spots (see `spotTableHeight`); from the eleventh spot on the rows scroll inside the box.
+ */
+export function SpotTable({ view, tools }: { view: LedgerView; tools: PropertyTools }) {
+  const n = view.rows.length;
+  const renderItem = useCallback(
+    ({ item }: { item: SpotRow }) => <SpotTableRow row={item} view={view} tools={tools} />,
+    [view, tools],
+  );
+  return (
+    <ScrollView horizontal nestedScrollEnabled testID={`spot-table-${txt(view.ledger.id)}`}>
+      <View
+        style={[styles.table, { width: TABLE_WIDTH, height: spotTableHeight(n) }]}
+        testID={`spot-table-box-${txt(view.ledger.id)}`}
+      >
+        <View style={[styles.row, styles.headRow]}>
+          {COLUMNS.map(([title, width]) => (
+            <View key={title} style={[styles.cell, { width }]}>
+              <Text style={styles.headText}>{title}</Text>
+            </View>
+          ))}
+        </View>
+        <FlatList
+          data={view.rows}
+          keyExtractor={(r) => r.key}
+          renderItem={renderItem}
+          getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
+          scrollEnabled={n > 10}
+          nestedScrollEnabled
+          initialNumToRender={11}
+          windowSize={5}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Tile({
+  value,
+  caption,
+  fill,
+  colour,
+  testID,
+}: {
+  value: string;
+  caption: string;
+  fill: string;
+  colour: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.tile, { backgroundColor: fill }]}>
+      <Text
+        style={MyTextStyle.regularStyle({ fontColor: colour, fontSize: 14 })}
+        testID={testID}
+        numberOfLines={2}
+      >
+        {value}
+      </Text>
+      <Text style={MyTextStyle.regularStyle({ fontColor: colour, fontSize: 12 })}>{caption}</Text>
+    </View>
+  );
+}
+
+/** One ledger of an ordinary schedule card: its lines, its spots, its totals and "দাগ যোগ করুন". */
+export const LedgerCard = React.memo(function LedgerCard({
+  view,
+  mouza,
+  unit,
+  tools,
+}: {
+  view: LedgerView;
+  mouza: MouzaDetails | null | undefined;
+  unit: string;
+  tools: PropertyTools;
+}) {
+  const id = txt(view.ledger.id);
+  return (
+    <View style={styles.card} testID={`ledger-card-${id}`}>
+      <View style={styles.headRowCard}>
+        <Text style={[MyTextStyle.regularStyle({ fontSize: 18 }), { flex: 1 }]}>খতিয়ানের তথ্য</Text>
+        <CustomEditButton
+          onPressed={() => openLedgerForm(tools, { edit: view.ledger, pathId: id, mouza, unit })}
+          testID={`ledger-edit-${id}`}
+        />
+        <View style={{ width: 6 }} />
+        <CustomDeleteButton
+          onPressed={() =>
+            confirmDelete(tools, {
+              title: 'দাগ খতিয়ান ডিলিট করুন',
+              question: 'আপনি কি খতিয়ান ডিলিট করতে চান ?',
+              tinted: true,
+              send: () => new LedgerApi().callDeleteLedgerApi(id),
+            })
+          }
+          testID={`ledger-delete-${id}`}
+        />
+      </View>
+      {view.lines.map(([label, value]) => (
+        <Text
+          key={label}
+          style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.line]}
+          testID={`ledger-${id}-${label}`}
+        >
+          {`${label}: ${value}`}
+        </Text>
+      ))}
+      <View style={styles.divider} />
+      {view.rows.length > 0 ? (
+        <>
+          <Text style={[MyTextStyle.regularStyle4(18, '500'), styles.spotHeading]}>দাগ</Text>
+          <SpotTable view={view} tools={tools} />
+        </>
+      ) : null}
+      <View style={styles.tiles}>
+        <Tile
+          value={view.totals[0]}
+          caption="মোট দাগে জমির পরিমান"
+          fill={Colors.tileLedgerLand}
+          colour={Colors.white}
+          testID={`ledger-${id}-total-ledger`}
+        />
+        <Tile
+          value={view.totals[1]}
+          caption="মোট দাগে প্রাপ্য জমি "
+          fill={Colors.tileDeservedLand}
+          colour={Colors.black}
+          testID={`ledger-${id}-total-deserved`}
+        />
+        <Tile
+          value={view.totals[2]}
+          caption="মোট হস্তান্তরিত জমি "
+          fill={Colors.tileTransferredLand}
+          colour={Colors.white}
+          testID={`ledger-${id}-total-transferred`}
+        />
+      </View>
+      <ActionButton
+        label="দাগ যোগ করুন"
+        icon="add"
+        colour={Colors.green}
+        onPress={() => openSpotForm(tools, { view })}
+        testID={`spot-add-${id}`}
+        style={{ alignSelf: 'flex-start', marginTop: 10 }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderWidth: 0.5,
+    borderColor: Colors.ledgerBorder,
+    borderRadius: 7,
+    padding: 10,
+    marginVertical: 6,
+  },
+  headRowCard: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  line: { marginVertical: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginVertical: 8 },
+  spotHeading: { marginBottom: 6 },
+  table: { borderWidth: 0.5, borderColor: Colors.border },
+  row: { flexDirection: 'row', height: ROW },
+  headRow: { backgroundColor: Colors.paper },
+  cell: {
+    borderRightWidth: 0.5,
+    borderBottomWidth: 0.5,
+    borderColor: Colors.border,
+    paddingHorizontal: 6,
+    justifyContent: 'center',
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  cellText: MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 13 }),
+  headText: MyTextStyle.regularStyle4(13, '600', { fontColor: Colors.black }),
+  tiles: { flexDirection: 'row', marginTop: 10, gap: 6 },
+  tile: { flex: 1, borderRadius: 7, padding: 8, minHeight: 60, justifyContent: 'center' },
+});

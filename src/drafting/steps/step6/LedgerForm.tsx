@@ -1,0 +1,362 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ListDataModel } from '../../../lib/ListDataModel';
+import { DropDownSearch, NormalDropDown, PICK_MARK } from '../../../ui/inputs/dropdowns';
+import {
+  FormScope,
+  requiredText,
+  useForm,
+  useTextController,
+  type TextController,
+} from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import { CustomTitle } from '../../../ui/titles';
+import { MyTextStyle } from '../../../ui/theme';
+import { LedgerApi } from '../../api/LedgerApi';
+import { ConstantValue } from '../../lookups/ConstantValue';
+import type { Ledger, MouzaDetails } from '../../records/schedule';
+import { ActionButton, DialogActions, openFormDialog, useDialogSave, useShared } from '../../kit';
+import { PropertyColors as Colors } from './colours';
+import { bn, ledgerFields, ledgerSwitches, taxYearOf, txt, type IncomingRow } from './propertyText';
+import type { PropertyTools } from './tools';
+
+type Row = IncomingRow & { key: number; stored: string | null };
+
+/** A read-only box standing where a dropdown would be. */
+function Replica({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.replica} testID={testID}>
+      <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), { flex: 1 }]}>
+        {text}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
+    </View>
+  );
+}
+
+/** The number of one incoming row: empty at first; a stored row keeps its number until typed over. */
+function IncomingNumber({
+  label,
+  onChange,
+  testID,
+}: {
+  label: string;
+  onChange: (t: string) => void;
+  testID: string;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <TextInput
+      value={text}
+      onChangeText={(t) => {
+        setText(t);
+        onChange(t);
+      }}
+      placeholder={label}
+      placeholderTextColor={Colors.border}
+      keyboardType="numeric"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[MyTextStyle.regularStyle({ fontSize: 13 }), styles.rowInput]}
+    />
+  );
+}
+
+function LedgerFormBody({
+  tools,
+  edit,
+  pathId,
+  mouza,
+  unit,
+}: {
+  tools: PropertyTools;
+  edit?: Ledger;
+  pathId: string;
+  mouza: MouzaDetails | null | undefined;
+  unit: string;
+}) {
+  const form = useForm();
+  const save = useDialogSave(tools.ctx);
+  const surveyLedgers = useShared(tools.surveyLedgers);
+  const [switches] = useState(() => ledgerSwitches(mouza, edit));
+  const ledgerNo = useTextController(txt(edit?.ledger_no));
+  const incomingNamjari = useTextController(txt(edit?.incoming_namjari_ledger));
+  const namjari = useTextController(txt(edit?.namjari_ledger));
+  const dpNo = useTextController(txt(edit?.dp_ledger_no));
+  const holdingNo = useTextController(txt(edit?.holding_no));
+  const taxSlNo = useTextController(txt(edit?.land_tax_sl_no));
+  const landAmount = useTextController(txt(edit?.land_tax_area));
+  const [survey, setSurvey] = useState<ListDataModel | null>(() =>
+    edit && edit.survey_ledger_id != null
+      ? { id: Number(edit.survey_ledger_id), name: edit.survey_ledger_name ?? '' }
+      : null,
+  );
+  const [dpType, setDpType] = useState<number | null>(null);
+  const [printDp, setPrintDp] = useState('');
+  const [taxYear, setTaxYear] = useState(() => {
+    const year = edit ? taxYearOf(edit.tax_details) : undefined;
+    if (year !== undefined) tools.taxYear.set(year);
+    return tools.taxYear.get();
+  });
+  const nextKey = useRef(0);
+  const [rows, setRows] = useState<Row[]>(() =>
+    edit
+      ? edit.incoming_ledgers.map((l) => ({
+          key: nextKey.current++,
+          type:
+            l.survey_ledger_id == null
+              ? null
+              : { id: Number(l.survey_ledger_id), name: l.survey_ledger_name ?? '' },
+          number: l.ledger_no == null ? null : txt(l.ledger_no),
+          stored: l.ledger_no == null ? null : txt(l.ledger_no),
+        }))
+      : [{ key: nextKey.current++, type: null, number: null, stored: null }],
+  );
+  const setRow = (key: number, change: Partial<Row>) =>
+    setRows((all) => all.map((r) => (r.key === key ? { ...r, ...change } : r)));
+
+  const onSave = () => {
+    if (!form.validate()) return;
+    const values = ledgerFields({
+      mouza,
+      inputs: {
+        ledgerNo: ledgerNo.text,
+        incomingNamjari: incomingNamjari.text,
+        namjari: namjari.text,
+        dpNo: dpNo.text,
+        holdingNo: holdingNo.text,
+        taxSlNo: taxSlNo.text,
+        landAmount: landAmount.text,
+      },
+      surveyLedgerId: survey?.id,
+      dpLedgerTypeId: dpType,
+      printDpText: printDp,
+      taxYear,
+      rows,
+    });
+    const api = new LedgerApi();
+    save.save(
+      () =>
+        edit ? api.callLedgerUpdateApi(pathId, values) : api.callSaveLedgerApi(pathId, values),
+      {
+        onAccepted: () => {
+          tools.taxYear.set(taxYear);
+          return tools.reload();
+        },
+      },
+    );
+  };
+
+  const input = (c: TextController, label: string, hint: string, testID: string) => (
+    <View style={styles.half}>
+      <MyTextFieldNoPrefix
+        controller={c}
+        labelText={label}
+        hintText={hint}
+        keyboardType="numeric"
+        testID={testID}
+      />
+    </View>
+  );
+
+  return (
+    <View>
+      {rows.map((r, i) => (
+        <View style={styles.incomingRow} key={r.key} testID={`ledger-incoming-row-${i}`}>
+          <View style={{ flex: 3 }}>
+            <NormalDropDown
+              label="আগত খতিয়ান"
+              hint={PICK_MARK}
+              items={surveyLedgers}
+              selectedItem={r.type}
+              onChanged={(t) => setRow(r.key, { type: t })}
+              testID={`ledger-incoming-type-${i}`}
+            />
+          </View>
+          <View style={{ width: 6 }} />
+          <View style={{ flex: 2 }}>
+            <IncomingNumber
+              label={r.stored !== null && r.stored !== '' ? r.stored : 'খতিয়ান নং'}
+              onChange={(t) => setRow(r.key, { number: t })}
+              testID={`ledger-incoming-number-${i}`}
+            />
+          </View>
+          <Pressable
+            onPress={() => setRows((all) => all.filter((x) => x.key !== r.key))}
+            accessibilityRole="button"
+            accessibilityLabel="সাবেক/আগত খতিয়ান বাদ দিন"
+            testID={`ledger-incoming-remove-${i}`}
+            style={styles.minus}
+          >
+            <MaterialIcons name="remove-circle" size={26} color={Colors.red} />
+          </Pressable>
+        </View>
+      ))}
+      <ActionButton
+        label="সাবেক/আগত খতিয়ান যোগ করুন"
+        icon="add"
+        colour={Colors.green}
+        onPress={() =>
+          setRows((all) => [
+            ...all,
+            { key: nextKey.current++, type: null, number: null, stored: null },
+          ])
+        }
+        testID="ledger-incoming-add"
+        style={{ alignSelf: 'flex-start', marginVertical: 10 }}
+      />
+      <FormScope form={form}>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            {switches.surveyFixed !== null ? (
+              <Replica text={switches.surveyFixed} testID="ledger-survey-fixed" />
+            ) : (
+              <NormalDropDown
+                label="সর্বশেষ জরিপের খতিয়ান *"
+                hint={PICK_MARK}
+                items={surveyLedgers}
+                selectedItem={survey}
+                onChanged={setSurvey}
+                testID="ledger-survey"
+              />
+            )}
+          </View>
+          <View style={styles.half}>
+            <MyTextFieldNoPrefix
+              controller={ledgerNo}
+              hintText="খতিয়ান নং"
+              keyboardType="numeric"
+              validator={requiredText}
+              testID="ledger-no"
+            />
+          </View>
+        </View>
+      </FormScope>
+      <View style={styles.gap} />
+      <MyTextFieldNoPrefix
+        controller={incomingNamjari}
+        labelText="সাবেক/আগত নামজারি খতিয়ান"
+        hintText="যদি থাকে"
+        keyboardType="numeric"
+        testID="ledger-incoming-namjari"
+      />
+      <View style={styles.gap} />
+      <MyTextFieldNoPrefix
+        controller={namjari}
+        labelText="সর্বশেষ নামজারি খতিয়ান"
+        hintText="যদি থাকে"
+        keyboardType="numeric"
+        testID="ledger-namjari"
+      />
+      {switches.surveySection ? (
+        <View style={styles.section} testID="ledger-survey-section">
+          {CustomTitle.simpleCustomUpperText()}
+          {switches.dpRow ? (
+            <View style={[styles.pair, styles.gapTop]}>
+              <View style={styles.half}>
+                {switches.dpFixed !== null ? (
+                  <Replica text={switches.dpFixed} testID="ledger-dp-type-fixed" />
+                ) : (
+                  <DropDownSearch
+                    label={PICK_MARK}
+                    hint={PICK_MARK}
+                    items={surveyLedgers}
+                    onChanged={(t) => setDpType(t.id ?? null)}
+                    testID="ledger-dp-type"
+                  />
+                )}
+              </View>
+              {input(dpNo, '', 'প্রিন্ট/ডিপি/বুঝারত নং', 'ledger-dp-no')}
+            </View>
+          ) : null}
+          {switches.conditionRow ? (
+            <View style={styles.gapTop}>
+              {switches.conditionFixed !== null ? (
+                <Replica text={switches.conditionFixed} testID="ledger-condition-fixed" />
+              ) : (
+                <DropDownSearch
+                  label="জরিপের বর্তমান অবস্থা"
+                  hint={PICK_MARK}
+                  items={ConstantValue.printDp}
+                  onChanged={(t) => setPrintDp(t.name ?? '')}
+                  testID="ledger-condition"
+                />
+              )}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      <View style={styles.pair}>
+        {input(holdingNo, 'জোত/হোল্ডিং নম্বর', 'যদি থাকে', 'ledger-holding-no')}
+        {input(taxSlNo, 'খাজনা রশিদের ক্রমিক নং', 'যদি থাকে', 'ledger-tax-sl-no')}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <DropDownSearch
+            label="খাজনা পরিশোধের সন"
+            hint="বাংলা সন"
+            items={ConstantValue.banglaYear}
+            selectedItem={{ id: taxYear, name: bn(taxYear) }}
+            onChanged={(t) => {
+              if (t.id != null) setTaxYear(t.id);
+            }}
+            testID="ledger-tax-year"
+          />
+        </View>
+        {input(landAmount, 'জমির পরিমাণ', unit, 'ledger-land-amount')}
+      </View>
+      <DialogActions onSave={onSave} busy={save.busy} saveTestID="ledger-save" />
+    </View>
+  );
+}
+
+/**
+ * The ledger form: a new ledger of a schedule (`pathId` the schedule's id) or the edit of `edit`
+ * (`pathId` the ledger's id). The schedule's mouza details decide which survey values are fixed.
+ */
+export function openLedgerForm(
+  tools: PropertyTools,
+  o: {
+    edit?: Ledger;
+    pathId: string;
+    mouza: MouzaDetails | null | undefined;
+    unit: string;
+  },
+): Promise<void> {
+  return openFormDialog(tools.ctx, {
+    title: 'খতিয়ান যোগ করুন',
+    testID: 'ledger-form',
+    render: () => <LedgerFormBody tools={tools} {...o} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 14 },
+  gapTop: { marginTop: 10 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  section: { marginTop: 14 },
+  incomingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  rowInput: {
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    minHeight: 45,
+  },
+  minus: { padding: 6 },
+  replica: {
+    height: 48,
+    backgroundColor: Colors.replicaFill,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

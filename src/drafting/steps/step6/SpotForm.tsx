@@ -1,0 +1,249 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ListDataModel } from '../../../lib/ListDataModel';
+import { DropDownSearch, PICK_MARK } from '../../../ui/inputs/dropdowns';
+import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import { MyTextStyle } from '../../../ui/theme';
+import { SpotApi } from '../../api/SpotApi';
+import { ConstantValue } from '../../lookups/ConstantValue';
+import type { Spot } from '../../records/schedule';
+import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import { PropertyColors as Colors } from './colours';
+import { spotValues, startText, txt, type LedgerView } from './propertyText';
+import type { PropertyTools } from './tools';
+
+/** The land classes as dropdown rows (the list has no ids of its own). */
+const LAND_CLASSES: readonly ListDataModel[] = ConstantValue.spotLandList.map((name, i) => ({
+  id: i + 1,
+  name,
+}));
+
+const classRow = (name: string): ListDataModel | null =>
+  name === '' ? null : (LAND_CLASSES.find((r) => r.name === name) ?? { id: -1, name });
+
+/** The input of a spot's number in one incoming ledger (number keyboard, no check). */
+function IncomingSpotInput({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.incoming}>
+      <Text style={MyTextStyle.regularStyle({ fontSize: 16 })}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder="দাগ নং"
+        placeholderTextColor={Colors.border}
+        keyboardType="numeric"
+        accessibilityLabel={label}
+        testID={testID}
+        style={[MyTextStyle.regularStyle({ fontSize: 13 }), styles.incomingInput]}
+      />
+    </View>
+  );
+}
+
+function SpotFormBody({
+  tools,
+  view,
+  spot,
+}: {
+  tools: PropertyTools;
+  view: LedgerView;
+  spot?: Spot;
+}) {
+  const ledger = view.ledger;
+  const form = useForm();
+  const save = useDialogSave(tools.ctx);
+  const spotNo = useTextController(startText(spot?.spot_no));
+  const dpSpotNo = useTextController(startText(spot?.dp_ledger_spot_no));
+  const ledgerLand = useTextController(startText(spot?.ledger_land));
+  const deservedLand = useTextController(startText(spot?.deserved_land));
+  const transferredLand = useTextController(startText(spot?.transferred_land));
+  const [spotClass, setSpotClass] = useState(txt(spot?.class));
+  const [dpClass, setDpClass] = useState(txt(spot?.dp_ledger_class));
+  const [dpDiffers, setDpDiffers] = useState(false);
+  const [incoming, setIncoming] = useState<string[]>(() =>
+    ledger.incoming_ledgers.map((_l, j) => txt(spot?.incoming_spots[j]?.spot_no)),
+  );
+  const hasDp = txt(ledger.dp_ledger_no) !== '';
+  const surveyName = txt(ledger.survey_ledger_name);
+  const classPick = useMemo(() => classRow(spotClass), [spotClass]);
+  const dpPick = useMemo(() => classRow(dpClass), [dpClass]);
+
+  const onSave = () => {
+    if (!form.validate()) return;
+    const values = spotValues({
+      inputs: {
+        spotNo: spotNo.text,
+        dpSpotNo: dpSpotNo.text,
+        ledgerLand: ledgerLand.text,
+        deservedLand: deservedLand.text,
+        transferredLand: transferredLand.text,
+      },
+      spotClass,
+      dpClass,
+      incomingLedgers: ledger.incoming_ledgers,
+      incomingNumbers: incoming,
+    });
+    const api = new SpotApi();
+    save.save(
+      () =>
+        spot
+          ? api.callSpotUpdateApi(txt(spot.id), values)
+          : api.callSaveSpotApi(txt(ledger.id), values),
+      { onAccepted: tools.reload },
+    );
+  };
+
+  const field = (
+    controller: ReturnType<typeof useTextController>,
+    hint: string,
+    testID: string,
+  ) => (
+    <View style={styles.half}>
+      <MyTextFieldNoPrefix
+        controller={controller}
+        hintText={hint}
+        keyboardType="numeric"
+        validator={requiredText}
+        testID={testID}
+      />
+    </View>
+  );
+
+  return (
+    <FormScope form={form}>
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 16 })}>
+        {`খতিয়ান: ${view.incomingText} ; ${view.summary}`}
+      </Text>
+      {ledger.incoming_ledgers.map((l, j) => (
+        <IncomingSpotInput
+          key={`${txt(l.survey_ledger_id)}-${j}`}
+          label={`${txt(l.survey_ledger_name)} দাগ`}
+          value={incoming[j] ?? ''}
+          onChange={(t) => setIncoming((all) => all.map((v, i) => (i === j ? t : v)))}
+          testID={`spot-incoming-input-${j}`}
+        />
+      ))}
+      <View style={styles.gap} />
+      <MyTextFieldNoPrefix
+        controller={spotNo}
+        hintText={`${surveyName} দাগ`.trim()}
+        keyboardType="numeric"
+        validator={requiredText}
+        testID="spot-no"
+      />
+      <View style={styles.gap} />
+      <DropDownSearch
+        label="শ্রেনি"
+        hint={`${PICK_MARK} (Required)`}
+        items={LAND_CLASSES}
+        selectedItem={classPick}
+        onChanged={(r) => setSpotClass(txt(r.name))}
+        testID="spot-class"
+      />
+      {hasDp ? (
+        <>
+          <View style={styles.gap} />
+          <View style={styles.dpRow}>
+            <Pressable
+              onPress={() => setDpDiffers((v) => !v)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: dpDiffers }}
+              accessibilityLabel="ডিপি Survey Ledger শ্রেনি ভিন্ন"
+              testID="spot-dp-differs"
+              hitSlop={8}
+            >
+              <MaterialIcons
+                name={dpDiffers ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color={Colors.accent}
+              />
+            </Pressable>
+            <View style={{ width: 8 }} />
+            <View style={{ flex: 1 }}>
+              {dpDiffers ? (
+                <DropDownSearch
+                  label="ডিপি Survey Ledger শ্রেনি"
+                  hint={`${PICK_MARK} (Required)`}
+                  items={LAND_CLASSES}
+                  selectedItem={dpPick}
+                  onChanged={(r) => setDpClass(txt(r.name))}
+                  testID="spot-dp-class"
+                />
+              ) : (
+                <View style={styles.replica} testID="spot-dp-class-fixed">
+                  <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })}>
+                    {dpClass !== '' ? dpClass : `ডিপি Survey Ledger শ্রেণী ${PICK_MARK}`}
+                  </Text>
+                </View>
+              )}
+            </View>
+          </View>
+        </>
+      ) : null}
+      <View style={styles.gap} />
+      <View style={styles.pair}>
+        {hasDp ? field(dpSpotNo, 'ডিপি/বুজারত দাগ', 'spot-dp-no') : null}
+        {field(ledgerLand, 'দাগে খতিয়ানের জমি', 'spot-ledger-land')}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.pair}>
+        {field(deservedLand, 'দাগে প্রাপ্য জমি', 'spot-deserved-land')}
+        {field(transferredLand, 'হস্তান্তরিত জমি', 'spot-transferred-land')}
+      </View>
+      <DialogActions onSave={onSave} busy={save.busy} saveTestID="spot-save" />
+    </FormScope>
+  );
+}
+
+/**
+ * The spot form of a ledger: a new spot when `spot` is absent, else that spot's edit. Closing it
+ * without saving drops what was typed; the next opening starts from the stored spot again.
+ */
+export function openSpotForm(
+  tools: PropertyTools,
+  o: { view: LedgerView; spot?: Spot },
+): Promise<void> {
+  return openFormDialog(tools.ctx, {
+    title: 'দাগ যোগ করুন',
+    testID: 'spot-form',
+    render: () => <SpotFormBody tools={tools} view={o.view} spot={o.spot} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 14 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  dpRow: { flexDirection: 'row', alignItems: 'center' },
+  replica: {
+    height: 48,
+    backgroundColor: Colors.replicaFill,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+  incoming: { marginTop: 12 },
+  incomingInput: {
+    borderWidth: 0.5,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    minHeight: 45,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,195 @@
+import { sampleLedger, sampleSchedule } from '../../records/samples';
+import { Ledger, MouzaDetails } from '../../records/schedule';
+import {
+  incomingSpotText,
+  ledgerFields,
+  ledgerSwitches,
+  ledgersOf,
+  nextStepAfterProperty,
+  spotTableHeight,
+  spotValues,
+  taxYearOf,
+  type LedgerInputs,
+} from './propertyText';
+
+const inputs: LedgerInputs = {
+  ledgerNo: '245',
+  incomingNamjari: '',
+  namjari: '1022',
+  dpNo: '',
+  holdingNo: '14',
+  taxSlNo: '',
+  landAmount: '2.5',
+};
+const mouza = MouzaDetails.fromMap(sampleSchedule(1).mouza_details);
+
+describe('where the property step leads', () => {
+  it.each([
+    [29, 'Power6_1'],
+    [30, 'Power6_1'],
+    [31, 'Power6_1'],
+    [32, 'Power6_1'],
+    [33, 'Power6_1'],
+    [35, 'Power6_1'],
+    [28, 'Boundary'],
+    [34, 'Boundary'],
+    [36, 'Boundary'],
+    [1, 'Boundary'],
+    [null, 'Boundary'],
+    [undefined, 'Boundary'],
+  ])('deed type %p goes to %s', (type, next) => {
+    expect(nextStepAfterProperty(type)).toBe(next);
+  });
+});
+
+describe('spot table', () => {
+  it.each([
+    [1, 104],
+    [10, 572],
+    [11, 530],
+    [40, 530],
+  ])('%i spots get a box %i high', (n, h) => {
+    expect(spotTableHeight(n)).toBe(h);
+  });
+
+  it('the incoming cell pairs incoming ledgers and spots by position, in Bengali digits', () => {
+    const ledger = {
+      incoming_ledgers: [
+        { survey_ledger_id: 1, survey_ledger_name: 'সিএস', ledger_no: '3' },
+        { survey_ledger_id: 2, survey_ledger_name: 'এসএ', ledger_no: '4' },
+      ],
+    };
+    const spot = {
+      incoming_spots: [
+        { survey_ledger_id: 1, survey_ledger_name: 'সিএস', spot_no: '12' },
+        { survey_ledger_id: 2, survey_ledger_name: 'এসএ', spot_no: '7' },
+      ],
+    };
+    expect(incomingSpotText(ledger, spot)).toBe('সিএস-১২    এসএ-৭    ');
+    expect(incomingSpotText(ledger, { incoming_spots: [spot.incoming_spots[0]] })).toBe(
+      'সিএস-১২    এসএ-    ',
+    );
+    expect(incomingSpotText({ incoming_ledgers: [] }, spot)).toBe('');
+  });
+
+  it('ledgers and spots keep their members; an unreadable one is left out, units are the schedule’s', () => {
+    const s = sampleSchedule(1, 2, 3) as Record<string, unknown>;
+    const ledgers = s.ledgers as Record<string, unknown>;
+    ledgers.broken = { id: 9 };
+    const views = ledgersOf(
+      // the record as the list decodes it
+      { ...(s as object), ledgers, unit_of_land_name: 'বর্গফুট' } as never,
+    );
+    expect(views.map((v) => v.key)).toEqual(['ledger_100', 'ledger_101']);
+    expect(views[0].rows).toHaveLength(3);
+    expect(views[0].rows[0].ledgerLand).toBe('৩৩ বর্গফুট');
+    expect(views[0].totals[0]).toBe('৩৩ বর্গফুট');
+  });
+});
+
+describe('ledger fields', () => {
+  const base = {
+    mouza: null,
+    inputs,
+    surveyLedgerId: 2,
+    dpLedgerTypeId: null,
+    printDpText: '',
+    taxYear: 1432,
+  };
+
+  it('incoming rows are joined in row order without blanks; empty rows add nothing', () => {
+    const f = ledgerFields({
+      ...base,
+      rows: [
+        { type: { id: 3, name: 'আর এস' }, number: '12' },
+        { type: null, number: null },
+        { type: { id: 5, name: 'বি এস' }, number: '7' },
+      ],
+    });
+    expect([f.incoming_ledgers, f.incoming_ledger_numbers]).toEqual(['3,5', '12,7']);
+    const none = ledgerFields({ ...base, rows: [{ type: null, number: null }] });
+    expect([none.incoming_ledgers, none.incoming_ledger_numbers]).toEqual(['', '']);
+  });
+
+  it('without mouza details the picks decide; a DP type never picked is "null"', () => {
+    const f = ledgerFields({ ...base, rows: [] });
+    expect(f).toMatchObject({
+      survey_ledger_id: '2',
+      present_survey_ledger_id: 'null',
+      present_survey_condition: '',
+      tax_details: '1432',
+      numbers: '2.5',
+      land_tax_area: '2.5',
+    });
+  });
+
+  it('the mouza details decide the survey values whenever they hold them', () => {
+    const f = ledgerFields({
+      ...base,
+      mouza,
+      dpLedgerTypeId: 4,
+      printDpText: 'ডিপি',
+      rows: [],
+    });
+    expect(f.survey_ledger_id).toBe('1');
+    expect(f.present_survey_ledger_id).toBe('3');
+    expect(f.present_survey_condition).toBe('প্রিন্ট');
+  });
+
+  it.each([
+    ['১৪৩২', 1432],
+    ['1432', 1432],
+    [null, undefined],
+    ['সন', undefined],
+  ])('tax year %p reads as %p', (v, year) => {
+    expect(taxYearOf(v)).toBe(year);
+  });
+
+  it('an edit shows the survey ledger fixed only while it matches the mouza’s', () => {
+    const ledger = Ledger.fromMap(sampleLedger(1, 0));
+    expect(ledgerSwitches(mouza)).toMatchObject({ surveyFixed: 'আর এস', dpRow: false });
+    expect(ledgerSwitches(mouza, { ...ledger, survey_ledger_id: 1 }).surveyFixed).toBe('আর এস');
+    expect(ledgerSwitches(mouza, { ...ledger, survey_ledger_id: 2 }).surveyFixed).toBeNull();
+    expect(ledgerSwitches(null)).toMatchObject({ surveySection: false, surveyFixed: null });
+  });
+});
+
+describe('spot values', () => {
+  const spotInputs = {
+    spotNo: ' 512 ',
+    dpSpotNo: '',
+    ledgerLand: '10',
+    deservedLand: '5',
+    transferredLand: '5',
+  };
+  const incomingLedgers = [
+    { survey_ledger_id: 1, survey_ledger_name: 'সি এস', ledger_no: '1' },
+    { survey_ledger_id: 1, survey_ledger_name: 'সি এস', ledger_no: '2' },
+    { survey_ledger_id: 2, survey_ledger_name: 'এস এ', ledger_no: '3' },
+  ];
+
+  it('two incoming ledgers of one survey give one member with the later number', () => {
+    const v = spotValues({
+      inputs: spotInputs,
+      spotClass: 'ধানি',
+      dpClass: '',
+      incomingLedgers,
+      incomingNumbers: ['11', '12', ''],
+    });
+    expect(v.incoming_spots).toEqual([['1', '12']]);
+    expect(v.spot_no).toBe('512');
+    expect(v.dp_ledger_class).toBe('ধানি');
+  });
+
+  it('no incoming ledger, no member; a DP class of its own is kept', () => {
+    const v = spotValues({
+      inputs: spotInputs,
+      spotClass: 'ধানি',
+      dpClass: 'বাড়ি',
+      incomingLedgers: [],
+      incomingNumbers: [],
+    });
+    expect(v.incoming_spots).toEqual([]);
+    expect(v.dp_ledger_class).toBe('বাড়ি');
+  });
+});

@@ -1,0 +1,314 @@
+import { banToEng, engToBan } from '../../../lib/digits';
+import type { ListDataModel } from '../../../lib/ListDataModel';
+import type { LedgerFields } from '../../api/LedgerApi';
+import type { SpotValues } from '../../api/SpotApi';
+import {
+  Ledger,
+  membersOf,
+  Spot,
+  type MouzaDetails,
+  type SchedulePropertiesListModelScheduleOfProperty as Schedule,
+} from '../../records/schedule';
+
+/**
+ * The property step's texts and request values, computed from the records without the screen: what
+ * each card line, table cell and totals tile shows, and which fields a ledger or spot form sends.
+ */
+
+/** A value as the screen shows it: absent as empty text, anything else as its text. */
+export function txt(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/** A value in Bengali digits. */
+export const bn = (v: unknown): string => engToBan(txt(v));
+
+/** The deed types whose forward arrow leads to the power-details step. */
+const POWER_DEED_TYPES = new Set([29, 30, 31, 32, 33, 35]);
+
+/** Where the property step's forward arrow leads for a deed type (absent: the boundary step). */
+export function nextStepAfterProperty(
+  deedTypeId: number | null | undefined,
+): 'Power6_1' | 'Boundary' {
+  return deedTypeId != null && POWER_DEED_TYPES.has(deedTypeId) ? 'Power6_1' : 'Boundary';
+}
+
+/** The unit a schedule's land amounts are in; "একর" when the schedule names none. */
+export const unitOf = (s: Pick<Schedule, 'unit_of_land_name'>): string =>
+  s.unit_of_land_name ? s.unit_of_land_name : 'একর';
+
+// ---- ledgers and spots ---------------------------------------------------------------------------
+
+/** One spot with its row texts, computed once per answer. */
+export type SpotRow = {
+  key: string;
+  spot: Spot;
+  incoming: string;
+  spotNo: string;
+  landClass: string;
+  ledgerLand: string;
+  deservedLand: string;
+  transferredLand: string;
+};
+
+/** One ledger with its card texts and its spot rows. */
+export type LedgerView = {
+  key: string;
+  ledger: Ledger;
+  lines: Array<[string, string]>;
+  /** Texts handed to the spot form: the incoming ledgers, the ledger summary. */
+  incomingText: string;
+  summary: string;
+  rows: SpotRow[];
+  totals: [string, string, string];
+};
+
+/**
+ * The first cell of a spot's row: for each incoming ledger of its ledger, the ledger's survey name,
+ * "-", the spot's number in that ledger (paired by position) in Bengali digits and four blanks.
+ */
+export function incomingSpotText(
+  ledger: Pick<Ledger, 'incoming_ledgers'>,
+  spot: Pick<Spot, 'incoming_spots'>,
+): string {
+  return ledger.incoming_ledgers
+    .map((l, j) => `${txt(l.survey_ledger_name)}-${bn(spot.incoming_spots[j]?.spot_no)}    `)
+    .join('');
+}
+
+/** The incoming ledgers as one text: "name-number" items joined with `sep`. */
+export const incomingLedgerText = (ledger: Pick<Ledger, 'incoming_ledgers'>, sep: string): string =>
+  ledger.incoming_ledgers.map((l) => `${txt(l.survey_ledger_name)}-${bn(l.ledger_no)}`).join(sep);
+
+/** The ledger summary the spot form shows after the incoming ledgers. */
+export const ledgerSummary = (l: Ledger): string =>
+  ` ${txt(l.survey_ledger_name)} ${bn(l.ledger_no)} , নামজারি ${bn(l.namjari_ledger)} , ডিপি/বুজারত ${bn(l.dp_ledger_no)}`;
+
+/** Box height of a ledger's spot table: a row of 52 per spot and the header, at most 530. */
+export function spotTableHeight(spotCount: number): number {
+  return spotCount <= 10 ? (spotCount + 1) * 52 : 530;
+}
+
+function spotRow(ledger: Ledger, key: string, spot: Spot, unit: string): SpotRow {
+  return {
+    key,
+    spot,
+    incoming: incomingSpotText(ledger, spot),
+    spotNo: `${txt(ledger.survey_ledger_name)} - ${bn(spot.spot_no)}`,
+    landClass: txt(spot.class),
+    ledgerLand: `${bn(spot.ledger_land)} ${unit}`,
+    deservedLand: `${bn(spot.deserved_land)} ${unit}`,
+    transferredLand: `${bn(spot.transferred_land)} ${unit}`,
+  };
+}
+
+/** A ledger's card texts and spot rows; a spot that cannot be read is left out. */
+export function ledgerView(key: string, ledger: Ledger, unit: string): LedgerView {
+  let spots: Array<[string, Spot]> = [];
+  try {
+    spots = membersOf(ledger.spots, (m) => {
+      try {
+        return Spot.fromMap(m);
+      } catch {
+        return null;
+      }
+    }).filter((e): e is [string, Spot] => e[1] !== null);
+  } catch {
+    spots = [];
+  }
+  const sums = ledger.spot_summations;
+  return {
+    key,
+    ledger,
+    lines: [
+      ['আগত খতিয়ান', incomingLedgerText(ledger, ', ')],
+      ['খতিয়ান', `${txt(ledger.survey_ledger_name)} ${bn(ledger.ledger_no)}`],
+      ['আগত নামজারি খতিয়ান', bn(ledger.incoming_namjari_ledger)],
+      ['নামজারি খতিয়ান', bn(ledger.namjari_ledger)],
+      ['ডিপি/বুজারত খতিয়ান নং', bn(ledger.dp_ledger_no)],
+      ['জোত/হোল্ডিং নম্বর', bn(ledger.holding_no)],
+    ],
+    incomingText: incomingLedgerText(ledger, ' , '),
+    summary: ledgerSummary(ledger),
+    rows: spots.map(([k, s]) => spotRow(ledger, k, s, unit)),
+    totals: [
+      `${txt(sums.ledger_land_bn)} ${unit}`,
+      `${txt(sums.deserved_land_bn)} ${unit}`,
+      `${txt(sums.transferred_land_bn)} ${unit}`,
+    ],
+  };
+}
+
+/** The ledgers of a schedule in the object's order; a ledger that cannot be read is left out. */
+export function ledgersOf(s: Schedule): LedgerView[] {
+  const unit = unitOf(s);
+  let members: Array<[string, Ledger | null]> = [];
+  try {
+    members = membersOf(s.ledgers, (m) => {
+      try {
+        return Ledger.fromMap(m);
+      } catch {
+        return null;
+      }
+    });
+  } catch {
+    members = [];
+  }
+  return members
+    .filter((e): e is [string, Ledger] => e[1] !== null)
+    .map(([k, l]) => ledgerView(k, l, unit));
+}
+
+// ---- the ledger form -----------------------------------------------------------------------------
+
+const present = (v: unknown) => v !== null && v !== undefined;
+const hasText = (v: unknown) => present(v) && txt(v) !== '';
+
+/** What the ledger form shows read-only, decided by the schedule's mouza details when it opens. */
+export type LedgerSwitches = {
+  surveySection: boolean;
+  dpRow: boolean;
+  conditionRow: boolean;
+  /** Read-only survey ledger name, or null for the dropdown. */
+  surveyFixed: string | null;
+  dpFixed: string | null;
+  conditionFixed: string | null;
+};
+
+export function ledgerSwitches(m: MouzaDetails | null | undefined, edit?: Ledger): LedgerSwitches {
+  if (!m) {
+    return {
+      surveySection: false,
+      dpRow: false,
+      conditionRow: false,
+      surveyFixed: null,
+      dpFixed: null,
+      conditionFixed: null,
+    };
+  }
+  const same = (a: unknown, b: unknown) => txt(a) === txt(b);
+  const surveyFixed = edit
+    ? present(m.survey_ledger_id) && same(m.survey_ledger_id, edit.survey_ledger_id)
+    : present(m.survey_ledger_id);
+  const dpFixed = edit
+    ? present(m.present_survey_ledger_id) &&
+      same(m.present_survey_ledger_id, edit.present_survey_ledger_id)
+    : present(m.present_survey_ledger_id);
+  const conditionFixed = edit
+    ? present(m.present_condition) && same(m.present_condition, edit.present_survey_condition)
+    : hasText(m.present_condition);
+  return {
+    surveySection: present(m.present_survey_ledger) || present(m.present_condition),
+    dpRow: present(m.present_survey_ledger),
+    conditionRow: present(m.present_condition),
+    surveyFixed: surveyFixed ? txt(m.survey_ledger?.name) : null,
+    dpFixed: dpFixed ? txt(m.present_survey_ledger?.name) : null,
+    conditionFixed: conditionFixed ? txt(m.present_condition) : null,
+  };
+}
+
+/** One incoming row of the ledger form: a survey-ledger type and a ledger number. */
+export type IncomingRow = { type: ListDataModel | null; number: string | null };
+
+export type LedgerInputs = {
+  ledgerNo: string;
+  incomingNamjari: string;
+  namjari: string;
+  dpNo: string;
+  holdingNo: string;
+  taxSlNo: string;
+  landAmount: string;
+};
+
+/**
+ * The fifteen fields of a ledger save. The mouza details decide the three survey values whenever they
+ * hold them; otherwise the form's picks do (a DP type never picked is sent as "null"). Incoming rows
+ * that hold neither a type nor a number are left out; a row that holds one of them adds an empty text
+ * for the other, so the two joined lists stay paired by position.
+ */
+export function ledgerFields(o: {
+  mouza: MouzaDetails | null | undefined;
+  inputs: LedgerInputs;
+  surveyLedgerId: number | null | undefined;
+  dpLedgerTypeId: number | null | undefined;
+  printDpText: string;
+  taxYear: number;
+  rows: readonly IncomingRow[];
+}): LedgerFields {
+  const m = o.mouza;
+  const rows = o.rows.filter((r) => r.type?.id != null || (r.number ?? '') !== '');
+  return {
+    survey_ledger_id:
+      m && present(m.survey_ledger_id) ? txt(m.survey_ledger_id) : txt(o.surveyLedgerId),
+    ledger_no: o.inputs.ledgerNo,
+    namjari_ledger: o.inputs.namjari,
+    incoming_namjari_ledger: o.inputs.incomingNamjari,
+    numbers: o.inputs.landAmount,
+    holding_no: o.inputs.holdingNo,
+    tax_details: String(o.taxYear),
+    land_tax_sl_no: o.inputs.taxSlNo,
+    land_tax_area: o.inputs.landAmount,
+    incoming_ledgers: rows.map((r) => txt(r.type?.id)).join(','),
+    incoming_ledger_numbers: rows.map((r) => r.number ?? '').join(','),
+    present_survey_ledger_id:
+      m && present(m.present_survey_ledger_id)
+        ? txt(m.present_survey_ledger_id)
+        : o.dpLedgerTypeId == null
+          ? 'null'
+          : String(o.dpLedgerTypeId),
+    present_survey_condition:
+      m && hasText(m.present_condition) ? txt(m.present_condition) : o.printDpText,
+    dp_ledger_no: o.inputs.dpNo,
+  };
+}
+
+/** The tax year of a ledger ("১৪৩২" or "1432") as a number, or undefined when it is not a year. */
+export function taxYearOf(v: unknown): number | undefined {
+  const t = banToEng(txt(v)).trim();
+  return /^\d{4}$/.test(t) ? Number(t) : undefined;
+}
+
+// ---- the spot form -------------------------------------------------------------------------------
+
+export type SpotInputs = {
+  spotNo: string;
+  dpSpotNo: string;
+  ledgerLand: string;
+  deservedLand: string;
+  transferredLand: string;
+};
+
+/** A spot's stored value as the form's starting text; absent is empty, so the required rule applies. */
+export const startText = (v: unknown): string => txt(v);
+
+/**
+ * The body of a spot save. The incoming spots go out as one member per incoming ledger that has a
+ * number typed, keyed by its survey-ledger id; two incoming ledgers of the same survey give one
+ * member, with the later number.
+ */
+export function spotValues(o: {
+  inputs: SpotInputs;
+  spotClass: string;
+  dpClass: string;
+  incomingLedgers: Ledger['incoming_ledgers'];
+  incomingNumbers: ReadonlyArray<string | undefined>;
+}): SpotValues {
+  const byLedger = new Map<string, string>();
+  o.incomingLedgers.forEach((l, j) => {
+    const n = (o.incomingNumbers[j] ?? '').trim();
+    if (n !== '') byLedger.set(txt(l.survey_ledger_id), n);
+  });
+  return {
+    spot_no: o.inputs.spotNo.trim(),
+    class: o.spotClass,
+    dp_ledger_class: o.dpClass !== '' ? o.dpClass : o.spotClass,
+    ledger_land: o.inputs.ledgerLand.trim(),
+    deserved_land: o.inputs.deservedLand.trim(),
+    transferred_land: o.inputs.transferredLand.trim(),
+    incoming_spots: [...byLedger],
+    dp_ledger_spot_no: o.inputs.dpSpotNo.trim(),
+  };
+}
