@@ -1,0 +1,216 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { UserApi } from '../../../account/UserApi';
+import type { ListDataModel } from '../../../lib/ListDataModel';
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded } from '../../../testing/recordingServer';
+import { PaperRoot } from '../../../ui/PaperRoot';
+import { PersonForm, usePersonForm, type PersonFormOptions, type PersonRecord } from './PersonForm';
+import { emptyPerson, personValues, type PersonState } from './usePersonForm';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply((r: Recorded) => {
+    const m = /^\/api\/thanas\/(\d+)$/.exec(r.path);
+    return m
+      ? { status: 200, body: JSON.stringify([{ id: Number(m[1]) * 10 + 1, name: `থানা ${m[1]}` }]) }
+      : { status: 404, body: '{}' };
+  });
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  await LocalStorageManager.saveData('userLoginToken', 'tok');
+});
+
+/** An organisation marked same-as-permanent, holding every personal and present value. */
+const held: PersonState = {
+  ...emptyPerson(),
+  name: 'আলো',
+  fathersName: 'ক',
+  mothersName: 'খ',
+  spouseName: 'গ',
+  date: '2000-01-02',
+  documentNumber: '77',
+  tin: '9',
+  permanentPostOffice: 'প',
+  permanentAddress: 'ঠ',
+  presentPostOffice: 'ব',
+  presentAddress: 'ড',
+  permanentDistrictId: 9,
+  permanentThanaId: 91,
+  presentDistrictId: 1,
+  presentThanaId: null,
+  religionId: 2,
+  occupationId: null,
+  identityId: 1,
+  isOrganization: true,
+  sameAsPermanent: true,
+};
+
+describe('what an organisation marked same-as-permanent sends', () => {
+  it.each<[string, PersonFormOptions, Record<string, string>]>([
+    [
+      'hidden blocks blank, religion and occupation "1"',
+      {},
+      {
+        fathers_name: '',
+        date_of_birth: '',
+        religion_id: '1',
+        occupation_id: '1',
+        identity: '',
+        nid_no: '',
+        present_district_id: '',
+        present_thana_id: '',
+        present_address: '',
+        spouse_name: '',
+      },
+    ],
+    [
+      'hidden blocks blank, religion and occupation empty',
+      { organisationIds: '' },
+      { religion_id: '', occupation_id: '', identity: '', present_district_id: '' },
+    ],
+    [
+      'everything as held, ids never chosen as "null"',
+      { hidden: 'held' },
+      {
+        fathers_name: 'ক',
+        date_of_birth: '2000-01-02',
+        religion_id: '2',
+        occupation_id: 'null',
+        identity: '1',
+        nid_no: '77',
+        present_district_id: '1',
+        present_thana_id: 'null',
+        present_address: 'ড',
+        spouse_name: 'গ',
+      },
+    ],
+  ])('%s', (_name, rule, expected) => {
+    const v = personValues(held, rule);
+    expect(v).toMatchObject(expected);
+    expect(v).toMatchObject({
+      name: 'আলো',
+      permanent_district_id: '9',
+      permanent_thana_id: '91',
+      is_organization: '1',
+      same_as_permanent: '1',
+      tin_no: '9',
+    });
+  });
+});
+
+describe('filling from a saved party', () => {
+  it('takes texts, numbers and text ids as they come, and fetches both addresses’ thanas', async () => {
+    const record: PersonRecord = {
+      person: {
+        is_organization: 0,
+        name: 'রহিম',
+        fathers_name: 42,
+        mothers_name: 'null',
+        spouse_name: { odd: true },
+        date_of_birth: '1980-03-07 00:00:00',
+        religion_id: 1,
+        occupation_id: null,
+        identity: '2',
+        nid_no: 123456,
+        tin_no: null,
+      },
+      permanent: { district_id: 9, thana_id: 91, post_office: 'উখিয়া', address: null },
+      present: { district_id: 1, thana_id: 11, post_office: null, address: 'বাড়ি' },
+    };
+    const { result } = renderHook(() => usePersonForm({ hidden: 'held' }));
+    act(() => result.current.fill(record));
+    expect(result.current.values()).toMatchObject({
+      name: 'রহিম',
+      fathers_name: '42',
+      mothers_name: '',
+      spouse_name: '',
+      date_of_birth: '1980-03-07',
+      religion_id: '1',
+      occupation_id: 'null',
+      identity: '2',
+      nid_no: '123456',
+      tin_no: '',
+      permanent_address: '',
+      present_address: 'বাড়ি',
+      is_organization: '0',
+    });
+    await waitFor(() => expect(result.current.state.presentThanas.items).toHaveLength(1));
+    expect(server.requests.map((r) => r.path).sort()).toEqual(['/api/thanas/1', '/api/thanas/9']);
+    // a new person after that: nothing of the filled one stays
+    act(() => result.current.clear());
+    expect(result.current.values()).toMatchObject({
+      name: '',
+      permanent_district_id: 'null',
+      religion_id: 'null',
+      identity: 'null',
+      date_of_birth: '',
+    });
+    expect(result.current.state.permanentThanas.items).toHaveLength(0);
+  });
+
+  it('a thana list that arrives for a district no longer held is dropped', async () => {
+    const answers: Record<number, (l: ListDataModel[]) => void> = {};
+    const spy = jest
+      .spyOn(UserApi.prototype, 'getThanaPermanent')
+      .mockImplementation((id: number) => new Promise((r) => (answers[id] = r)));
+    const { result } = renderHook(() => usePersonForm());
+    act(() => result.current.pickDistrict('permanent', { id: 9, name: 'কক্সবাজার' }));
+    act(() => result.current.pickDistrict('permanent', { id: 1, name: 'কুমিল্লা' }));
+    await act(async () => answers[1]([{ id: 11, name: 'দাউদকান্দি' }]));
+    await act(async () => answers[9]([{ id: 91, name: 'উখিয়া' }]));
+    expect(result.current.state.permanentThanas).toEqual({
+      items: [{ id: 11, name: 'দাউদকান্দি' }],
+      loading: false,
+    });
+    spy.mockRestore();
+  });
+});
+
+describe('the form’s options for the representative step', () => {
+  function Harness({ onValid }: { onValid: (ok: boolean) => void }) {
+    const person = usePersonForm({ sameAsPermanentClears: true });
+    return (
+      <PaperRoot>
+        <PersonForm
+          form={person}
+          occupations={{ items: [], loading: false }}
+          spouseRequired
+          dateRequired
+          bandHeadings
+        />
+        <Pressable accessibilityLabel="check" onPress={() => onValid(person.validate())}>
+          <Text>check</Text>
+        </Pressable>
+        <Text testID="values">{JSON.stringify(person.values())}</Text>
+      </PaperRoot>
+    );
+  }
+
+  it('a required spouse and date block the form until given; same-as-permanent empties the present lines', async () => {
+    const onValid = jest.fn();
+    render(<Harness onValid={onValid} />);
+    fireEvent.press(screen.getByLabelText('check'));
+    expect(onValid).toHaveBeenLastCalledWith(false);
+    expect(screen.getByTestId('person-spouse-name-error')).toBeTruthy();
+    expect(screen.getByTestId('person-date-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('person-date'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    await waitFor(() => expect(screen.queryByTestId('person-date-error')).toBeNull());
+
+    fireEvent.changeText(screen.getByTestId('person-present-address'), 'বাড়ি');
+    fireEvent.press(screen.getByTestId('person-same-as-permanent'));
+    fireEvent.press(screen.getByTestId('person-same-as-permanent'));
+    expect(screen.getByTestId('person-present-address').props.value).toBe('');
+  });
+});
