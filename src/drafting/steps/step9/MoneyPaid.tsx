@@ -1,23 +1,154 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { useScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import { CreateKarvoApi } from '../../api/CreateKarvoApi';
+import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
+import { ScheduleApi } from '../../api/ScheduleApi';
+import { DraftColors as Colors, StepPage, useLoad } from '../../kit';
+import { paymentValues } from './payment';
+import { DateCard, openDateDialog, openPaymentDialog, PaymentCard } from './PaymentCards';
+import { openPriceDialog, PriceBlockCard } from './PriceBlock';
+import { deedTypeOf, PRICE_TYPES, usePrices } from './prices';
+import { T } from './texts';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+/** The structures' total: nothing on this step fills it yet. */
+const TOTAL_STRUCTURE_PRICE = 0;
+
+function TotalRow({ label, value, testID }: { label: string; value: number; testID: string }) {
+  return (
+    <Text
+      style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.total]}
+      testID={testID}
+    >
+      {`${label} : ${value}${T.taka}`}
+    </Text>
+  );
+}
+
+/**
+ * The consideration paid: each schedule's land prices by class (editable), the deed's totals, how
+ * the price was paid and when the deed was executed. Deed types without a price show the date only.
+ */
 export default function MoneyPaid({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'MoneyPaid'>) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const payment = useLoad(() => new KarvoPaymentApi().callPaymentOptionApi(karvoId));
+  const prices = usePrices(karvoId);
+  const office = useLoad(() => new CreateKarvoApi().getOfficeExistInformation(karvoId));
+  // each schedule's land unit, by its key in the boundary list (the schedule's id)
+  const schedules = useLoad(() => new ScheduleApi().callScheduleListApi(karvoId));
+  const units = useMemo(
+    () =>
+      new Map(
+        (schedules.data?.scheduleOfProperties ?? []).map((s) => [
+          String(s.id),
+          s.unit_of_land_name ?? undefined,
+        ]),
+      ),
+    [schedules.data],
+  );
+
+  const deedType = office.data ? deedTypeOf(office.data.karvo.karvo_type_id) : undefined;
+  const showPrices = deedType !== undefined && PRICE_TYPES.includes(deedType);
+  const values = paymentValues(payment.data);
+  const paymentLoading = !payment.data && payment.loading;
+  const reloadPayment = useCallback(() => payment.reload({ clear: true }), [payment]);
+
+  const editPayment = () =>
+    void openPaymentDialog(ctx, { karvoId, saved: values, onAccepted: reloadPayment });
+  const editDate = () =>
+    void openDateDialog(ctx, { karvoId, saved: values, onAccepted: reloadPayment });
+
+  const dateCard = <DateCard values={values} loading={paymentLoading} onEdit={editDate} />;
+
   return (
     <StepPage
-      title="প্রদত্ত অর্থ"
+      title={T.title}
       step={9}
       testID="MoneyPaid"
-      onForward={() => navigation.push('PropertyHandoverKarvo', { karvoId: route.params.karvoId })}
+      onForward={() => navigation.push('PropertyHandoverKarvo', { karvoId })}
     >
-      <NoDataFoundWidget />
+      {showPrices ? (
+        <>
+          {prices.blocks.length > 0 ? (
+            [...prices.blocks]
+              .reverse()
+              .map((block) => (
+                <PriceBlockCard
+                  key={block.scheduleKey}
+                  block={block}
+                  unitName={units.get(block.scheduleKey)}
+                  onEdit={() => void openPriceDialog(ctx, block, prices.reload)}
+                />
+              ))
+          ) : prices.message !== '' ? (
+            <Text
+              style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.message]}
+              testID="price-message"
+            >
+              {prices.message}
+            </Text>
+          ) : null}
+          <View style={styles.section} testID="price-totals">
+            <Text
+              style={[
+                MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black }),
+                styles.heading,
+              ]}
+            >
+              {T.totals}
+            </Text>
+            <View style={styles.box}>
+              <TotalRow
+                label={T.totalLandPrice}
+                value={prices.totalLandPrice}
+                testID="total-land-price"
+              />
+              <TotalRow
+                label={T.totalStructures}
+                value={TOTAL_STRUCTURE_PRICE}
+                testID="total-structure-price"
+              />
+            </View>
+            <View style={[styles.box, styles.highlight]}>
+              <TotalRow
+                label={T.totalDeed}
+                value={prices.totalLandPrice}
+                testID="total-deed-price"
+              />
+            </View>
+          </View>
+          <PaymentCard values={values} loading={paymentLoading} onEdit={editPayment} />
+          {dateCard}
+        </>
+      ) : (
+        dateCard
+      )}
     </StepPage>
   );
 }
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 16 },
+  heading: { marginBottom: 8 },
+  message: { marginBottom: 16 },
+  box: {
+    backgroundColor: Colors.cardWhite,
+    borderRadius: 7,
+    padding: 12,
+    shadowColor: Colors.cardShadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  highlight: { marginTop: 8, backgroundColor: Colors.buttonPlain },
+  total: { paddingVertical: 3 },
+});

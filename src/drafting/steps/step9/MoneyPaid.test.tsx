@@ -1,0 +1,403 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen } from '../../../testing/render';
+import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
+import type { KarvoPriceInfoModel } from '../../records/boundary';
+import { sampleOfficeInformation, sampleSchedule } from '../../records/samples';
+import MoneyPaid from './MoneyPaid';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply | ((r: Recorded) => Reply)> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply((r: Recorded) => {
+    const route = routes[`${r.method} ${r.path}`];
+    return typeof route === 'function' ? route(r) : (route ?? json(404, { message: 'no route' }));
+  });
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+
+const office = (type: unknown) =>
+  json(200, {
+    ...sampleOfficeInformation,
+    karvo: { ...sampleOfficeInformation.karvo, karvo_type_id: type },
+  });
+const payment = (p: object) =>
+  json(200, {
+    karvo: { id: 7 },
+    payment: {
+      id: 1,
+      date: '2024-03-05',
+      bangla_date: '২১ ফাল্গুন ১৪৩০',
+      payment_details: 'নগদ',
+      ...p,
+    },
+  });
+const priceAnswer = (rows: Array<[string, string, number]>) => {
+  const total = rows.reduce((t, [, , p]) => t + p, 0);
+  return {
+    prices: rows.map(([c, land, p]) => ({
+      class: c,
+      transferred_land: land,
+      transferred_land_bn: land,
+      cost_of_money: p,
+      cost_of_money_bn: `৳${p}`,
+    })),
+    total_transferred_land_bn: '১৫',
+    total_cost_of_money: total,
+    total_cost_of_money_bn: `৳${total}`,
+  };
+};
+const A = priceAnswer([
+  ['ধানি', '১০', 5000],
+  ['বাড়ি', '৫', 3000],
+]);
+const B = priceAnswer([['ভিটা', '২', 2000]]);
+
+beforeEach(async () => {
+  server.clear();
+  routes = {
+    'GET /api/karvos/7/payments': payment({}),
+    'GET /api/karvos/7/office-information': office(1),
+    'GET /api/karvos/7/schedule-of-properties': json(200, {
+      scheduleOfProperties: [{ ...sampleSchedule(11), unit_of_land_name: 'শতাংশ' }],
+    }),
+    'GET /api/karvos/7/property-boundaries': json(500, {
+      karvo: { id: 7 },
+      schedule_wise_property_boundaries: {
+        '11': { mouja: 'রামপুর', boundary: [] },
+        '12': { mouja: 'শ্যামপুর', boundary: [] },
+      },
+    }),
+    'GET /api/karvos/11/prices': json(200, A),
+    'GET /api/karvos/12/prices': json(200, B),
+  };
+  await LocalStorageManager.saveData('userLoginToken', 'tok-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stub = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID="stub">{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+);
+const open = () =>
+  renderScreen(MoneyPaid, {
+    params: { karvoId: 7 },
+    others: [{ name: 'PropertyHandoverKarvo', component: Stub }],
+  });
+const text = (id: string) => screen.getByTestId(id).props.children;
+const type = (id: string, t: string) => fireEvent.changeText(screen.getByTestId(id), t);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const posts = () => server.requests.filter((r) => r.method === 'POST');
+const blockOrder = () =>
+  screen.getAllByTestId(/^price-\d+-block$/).map((b) => b.props.testID as string);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Picks a day in the date box's calendar, typed as MM/DD/YYYY. */
+async function pick(day: string) {
+  press('date-picker');
+  fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
+  fireEvent.changeText(await screen.findByTestId('text-input-outlined'), day);
+  fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+}
+
+describe('the prices', () => {
+  it.each([
+    ['B then A', ['12', '11'], ['price-11-block', 'price-12-block']],
+    ['A then B', ['11', '12'], ['price-12-block', 'price-11-block']],
+  ])('answers arriving %s: the last to arrive stands first', async (_, arrival, order) => {
+    const answers = {
+      '11': deferred<KarvoPriceInfoModel>(),
+      '12': deferred<KarvoPriceInfoModel>(),
+    };
+    jest
+      .spyOn(KarvoPaymentApi.prototype, 'callKarvoPriceInfoApi')
+      .mockImplementation((key: string) => answers[key as '11' | '12'].promise);
+    open();
+    await screen.findByTestId('price-totals');
+    await waitFor(() =>
+      expect(KarvoPaymentApi.prototype.callKarvoPriceInfoApi).toHaveBeenCalledTimes(2),
+    );
+    for (const key of arrival) {
+      const body = key === '11' ? A : B;
+      await act(async () => answers[key as '11' | '12'].resolve(body as KarvoPriceInfoModel));
+    }
+    await waitFor(() => expect(blockOrder()).toEqual(order));
+    expect(text('total-land-price')).toBe('মোট জমির মূল্য : 10000 টাকা');
+    expect(text('total-deed-price')).toBe('মোট দলিল মূল্য : 10000 টাকা');
+  });
+
+  it('shows each class row and the block totals in the schedule’s own unit', async () => {
+    open();
+    await screen.findByTestId('price-11-block');
+    expect(text('price-11-title')).toBe('রামপুর মৌজার সম্পত্তির মূল্য');
+    expect(text('price-11-row-1-class')).toBe('বাড়ি');
+    expect(text('price-11-row-1-land')).toBe('৫');
+    expect(text('price-11-row-1-price')).toBe('৳3000');
+    expect(text('price-11-land')).toBe('মোট জমির পরিমান : ১৫ শতাংশ');
+    expect(text('price-11-money')).toBe('মোট জমির মূল্য : ৳8000 টাকা');
+    // a schedule whose unit is not known shows the amount alone, never a guessed unit
+    await screen.findByTestId('price-12-block');
+    expect(text('price-12-land')).toBe('মোট জমির পরিমান : ১৫');
+    expect(text('total-structure-price')).toBe('মোট স্থাপনার মূল্য : 0 টাকা');
+  });
+
+  it('a failed price request leaves its schedule out of the blocks and the totals', async () => {
+    routes['GET /api/karvos/12/prices'] = json(500, { message: 'Server Error' });
+    open();
+    await screen.findByTestId('price-11-block');
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.path === '/api/karvos/12/prices')).toBe(true),
+    );
+    expect(blockOrder()).toEqual(['price-11-block']);
+    expect(text('total-land-price')).toBe('মোট জমির মূল্য : 8000 টাকা');
+  });
+
+  it('a draft without schedules shows the server’s message and zero totals', async () => {
+    routes['GET /api/karvos/7/property-boundaries'] = json(500, {
+      message: 'প্রথমে সম্পত্তির তফসিল যোগ করুন',
+    });
+    open();
+    expect(await screen.findByTestId('price-message')).toHaveTextContent(
+      'প্রথমে সম্পত্তির তফসিল যোগ করুন',
+    );
+    expect(text('total-deed-price')).toBe('মোট দলিল মূল্য : 0 টাকা');
+  });
+
+  it.each([
+    [8, false],
+    [null, true],
+    ['3', true],
+    [12, false],
+  ])('deed type %p shows the prices and payment: %p', async (deedType, shown) => {
+    routes['GET /api/karvos/7/office-information'] = office(deedType);
+    open();
+    await screen.findByTestId('date-card');
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.path.endsWith('/office-information'))).toBe(true),
+    );
+    if (shown) await screen.findByTestId('price-totals');
+    else
+      await waitFor(() =>
+        expect(server.requests.some((r) => r.path.endsWith('/prices'))).toBe(true),
+      );
+    expect(screen.queryByTestId('price-totals') !== null).toBe(shown);
+    expect(screen.queryByTestId('payment-card') !== null).toBe(shown);
+    expect(screen.getByTestId('step-forward')).toBeTruthy();
+  });
+
+  it('the forward arrow opens step 10 with the deed id', async () => {
+    open();
+    await screen.findByTestId('date-card');
+    press('step-forward');
+    expect(await screen.findByTestId('stub')).toHaveTextContent(
+      'PropertyHandoverKarvo {"karvoId":7}',
+    );
+  });
+});
+
+describe('the price dialog', () => {
+  const DUP = priceAnswer([
+    ['ধানি', '১০', 5000],
+    ['বাড়ি', '৫', 3000],
+    ['ধানি', '২', 700],
+  ]);
+
+  it('sends each class once (later row wins, first place kept), as typed, then reloads the blocks', async () => {
+    routes['GET /api/karvos/11/prices'] = json(200, DUP);
+    routes['POST /api/karvos/11/update-prices'] = () => {
+      routes['GET /api/karvos/11/prices'] = json(200, priceAnswer([['ধানি', '১০', 100]]));
+      return json(200, { message: 'মূল্য সংরক্ষণ হয়েছে' });
+    };
+    open();
+    fireEvent.press(await screen.findByTestId('price-11-edit'));
+    await screen.findByTestId('price-dialog');
+    expect(
+      ['price-input-0', 'price-input-1', 'price-input-2'].map(
+        (id) => screen.getByTestId(id).props.value,
+      ),
+    ).toEqual(['5000', '3000', '700']);
+    type('price-input-1', ' ৩৫০০');
+    press('price-save');
+    press('price-save');
+    await waitFor(() => expect(screen.queryByTestId('price-dialog')).toBeNull());
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].body).toBe('{"prices":{"ধানি":"700","বাড়ি":" ৩৫০০"}}');
+    await waitFor(() => expect(text('message-bar-text')).toBe('মূল্য সংরক্ষণ হয়েছে'));
+    await waitFor(() => expect(text('total-land-price')).toBe('মোট জমির মূল্য : 2100 টাকা'));
+    expect(server.requests.filter((r) => r.path.endsWith('/property-boundaries'))).toHaveLength(2);
+  });
+
+  it('a refused update shows "Information" over the dialog, which keeps its rows', async () => {
+    routes['POST /api/karvos/11/update-prices'] = json(422, { message: 'মূল্য সঠিক নয়' });
+    open();
+    fireEvent.press(await screen.findByTestId('price-11-edit'));
+    await screen.findByTestId('price-dialog');
+    type('price-input-0', 'abc');
+    press('price-save');
+    await screen.findByTestId('response-dialog');
+    expect(screen.getByText('Information')).toBeTruthy();
+    expect(screen.getByText('মূল্য সঠিক নয়')).toBeTruthy();
+    press('dialog-ok');
+    await waitFor(() => expect(screen.queryByTestId('response-dialog')).toBeNull());
+    expect(screen.getByTestId('price-input-0').props.value).toBe('abc');
+    // the screen behind the dialog is unchanged
+    const total = screen.getByTestId('total-land-price', { includeHiddenElements: true });
+    expect(total.props.children).toBe('মোট জমির মূল্য : 10000 টাকা');
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('the payment and the execution date', () => {
+  it.each([
+    ['a stored date', {}, ['নগদ', '২০২৪-০৩-০৫', '২১ ফাল্গুন ১৪৩০']],
+    ['the unset date', { date: '0000-00-00' }, ['নগদ', 'N/A', 'N/A']],
+    ['no details', { payment_details: null }, ['N/A', '২০২৪-০৩-০৫', '২১ ফাল্গুন ১৪৩০']],
+  ])('the cards show %s', async (_, p, expected) => {
+    routes['GET /api/karvos/7/payments'] = payment(p);
+    open();
+    await screen.findByTestId('payment-details-text');
+    expect(['payment-details-text', 'date-english-text', 'date-bangla-text'].map(text)).toEqual(
+      expected,
+    );
+  });
+
+  it('a payment that cannot be loaded reads N/A on every line', async () => {
+    routes['GET /api/karvos/7/payments'] = json(404, { message: 'not found' });
+    open();
+    await waitFor(() => expect(text('date-english-text')).toBe('N/A'));
+    expect(text('payment-details-text')).toBe('N/A');
+    expect(text('date-bangla-text')).toBe('N/A');
+  });
+
+  it.each([
+    ['a stored date goes back as it was', {}, ['2024-03-05', '২১ ফাল্গুন ১৪৩০']],
+    ['an unset date goes back empty', { date: '0000-00-00' }, ['', '']],
+  ])('the payment save: %s', async (_, p, dates) => {
+    routes['GET /api/karvos/7/payments'] = payment(p);
+    routes['POST /api/karvos/7/save-payments'] = json(200, { message: 'সংরক্ষণ হয়েছে' });
+    open();
+    await screen.findByTestId('payment-details-text');
+    press('payment-edit');
+    await screen.findByTestId('payment-dialog');
+    expect(screen.getByTestId('payment-details-input').props.value).toBe('নগদ');
+    type('payment-details-input', '');
+    press('payment-save');
+    expect(screen.getByTestId('payment-details-input-error')).toHaveTextContent(
+      'This field is required',
+    );
+    type('payment-details-input', '  ব্যাংক চেক ');
+    press('payment-save');
+    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
+    expect(posts()[0].path).toBe('/api/karvos/7/save-payments');
+    expect(posts()[0].fields).toEqual([
+      ['payment_details', 'ব্যাংক চেক'],
+      ['date', dates[0]],
+      ['bangla_date', dates[1]],
+    ]);
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path.endsWith('/payments'))).toHaveLength(2),
+    );
+  });
+
+  it('the payment dialog of a deed without a payment starts empty, never with "N/A"', async () => {
+    routes['GET /api/karvos/7/payments'] = json(404, {});
+    open();
+    await waitFor(() => expect(text('payment-details-text')).toBe('N/A'));
+    press('payment-edit');
+    await screen.findByTestId('payment-dialog');
+    expect(screen.getByTestId('payment-details-input').props.value).toBe('');
+  });
+
+  it('a refused payment save keeps the dialog and its text', async () => {
+    routes['POST /api/karvos/7/save-payments'] = json(422, { message: 'তারিখ সঠিক নয়' });
+    open();
+    await screen.findByTestId('payment-details-text');
+    press('payment-edit');
+    await screen.findByTestId('payment-dialog');
+    type('payment-details-input', 'চেক');
+    press('payment-save');
+    await waitFor(() => expect(text('message-bar-text')).toBe('তারিখ সঠিক নয়'));
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(screen.getByTestId('payment-details-input').props.value).toBe('চেক');
+  });
+
+  it('the date save needs a pick, then sends it with its own Bengali date once that arrives', async () => {
+    routes['POST /api/karvos/7/save-payments'] = json(200, { message: 'তারিখ সংরক্ষণ হয়েছে' });
+    const answers: Record<string, ReturnType<typeof deferred<string | undefined>>> = {};
+    const convert = jest
+      .spyOn(KarvoPaymentApi.prototype, 'callEngToBnDateApi')
+      .mockImplementation((date: string) => (answers[date] = deferred()).promise);
+    open();
+    await screen.findByTestId('date-bangla-text');
+    press('date-edit');
+    await screen.findByTestId('date-dialog');
+    expect(text('date-picker-text')).toBe('2024-03-05');
+    expect(text('date-bangla-box')).toBe('২১ ফাল্গুন ১৪৩০');
+    press('date-save');
+    expect(screen.getByTestId('date-picker-error')).toHaveTextContent('This field is required');
+    expect(posts()).toHaveLength(0);
+
+    await pick('05/14/2023');
+    await waitFor(() => expect(convert).toHaveBeenCalledWith('2023-05-14'));
+    await pick('05/15/2023');
+    await waitFor(() => expect(convert).toHaveBeenCalledWith('2023-05-15'));
+    expect(text('date-picker-text')).toBe('2023-05-15');
+    press('date-save');
+    // the earlier pick's answer arrives late: neither shown nor sent
+    await act(async () => answers['2023-05-14'].resolve('৩১ বৈশাখ ১৪৩০'));
+    expect(text('date-bangla-box')).toBe('');
+    expect(posts()).toHaveLength(0);
+    await act(async () => answers['2023-05-15'].resolve('১ জ্যৈষ্ঠ ১৪৩০'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].fields).toEqual([
+      ['payment_details', 'নগদ'],
+      ['date', '2023-05-15'],
+      ['bangla_date', '১ জ্যৈষ্ঠ ১৪৩০'],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('date-dialog')).toBeNull());
+    await waitFor(() => expect(text('message-bar-text')).toBe('তারিখ সংরক্ষণ হয়েছে'));
+  });
+
+  it('the date save asks for the payment details first when none are saved', async () => {
+    routes['GET /api/karvos/7/payments'] = payment({ payment_details: null });
+    open();
+    await screen.findByTestId('date-bangla-text');
+    press('date-edit');
+    await screen.findByTestId('date-dialog');
+    await pick('05/14/2023');
+    press('date-save');
+    await screen.findByTestId('response-dialog');
+    expect(screen.getByText('মূল্য পরিশোধের বিবরণ আগে পূরণ করুন!')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('the server’s Bengali date is shown as received for the picked day', async () => {
+    routes['GET /api/karvos/2023-05-14/get-bangla-date'] = {
+      status: 200,
+      body: ' "৩১ বৈশাখ ১৪৩০" ',
+      contentType: 'text/plain',
+    };
+    open();
+    await screen.findByTestId('date-bangla-text');
+    press('date-edit');
+    await screen.findByTestId('date-dialog');
+    await pick('05/14/2023');
+    await waitFor(() => expect(text('date-bangla-box')).toBe(' "৩১ বৈশাখ ১৪৩০" '));
+  });
+});

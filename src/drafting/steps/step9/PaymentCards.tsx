@@ -1,0 +1,286 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { engToBan } from '../../../lib/digits';
+import { CustomSnackBar } from '../../../ui/MessageBar';
+import { closeDialog, showResponseDialog } from '../../../ui/dialogs';
+import { CustomEditButton } from '../../../ui/feedback';
+import { MyCustomCalender } from '../../../ui/inputs/dateFields';
+import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import { CustomLoader } from '../../../ui/loaders';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
+import {
+  DialogActions,
+  DraftColors as Colors,
+  openFormDialog,
+  runWrite,
+  useBusy,
+  useDialogSave,
+} from '../../kit';
+import { shown } from './payment';
+import { T } from './texts';
+
+/** The saved payment: details, "yyyy-MM-dd" date and Bengali date, each "" when not set. */
+export type PaymentValues = { details: string; date: string; bangla: string };
+
+function Heading({ text, onEdit, testID }: { text: string; onEdit: () => void; testID: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text
+        style={[MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black }), styles.flex]}
+      >
+        {text}
+      </Text>
+      <CustomEditButton onPressed={onEdit} testID={testID} />
+    </View>
+  );
+}
+
+function Labelled({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.grey, fontSize: 12 })}>
+        {label}
+      </Text>
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** How the consideration was paid. */
+export function PaymentCard({
+  values,
+  loading,
+  onEdit,
+}: {
+  values: PaymentValues;
+  loading: boolean;
+  onEdit: () => void;
+}) {
+  return (
+    <View style={styles.section} testID="payment-card">
+      <Heading text={T.payment} onEdit={onEdit} testID="payment-edit" />
+      <View style={styles.box}>
+        {loading ? (
+          <CustomLoader />
+        ) : (
+          <Labelled label={T.payment} value={shown(values.details)} testID="payment-details-text" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** When the deed was executed, in both calendars. */
+export function DateCard({
+  values,
+  loading,
+  onEdit,
+}: {
+  values: PaymentValues;
+  loading: boolean;
+  onEdit: () => void;
+}) {
+  return (
+    <View style={styles.section} testID="date-card">
+      <Heading text={T.date} onEdit={onEdit} testID="date-edit" />
+      <View style={styles.box}>
+        {loading ? (
+          <CustomLoader />
+        ) : (
+          <>
+            <Labelled
+              label={T.dateEnglish}
+              value={engToBan(shown(values.date))}
+              testID="date-english-text"
+            />
+            <Labelled label={T.dateBangla} value={shown(values.bangla)} testID="date-bangla-text" />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+type DialogProps = {
+  ctx: ScreenContext;
+  karvoId: number;
+  saved: PaymentValues;
+  onAccepted: () => void | Promise<unknown>;
+};
+
+/** The payment details; the saved dates go back with them unchanged. */
+function PaymentForm({ ctx, karvoId, saved, onAccepted }: DialogProps) {
+  const form = useForm();
+  const details = useTextController(saved.details);
+  const save = useDialogSave(ctx);
+  const onSave = () => {
+    if (save.busy || !form.validate()) return;
+    const values = {
+      payment_details: details.text.trim(),
+      date: saved.date,
+      bangla_date: saved.bangla,
+    };
+    save.save(() => new KarvoPaymentApi().saveKarvoPayment(karvoId, values), { onAccepted });
+  };
+  return (
+    <FormScope form={form}>
+      <MyTextFieldNoPrefix
+        controller={details}
+        validator={requiredText}
+        maxLines={5}
+        hintText=""
+        labelText={T.payment}
+        testID="payment-details-input"
+      />
+      <DialogActions
+        onSave={onSave}
+        busy={save.busy}
+        saveLabel={T.update}
+        saveTestID="payment-save"
+      />
+    </FormScope>
+  );
+}
+
+export function openPaymentDialog(ctx: ScreenContext, o: Omit<DialogProps, 'ctx'>) {
+  return openFormDialog(ctx, {
+    title: T.payment,
+    testID: 'payment-dialog',
+    render: () => <PaymentForm ctx={ctx} {...o} />,
+  });
+}
+
+type Conversion = { date: string; bangla: Promise<string | undefined>; answer?: string };
+
+/**
+ * The execution date. A pick asks the server for its Bengali date; the save sends the picked date
+ * with the Bengali date of that same pick (waiting for it if it is still on its way), with the
+ * saved payment details. Nothing is sent before a pick.
+ */
+function DateForm({ ctx, karvoId, saved, onAccepted }: DialogProps) {
+  const busy = useBusy();
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const [bangla, setBangla] = useState<string | undefined>(undefined);
+  const [missing, setMissing] = useState(false);
+  const conversion = useRef<Conversion | undefined>(undefined);
+
+  const convert = (date: string): Conversion => {
+    const c: Conversion = { date, bangla: new KarvoPaymentApi().callEngToBnDateApi(date) };
+    conversion.current = c;
+    void c.bangla.then((answer) => {
+      c.answer = answer;
+      // an answer for an earlier pick is not shown beside a later one
+      if (conversion.current === c && ctx.isMounted()) setBangla(answer);
+    });
+    return c;
+  };
+
+  const onPicked = (date: string) => {
+    setPicked(date);
+    setBangla(undefined);
+    setMissing(false);
+    convert(date);
+  };
+
+  const onSave = () => {
+    if (busy.busy) return;
+    if (saved.details === '') {
+      void showResponseDialog(ctx, T.information, T.paymentFirst);
+      return;
+    }
+    const c = conversion.current;
+    if (picked === undefined || !c) {
+      setMissing(true);
+      return;
+    }
+    busy.run(async () => {
+      let answer = await c.bangla;
+      if (answer === undefined) {
+        // the first conversion failed: ask once more before giving up
+        answer = await convert(c.date).bangla;
+      }
+      if (answer === undefined) {
+        new CustomSnackBar(ctx, undefined, false).show();
+        return;
+      }
+      const values = { payment_details: saved.details, date: c.date, bangla_date: answer };
+      await runWrite(ctx, () => new KarvoPaymentApi().saveKarvoPayment(karvoId, values), {
+        onAccepted,
+        close: closeDialog,
+      });
+    });
+  };
+
+  const banglaShown = picked === undefined ? shown(saved.bangla) : (bangla ?? '');
+  return (
+    <View>
+      <MyCustomCalender
+        controller={{ text: picked ?? saved.date, setText: () => undefined }}
+        onChanged={onPicked}
+        testID="date-picker"
+        accessibilityLabel={T.dateEnglish}
+      />
+      {missing ? (
+        <Text style={styles.error} testID="date-picker-error">
+          {T.required}
+        </Text>
+      ) : null}
+      <View style={styles.banglaBox} accessibilityLabel={`${T.dateBangla}: ${banglaShown}`}>
+        <Text
+          style={MyTextStyle.regularStyle({ fontColor: Colors.black })}
+          numberOfLines={1}
+          testID="date-bangla-box"
+        >
+          {banglaShown}
+        </Text>
+      </View>
+      <DialogActions onSave={onSave} busy={busy.busy} saveLabel={T.update} saveTestID="date-save" />
+    </View>
+  );
+}
+
+export function openDateDialog(ctx: ScreenContext, o: Omit<DialogProps, 'ctx'>) {
+  return openFormDialog(ctx, {
+    title: T.date,
+    testID: 'date-dialog',
+    render: () => <DateForm ctx={ctx} {...o} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  section: { marginBottom: 16 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  box: {
+    backgroundColor: Colors.cardWhite,
+    borderRadius: 7,
+    padding: 12,
+    minHeight: 48,
+    shadowColor: Colors.cardShadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  labelled: { paddingVertical: 4 },
+  banglaBox: {
+    marginTop: 12,
+    height: 45,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 7,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
+  error: {
+    ...MyTextStyle.regularStyle({ fontColor: Colors.red, fontSize: 12 }),
+    marginTop: 8,
+    marginLeft: 12,
+  },
+});

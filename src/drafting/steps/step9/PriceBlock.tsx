@@ -1,0 +1,197 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { closeDialog, showResponseDialog } from '../../../ui/dialogs';
+import { CustomEditButton } from '../../../ui/feedback';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
+import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
+import {
+  ACCEPTED,
+  DialogActions,
+  DraftColors as Colors,
+  openFormDialog,
+  reportWrite,
+  useBusy,
+} from '../../kit';
+import type { Price } from '../../records/boundary';
+import { priceMembers, type PriceBlock } from './prices';
+import { T } from './texts';
+
+const titleOf = (mouja: string | undefined) => `${mouja ?? ''}${T.blockTitle}`.trim();
+
+const cell = (value: string, flex: number, testID?: string, bold = false) => (
+  <View style={[styles.cell, { flex }]}>
+    <Text
+      style={bold ? MyTextStyle.regularStyle4(13, '600', { fontColor: Colors.black }) : styles.text}
+      testID={testID}
+    >
+      {value}
+    </Text>
+  </View>
+);
+
+/** One schedule's prices: a row per land class, the schedule's land and price totals. */
+export function PriceBlockCard({
+  block,
+  unitName,
+  onEdit,
+}: {
+  block: PriceBlock;
+  unitName: string | undefined;
+  onEdit: () => void;
+}) {
+  const id = `price-${block.scheduleKey}`;
+  const info = block.priceInfo;
+  const land = info.total_transferred_land_bn;
+  return (
+    <View style={styles.card} testID={`${id}-block`}>
+      <View style={styles.titleRow}>
+        <Text
+          style={[MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black }), styles.flex]}
+          testID={`${id}-title`}
+        >
+          {titleOf(block.moujaName)}
+        </Text>
+        <CustomEditButton onPressed={onEdit} testID={`${id}-edit`} />
+      </View>
+      <View style={styles.table}>
+        <View style={styles.row}>
+          {cell(T.landClass, 3, undefined, true)}
+          {cell(T.land, 3, undefined, true)}
+          {cell(T.price, 3, undefined, true)}
+        </View>
+        {info.prices.map((p, i) => (
+          <View key={i} style={styles.row} testID={`${id}-row-${i}`}>
+            {cell(p.class, 3, `${id}-row-${i}-class`)}
+            {cell(p.transferred_land_bn, 3, `${id}-row-${i}-land`)}
+            {cell(p.cost_of_money_bn, 3, `${id}-row-${i}-price`)}
+          </View>
+        ))}
+      </View>
+      <View style={styles.totals}>
+        <Text style={styles.text} testID={`${id}-land`}>
+          {`${T.totalLand} : ${unitName ? `${land} ${unitName}` : land}`}
+        </Text>
+        <Text style={styles.text} testID={`${id}-money`}>
+          {`${T.totalLandPrice} : ${info.total_cost_of_money_bn}${T.taka}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function PriceForm({
+  ctx,
+  block,
+  onAccepted,
+}: {
+  ctx: ScreenContext;
+  block: PriceBlock;
+  onAccepted: () => void | Promise<unknown>;
+}) {
+  const prices: readonly Price[] = block.priceInfo.prices;
+  const [texts, setTexts] = useState(() => prices.map((p) => String(p.cost_of_money)));
+  const busy = useBusy();
+
+  const onSave = () =>
+    busy.run(async () => {
+      const rows = prices.map((p, i) => [p.class, texts[i]] as const);
+      const answer = await new KarvoPaymentApi().saveKarvoPaymentInfo(
+        priceMembers(rows),
+        block.scheduleKey,
+      );
+      if (answer.statusCode === ACCEPTED) {
+        const after = onAccepted();
+        closeDialog();
+        reportWrite(ctx, answer);
+        await after;
+      } else {
+        await showResponseDialog(ctx, T.information, answer.message ?? 'Something Went Wrong');
+      }
+    });
+
+  return (
+    <View>
+      <View style={styles.row}>
+        {cell(T.landClass, 3, undefined, true)}
+        {cell(T.dialogLand, 3, undefined, true)}
+        {cell(T.price, 4, undefined, true)}
+      </View>
+      {prices.map((p, i) => (
+        <View key={i} style={styles.dialogRow}>
+          {cell(p.class, 3)}
+          {cell(p.transferred_land_bn, 3)}
+          <View style={styles.input}>
+            <MyTextFieldNoPrefix
+              controller={{
+                text: texts[i],
+                setText: (t) => setTexts((all) => all.map((x, j) => (j === i ? t : x))),
+              }}
+              keyboardType="numeric"
+              hintText=""
+              accessibilityLabel={`${T.price}: ${p.class}`}
+              testID={`price-input-${i}`}
+            />
+          </View>
+          <Text style={[styles.text, styles.taka]}>{T.takaWord}</Text>
+        </View>
+      ))}
+      <DialogActions
+        onSave={onSave}
+        busy={busy.busy}
+        saveLabel={T.update}
+        saveTestID="price-save"
+      />
+    </View>
+  );
+}
+
+/** The price dialog of one block; its typed prices are dropped when it closes unsaved. */
+export function openPriceDialog(
+  ctx: ScreenContext,
+  block: PriceBlock,
+  onAccepted: () => void | Promise<unknown>,
+): Promise<void> {
+  return openFormDialog(ctx, {
+    title: titleOf(block.moujaName),
+    testID: 'price-dialog',
+    render: () => <PriceForm ctx={ctx} block={block} onAccepted={onAccepted} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.cardWhite,
+    borderRadius: 7,
+    padding: 12,
+    marginBottom: 16,
+    shadowColor: Colors.cardShadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  flex: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  table: { borderWidth: 0.5, borderColor: Colors.tableBorder, borderRadius: 4 },
+  row: { flexDirection: 'row' },
+  cell: {
+    padding: 6,
+    borderWidth: 0.25,
+    borderColor: Colors.tableBorder,
+    justifyContent: 'center',
+  },
+  text: MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 13 }),
+  totals: {
+    marginTop: 10,
+    padding: 8,
+    borderRadius: 7,
+    backgroundColor: Colors.buttonPlain,
+    gap: 4,
+  },
+  dialogRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  input: { flex: 3, paddingHorizontal: 4 },
+  taka: { flex: 1 },
+});

@@ -1,0 +1,26 @@
+// The texts of this step, as the app shows and sends them.
+
+export const T = {
+  title: 'প্রদত্ত অর্থ',
+  blockTitle: ' মৌজার সম্পত্তির মূল্য',
+  landClass: 'শ্রেণী',
+  land: 'জমির পরিমাণ',
+  price: 'মূল্য',
+  totalLand: 'মোট জমির পরিমান',
+  totalLandPrice: 'মোট জমির মূল্য',
+  taka: ' টাকা',
+  takaWord: 'টাকা',
+  dialogLand: 'পরিমান',
+  update: 'আপডেট করুন',
+  totals: 'সম্পত্তির মূল্যের বিবরণ',
+  totalStructures: 'মোট স্থাপনার মূল্য',
+  totalDeed: 'মোট দলিল মূল্য',
+  information: 'Information',
+  payment: 'মূল্য পরিশোধের বিবরণ',
+  date: 'দলিল সম্পাদনের তারিখ',
+  dateEnglish: 'দলিল সম্পাদনের তারিখ (ইংরেজী)',
+  dateBangla: 'দলিল সম্পাদনের তারিখ (বাংলা)',
+  paymentFirst: 'মূল্য পরিশোধের বিবরণ আগে পূরণ করুন!',
+  unset: 'N/A',
+  required: 'This field is required',
+} as const;
