@@ -107,6 +107,8 @@ describe('the fee form', () => {
     expect(screen.queryByTestId('fee-land-position')).toBeNull();
     for (const id of ['fee-land-location', 'fee-authority-type', 'fee-lg-zone', 'fee-land-amount'])
       expect(screen.getByTestId(id)).toBeTruthy();
+    // the letters as the fee tables write them (য় as one code point)
+    expect(fieldText('fee-lg-zone')).toBe('স্থানীয় সরকার কর অঞ্চল: নির্বাচন করুন');
     fireEvent.press(screen.getByTestId('fee-land-location'));
     const sheet = screen.getByTestId('fee-land-location-sheet');
     expect(
@@ -194,9 +196,31 @@ describe('the fee form', () => {
     expect(screen.queryByTestId('fee-result-page')).toBeNull();
   });
 
+  it('checks only when the result is asked for, never while typing', () => {
+    render();
+    type('fee-land-price', '12a');
+    // nothing is checked while typing, not even a text that is no number
+    expect(screen.queryByTestId('fee-land-price-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('fee-result'));
+    expect(screen.getByTestId('fee-land-price-error').props.children).toBe('সঠিক সংখ্যা লিখুন');
+    expect(screen.getByTestId('fee-page-count-error').props.children).toBe(REQUIRED);
+    // the messages stand while the fields are edited, until the next validation
+    type('fee-land-price', '500');
+    type('fee-page-count', '');
+    type('fee-page-count', '3');
+    expect(screen.getByTestId('fee-land-price-error').props.children).toBe('সঠিক সংখ্যা লিখুন');
+    expect(screen.getByTestId('fee-page-count-error').props.children).toBe(REQUIRED);
+    fireEvent.press(screen.getByTestId('fee-result'));
+    expect(screen.queryByTestId('fee-land-price-error')).toBeNull();
+    expect(screen.queryByTestId('fee-page-count-error')).toBeNull();
+  });
+
   it('asks for the building area and price in English', () => {
     render();
     fillSaleDeed();
+    expect(screen.getByLabelText('স্থাপনা/বাড়ি/ফ্ল্যাট/অ্যাপার্টমেন্ট/ফ্লোর কি না? ')).toBe(
+      screen.getByTestId('fee-building-switch'),
+    );
     fireEvent(screen.getByTestId('fee-building-switch'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('fee-result'));
     expect(screen.getByTestId('fee-building-area-error').props.children).toBe(

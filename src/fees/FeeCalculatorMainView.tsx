@@ -39,7 +39,8 @@ export function totalDeedValueText(s: Pick<FeeFormState, 'landPrice' | 'building
  */
 export function FeeCalculatorMainView() {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const form = useForm();
+  // the messages stand until the result is asked for again: nothing is checked while typing
+  const form = useForm({ onlyOnValidate: true });
   const [state, setState] = useState<FeeFormState>(initialFeeFormState);
   const landPriceController = useTextController();
   const landAmountController = useTextController();
@@ -171,7 +172,7 @@ export function FeeCalculatorMainView() {
                 testID="fee-authority-type"
               />
               <NormalDropDown
-                label="স্থানীয় সরকার কর অঞ্চল"
+                label="স্থানীয় সরকার কর অঞ্চল"
                 hint="নির্বাচন করুন"
                 selectedItem={s.selectedLgZone}
                 items={LgTaxFeeConstList.localGovtTaxDropdownList}
@@ -203,7 +204,7 @@ export function FeeCalculatorMainView() {
           {s.showBuildingSwitch ? (
             <View style={styles.switchRow} testID="fee-building-switch-row">
               <Text style={styles.question}>
-                স্থাপনা/বাড়ি/ফ্ল্যাট/অ্যাপার্টমেন্ট/ফ্লোর কি না?{' '}
+                স্থাপনা/বাড়ি/ফ্ল্যাট/অ্যাপার্টমেন্ট/ফ্লোর কি না?{' '}
                 <Text style={styles.answer}>{s.hasBuilding ? 'হ্যাঁ' : 'না'}</Text>
               </Text>
               <Switch
@@ -211,7 +212,7 @@ export function FeeCalculatorMainView() {
                 onValueChange={handlers.buildingSwitchCallBack}
                 trackColor={{ true: Colors.green, false: Colors.border }}
                 thumbColor={Colors.white}
-                accessibilityLabel="স্থাপনা/বাড়ি/ফ্ল্যাট/অ্যাপার্টমেন্ট/ফ্লোর কি না? "
+                accessibilityLabel="স্থাপনা/বাড়ি/ফ্ল্যাট/অ্যাপার্টমেন্ট/ফ্লোর কি না? "
                 testID="fee-building-switch"
                 style={styles.switch}
               />

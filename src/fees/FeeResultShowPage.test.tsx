@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { renderScreen } from '../testing/render';
-import FeeResultShowPage, { feeShareText, paymentTexts } from './FeeResultShowPage';
+import FeeResultShowPage, { feeRows, feeShareText, paymentTexts } from './FeeResultShowPage';
 import type { DeedResultModel } from './models';
 import { ConstData } from './tables/ConstData';
 import { ConstDeedStrings } from './tables/ConstDeedStrings';
@@ -59,6 +59,24 @@ describe('the fee result page', () => {
     );
   });
 
+  it('names the thirteen rows with the letters of the fee table (য় as one code point)', () => {
+    expect(feeRows(result).map((r) => r.label)).toEqual([
+      'রেজিস্ট্রেশন ফি',
+      'স্ট্যাম্প শুল্ক',
+      'স্থানীয় সরকার কর',
+      'উৎসে আয়কর (১২৫)',
+      'উৎসে আয়কর (১২৮)',
+      'উৎসে আয়কর (১২৬)',
+      'ভ্যাট',
+      'হলফনামা',
+      'ই ফিস',
+      'এন ফিস',
+      'এনএন ফিস',
+      'কোর্ট ফি',
+      'মোট খরচ',
+    ]);
+  });
+
   it('builds the share text in the plain form of the value, one line per row', () => {
     const lines = feeShareText(result, deed(9), 1000000).split('\n');
     // two lines for the deed and its value, thirteen rows, one of them over two lines
@@ -67,7 +85,7 @@ describe('the fee result page', () => {
     expect(lines[1]).toBe(' সম্পত্তির মোট মূল্য : ১০০০০০০.০ টাকা');
     expect(lines[2]).toBe('রেজিস্ট্রেশন ফি : ২০০ ৳ = ১০১ টাকা');
     // the building line of a two-line rate breaks the share text as it does the cell
-    expect(lines[5]).toBe('উৎসে আয়কর (১২৫) : জমি - ২.০%');
+    expect(lines[5]).toBe('উৎসে আয়কর (১২৫) : জমি - ২.০%');
     expect(lines[6]).toBe('স্থাপনা - ৩০০/sqm = ০ টাকা');
     expect(lines[15]).toBe('মোট খরচ :  = ৭৭১ টাকা');
   });

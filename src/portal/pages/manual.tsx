@@ -32,7 +32,7 @@ export function RegistrationManualCat() {
   const onChangeDropdownTests = useOpenTagSearch();
   return (
     <CategoryTreePage
-      title="রেজিস্ট্রেশন ম্যানুয়াল"
+      title="রেজিস্ট্রেশন ম্যানুয়াল"
       testID="RegistrationManualCat"
       listTestID="manual-categories"
       load={fatchManualgazetCatgory}

@@ -263,6 +263,7 @@ describe('registration manual', () => {
     );
     renderScreen(RegistrationManualCat, { others: pushedTo('RegistrationManualTagSearch') });
     expect(await screen.findByText('দাখিল')).toBeTruthy();
+    expect(screen.getByText('রেজিস্ট্রেশন ম্যানুয়াল')).toBeTruthy();
     // the two lists load side by side: the tags may arrive after the categories
     await waitFor(() =>
       expect(server.requests.map((r) => r.path)).toContain(

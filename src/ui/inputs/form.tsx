@@ -20,7 +20,9 @@ import React, {
  * Each field inside a `FormScope` registers its validator (a function of the field's current value
  * that gives a message or nothing). `validate()` runs all of them, shows each message under its field
  * and answers whether all passed. Messages stay until the next `validate()`, except that a field whose
- * message is shown checks itself again as its value changes. `reset()` hides every message.
+ * message is shown checks itself again as its value changes, unless the form was made with
+ * `useForm({ onlyOnValidate: true })`: then a message stands until the next `validate()` or `reset()`,
+ * however the field is edited. `reset()` hides every message.
  * A field outside any scope never shows a message.
  */
 
@@ -31,14 +33,17 @@ type Entry = { check: () => boolean; clear: () => void };
 export type FormHandle = {
   validate: () => boolean;
   reset: () => void;
+  /** Fields check themselves only on `validate()`, never while they are edited. */
+  readonly onlyOnValidate?: boolean;
   /** For fields: adds a field; the returned function removes it. */
   register: (entry: Entry) => () => void;
 };
 
-export function useForm(): FormHandle {
+export function useForm({ onlyOnValidate = false }: { onlyOnValidate?: boolean } = {}): FormHandle {
   const entries = useRef(new Set<Entry>());
   return useMemo<FormHandle>(
     () => ({
+      onlyOnValidate,
       validate() {
         let ok = true;
         // every field runs, so that every message is shown at once
@@ -55,7 +60,7 @@ export function useForm(): FormHandle {
         };
       },
     }),
-    [],
+    [onlyOnValidate],
   );
 }
 
@@ -86,10 +91,11 @@ export function useFormField<T>(value: T, validator: Validator<T> | undefined): 
       clear: () => setError(null),
     });
   }, [form, run]);
-  // once a message is shown, it follows the value
+  // once a message is shown, it follows the value (unless the form checks only on validate)
+  const live = !form?.onlyOnValidate;
   useEffect(() => {
-    setError((shown) => (shown === null ? null : run()));
-  }, [value, run]);
+    if (live) setError((shown) => (shown === null ? null : run()));
+  }, [value, run, live]);
   return error;
 }
 
