@@ -46,9 +46,9 @@ export default function LandSurveyCalculatorMenu() {
   const height = useMemo(() => GRID.totalHeight(LAND_SURVEY_TILES.length), []);
   return (
     <DrawerPage testID="land-survey-menu">
-      {(openDrawer) => (
+      {() => (
         <View style={{ flex: 1, backgroundColor: Colors.primary }}>
-          <CalculatorAppBar title="" onMenuPress={openDrawer} />
+          <CalculatorAppBar title="" />
           <Text
             style={[
               MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 20 }),

@@ -76,6 +76,28 @@ describe('land unit converter', () => {
     expect(resultLine()).toBe('ফলাফল  = ০.০ শতাংশ');
   });
 
+  it.each(['-5', '-০.৫'])('refuses the negative value %p with the red bar', async (typed) => {
+    open();
+    await pick('from-unit', 'একর');
+    await pick('to-unit', 'শতাংশ');
+    fireEvent.changeText(screen.getByTestId('area-value'), typed);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(screen.getByTestId('message-bar-text').props.children).toBe('সঠিক সংখ্যা লিখুন');
+    expect(resultLine()).toBe('ফলাফল  = ০.০ শতাংশ');
+    expect(screen.queryByTestId('share-button')).toBeNull();
+  });
+
+  it('reads "-0" as 0: ০.০ without a minus, and nothing to share', async () => {
+    open();
+    await pick('from-unit', 'একর');
+    await pick('to-unit', 'শতাংশ');
+    fireEvent.changeText(screen.getByTestId('area-value'), '-0');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(resultLine()).toBe('ফলাফল  = ০.০ শতাংশ');
+    expect(screen.queryByTestId('share-button')).toBeNull();
+  });
+
   it('a value of 0 gives ০.০ and no Share button', async () => {
     open();
     await pick('from-unit', 'কাঠা');

@@ -72,7 +72,8 @@ export default function LandUnitConverter() {
   const onResult = () => {
     if (!form.validate()) return;
     const n = readDecimal(value.text);
-    if (n === undefined) {
+    // an area is never below nothing
+    if (n === undefined || n < 0) {
       new CustomSnackBar(ctx, 'সঠিক সংখ্যা লিখুন', false).show();
       return;
     }
@@ -83,9 +84,9 @@ export default function LandUnitConverter() {
   const shown = result ? result.resultText : '0.0';
   return (
     <DrawerPage testID="land-unit-converter">
-      {(openDrawer) => (
+      {() => (
         <>
-          <CalculatorAppBar title="জমির একক কনভার্টার" onMenuPress={openDrawer} />
+          <CalculatorAppBar title="জমির একক কনভার্টার" />
           <ScrollView
             style={{ flex: 1, backgroundColor: Colors.white }}
             contentContainerStyle={styles.body}

@@ -43,6 +43,7 @@ function Question({
         items={items}
         onChanged={onChanged}
         testID={testID}
+        accessibilityLabel={title}
       />
     </QuestionBlock>
   );
@@ -86,9 +87,9 @@ export default function NokolCalculator() {
 
   return (
     <DrawerPage testID="nokol-calculator">
-      {(openDrawer) => (
+      {() => (
         <>
-          <CalculatorAppBar title="নকল ফিস ক্যালকুলেটর" onMenuPress={openDrawer} />
+          <CalculatorAppBar title="নকল ফিস ক্যালকুলেটর" />
           <ScrollView
             style={{ flex: 1, backgroundColor: Colors.white }}
             contentContainerStyle={{ padding: 20 }}
@@ -128,6 +129,7 @@ export default function NokolCalculator() {
                   controller={pages}
                   labelText=""
                   validator={requiredText}
+                  accessibilityLabel="দলিলে মোট পৃষ্টা সংখ্যা"
                   testID="nokol-pages"
                 />
               </QuestionBlock>

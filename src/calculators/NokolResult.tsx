@@ -39,9 +39,9 @@ export default function NokolResult({
   const r = route.params.result;
   return (
     <DrawerPage testID="nokol-result">
-      {(openDrawer) => (
+      {() => (
         <>
-          <KarvoAppBar title="ফলাফল" onMenuPress={openDrawer} />
+          <KarvoAppBar title="ফলাফল" />
           <ScrollView
             style={{ flex: 1, backgroundColor: Colors.white }}
             contentContainerStyle={{ padding: 20 }}

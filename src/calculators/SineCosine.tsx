@@ -69,6 +69,7 @@ export default function SineCosine() {
             <MyTextFieldWithoutSuffixPrefix
               controller={controllers[offset + i]}
               labelText={unit}
+              accessibilityLabel={`${label} ${unit}`}
               testID={`triangle-field-${offset + i}`}
             />
           </View>
@@ -80,9 +81,9 @@ export default function SineCosine() {
   const ok = result !== null && result.squareFeet >= 0;
   return (
     <DrawerPage testID="sine-cosine">
-      {(openDrawer) => (
+      {() => (
         <>
-          <LandConverterAppbar title="সাইন-কোসাইন ফর্মূলা" onMenuPress={openDrawer} />
+          <LandConverterAppbar title="সাইন-কোসাইন ফর্মূলা" />
           <ScrollView
             style={{ flex: 1, backgroundColor: Colors.white }}
             contentContainerStyle={{ paddingHorizontal: 20 }}
@@ -121,7 +122,7 @@ export default function SineCosine() {
                 ]}
                 testID="triangle-error"
               >
-                প্রদানকৃত তথ্য সঠিক নয়, অনুগ্রহ করে সঠিক তথ্য দিয়ে আবার চেষ্টা করুন
+                প্রদানকৃত তথ্য সঠিক নয়, অনুগ্রহ করে সঠিক তথ্য দিয়ে আবার চেষ্টা করুন
               </Text>
             ) : null}
           </ScrollView>

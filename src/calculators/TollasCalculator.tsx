@@ -82,9 +82,9 @@ export default function TollasCalculator() {
 
   return (
     <DrawerPage testID="tollas-calculator">
-      {(openDrawer) => (
+      {() => (
         <>
-          <CalculatorAppBar title="তল্লাশ ফিস ক্যালকুলেটর" onMenuPress={openDrawer} />
+          <CalculatorAppBar title="তল্লাশ ফিস ক্যালকুলেটর" />
           <ScrollView
             style={{ flex: 1, backgroundColor: Colors.white }}
             contentContainerStyle={{ padding: 20 }}
@@ -121,6 +121,7 @@ export default function TollasCalculator() {
                     <MyTextFieldWithoutSuffixPrefix
                       controller={names}
                       labelText=""
+                      accessibilityLabel="নামের সংখ্যা"
                       testID="names-count"
                     />
                   </QuestionBlock>
@@ -131,6 +132,7 @@ export default function TollasCalculator() {
                     <MyTextFieldWithoutSuffixPrefix
                       controller={properties}
                       labelText=""
+                      accessibilityLabel="সম্পত্তির সংখ্যা"
                       testID="properties-count"
                     />
                   </QuestionBlock>

@@ -30,9 +30,9 @@ export default function TollasResult({
   const r = route.params.result;
   return (
     <DrawerPage testID="tollas-result">
-      {(openDrawer) => (
+      {() => (
         <>
-          <KarvoAppBar title="ফলাফল" onMenuPress={openDrawer} />
+          <KarvoAppBar title="ফলাফল" />
           <ScrollView
             style={{ flex: 1, backgroundColor: Colors.white }}
             contentContainerStyle={{ padding: 20 }}

@@ -3,9 +3,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootRouteNames } from '../navigation/rootNavigation';
 import { renderScreen } from '../testing/render';
 import LandSurveyCalculatorMenu from './LandSurveyCalculatorMenu';
+import CircleBase from './shapes/CircleBase';
 import CirclePage from './shapes/CirclePage';
+import EllipsePage from './shapes/EllipsePage';
 import IsoScaleTriangle from './shapes/IsoScaleTriangle';
+import ParalympicPage from './shapes/ParalympicPage';
 import RectanglePage from './shapes/RectanglePage';
+import RightTriangle from './shapes/RightTriangle';
+import SamontorikPage from './shapes/SamontorikPage';
+import SquarePage from './shapes/SquarePage';
+import TrapisiamPage from './shapes/TrapisiamPage';
 import SineCosine from './SineCosine';
 import { stub } from './testPages';
 
@@ -71,20 +78,52 @@ describe('shape pages', () => {
     expect(text('area-sentence')).toBe('বৃত্তের ক্ষেত্রফল ৩১৪.১৬ বর্গফুট');
   });
 
-  it('an unreadable length changes nothing', () => {
+  it.each([
+    ['unreadable', '1.2.3'],
+    ['negative', '-5'],
+    ['negative in Bengali digits', '-১০'],
+    ['too large for a number', '1e400'],
+  ])('a length that is %s: the red bar, and nothing is computed', (_name, typed) => {
     renderScreen(CirclePage);
-    type('shape-field', ['1.2.3']);
+    type('shape-field', [typed]);
     fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(text('message-bar-text')).toBe('সঠিক সংখ্যা লিখুন');
     expect(screen.queryByTestId('area-sentence')).toBeNull();
+    expect(screen.queryByTestId('unit-table')).toBeNull();
     expect(marks(1)).toEqual(['r']);
   });
 
-  it('sides that cannot close show NaN', () => {
-    renderScreen(IsoScaleTriangle);
-    type('shape-field', ['1', '2', '10']);
+  it('a refused length leaves the earlier result as it was', () => {
+    renderScreen(CirclePage);
+    type('shape-field', ['10']);
     fireEvent.press(screen.getByTestId('result-button'));
-    expect(text('area-sentence')).toBe('ক্ষেত্রফল NaN বর্গফুট');
-    expect(tableValues().filter((t: string) => t === 'NaN')).toHaveLength(11);
+    type('shape-field', ['-1']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('area-sentence')).toBe('বৃত্তের ক্ষেত্রফল ৩১৪.১৬ বর্গফুট');
+    expect(marks(1)).toEqual(['১০.০']);
+  });
+
+  it.each([
+    ['sides that cannot close', IsoScaleTriangle, ['1', '1', '10']],
+    ['a side too large to square', SquarePage, ['1e200']],
+  ])('%s: the error text in place of the area, never NaN', (_name, Page, values) => {
+    renderScreen(Page);
+    type('shape-field', values);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('area-error')).toBe('সঠিক সংখ্যা লিখুন');
+    expect(screen.queryByTestId('area-sentence')).toBeNull();
+    expect(screen.queryByTestId('unit-table')).toBeNull();
+    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+  });
+
+  it('"-0" reads as 0: no minus on the drawing or in the area', () => {
+    renderScreen(SquarePage);
+    type('shape-field', ['-0']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(marks(1)).toEqual(['০.০']);
+    expect(text('area-sentence')).toBe('বর্গক্ষেত্রের ক্ষেত্রফল ০.০ বর্গফুট');
+    expect(tableValues().filter((t: string) => t.startsWith('-'))).toEqual([]);
   });
 
   it('reset replaces the top page with a fresh one; back opens a new menu', async () => {
@@ -98,6 +137,45 @@ describe('shape pages', () => {
     await waitFor(() => expect(rootRouteNames()).toEqual(['RectanglePage']));
     fireEvent.press(screen.getByTestId('calculator-back'));
     await waitFor(() => expect(rootRouteNames()).toEqual(['LandSurveyCalculatorMenu']));
+  });
+});
+
+describe('shape page fields', () => {
+  const labelsOf = (nodes: { props: { accessibilityLabel?: string } }[]) =>
+    nodes.map((n) => n.props.accessibilityLabel);
+
+  it.each([
+    ['rectangle', RectanglePage, ['দৈর্ঘ্য ১ ফুট', 'দৈর্ঘ্য ২ ফুট', 'প্রস্থ ১ ফুট', 'প্রস্থ ২ ফুট']],
+    ['square', SquarePage, ['দৈর্ঘ্য ফুট']],
+    ['parallelogram', SamontorikPage, ['ভূমি ফুট', 'উচ্চতা ফুট']],
+    ['trapezium', TrapisiamPage, ['১ম বাহু (a) ফুট', '২য় বাহু (b) ফুট', 'উচ্চতা (h) ফুট']],
+    ['right triangle', RightTriangle, ['ভূমি ফুট', 'উচ্চতা ফুট']],
+    ['scalene triangle', IsoScaleTriangle, ['১ম বাহু (a) ফুট', '২য় বাহু (b) ফুট', '৩য় বাহু (c) ফুট']],
+    ['ellipse with π', CircleBase, ['বড় অক্ষ (a) ফুট', 'ছোট অক্ষ (b) ফুট']],
+    ['parabolic segment', ParalympicPage, ['দৈর্ঘ্য (a) ফুট', 'উচ্চতা (h) ফুট']],
+    ['circle', CirclePage, ['ব্যাসার্ধ (r) ফুট']],
+    ['ellipse', EllipsePage, ['বড় অক্ষ (a) ফুট', 'ছোট অক্ষ (b) ফুট']],
+  ])('%s: one "ফুট" field per length, each named apart', (_name, Page, labels) => {
+    renderScreen(Page);
+    const fields = screen.getAllByTestId(/^shape-field-\d+$/);
+    expect(labelsOf(fields)).toEqual(labels);
+    expect(screen.getAllByText('ফুট')).toHaveLength(labels.length);
+    fields.forEach((f: { props: { keyboardType?: string } }) =>
+      expect(f.props.keyboardType).toBe('numeric'),
+    );
+  });
+
+  it('the triangle solver names its six fields apart', () => {
+    renderScreen(SineCosine);
+    const labels = labelsOf(screen.getAllByTestId(/^triangle-field-\d$/));
+    expect(labels).toEqual([
+      '১ম বাহু (a) ফুট',
+      '২য় বাহু (b) ফুট',
+      '৩য় বাহু (c) ফুট',
+      '১ম কোণ (A°) ডিগ্রী',
+      '২য় কোণ (B°) ডিগ্রী',
+      '৩য় কোণ (C°) ডিগ্রী',
+    ]);
   });
 });
 
@@ -138,6 +216,13 @@ describe('triangle solver page', () => {
     expect(marks(6)).toEqual(['৩.০', '৪.০', '৫.০', '০.০', '০.০', '০.০']);
   });
 
+  it('"-0" reads as 0 on the labels', () => {
+    renderScreen(SineCosine);
+    type('triangle-field', ['3', '4', '5', '-0', '-০', '']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(marks(6)).toEqual(['৩.০', '৪.০', '৫.০', '০.০', '০.০', '০.০']);
+  });
+
   it('the fifth field is angle B; Bengali decimals are read', () => {
     renderScreen(SineCosine);
     type('triangle-field', ['১০', '', '', '', '৩০', '']);
@@ -157,7 +242,9 @@ describe('triangle solver page', () => {
     renderScreen(SineCosine);
     type('triangle-field', values);
     fireEvent.press(screen.getByTestId('result-button'));
-    expect(screen.getByTestId('triangle-error')).toBeTruthy();
+    expect(text('triangle-error')).toBe(
+      'প্রদানকৃত তথ্য সঠিক নয়, অনুগ্রহ করে সঠিক তথ্য দিয়ে আবার চেষ্টা করুন',
+    );
     expect(screen.queryByTestId('area-sentence')).toBeNull();
   });
 

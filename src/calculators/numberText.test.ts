@@ -39,6 +39,9 @@ describe('4-decimal number text (exact binary value, ties away from zero)', () =
     [6.0000000003, '6.0'],
     [1e21, '1e+21'],
     [NaN, 'NaN'],
+    // a small negative that rounds to nothing shows as nothing, not as "-0.0"
+    [-0.00001, '0.0'],
+    [-0, '0.0'],
   ])('%p → %s', (n, text) => expect(fourDecimalText(n)).toBe(text));
 
   it('writes Bengali digits', () => {
@@ -60,6 +63,10 @@ describe('reading typed numbers', () => {
     ['abc', undefined],
     ['', undefined],
     ['1e400', undefined],
+    // a minus before nothing reads as plain 0 (toBe tells -0 from 0)
+    ['-0', 0],
+    ['-০.০', 0],
+    ['-0e5', 0],
   ])('decimal %p → %p', (text, n) => expect(readDecimal(text)).toBe(n));
 
   it.each([
@@ -68,5 +75,6 @@ describe('reading typed numbers', () => {
     ['2.5', undefined],
     ['   ', undefined],
     ['99999999999999999999', undefined],
+    ['-0', 0],
   ])('whole %p → %p', (text, n) => expect(readWhole(text)).toBe(n));
 });

@@ -20,7 +20,8 @@ export function plainNumberText(n: number): string {
 export function round4(n: number): number {
   if (!Number.isFinite(n) || Math.abs(n) >= 1e21) return n;
   // toFixed works on the exact value and rounds a tie up in magnitude (the sign is set apart)
-  return Number.parseFloat(n.toFixed(4));
+  // (+ 0: a small negative that rounds to nothing is 0, never "-0.0")
+  return Number.parseFloat(n.toFixed(4)) + 0;
 }
 
 /** The 4-decimal number text: rounded to four decimals, then written as plain number text. */
@@ -44,7 +45,8 @@ export function readDecimal(text: string): number | undefined {
   const t = banToEng(text).trim();
   if (!DECIMAL.test(t)) return undefined;
   const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+  // "-0" is 0: a typed minus before nothing must not reach a result as "-0.0"
+  return Number.isFinite(n) ? n + 0 : undefined;
 }
 
 /** A typed whole number (Bengali or Latin digits, an optional sign); undefined otherwise. */
@@ -52,5 +54,5 @@ export function readWhole(text: string): number | undefined {
   const t = banToEng(text).trim();
   if (!WHOLE.test(t)) return undefined;
   const n = Number(t);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return Number.isSafeInteger(n) ? n + 0 : undefined;
 }

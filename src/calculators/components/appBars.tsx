@@ -32,17 +32,8 @@ function BarButton({
   );
 }
 
-function CalcBar({
-  title,
-  onBack,
-  onMenuPress,
-  testID,
-}: {
-  title: string;
-  onBack: () => void;
-  onMenuPress?: () => void;
-  testID: string;
-}) {
+/** The calculators' bar: a back arrow and the title; the side menu opens by a swipe from the edge. */
+function CalcBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
@@ -59,7 +50,6 @@ function CalcBar({
         >
           {title}
         </Text>
-        {onMenuPress ? <BarButton icon="menu" label="মেনু" onPress={onMenuPress} /> : null}
       </View>
     </View>
   );
@@ -69,36 +59,16 @@ function CalcBar({
  * The bar of the converter, the two fee calculators and the land-area menu: its back arrow puts a
  * new landing page on the Home tab in place of the root stack's topmost page.
  */
-export function CalculatorAppBar({
-  title,
-  onMenuPress,
-}: {
-  title: string;
-  onMenuPress?: () => void;
-}) {
-  return (
-    <CalcBar
-      title={title}
-      onBack={() => openLandingPage(0)}
-      onMenuPress={onMenuPress}
-      testID="calculator-app-bar"
-    />
-  );
+export function CalculatorAppBar({ title }: { title: string }) {
+  return <CalcBar title={title} onBack={() => openLandingPage(0)} testID="calculator-app-bar" />;
 }
 
 /** The bar of the shape pages and the triangle solver: back leads to a new land-area menu. */
-export function LandConverterAppbar({
-  title,
-  onMenuPress,
-}: {
-  title: string;
-  onMenuPress?: () => void;
-}) {
+export function LandConverterAppbar({ title }: { title: string }) {
   return (
     <CalcBar
       title={title}
       onBack={() => replaceTop('LandSurveyCalculatorMenu')}
-      onMenuPress={onMenuPress}
       testID="land-converter-app-bar"
     />
   );

@@ -20,6 +20,8 @@ type Props = {
   items: readonly ListDataModel[];
   onChanged: (item: ListDataModel) => void;
   testID?: string;
+  /** What a screen reader calls the field when it has no label of its own (the question). */
+  accessibilityLabel?: string;
 };
 
 const sameItem = (item: ListDataModel, picked: ListDataModel | null) =>
@@ -39,6 +41,7 @@ function Field({
   open,
   onPress,
   testID,
+  accessibilityLabel,
 }: {
   label: string;
   hint: string;
@@ -47,14 +50,16 @@ function Field({
   open: boolean;
   onPress: () => void;
   testID?: string;
+  accessibilityLabel?: string;
 }) {
   const shown = picked ? (picked.name ?? '') : hint;
+  const name = accessibilityLabel || label;
   return (
     <View>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label ? `${label}: ${shown}` : shown}
+        accessibilityLabel={name ? `${name}: ${shown}` : shown}
         testID={testID}
         style={[styles.field, error ? { borderColor: Colors.red } : null]}
       >
@@ -95,7 +100,14 @@ function Field({
 }
 
 /** A required pick from a list, in a dialog with a search box. */
-export function DropDownSearchCalculator({ hint, label, items, onChanged, testID }: Props) {
+export function DropDownSearchCalculator({
+  hint,
+  label,
+  items,
+  onChanged,
+  testID,
+  accessibilityLabel,
+}: Props) {
   const ctx = useScreenContext();
   const { picked, setPicked, error } = usePickField(null, hint);
   const open = () =>
@@ -125,12 +137,20 @@ export function DropDownSearchCalculator({ hint, label, items, onChanged, testID
       open={false}
       onPress={open}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }
 
 /** A required pick from a short list, in a menu under the field. */
-export function NormalDropdownCalculator({ hint, label, items, onChanged, testID }: Props) {
+export function NormalDropdownCalculator({
+  hint,
+  label,
+  items,
+  onChanged,
+  testID,
+  accessibilityLabel,
+}: Props) {
   const { picked, setPicked, error } = usePickField(null, hint);
   const [open, setOpen] = useState(false);
   return (
@@ -143,6 +163,7 @@ export function NormalDropdownCalculator({ hint, label, items, onChanged, testID
         open={open}
         onPress={() => setOpen((o) => !o)}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
       />
       {open ? (
         <View style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>

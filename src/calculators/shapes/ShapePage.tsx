@@ -2,11 +2,14 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { engToBan } from '../../lib/digits';
 import { replaceTop } from '../../navigation/rootNavigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { DrawerPage } from '../../shell/DrawerPage';
 import { FormScope, requiredText, useForm, type TextController } from '../../ui/inputs/form';
 import { MyTextFieldWithoutSuffixPrefix } from '../../ui/inputs/textFields';
+import { CustomSnackBar } from '../../ui/MessageBar';
+import { useScreenContext } from '../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../ui/theme';
 import { LandConverterAppbar } from '../components/appBars';
 import { ResetAndResultButton, ResultTable, TableHeader } from '../components/widgets';
@@ -100,6 +103,22 @@ export function DrawingBlock({
   );
 }
 
+/** The red bar's text for a length or an area that is not a usable number. */
+export const BAD_NUMBER_TEXT = 'সঠিক সংখ্যা লিখুন';
+
+/** Typed lengths as numbers; undefined when one is unreadable, negative or not finite. */
+export function readLengths(texts: string[]): number[] | undefined {
+  const values = texts.map(readDecimal);
+  return values.every((v): v is number => v !== undefined && Number.isFinite(v) && v >= 0)
+    ? values
+    : undefined;
+}
+
+/** What a screen reader calls a field: its row, its place in a row of two, and the unit. */
+export function fieldLabel(rowLabel: string, place: number, fieldsInRow: number): string {
+  return fieldsInRow > 1 ? `${rowLabel} ${engToBan(String(place + 1))} ফুট` : `${rowLabel} ফুট`;
+}
+
 /** A text controller kept in a list of field texts. */
 function useFieldTexts(count: number) {
   const [texts, setTexts] = useState<string[]>(() => Array(count).fill(''));
@@ -116,19 +135,24 @@ function useFieldTexts(count: number) {
 
 /** One land-area page: drawing, fields in feet, reset and result, the area in twelve units. */
 export function ShapePage({ def }: { def: ShapeDef }) {
+  const ctx = useScreenContext();
   const form = useForm();
   const fieldCount = def.rows.reduce((n, r) => n + r.fields, 0);
   const { texts, controllers } = useFieldTexts(fieldCount);
   const [marks, setMarks] = useState<string[]>(() => def.marks.map((m) => m.initial));
-  const [result, setResult] = useState<LandSurveyResult | null>(null);
+  // 'bad': lengths that give no real area (sides that cannot close, or too large to compute)
+  const [result, setResult] = useState<LandSurveyResult | 'bad' | null>(null);
 
   const onResult = () => {
     if (!form.validate()) return;
-    const values = texts.map(readDecimal);
-    if (values.some((v) => v === undefined)) return;
-    const nums = values as number[];
+    const nums = readLengths(texts);
+    if (nums === undefined) {
+      new CustomSnackBar(ctx, BAD_NUMBER_TEXT, false).show();
+      return;
+    }
+    const area = def.compute(nums);
     setMarks(def.marks.map((m) => banPlain(m.value(nums))));
-    setResult(def.compute(nums));
+    setResult(Number.isFinite(area.squareFeet) ? area : 'bad');
   };
 
   let index = 0;
@@ -138,9 +162,9 @@ export function ShapePage({ def }: { def: ShapeDef }) {
   ];
   return (
     <DrawerPage testID="shape-page">
-      {(openDrawer) => (
+      {() => (
         <>
-          <LandConverterAppbar title={def.title} onMenuPress={openDrawer} />
+          <LandConverterAppbar title={def.title} />
           <ScrollView
             style={{ flex: 1, backgroundColor: Colors.white }}
             contentContainerStyle={styles.body}
@@ -168,6 +192,7 @@ export function ShapePage({ def }: { def: ShapeDef }) {
                           controller={controllers[f]}
                           labelText="ফুট"
                           validator={requiredText}
+                          accessibilityLabel={fieldLabel(row.label, j, row.fields)}
                           testID={`shape-field-${f}`}
                         />
                       </View>
@@ -178,7 +203,17 @@ export function ShapePage({ def }: { def: ShapeDef }) {
             </FormScope>
             <View style={{ height: 30 }} />
             <ResetAndResultButton onReset={() => replaceTop(def.route)} onResult={onResult} />
-            {result ? (
+            {result === 'bad' ? (
+              <>
+                <View style={{ height: 20 }} />
+                <Text
+                  style={MyTextStyle.regularStyle4(18, '600', { fontColor: Colors.red })}
+                  testID="area-error"
+                >
+                  {BAD_NUMBER_TEXT}
+                </Text>
+              </>
+            ) : result ? (
               <>
                 <View style={{ height: 20 }} />
                 <Text style={MyTextStyle.regularStyle4(18, '600')} testID="area-sentence">

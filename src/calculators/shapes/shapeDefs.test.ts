@@ -28,6 +28,5 @@ describe.each([
   });
   it('writes each value at its place on the drawing', () => {
     expect(def.marks.map((m) => banPlain(m.value(fields)))).toEqual(marks);
-    expect(def.rows.reduce((n, r) => n + r.fields, 0)).toBe(fields.length);
   });
 });

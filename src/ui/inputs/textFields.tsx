@@ -75,7 +75,8 @@ function BaseTextField(p: BaseProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           testID={p.testID}
-          accessibilityLabel={p.accessibilityLabel ?? p.labelText ?? p.hintText}
+          // an empty label or hint names nothing: fall through to the next
+          accessibilityLabel={p.accessibilityLabel || p.labelText || p.hintText || undefined}
           {...p.autofill}
           style={[
             MyTextStyle.regularStyle({ fontSize: 13 }),
@@ -118,6 +119,10 @@ type Common = {
   validator?: Validator<string>;
   testID?: string;
   labelBackground?: string;
+  /** The keyboard to show (a phone number field asks for 'phone-pad'). */
+  keyboardType?: KeyboardKind;
+  /** What a screen reader calls the field when its visible label does not tell it from others. */
+  accessibilityLabel?: string;
 };
 
 /** Hint, an icon before and a component after the text, text hidden when `obscureText`. */
@@ -161,7 +166,7 @@ export function MyTextFieldWithoutSuffixPrefix(p: Common & { labelText: string }
   return (
     <BaseTextField
       {...p}
-      keyboardType="numeric"
+      keyboardType={p.keyboardType ?? 'numeric'}
       hintText=""
       padding={{ left: 10, right: 0, vertical: 12 }}
     />
@@ -187,7 +192,7 @@ export function MyTextFieldSignIn(
   return (
     <BaseTextField
       {...p}
-      keyboardType="default"
+      keyboardType={p.keyboardType ?? 'default'}
       autofill={autofill}
       padding={{ left: 10, right: 0, vertical: 12 }}
     />
