@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OthersApi } from '../../../account/OthersApi';
 import { openExternal } from '../../../lib/links';
 import type { TabStackParamList } from '../../../navigation/routes';
+import { closeDialog } from '../../../ui/dialogs';
 import { CustomLoader } from '../../../ui/loaders';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
@@ -149,11 +150,13 @@ export default function SuccessPage({
       question: 'আপনি কি নতুন দলিল যুক্ত করতে চান ?',
       testID: 'success-new-dialog',
       onYes: async () => {
+        // the dialog goes first, so that the new page is not taken for it
+        closeDialog();
         navigation.push(
           'Instruction',
           requirements.data ? { requirements: requirements.data } : undefined,
         );
-        return true;
+        return false;
       },
     });
 

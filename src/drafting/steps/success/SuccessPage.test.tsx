@@ -1,0 +1,234 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Text } from 'react-native';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen } from '../../../testing/render';
+import SuccessPage from './SuccessPage';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+const office = (links: Record<string, unknown>) => ({
+  power_cs_office: null,
+  karvo: {
+    id: 5,
+    code: 'KP-0005',
+    karvo_type: 'সাফ কবলা',
+    buyer: 'করিম',
+    seller: 'রহিম',
+    price: '৫,০০,০০০',
+    progress: '১০০%',
+    links,
+  },
+  office_information: {
+    id: 1,
+    karvo_id: 5,
+    karvo_type_id: 1,
+    district_id: 41,
+    thana_id: 402,
+    office_id: 3,
+    created_at: '2024-01-01 10:00:00',
+    updated_at: '2024-01-01 10:00:00',
+    district: { id: 41, name: 'গাজীপুর' },
+  },
+  karvo_types: [],
+  divisions: [],
+  authorities: [],
+  show: true,
+  edit: true,
+});
+
+let links: Record<string, unknown> = {};
+const Stub = ({ route }: { route: { name: string; params?: unknown } }) => (
+  <Text testID="stub">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+);
+const others = ['OfficeInformation', 'Instruction', 'KarvoListPage'].map((name) => ({
+  name,
+  component: Stub,
+}));
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply(
+    (r: Recorded) => routes[`${r.method} ${r.path}`] ?? json(404, { message: 'no route' }),
+  );
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  links = {
+    pdf: 'https://docs.example.org/5/deed.pdf',
+    'lt-notice': 'javascript:alert(1)',
+    'send-email-url': `${server.url}/api/karvos/5/send-email`,
+  };
+  routes = {
+    'GET /api/karvos/5/office-information': json(200, office(links)),
+    'GET /api/requirements': json(200, { requirements: ['দলিলের কপি'] }),
+    'POST /api/karvos/5/send-email': json(200, { message: 'ইমেইল পাঠানো হয়েছে' }),
+  };
+  await LocalStorageManager.saveData('userLoginToken', 'tok');
+  jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = () => renderScreen(SuccessPage, { params: { karvoId: 5 }, others });
+const mails = () => server.requests.filter((r) => r.method === 'POST');
+const barText = () => screen.getByTestId('message-bar-text').props.children;
+
+it('shows only the spinner until the office information arrives, then the summary', async () => {
+  routes['GET /api/karvos/5/office-information'] = json(500, {});
+  const { unmount } = open();
+  await waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(2));
+  expect(screen.getByTestId('custom-loader')).toBeTruthy();
+  expect(screen.queryByTestId('success-pdf')).toBeNull();
+  unmount();
+
+  routes['GET /api/karvos/5/office-information'] = json(200, office(links));
+  open();
+  expect(await screen.findByTestId('success-code')).toBeTruthy();
+  expect(screen.getByTestId('success-code').props.children).toBe('KP-0005');
+  expect(screen.getByTestId('success-progress').props.children).toBe('১০০%');
+});
+
+describe('documents', () => {
+  it.each([
+    ['a web link opens', 'success-pdf', { pdf: 'https://docs.example.org/5/deed.pdf' }, true],
+    [
+      'another scheme is refused',
+      'success-lt-notice',
+      { 'lt-notice': 'javascript:alert(1)' },
+      false,
+    ],
+    ['a file link is refused', 'success-pdf', { pdf: 'file:///etc/passwd' }, false],
+  ])('%s', async (_n, button, docLinks, opens) => {
+    links = { ...links, ...docLinks };
+    routes['GET /api/karvos/5/office-information'] = json(200, office(links));
+    open();
+    fireEvent.press(await screen.findByTestId(button));
+    if (opens) {
+      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(Object.values(docLinks)[0]));
+      expect(screen.queryByTestId('message-bar-failure')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+      expect(barText()).toBe('Can not load file from server');
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a link the phone cannot open shows the red bar; a deed without the link does nothing', async () => {
+    (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
+    links = { ...links, 'lt-notice': null };
+    routes['GET /api/karvos/5/office-information'] = json(200, office(links));
+    open();
+    fireEvent.press(await screen.findByTestId('success-lt-notice'));
+    fireEvent.press(screen.getByTestId('success-pdf'));
+    await waitFor(() => expect(barText()).toBe('Can not load file from server'));
+    expect(Linking.canOpenURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the deed e-mail', () => {
+  const type = (id: string, t: string) => fireEvent.changeText(screen.getByTestId(id), t);
+
+  it('an empty field keeps the dialog open with its message and sends nothing', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('success-email'));
+    await screen.findByTestId('mail-dialog');
+    type('mail-name', 'করিম');
+    type('mail-email', 'karim@example.org');
+    fireEvent.press(screen.getByTestId('mail-send'));
+    expect(screen.getByTestId('mail-subject-error').props.children).toBe('Field can not be empty');
+    expect(screen.getByTestId('mail-dialog')).toBeTruthy();
+    expect(mails()).toHaveLength(0);
+  });
+
+  it('sends the trimmed texts to the deed address once, closes and starts empty next time', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('success-email'));
+    await screen.findByTestId('mail-dialog');
+    type('mail-name', ' করিম ');
+    type('mail-email', ' karim@example.org');
+    type('mail-subject', 'দলিল ');
+    fireEvent.press(screen.getByTestId('mail-send'));
+    fireEvent.press(screen.getByTestId('mail-send'));
+    await waitFor(() => expect(screen.queryByTestId('mail-dialog')).toBeNull());
+    expect(barText()).toBe('ইমেইল পাঠানো হয়েছে');
+    expect(mails()).toHaveLength(1);
+    expect(mails()[0].path).toBe('/api/karvos/5/send-email');
+    expect(mails()[0].fields).toEqual([
+      ['name', 'করিম'],
+      ['email', 'karim@example.org'],
+      ['subject', 'দলিল'],
+    ]);
+    fireEvent.press(screen.getByTestId('success-email'));
+    expect((await screen.findByTestId('mail-name')).props.value).toBe('');
+  });
+
+  it('an address off the configured server is refused without sending; the dialog keeps the texts', async () => {
+    links = { ...links, 'send-email-url': 'https://elsewhere.example.org/collect' };
+    routes['GET /api/karvos/5/office-information'] = json(200, office(links));
+    open();
+    fireEvent.press(await screen.findByTestId('success-email'));
+    await screen.findByTestId('mail-dialog');
+    type('mail-name', 'ক');
+    type('mail-email', 'খ');
+    type('mail-subject', 'গ');
+    fireEvent.press(screen.getByTestId('mail-send'));
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(mails()).toHaveLength(0);
+    expect(screen.getByTestId('mail-name').props.value).toBe('ক');
+  });
+
+  it('the close icon keeps the texts for the next opening; "বাতিল করুন" clears them', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('success-email'));
+    await screen.findByTestId('mail-name');
+    type('mail-name', 'রাখা');
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('mail-dialog')).toBeNull());
+    fireEvent.press(screen.getByTestId('success-email'));
+    expect((await screen.findByTestId('mail-name')).props.value).toBe('রাখা');
+    fireEvent.press(screen.getByTestId('mail-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('mail-dialog')).toBeNull());
+    fireEvent.press(screen.getByTestId('success-email'));
+    expect((await screen.findByTestId('mail-name')).props.value).toBe('');
+  });
+});
+
+describe('where next', () => {
+  it('re-edit opens step 1 of the same deed', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('success-re-edit'));
+    expect((await screen.findByTestId('stub')).props.children).toBe(
+      'OfficeInformation {"karvoId":5}',
+    );
+  });
+
+  it('a new draft, once confirmed, opens step 0 with the requirements fetched here', async () => {
+    open();
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.path === '/api/requirements')).toBe(true),
+    );
+    fireEvent.press(await screen.findByTestId('success-new'));
+    fireEvent.press(await screen.findByTestId('confirm-yes'));
+    expect((await screen.findByTestId('stub')).props.children).toBe(
+      'Instruction {"requirements":{"requirements":["দলিলের কপি"]}}',
+    );
+    expect(screen.queryByTestId('success-new-dialog')).toBeNull();
+  });
+
+  it('the deed list opens from its button', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('success-list'));
+    expect((await screen.findByTestId('stub')).props.children).toBe('KarvoListPage null');
+  });
+});
