@@ -200,7 +200,8 @@ export function register(app: App, { urls }: DevContext, store: () => DraftStore
       if (AMOUNTS.has(k)) checks[k] = [isInt];
       else if (k.endsWith('_date')) checks[k] = [isDate];
     }
-    checks.lang = [rules.exists((v) => v === 'bn' || v === 'en')];
+    // the app's language choice is sent as its label
+    checks.lang = [rules.exists((v) => ['bn', 'en', 'বাংলা', 'ইংরেজী'].includes(v))];
     const errors = validate(inp, checks);
     if (hasErrors(errors)) return invalid(c, errors);
     deed.fees = Object.fromEntries(FEES.map((k) => [k, inp.get(k)]));
