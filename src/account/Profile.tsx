@@ -13,7 +13,7 @@ import { FormScope, useForm, useTextController, type Validator } from '../ui/inp
 import { MyTextField } from '../ui/inputs/textFields';
 import { CustomLoader2 } from '../ui/loaders';
 import { CustomSnackBar } from '../ui/MessageBar';
-import { useScreenContext } from '../ui/screenContext';
+import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
 import {
@@ -189,7 +189,7 @@ export default function Profile() {
           {/* kept mounted so that the typed passwords survive the back arrow */}
           {signedIn ? (
             <View style={mode === 'Reset' ? null : styles.hidden}>
-              <PasswordForm />
+              <PasswordForm ctx={ctx} />
             </View>
           ) : null}
           {signedIn && mode === 'Profile Details' ? (
@@ -290,8 +290,11 @@ function OptionTile({
 }
 
 /** The password change. The texts are sent trimmed, so the sameness rules compare trimmed texts. */
-function PasswordForm() {
-  const ctx = useScreenContext();
+/**
+ * `ctx` is the Profile screen's: the form itself is removed when the session ends (its own sign-out
+ * ends it), and the sign-in screen must still open after that.
+ */
+function PasswordForm({ ctx }: { ctx: ScreenContext }) {
   const form = useForm();
   const current = useTextController();
   const next = useTextController();

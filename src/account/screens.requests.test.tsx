@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LocalStorageManager } from '../storage/LocalStorageManager';
+import { endSession } from '../storage/session';
 import { setConfig } from '../testing/config';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { startRecordingServer, type Recorded, type Reply } from '../testing/recordingServer';
@@ -374,6 +375,24 @@ describe('the end of a session', () => {
     await release();
     await waitFor(() => expect(stackNames()).toEqual(['SignIn']));
     expect(await LocalStorageManager.readData('userLoginToken')).toBeUndefined();
+  });
+
+  it('the sign-in screen still opens when the session ended while the sign-out ran', async () => {
+    await signedIn();
+    routes['POST /api/change-password'] = json(200, { message: 'Password changed Successfully!' });
+    routes['POST /api/logout'] = json(401, { message: 'Unauthenticated.' });
+    await openProfileOn('profile-option-password');
+    type('password-current', 'old12345');
+    type('password-next', 'new12345');
+    type('password-again', 'new12345');
+    const release = holdRequestsTo('/api/logout');
+    press('password-reset');
+    await waitFor(() => expect(count('POST /api/change-password')).toBe(1));
+    // the tab turns to the invitation (and the password form goes) before the sign-out is answered
+    await act(() => endSession());
+    expect(screen.getByTestId('profile-sign-in')).toBeTruthy();
+    await release();
+    await waitFor(() => expect(stackNames()).toEqual(['SignIn']));
   });
 
   it('a password change answered after its screen closed changes nothing', async () => {
