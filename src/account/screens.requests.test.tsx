@@ -287,6 +287,14 @@ describe('inputs are named for a screen reader', () => {
     expect(screen.getByTestId('register-phone').props.keyboardType).toBe('phone-pad');
   });
 
+  it('sign-in: the name field and the password field', () => {
+    renderScreen(SignIn);
+    const ids = ['ফোন নাম্বার/ইমেইল/ব্যবহারকারীর নাম', 'পাসও\u09af\u09bcার্ড'].map(
+      (l) => screen.getByLabelText(l).props.testID,
+    );
+    expect(ids).toEqual(['sign-in-username', 'sign-in-password']);
+  });
+
   it('the password change names its three fields apart', async () => {
     await signedIn();
     await openProfileOn('profile-option-password');
