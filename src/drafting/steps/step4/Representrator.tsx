@@ -1,25 +1,311 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { UserApi } from '../../../account/UserApi';
+import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { CustomSnackBar } from '../../../ui/MessageBar';
+import { CustomLoader, CustomLoader3 } from '../../../ui/loaders';
+import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
+import { CustomTitle } from '../../../ui/titles';
+import { GuardiansApi } from '../../api/GuardiansApi';
+import { PowerOfAttorneyApi } from '../../api/PowerOfAttorneyApi';
+import { RepresentativesApi } from '../../api/RepresentativesApi';
+import { SellerApi } from '../../api/SellerApi';
+import type { Guardian } from '../../records/parties';
+import type { PowerOfAttorney } from '../../records/people';
+import { ActionButton, StepPage, useBusy, useLoad, useSharedValue, type Shared } from '../../kit';
+import { EntryCard } from './EntryCard';
+import { useEntryActions } from './entryActions';
+import { cardDate, cardText, namesOf } from './names';
+import { openPersonForm, PERSON_KINDS, type PersonKind } from './PersonDialog';
+import { openPowerForm } from './PowerOfAttorneyForm';
 
-/** Not built yet: the step's frame over "No Data Found!". */
-export default function Representrator({
-  navigation,
-  route,
-}: NativeStackScreenProps<TabStackParamList, 'Representrator'>) {
+type Props = NativeStackScreenProps<TabStackParamList, 'Representrator'>;
+
+/** What a card needs of its section: the screen's context and the reload after a change. */
+type SectionCtx = { ctx: ScreenContext; reload: () => Promise<unknown> };
+
+function PersonCard({
+  kind,
+  entry,
+  section,
+  onEdit,
+  testID,
+}: {
+  kind: PersonKind;
+  entry: Guardian;
+  section: SectionCtx;
+  onEdit: (id: number) => void;
+  testID: string;
+}) {
+  const id = entry.id ?? 0;
+  const api = PERSON_KINDS[kind].api;
+  const actions = useEntryActions(section.ctx, {
+    kind: PERSON_KINDS[kind].word,
+    copy: () => api().copy(id),
+    remove: () => api().remove(id),
+    onChanged: section.reload,
+  });
   return (
-    <StepPage
-      title="প্রতিনিধি"
-      step={4}
-      testID="Representrator"
-      onForward={() =>
-        navigation.push('AdditionalInformation4_1', { karvoId: route.params.karvoId })
-      }
-    >
-      <NoDataFoundWidget />
-    </StepPage>
+    <EntryCard
+      rows={[
+        { label: 'নাম', value: entry.name ?? '', testID: `${testID}-name` },
+        { label: 'পিতার নাম ', value: cardText(entry.fathers_name) },
+        { label: 'মাতার নাম ', value: cardText(entry.mothers_name) },
+        { label: 'স্বামীর নাম ', value: cardText(entry.spouse_name) },
+        { label: 'জন্ম তারিখ ', value: cardDate(entry.date_of_birth), testID: `${testID}-date` },
+      ]}
+      labelFlex={3}
+      valueFlex={8}
+      onCopy={actions.onCopy}
+      onDelete={actions.onDelete}
+      onEdit={() => onEdit(id)}
+      copying={actions.copying}
+      deleting={actions.deleting}
+      testID={testID}
+    />
   );
 }
+
+function PowerCard({
+  entry,
+  section,
+  onEdit,
+  testID,
+}: {
+  entry: PowerOfAttorney;
+  section: SectionCtx;
+  onEdit: () => void;
+  testID: string;
+}) {
+  const id = entry.id ?? 0;
+  const actions = useEntryActions(section.ctx, {
+    kind: 'পাওয়ার অব অ্যাটর্নি',
+    copy: () => new PowerOfAttorneyApi().callCopyAttorneyApi(id),
+    remove: () => new PowerOfAttorneyApi().callDeleteAttorneyApi(id),
+    onChanged: section.reload,
+  });
+  return (
+    <EntryCard
+      rows={[
+        {
+          label: 'পাওয়ার দাতার নাম',
+          value: cardText(entry.power_giver_name),
+          testID: `${testID}-givers`,
+        },
+        {
+          label: 'পাওয়ার গ্রহীতার নাম',
+          value: cardText(entry.power_receiver_name),
+          testID: `${testID}-receivers`,
+        },
+        { label: 'দলিল নম্বর', value: cardText(entry.karvo_no), testID: `${testID}-deed-no` },
+        { label: 'তারিখ', value: cardDate(entry.date), testID: `${testID}-date` },
+      ]}
+      labelFlex={4}
+      valueFlex={6}
+      onCopy={actions.onCopy}
+      onDelete={actions.onDelete}
+      onEdit={onEdit}
+      copying={actions.copying}
+      deleting={actions.deleting}
+      testID={testID}
+    />
+  );
+}
+
+/** One section: its title, its cards (the spinner while its list is absent) and its add button. */
+function Section({
+  title,
+  addLabel,
+  onAdd,
+  loading,
+  testID,
+  children,
+}: {
+  title: string;
+  addLabel: string;
+  onAdd: () => void;
+  loading: boolean;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      <View style={styles.title}>{CustomTitle.myCustomTitle(title)}</View>
+      {loading ? (
+        <View style={styles.loader} testID={`${testID}-loading`}>
+          <CustomLoader />
+        </View>
+      ) : (
+        children
+      )}
+      <View style={styles.add}>
+        <ActionButton
+          label={addLabel}
+          icon="add"
+          onPress={onAdd}
+          testID={`${testID}-add`}
+          accessibilityLabel={addLabel.trim()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The last list of names an answer gave; a reload under way keeps the previous one. */
+function useNames(list: ReadonlyArray<{ name?: string | null }> | undefined): string[] {
+  const [names, setNames] = useState<string[]>([]);
+  useEffect(() => {
+    if (list) setNames(namesOf(list));
+  }, [list]);
+  return names;
+}
+
+/**
+ * Step 4: the deed's guardians, representatives and powers of attorney. Each section loads its own
+ * list, and every accepted save, copy or deletion reloads that list; the forward arrow saves nothing.
+ */
+export default function Representrator({ navigation, route }: Props) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+
+  // started in this order, side by side
+  const occupations = useLoad(async () => (await new UserApi().getOccupation())?.occupations);
+  const representatives = useLoad(() =>
+    new RepresentativesApi().callRepresentativesListApi(karvoId),
+  );
+  const guardians = useLoad(() => new GuardiansApi().callGuardianListApi(karvoId));
+  const powers = useLoad(() => new PowerOfAttorneyApi().callPowerOfAttorneyListApi(karvoId));
+  const sellers = useLoad(() => new SellerApi().callBuyerListApi(karvoId));
+
+  const giverNames = useMemo(() => namesOf(sellers.data?.sellers), [sellers.data]);
+  const receiverNames = useNames(representatives.data?.representatives);
+  const givers = useSharedValue(giverNames);
+  const receivers = useSharedValue(receiverNames);
+  const occupationItems = useMemo<ListDataModel[]>(
+    () => occupations.data ?? [],
+    [occupations.data],
+  );
+  const occupationsShared: Shared<{ items: ListDataModel[]; loading: boolean }> = useSharedValue(
+    useMemo(
+      () => ({ items: occupationItems, loading: occupations.loading }),
+      [occupationItems, occupations.loading],
+    ),
+  );
+
+  const sectionOf = (list: { reload: (o?: { clear?: boolean }) => Promise<unknown> }) => ({
+    ctx,
+    reload: () => list.reload({ clear: true }),
+  });
+  const guardianSection = sectionOf(guardians);
+  const representativeSection = sectionOf(representatives);
+  const powerSection = sectionOf(powers);
+
+  // fetching a person's edit record lays the overlay over the page; taps meanwhile are ignored
+  const editing = useBusy();
+  const editPerson = (kind: PersonKind, id: number) =>
+    editing.run(async () => {
+      const record = await PERSON_KINDS[kind].api().edit(id);
+      if (!ctx.isMounted()) return;
+      if (!record) {
+        new CustomSnackBar(ctx, undefined, false).show();
+        return;
+      }
+      void openPersonForm({
+        ctx,
+        kind,
+        karvoId,
+        record,
+        entryId: id,
+        occupations: occupationsShared,
+        onSaved: (kind === 'guardian' ? guardianSection : representativeSection).reload,
+      });
+    });
+  const addPerson = (kind: PersonKind) =>
+    void openPersonForm({
+      ctx,
+      kind,
+      karvoId,
+      occupations: occupationsShared,
+      onSaved: (kind === 'guardian' ? guardianSection : representativeSection).reload,
+    });
+  const openPower = (entry?: PowerOfAttorney) =>
+    void openPowerForm({ ctx, karvoId, entry, givers, receivers, onSaved: powerSection.reload });
+
+  return (
+    <View style={styles.fill}>
+      <StepPage
+        title="প্রতিনিধি"
+        step={4}
+        testID="Representrator"
+        onForward={() => navigation.push('AdditionalInformation4_1', { karvoId })}
+      >
+        <Section
+          title="অভিভাবক এর নাম ও ঠিকানা"
+          addLabel=" অভিভাবক যোগ করুন"
+          onAdd={() => addPerson('guardian')}
+          loading={!guardians.data}
+          testID="guardians"
+        >
+          {guardians.data?.guardians.map((g, i) => (
+            <PersonCard
+              key={`${g.id ?? 'x'}-${i}`}
+              kind="guardian"
+              entry={g}
+              section={guardianSection}
+              onEdit={(id) => editPerson('guardian', id)}
+              testID={`guardian-${i}`}
+            />
+          ))}
+        </Section>
+        <View style={{ height: 20 }} />
+        <Section
+          title="অ্যাটর্নি/প্রতিনিধি এর নাম ও ঠিকানা"
+          addLabel=" প্রতিনিধি যোগ করুন"
+          onAdd={() => addPerson('representative')}
+          loading={!representatives.data}
+          testID="representatives"
+        >
+          {representatives.data?.representatives.map((r, i) => (
+            <PersonCard
+              key={`${r.id ?? 'x'}-${i}`}
+              kind="representative"
+              entry={r}
+              section={representativeSection}
+              onEdit={(id) => editPerson('representative', id)}
+              testID={`representative-${i}`}
+            />
+          ))}
+        </Section>
+        <Section
+          title="পাওয়ার অব অ্যাটর্নি"
+          addLabel=" পাওয়ার অব অ্যাটর্নি যোগ করুন"
+          onAdd={() => openPower()}
+          loading={!powers.data}
+          testID="powers"
+        >
+          {powers.data?.powerOfAttorney.map((p, i) => (
+            <PowerCard
+              key={`${p.id ?? 'x'}-${i}`}
+              entry={p}
+              section={powerSection}
+              onEdit={() => openPower(p)}
+              testID={`power-${i}`}
+            />
+          ))}
+        </Section>
+        <View style={{ height: 50 }} />
+      </StepPage>
+      {editing.busy ? <CustomLoader3 /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { marginTop: 5, marginBottom: 15 },
+  loader: { minHeight: 80 },
+  add: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
+});

@@ -1,0 +1,139 @@
+import React, { useEffect, useRef } from 'react';
+
+import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import type { ListDataModel } from '../../../lib/ListDataModel';
+import type { ScreenContext } from '../../../ui/screenContext';
+import type { PersonFields } from '../../api/personFields';
+import { GuardiansApi } from '../../api/GuardiansApi';
+import { RepresentativesApi } from '../../api/RepresentativesApi';
+import type { EditGuardianModel, EditRepresentativesModel } from '../../records/parties';
+import { DialogActions, openFormDialog, useDialogSave, useShared, type Shared } from '../../kit';
+import { PersonForm, personRecordOf, usePersonForm } from '../../kit/person/PersonForm';
+
+export type PersonKind = 'guardian' | 'representative';
+type EditRecord = EditGuardianModel | EditRepresentativesModel;
+
+/** The calls of one kind of person, under one set of names. */
+type PersonCalls = {
+  save: (person: PersonFields, karvoId: number) => Promise<ApiResponseModel>;
+  edit: (id: number) => Promise<EditRecord | undefined>;
+  update: (person: PersonFields, id: number) => Promise<ApiResponseModel>;
+  remove: (id: number) => Promise<ApiResponseModel>;
+  copy: (id: number) => Promise<ApiResponseModel>;
+};
+
+/** How guardians and representatives differ: texts and requests. */
+export const PERSON_KINDS: Record<
+  PersonKind,
+  { word: string; title: string; thanaLoading: string; api: () => PersonCalls }
+> = {
+  guardian: {
+    word: 'অভিভাবক',
+    title: 'অভিভাবক যোগ করুন',
+    thanaLoading: 'Loading...',
+    api: () => {
+      const a = new GuardiansApi();
+      return {
+        save: (p, k) => a.callSaveGuardiansApi(p, k),
+        edit: (id) => a.callEditGuardianApi(id),
+        update: (p, id) => a.callGuardianUpdateApi(p, id),
+        remove: (id) => a.callDeleteGuardiansApi(id),
+        copy: (id) => a.callCopyGuardiansApi(id),
+      };
+    },
+  },
+  representative: {
+    word: 'প্রতিনিধি',
+    title: 'প্রতিনিধি যোগ করুন',
+    thanaLoading: 'loading...',
+    api: () => {
+      const a = new RepresentativesApi();
+      return {
+        save: (p, k) => a.callSaveRepresentativesApi(p, k),
+        edit: (id) => a.callEditRepresentativeApi(id),
+        update: (p, id) => a.callRepresentativesUpdateApi(p, id),
+        remove: (id) => a.callDeleteRepresentativeApi(id),
+        copy: (id) => a.callCopyRepresentativesApi(id),
+      };
+    },
+  },
+};
+
+const SPOUSE = 'স্বামীর নাম ';
+const TIN = 'টি.আই.এন';
+const LABELS = {
+  spouse: SPOUSE,
+  spouseHint: `${SPOUSE}(প্রযোজ্য ক্ষেত্রে)`,
+  tin: TIN,
+  tinHint: `${TIN} (প্রযোজ্য ক্ষেত্রে)`,
+};
+
+type Props = {
+  ctx: ScreenContext;
+  kind: PersonKind;
+  karvoId: number;
+  /** The saved person's edit record; none for a new person. */
+  record?: EditRecord;
+  /** The id the update goes under when the record names none (the card's entry id). */
+  entryId?: number;
+  occupations: Shared<{ items: ListDataModel[]; loading: boolean }>;
+  onSaved: () => void | Promise<unknown>;
+};
+
+/**
+ * The form of one guardian or representative. It owns its values: a new person starts from an
+ * empty form (nothing of a person edited before), an edited one from its record, and whatever was
+ * typed is dropped when the dialog closes without saving. Every field goes out as the form holds
+ * it, an id never chosen as "null".
+ */
+function PersonBody({ ctx, kind, karvoId, record, entryId, occupations, onSaved }: Props) {
+  const k = PERSON_KINDS[kind];
+  const occ = useShared(occupations);
+  const person = usePersonForm({ hidden: 'held', sameAsPermanentClears: true });
+  const save = useDialogSave(ctx);
+  const filled = useRef(false);
+  useEffect(() => {
+    if (filled.current || !record) return;
+    filled.current = true;
+    person.fill(personRecordOf(record, kind));
+  }, [person, record, kind]);
+
+  // an edit goes under the id of the record's person, else under the card's
+  const updateId = record
+    ? (personRecordOf(record, kind).person as { id?: number | null }).id
+    : null;
+  const id = updateId ?? entryId ?? 0;
+
+  const onSave = () => {
+    if (!person.validate()) return;
+    const values = person.values();
+    save.save(
+      () => (record === undefined ? k.api().save(values, karvoId) : k.api().update(values, id)),
+      { onAccepted: onSaved },
+    );
+  };
+
+  return (
+    <>
+      <PersonForm
+        form={person}
+        occupations={occ}
+        labels={LABELS}
+        spouseRequired
+        bandHeadings
+        thanaLoadingText={k.thanaLoading}
+        testIDPrefix={kind}
+      />
+      <DialogActions onSave={onSave} busy={save.busy} saveTestID={`${kind}-save`} />
+    </>
+  );
+}
+
+/** Opens the form of a new person of `kind`, or of the person whose edit record is given. */
+export function openPersonForm(p: Props): Promise<void> {
+  return openFormDialog(p.ctx, {
+    title: PERSON_KINDS[p.kind].title,
+    testID: `${p.kind}-dialog`,
+    render: () => <PersonBody {...p} />,
+  });
+}

@@ -1,0 +1,125 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import type { ScreenContext } from '../../../ui/screenContext';
+import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import { PowerOfAttorneyApi, type AttorneyFields } from '../../api/PowerOfAttorneyApi';
+import type { PowerOfAttorney } from '../../records/people';
+import { DialogActions, openFormDialog, useDialogSave, useShared, type Shared } from '../../kit';
+import { DateBox } from '../../kit/person/DateBox';
+import { MultiPick } from './MultiPick';
+import { dateInputOf, joinNames, splitNames } from './names';
+
+type Props = {
+  ctx: ScreenContext;
+  karvoId: number;
+  /** The entry edited; none for a new power of attorney. */
+  entry?: PowerOfAttorney;
+  /** Sellers' names (givers) and representatives' names (receivers) as the step has them now. */
+  givers: Shared<string[]>;
+  receivers: Shared<string[]>;
+  onSaved: () => void | Promise<unknown>;
+};
+
+const gap = <View style={{ height: 15 }} />;
+
+/**
+ * The power-of-attorney form. It owns its values: a new one starts empty, an edited one from its
+ * list entry (the givers and receivers picked again from the joined names), and whatever was typed
+ * is dropped when the dialog closes without saving.
+ */
+function PowerForm({ ctx, karvoId, entry, givers, receivers, onSaved }: Props) {
+  const giverChoices = useShared(givers);
+  const receiverChoices = useShared(receivers);
+  const [chosenGivers, setChosenGivers] = useState(() => splitNames(entry?.power_giver_name));
+  const [chosenReceivers, setChosenReceivers] = useState(() =>
+    splitNames(entry?.power_receiver_name),
+  );
+  const office = useTextController(entry?.office_name ?? '');
+  const place = useTextController(entry?.district_or_country ?? '');
+  const deedNo = useTextController(entry?.karvo_no ?? '');
+  const date = useTextController(dateInputOf(entry?.date));
+  const form = useForm();
+  const save = useDialogSave(ctx);
+
+  const onSave = () => {
+    if (!form.validate()) return;
+    const values: AttorneyFields = {
+      power_giver_name: joinNames(chosenGivers),
+      power_receiver_name: joinNames(chosenReceivers),
+      office_name: office.text.trim(),
+      district_or_country: place.text.trim(),
+      karvo_no: deedNo.text.trim(),
+      date: date.text.trim(),
+    };
+    const id = entry?.id;
+    save.save(
+      () =>
+        id === null || id === undefined
+          ? new PowerOfAttorneyApi().callSaveAttorneyApi(karvoId, values)
+          : new PowerOfAttorneyApi().callAttorneyUpdateApi(id, values),
+      { onAccepted: onSaved },
+    );
+  };
+
+  return (
+    <FormScope form={form}>
+      <MultiPick
+        label="পাওয়ারদাতা নির্বাচন করুন"
+        choices={giverChoices}
+        picked={chosenGivers}
+        onChange={setChosenGivers}
+        testID="power-givers"
+      />
+      {gap}
+      <MultiPick
+        label="পাওয়ারগ্রহীতা নির্বাচন করুন"
+        choices={receiverChoices}
+        picked={chosenReceivers}
+        onChange={setChosenReceivers}
+        testID="power-receivers"
+      />
+      {gap}
+      <MyTextFieldNoPrefix
+        controller={office}
+        hintText="অফিস/দূতাবাসের নাম"
+        validator={requiredText}
+        testID="power-office"
+      />
+      {gap}
+      <MyTextFieldNoPrefix
+        controller={place}
+        hintText="জেলা/দেশের নাম"
+        validator={requiredText}
+        testID="power-place"
+      />
+      {gap}
+      <MyTextFieldNoPrefix
+        controller={deedNo}
+        hintText="দলিল নম্বর"
+        keyboardType="number-pad"
+        validator={requiredText}
+        testID="power-deed-no"
+      />
+      {gap}
+      <DateBox
+        controller={date}
+        onChanged={date.setText}
+        placeholder="তারিখ"
+        required
+        testID="power-date"
+      />
+      <DialogActions onSave={onSave} busy={save.busy} saveTestID="power-save" />
+    </FormScope>
+  );
+}
+
+/** Opens the power-of-attorney form for a new entry or for `entry`. */
+export function openPowerForm(p: Props): Promise<void> {
+  return openFormDialog(p.ctx, {
+    title: 'পাওয়ার অব অ্যাটর্নি যোগ করুন',
+    testID: 'power-form',
+    render: () => <PowerForm {...p} />,
+  });
+}

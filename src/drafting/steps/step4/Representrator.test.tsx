@@ -1,0 +1,493 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import { dateOnlyText } from '../../../lib/record';
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen, stackNames } from '../../../testing/render';
+import { PERSON_FIELDS } from '../../api/personFields';
+import { GuardiansApi } from '../../api/GuardiansApi';
+import Representrator from './Representrator';
+
+withNodeFetch();
+
+const K = 7;
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+const rahim = {
+  id: 21,
+  name: 'রহিম উদ্দিন',
+  fathers_name: 'করিম উদ্দিন',
+  mothers_name: 'জমিলা খাতুন',
+  spouse_name: null,
+  date_of_birth: '1980-01-02',
+};
+const salma = {
+  id: 22,
+  name: 'সালমা',
+  fathers_name: null,
+  mothers_name: null,
+  date_of_birth: 'null',
+};
+const power = {
+  id: 31,
+  power_giver_name: 'আবুল,বাবুল,মৃত ব্যক্তি',
+  power_receiver_name: 'রহিম উদ্দিন',
+  office_name: 'দূতাবাস',
+  district_or_country: 'সৌদি আরব',
+  karvo_no: '1200',
+  date: '2020-03-04',
+};
+const rahimEdit = {
+  representative: {
+    id: 21,
+    is_organization: 0,
+    name: 'রহিম উদ্দিন',
+    fathers_name: 'করিম উদ্দিন',
+    mothers_name: 'জমিলা খাতুন',
+    spouse_name: 'রহিমা',
+    date_of_birth: '1980-01-02',
+    religion_id: 1,
+    occupation_id: 3,
+    identity: 1,
+    nid_no: '1980123',
+    tin_no: null,
+  },
+  representative_permanent_address: {
+    district_id: 41,
+    thana_id: 500,
+    post_office: 'টঙ্গী',
+    address: 'বাড়ি ৫',
+  },
+  representative_present_address: {
+    district_id: 41,
+    thana_id: 500,
+    post_office: 'টঙ্গী',
+    address: 'বাড়ি ৬',
+  },
+  religions: [],
+  occupations: [],
+  divisions: [],
+  identities: [],
+};
+
+/** The seeded answers: one guardian, one representative, one power of attorney, two sellers. */
+function seed() {
+  routes = {
+    'GET /api/occupations': json(500, { occupations: [{ id: 3, name: 'চাকুরী' }] }),
+    [`GET /api/karvos/${K}/guardians`]: json(200, { karvo: {}, guardians: [salma] }),
+    [`GET /api/karvos/${K}/representatives`]: json(200, {
+      karvo: {},
+      representatives: [rahim, { id: 23, name: null }],
+    }),
+    [`GET /api/karvos/${K}/power-of-attorney`]: json(200, { karvo: {}, powerOfAttorney: [power] }),
+    [`GET /api/karvos/${K}/sellers`]: json(200, {
+      karvo: {},
+      sellers: [
+        { id: 1, name: 'আবুল' },
+        { id: 2, name: 'বাবুল' },
+      ],
+    }),
+    'GET /api/thanas/41': json(200, [{ id: 500, name: 'গাজীপুর সদর' }]),
+    'GET /api/karvos/21/edit-representative': json(200, rahimEdit),
+  };
+}
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply(
+    (r: Recorded) =>
+      routes[`${r.method} ${r.path}`] ?? json(200, { message: `ঠিক আছে ${r.method} ${r.path}` }),
+  );
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  seed();
+  await LocalStorageManager.saveData('userLoginToken', 'tok-1');
+});
+
+const Stub = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text>{`stub ${route.name} ${JSON.stringify(route.params)}`}</Text>
+);
+const open = async () => {
+  renderScreen(Representrator, {
+    params: { karvoId: K },
+    others: [{ name: 'AdditionalInformation4_1', component: Stub }],
+  });
+  await screen.findByTestId('power-0');
+  await screen.findByTestId('guardian-0');
+  await screen.findByTestId('representative-0');
+};
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const count = (method: string, path: string) =>
+  server.requests.filter((r) => r.method === method && r.path === path).length;
+const sent = (path: string) => server.requests.filter((r) => r.path === path).at(-1)!.fields;
+const barText = () => screen.getByTestId('message-bar-text').props.children;
+/** A form dialog that has opened and settled (its menus open only once it has). */
+async function openedForm(testID: string) {
+  await screen.findByTestId(testID);
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+}
+const confirmYes = async () => fireEvent.press(await screen.findByTestId('confirm-yes'));
+
+/** The names a multiple pick offers (only the picked ones with `checked`). */
+const menuNames = (field: string, checked = false) =>
+  within(screen.getByTestId(`${field}-menu`))
+    .getAllByRole('checkbox')
+    .filter((c) => !checked || c.props.accessibilityState.checked)
+    .map((c) => c.props.accessibilityLabel);
+const inMenu = (field: string, name: string) =>
+  within(screen.getByTestId(`${field}-menu`)).getByLabelText(name);
+
+async function pickFromMenu(field: string, name: string) {
+  press(field);
+  await waitFor(() => expect(inMenu(field, name)).toBeTruthy());
+  fireEvent.press(inMenu(field, name));
+}
+
+async function pickSearch(field: string, name: string) {
+  press(field);
+  const list = await screen.findByTestId(`${field}-dialog`);
+  fireEvent.press(within(list).getByLabelText(name));
+}
+
+describe('loading', () => {
+  it('shows each list in server order, nameless entries as cards but not as receivers', async () => {
+    await open();
+    expect(screen.getByTestId('guardian-0-name').props.children).toBe('সালমা');
+    expect(screen.getByTestId('guardian-0-date').props.children).toBe('N/A');
+    expect(screen.getByTestId('representative-0-date').props.children).toBe('১৯৮০-০১-০২');
+    expect(screen.getByTestId('representative-1')).toBeTruthy();
+    expect(screen.getByTestId('power-0-givers').props.children).toBe('আবুল,বাবুল,মৃত ব্যক্তি');
+    expect(screen.getByTestId('power-0-date').props.children).toBe('২০২০-০৩-০৪');
+    // the five loads start in this order
+    expect(server.requests.slice(0, 5).map((r) => r.path)).toEqual([
+      '/api/occupations',
+      `/api/karvos/${K}/representatives`,
+      `/api/karvos/${K}/guardians`,
+      `/api/karvos/${K}/power-of-attorney`,
+      `/api/karvos/${K}/sellers`,
+    ]);
+  });
+
+  it('a failed list keeps its spinner while the others show; the arrow still goes on', async () => {
+    routes[`GET /api/karvos/${K}/power-of-attorney`] = json(500, { message: 'boom' });
+    renderScreen(Representrator, {
+      params: { karvoId: K },
+      others: [{ name: 'AdditionalInformation4_1', component: Stub }],
+    });
+    await screen.findByTestId('guardian-0');
+    await screen.findByTestId('representative-0');
+    expect(screen.getByTestId('powers-loading')).toBeTruthy();
+    press('step-forward');
+    await screen.findByText(`stub AdditionalInformation4_1 {"karvoId":${K}}`);
+    expect(stackNames()).toEqual(['Test', 'AdditionalInformation4_1']);
+  });
+});
+
+describe('powers of attorney', () => {
+  it('a new one sends the picked givers and receivers joined with ",", its date required', async () => {
+    await open();
+    press('powers-add');
+    await openedForm('power-form');
+    // the givers are the sellers in list order; the receivers the named representatives
+    press('power-givers');
+    await waitFor(() => expect(menuNames('power-givers')).toEqual(['আবুল', 'বাবুল']));
+    fireEvent.press(inMenu('power-givers', 'বাবুল'));
+    fireEvent.press(inMenu('power-givers', 'আবুল'));
+    await pickFromMenu('power-receivers', 'রহিম উদ্দিন');
+    type('power-office', ' সাব-রেজিস্ট্রি অফিস ');
+    type('power-place', 'ঢাকা');
+    type('power-deed-no', '55');
+
+    // no date yet: the box says so and nothing is sent
+    press('power-save');
+    expect(screen.getByTestId('power-date-error').props.children).toBe('This field is required');
+    expect(count('POST', `/api/karvos/${K}/save-power-of-attorney`)).toBe(0);
+
+    press('power-date');
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    const today = dateOnlyText(new Date());
+    expect(screen.getByTestId('power-date-text').props.children).toBe(today);
+    press('power-save');
+    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    expect(sent(`/api/karvos/${K}/save-power-of-attorney`)).toEqual([
+      ['power_giver_name', 'বাবুল,আবুল'],
+      ['power_receiver_name', 'রহিম উদ্দিন'],
+      ['office_name', 'সাব-রেজিস্ট্রি অফিস'],
+      ['district_or_country', 'ঢাকা'],
+      ['karvo_no', '55'],
+      ['date', today],
+    ]);
+    expect(screen.getByTestId('message-bar-success')).toBeTruthy();
+    await screen.findByTestId('power-0');
+    expect(count('GET', `/api/karvos/${K}/power-of-attorney`)).toBe(2);
+  });
+
+  it('editing picks the stored names again, a name no longer offered included, and updates under its id', async () => {
+    await open();
+    press('power-0-edit');
+    await openedForm('power-form');
+    expect(screen.getByTestId('power-givers-text').props.children).toBe('আবুল, বাবুল, মৃত ব্যক্তি');
+    press('power-givers');
+    await waitFor(() =>
+      expect(menuNames('power-givers', true)).toEqual(['আবুল', 'বাবুল', 'মৃত ব্যক্তি']),
+    );
+    fireEvent.press(inMenu('power-givers', 'বাবুল'));
+    press('power-save');
+    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    expect(sent('/api/karvos/31/update-power-of-attorney')).toEqual([
+      ['power_giver_name', 'আবুল,মৃত ব্যক্তি'],
+      ['power_receiver_name', 'রহিম উদ্দিন'],
+      ['office_name', 'দূতাবাস'],
+      ['district_or_country', 'সৌদি আরব'],
+      ['karvo_no', '1200'],
+      ['date', '2020-03-04'],
+    ]);
+  });
+
+  it('a refused save keeps the form with its values; text of a form closed unsaved is dropped', async () => {
+    routes['POST /api/karvos/31/update-power-of-attorney'] = json(422, {
+      message: 'The date field must be a valid date.',
+    });
+    await open();
+    press('power-0-edit');
+    await screen.findByTestId('power-form');
+    type('power-office', 'নতুন অফিস');
+    press('power-save');
+    await screen.findByTestId('message-bar-failure');
+    expect(barText()).toBe('The date field must be a valid date.');
+    expect(screen.getByTestId('power-office').props.value).toBe('নতুন অফিস');
+
+    press('close-button');
+    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    press('powers-add');
+    await screen.findByTestId('power-form');
+    expect(screen.getByTestId('power-office').props.value).toBe('');
+    expect(screen.getByTestId('power-givers-text').props.children).toBe('পাওয়ারদাতা নির্বাচন করুন');
+    expect(screen.getByTestId('power-date-text').props.children).toBe('তারিখ');
+  });
+});
+
+describe('representatives and guardians', () => {
+  /** Opens the first representative's form and waits until its record and thanas are in. */
+  async function editRahim() {
+    press('representative-0-edit');
+    await screen.findByTestId('representative-dialog');
+    await waitFor(() =>
+      expect(screen.getByTestId('representative-permanent-thana').props.accessibilityLabel).toBe(
+        'থানা / উপজেলা: গাজীপুর সদর',
+      ),
+    );
+  }
+
+  it('an edited representative goes out with its 20 fields under its own id, then its list reloads', async () => {
+    await open();
+    await editRahim();
+    type('representative-name', ' রহিম উদ্দিন আহমেদ ');
+    type('representative-tin', '778899');
+    press('representative-save');
+    await waitFor(() => expect(screen.queryByTestId('representative-dialog')).toBeNull());
+    const fields = sent('/api/karvos/21/update-representative');
+    expect(fields.map(([k]) => k)).toEqual([...PERSON_FIELDS]);
+    expect(Object.fromEntries(fields)).toEqual({
+      name: 'রহিম উদ্দিন আহমেদ',
+      permanent_district_id: '41',
+      permanent_thana_id: '500',
+      permanent_post_office: 'টঙ্গী',
+      permanent_address: 'বাড়ি ৫',
+      is_organization: '0',
+      same_as_permanent: '0',
+      fathers_name: 'করিম উদ্দিন',
+      mothers_name: 'জমিলা খাতুন',
+      date_of_birth: '1980-01-02',
+      religion_id: '1',
+      occupation_id: '3',
+      identity: '1',
+      nid_no: '1980123',
+      present_district_id: '41',
+      present_thana_id: '500',
+      present_post_office: 'টঙ্গী',
+      present_address: 'বাড়ি ৬',
+      spouse_name: 'রহিমা',
+      tin_no: '778899',
+    });
+    expect(screen.getByTestId('message-bar-success')).toBeTruthy();
+    await screen.findByTestId('representative-0');
+    expect(count('GET', `/api/karvos/${K}/representatives`)).toBe(2);
+    expect(count('GET', `/api/karvos/${K}/guardians`)).toBe(1);
+  });
+
+  it('adding after editing starts clean: no text, id or date of the person edited', async () => {
+    await open();
+    press('representative-0-edit');
+    await screen.findByTestId('representative-dialog');
+    await waitFor(() =>
+      expect(screen.getByTestId('representative-name').props.value).toBe('রহিম উদ্দিন'),
+    );
+    press('dialog-cancel');
+    await waitFor(() => expect(screen.queryByTestId('representative-dialog')).toBeNull());
+
+    press('representatives-add');
+    await screen.findByTestId('representative-dialog');
+    expect(screen.getByTestId('representative-name').props.value).toBe('');
+    expect(screen.getByTestId('representative-date-text').props.children).toBe('জন্ম তারিখ');
+    expect(screen.getByTestId('representative-permanent-district').props.accessibilityLabel).toBe(
+      'জেলা: জেলা নির্বাচন করুন',
+    );
+    expect(screen.getByTestId('representative-religion').props.accessibilityLabel).toBe(
+      'ধর্ম : ধর্ম নির্বাচন করুন',
+    );
+    // the empty form is refused field by field, and nothing is sent
+    press('representative-save');
+    expect(screen.getByTestId('representative-spouse-name-error')).toBeTruthy();
+    expect(screen.getByTestId('representative-religion-error')).toBeTruthy();
+    expect(count('POST', `/api/karvos/${K}/save-representative`)).toBe(0);
+  });
+
+  it('a new organisation guardian sends the ids it never chose as "null"', async () => {
+    routes['GET /api/thanas/41'] = json(200, [{ id: 500, name: 'গাজীপুর সদর' }]);
+    await open();
+    press('guardians-add');
+    await screen.findByTestId('guardian-dialog');
+    press('guardian-organisation');
+    type('guardian-name', 'আল-আমিন ট্রাস্ট');
+    await pickSearch('guardian-permanent-district', 'গাজীপুর');
+    await waitFor(() =>
+      expect(screen.getByTestId('guardian-permanent-thana').props.accessibilityLabel).toBe(
+        'থানা / উপজেলা: থানা / উপজেলা নির্বাচন করুন',
+      ),
+    );
+    await pickSearch('guardian-permanent-thana', 'গাজীপুর সদর');
+    type('guardian-permanent-post-office', 'টঙ্গী');
+    type('guardian-permanent-address', 'রোড ২');
+    press('guardian-same-as-permanent');
+    press('guardian-save');
+    await waitFor(() => expect(screen.queryByTestId('guardian-dialog')).toBeNull());
+    expect(Object.fromEntries(sent(`/api/karvos/${K}/save-guardian`))).toEqual({
+      name: 'আল-আমিন ট্রাস্ট',
+      permanent_district_id: '41',
+      permanent_thana_id: '500',
+      permanent_post_office: 'টঙ্গী',
+      permanent_address: 'রোড ২',
+      is_organization: '1',
+      same_as_permanent: '1',
+      fathers_name: '',
+      mothers_name: '',
+      date_of_birth: '',
+      religion_id: 'null',
+      occupation_id: 'null',
+      identity: 'null',
+      nid_no: '',
+      present_district_id: 'null',
+      present_thana_id: 'null',
+      present_post_office: '',
+      present_address: '',
+      spouse_name: '',
+      tin_no: '',
+    });
+    await screen.findByTestId('guardian-0');
+    expect(count('GET', `/api/karvos/${K}/guardians`)).toBe(2);
+  });
+
+  it('a refused update shows the server message in the red bar and keeps the dialog', async () => {
+    routes['POST /api/karvos/21/update-representative'] = json(422, {
+      message: 'The selected religion id is invalid.',
+    });
+    await open();
+    await editRahim();
+    press('representative-save');
+    await screen.findByTestId('message-bar-failure');
+    expect(barText()).toBe('The selected religion id is invalid.');
+    expect(screen.getByTestId('representative-dialog')).toBeTruthy();
+    expect(count('GET', `/api/karvos/${K}/representatives`)).toBe(1);
+  });
+
+  it('an edit record that cannot be fetched shows the red bar and no form', async () => {
+    routes['GET /api/karvos/21/edit-representative'] = json(404, { message: 'nope' });
+    await open();
+    press('representative-0-edit');
+    expect(screen.getByTestId('custom-loader-3')).toBeTruthy();
+    await screen.findByTestId('message-bar-failure');
+    expect(screen.queryByTestId('representative-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('custom-loader-3')).toBeNull());
+  });
+});
+
+describe('copy and delete', () => {
+  it.each([
+    // a copy is accepted with 500; 200 is a failure
+    ['guardian-0', 'copy', '/api/karvos/22/copy-guardian', 500, true, 'guardians'],
+    ['guardian-0', 'copy', '/api/karvos/22/copy-guardian', 200, false, 'guardians'],
+    [
+      'representative-0',
+      'copy',
+      '/api/karvos/21/copy-representative',
+      500,
+      true,
+      'representatives',
+    ],
+    ['power-0', 'copy', '/api/karvos/31/copy-power-of-attorney', 200, false, 'power-of-attorney'],
+    ['power-0', 'copy', '/api/karvos/31/copy-power-of-attorney', 500, true, 'power-of-attorney'],
+    // a deletion is accepted with 200
+    [
+      'power-0',
+      'delete',
+      '/api/karvos/31/delete-power-of-attorney',
+      200,
+      true,
+      'power-of-attorney',
+    ],
+    ['guardian-0', 'delete', '/api/karvos/22/delete-guardian', 500, false, 'guardians'],
+    [
+      'representative-0',
+      'delete',
+      '/api/karvos/21/delete-representative',
+      200,
+      true,
+      'representatives',
+    ],
+  ])('%s %s (%s) answered %i: accepted %s', async (card, action, path, status, accepted, list) => {
+    routes[`GET ${path}`] = json(status, { message: `উত্তর ${status}` });
+    await open();
+    press(`${card}-${action}`);
+    await confirmYes();
+    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await screen.findByTestId(accepted ? 'message-bar-success' : 'message-bar-failure');
+    expect(barText()).toBe(`উত্তর ${status}`);
+    await screen.findByTestId(card);
+    expect(count('GET', path)).toBe(1);
+    expect(count('GET', `/api/karvos/${K}/${list}`)).toBe(accepted ? 2 : 1);
+  });
+
+  it('a copy under way ignores further taps of its button', async () => {
+    let finish: (v: ApiResponseModel) => void = () => {};
+    const copy = jest
+      .spyOn(GuardiansApi.prototype, 'callCopyGuardiansApi')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    try {
+      await open();
+      press('guardian-0-copy');
+      await confirmYes();
+      // the dialog closes before the answer; the card's button shows the request running
+      await screen.findByTestId('guardian-0-copy-busy');
+      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+      press('guardian-0-copy');
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+      finish(new ApiResponseModel('কপি হয়েছে', 500));
+      await screen.findByTestId('message-bar-success');
+      expect(copy).toHaveBeenCalledTimes(1);
+    } finally {
+      copy.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,46 @@
+import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { ACCEPTED, COPY_ACCEPTED, openConfirm, runWrite, useBusy } from '../../kit';
+
+/**
+ * Copy and delete of one card's entry, each behind its confirmation. "হ্যাঁ" closes the dialog at
+ * once and the request runs on the card, whose button shows it running and ignores taps meanwhile.
+ * A copy is accepted with 500 (the server's way of answering a successful copy; 200 is shown as a
+ * failure), a deletion with 200. On acceptance `onChanged` reloads the section.
+ */
+export function useEntryActions(
+  ctx: ScreenContext,
+  o: {
+    /** The kind of entry as the dialogs name it ("অভিভাবক", ...). */
+    kind: string;
+    copy: () => Promise<ApiResponseModel>;
+    remove: () => Promise<ApiResponseModel>;
+    onChanged: () => void | Promise<unknown>;
+  },
+) {
+  const copying = useBusy();
+  const deleting = useBusy();
+  const ask = (mode: 'copy' | 'delete') => {
+    const word = mode === 'copy' ? 'কপি' : 'ডিলিট';
+    const busy = mode === 'copy' ? copying : deleting;
+    void openConfirm(ctx, {
+      title: `${o.kind} ${word} করুন`,
+      question: `আপনি কি ${o.kind} ${word} করতে চান ?`,
+      onYes: async () => {
+        busy.run(() =>
+          runWrite(ctx, mode === 'copy' ? o.copy : o.remove, {
+            accepted: mode === 'copy' ? COPY_ACCEPTED : ACCEPTED,
+            onAccepted: o.onChanged,
+          }),
+        );
+        return true;
+      },
+    });
+  };
+  return {
+    copying: copying.busy,
+    deleting: deleting.busy,
+    onCopy: () => ask('copy'),
+    onDelete: () => ask('delete'),
+  };
+}
