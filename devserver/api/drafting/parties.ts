@@ -33,19 +33,23 @@ const thana: Rule = {
     v !== null && !thanaById(+v) ? `The selected ${a.replace(/_/g, ' ')} is invalid.` : null,
 };
 
+// The app sends an id that was never chosen as the text "null", which the server takes as no id.
+const orNull = (list: Rule[]): Rule[] =>
+  list.map((r) => ({ ...r, check: (v, a, all) => (v === 'null' ? null : r.check(v, a, all)) }));
+
 function personRules(): Record<string, Rule[]> {
   return {
     name: [rules.required],
-    permanent_district_id: [isInt, district],
-    permanent_thana_id: [isInt, thana],
-    present_district_id: [isInt, district],
-    present_thana_id: [isInt, thana],
+    permanent_district_id: orNull([isInt, district]),
+    permanent_thana_id: orNull([isInt, thana]),
+    present_district_id: orNull([isInt, district]),
+    present_thana_id: orNull([isInt, thana]),
     is_organization: [oneOf([0, 1])],
     same_as_permanent: [oneOf([0, 1])],
     date_of_birth: [isDate],
-    religion_id: [oneOf(religions.map((r) => r.id))],
-    occupation_id: [oneOf(occupations.map((o) => o.id))],
-    identity: [oneOf([1, 2, 3])],
+    religion_id: orNull([oneOf(religions.map((r) => r.id))]),
+    occupation_id: orNull([oneOf(occupations.map((o) => o.id))]),
+    identity: orNull([oneOf([1, 2, 3])]),
   };
 }
 
