@@ -161,4 +161,18 @@ describe('texts', () => {
       'প্রথম &amp;\nদ্বিতীয়',
     );
   });
+
+  it.each([
+    ['a "<" without ">" is text', 'ক < খ', 'ক < খ'],
+    ['a tag after an unclosed "<"', 'a <b> c < d', 'a  c < d'],
+    ['"<" inside a tag', '<<a>>x', '>x'],
+    ['an empty tag', '<>x<>', 'x'],
+    ['a lone ">"', 'a > b', 'a > b'],
+  ])('tags: %s', (_name, html, text) => expect(removeAllHtmlTags(html)).toBe(text));
+
+  it('keeps fifty thousand "<" without ">" as text (its time is in bench/tags.bench.ts)', () => {
+    const angles = '<'.repeat(50000);
+    expect(removeAllHtmlTags(angles)).toBe(angles);
+    expect(removeAllHtmlTags(`<b>x</b>${angles}`)).toBe(`x${angles}`);
+  });
 });

@@ -66,9 +66,24 @@ export function decodeEntities(text: string): string {
   );
 }
 
-/** The text of an HTML fragment with every tag removed; references, spaces and line breaks stay. */
+/**
+ * The text of an HTML fragment with every tag removed; references, spaces and line breaks stay.
+ * A tag runs from a "<" to the next ">"; a "<" with no ">" after it is text. One pass over the text,
+ * however many unclosed "<" it holds.
+ */
 export function removeAllHtmlTags(html: string): string {
-  return html.replace(/<[^>]*>/g, '');
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const open = html.indexOf('<', from);
+    if (open < 0) break;
+    const close = html.indexOf('>', open + 1);
+    // no ">" after this "<": none after any later one either, so the rest is text
+    if (close < 0) break;
+    out += html.slice(from, open);
+    from = close + 1;
+  }
+  return out + html.slice(from);
 }
 
 // ---- articles ----------------------------------------------------------------------------------
