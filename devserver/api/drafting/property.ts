@@ -12,6 +12,7 @@ import type { App, DevContext } from '../../types';
 import { DA, header, LEDGER, priceRows, scheduleAnswer, scheduleSummary } from './answers';
 import { isDate, isInt, isNumber, oneOf } from './checks';
 import { landOffices, landUnits, mouzas, STAMP, surveyLedgers, unions } from './reference';
+import { registerLargeSchedule } from './propertyScenario';
 import type { DraftStore, Fields } from './store';
 import { fail, ownDeed, ownItem } from './store';
 import { amount, banglaDate, bn, num, taka, validDate } from './text';
@@ -82,7 +83,9 @@ function spotInput(c: Ctx) {
 }
 
 /** Property schedules with ledgers, spots and structures; boundaries; prices and payment. */
-export function register(app: App, { urls }: DevContext, store: () => DraftStore): void {
+export function register(app: App, { urls, state }: DevContext, store: () => DraftStore): void {
+  registerLargeSchedule(state, store);
+
   app.get('/api/karvos/:id/schedule-of-properties', (c) => {
     const s = store();
     const { deed } = ownDeed(c, s);
