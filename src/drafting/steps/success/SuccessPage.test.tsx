@@ -113,9 +113,12 @@ describe('documents', () => {
     links = { ...links, ...docLinks };
     routes['GET /api/karvos/5/office-information'] = json(200, office(links));
     open();
+    // a second tap while the first is handled opens nothing more
     fireEvent.press(await screen.findByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
     if (opens) {
       await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(Object.values(docLinks)[0]));
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('message-bar-failure')).toBeNull();
     } else {
       await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());

@@ -18,6 +18,7 @@ import {
   emptyMailDraft,
   openConfirm,
   openDeedEmailDialog,
+  useBusy,
   useLoad,
 } from '../../kit';
 
@@ -132,6 +133,9 @@ export default function SuccessPage({
   const info = useLoad(() => new CreateKarvoApi().getOfficeExistInformation(karvoId));
   const requirements = useLoad(() => new OthersApi().getRequirements());
   const mail = useRef(emptyMailDraft()).current;
+  // a document opens once however often its button is tapped while the phone is asked
+  const pdfOpening = useBusy();
+  const noticeOpening = useBusy();
 
   const karvo = info.data?.karvo;
   if (!karvo) {
@@ -192,7 +196,7 @@ export default function SuccessPage({
               icon="download"
               label="দলিল"
               width={docWidth}
-              onPress={() => void openDocument(ctx, links?.pdf)}
+              onPress={() => pdfOpening.run(() => openDocument(ctx, links?.pdf))}
               testID="success-pdf"
             />
             <DocButton
@@ -200,7 +204,7 @@ export default function SuccessPage({
               icon="download"
               label="এলটি নোটিশ"
               width={docWidth}
-              onPress={() => void openDocument(ctx, links?.['lt-notice'])}
+              onPress={() => noticeOpening.run(() => openDocument(ctx, links?.['lt-notice']))}
               testID="success-lt-notice"
             />
             <DocButton
