@@ -89,6 +89,33 @@ describe('the element hook of the fee articles', () => {
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
   });
 
+  it.each([
+    ['a scheme that is never opened', 'javascript:alert(1)', false],
+    ['an address the phone cannot open', 'https://x.test/none', true],
+  ])('a link in the text: %s gets the red bar', async (_name, href, asked) => {
+    const canOpen = Linking.canOpenURL as jest.Mock;
+    canOpen.mockClear();
+    if (asked) canOpen.mockResolvedValueOnce(false);
+    (Linking.openURL as jest.Mock).mockClear();
+    show(bookContent(`<p>দেখুন <a href="${href}">এখানে</a></p>`));
+    fireEvent.press(screen.getByText('এখানে'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message-bar-text')).toHaveTextContent('can not load url'),
+    );
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(canOpen.mock.calls.map((c) => c[0])).toEqual(asked ? [href] : []);
+  });
+
+  it('a link in the text that opens shows no bar', async () => {
+    (Linking.openURL as jest.Mock).mockClear();
+    show(bookContent('<p><a href="/docs/file">ফাইল</a></p>'));
+    fireEvent.press(screen.getByText('ফাইল'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith('http://127.0.0.1:8789/docs/file'),
+    );
+  });
+
   it('restyles a "table table-bordered dfhb" table and leaves a plain bordered one', () => {
     show(
       <Html

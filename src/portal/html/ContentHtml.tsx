@@ -17,8 +17,7 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config, originOf } from '../../config';
-import { openExternal } from '../../lib/links';
-import { useScreenContext } from '../../ui/screenContext';
+import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { Colors, FONT } from '../../ui/theme';
 import { openOutside } from '../common/documents';
 import { WebFrame } from '../common/WebFrame';
@@ -207,13 +206,16 @@ const tableTags: MixedStyleRecord = {
   a: { color: Colors.primary },
 };
 
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_e: unknown, href: string) => {
-      void openExternal(null, contentAddress(href) ?? href);
+/** Links of the content open outside; one that cannot be opened gets the red bar. */
+function linkProps(ctx: ScreenContext): Partial<RenderersProps> {
+  return {
+    a: {
+      onPress: (_e: unknown, href: string) => {
+        void openOutside(ctx, contentAddress(href) ?? href);
+      },
     },
-  },
-};
+  };
+}
 
 type Setup = {
   renderers: Record<string, unknown>;
@@ -268,6 +270,9 @@ function HtmlImpl({ html, variant = 'plain', baseStyle = bookStyle, testID }: Ht
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html, baseUrl: config.contentSiteUrl }), [html]);
   const setup = SETUPS[variant];
+  // the screen context is stable, so the renderer is not rebuilt on a re-render
+  const ctx = useScreenContext();
+  const renderersProps = useMemo(() => linkProps(ctx), [ctx]);
   const rendered = (
     <RenderHTML
       source={source}
