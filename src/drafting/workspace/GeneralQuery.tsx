@@ -1,15 +1,71 @@
-import React from 'react';
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KarvoAppBar } from '../../ui/AppBars';
-import { NoDataFoundWidget } from '../../ui/errorScreens';
+import { Colors, MyTextStyle } from '../../ui/theme';
+import { ConstantValue } from '../lookups/ConstantValue';
 
-/** Not built yet: the title over "No Data Found!". */
+/** General questions: one folding entry per question; each opens on its own. */
 export default function GeneralQuery() {
+  const [folded, setFolded] = useState(() => ConstantValue.queryListValue.map(() => true));
+  const toggle = (i: number) => setFolded((f) => f.map((v, j) => (j === i ? !v : v)));
   return (
-    <View style={{ flex: 1 }} testID="GeneralQuery">
-      <KarvoAppBar title={'সাধারন জিজ্ঞাসা'} />
-      <NoDataFoundWidget />
+    <View style={styles.page} testID="GeneralQuery">
+      <KarvoAppBar title="সাধারন জিজ্ঞাসা" />
+      <ScrollView contentContainerStyle={styles.list}>
+        {folded.map((isFolded, i) => (
+          <View key={i} style={{ marginBottom: 12 }}>
+            <Pressable
+              onPress={() => toggle(i)}
+              accessibilityRole="button"
+              accessibilityLabel="সাধারন নির্দেশনাবলী"
+              accessibilityState={{ expanded: !isFolded }}
+              testID={`query-${i}`}
+              style={[styles.box, styles.header]}
+            >
+              <Text
+                style={[
+                  MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 15 }),
+                  { flex: 1 },
+                ]}
+              >
+                সাধারন নির্দেশনাবলী
+              </Text>
+              <MaterialIcons
+                name={isFolded ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
+                size={24}
+                color={Colors.grey}
+              />
+            </Pressable>
+            {isFolded ? null : (
+              <View style={[styles.box, { marginTop: 4 }]} testID={`query-${i}-body`}>
+                <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })}>
+                  Not Available Right Now!
+                </Text>
+              </View>
+            )}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.paper },
+  list: { padding: 20, paddingBottom: 80 },
+  box: {
+    backgroundColor: Colors.white,
+    borderColor: Colors.border,
+    borderWidth: 1,
+    borderRadius: 7,
+    padding: 12,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,15 +1,17 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { KarvoAppBar } from '../../ui/AppBars';
-import { NoDataFoundWidget } from '../../ui/errorScreens';
+import { ConstantValue } from '../lookups/ConstantValue';
+import { TextListPage } from './infoPages';
 
-/** Not built yet: the title over "No Data Found!". */
+/** What to have at hand before drafting a deed. */
 export default function InformationPage() {
   return (
-    <View style={{ flex: 1 }} testID="InformationPage">
-      <KarvoAppBar title={'প্রয়োজনীয় তথ্যাদি'} />
-      <NoDataFoundWidget />
-    </View>
+    <TextListPage
+      title="প্রয়োজনীয় তথ্যাদি"
+      sectionTitle="সম্পত্তি হস্তান্তর দলিল তৈরি করার জন্য যা যা প্রয়োজন হবে"
+      lines={ConstantValue.instructions}
+      fontSize={14}
+      testID="InformationPage"
+    />
   );
 }

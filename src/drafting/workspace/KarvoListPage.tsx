@@ -1,15 +1,417 @@
-import React from 'react';
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Menu } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
 
+import { OthersApi } from '../../account/OthersApi';
+import { UserApi } from '../../account/UserApi';
 import { KarvoAppBar } from '../../ui/AppBars';
-import { NoDataFoundWidget } from '../../ui/errorScreens';
+import { CustomLoader } from '../../ui/loaders';
+import { closeDialog } from '../../ui/dialogs';
+import { useScreenContext } from '../../ui/screenContext';
+import { MyTextStyle } from '../../ui/theme';
+import { openConfirm } from '../kit/ConfirmDialog';
+import { DraftColors as Colors } from '../kit/colours';
+import { useDraftingNavigation } from '../kit/StepPage';
+import type { RequirementsModel } from '../records/requirements';
+import type { UserKarvoListModelKarvo } from '../records/karvoHeader';
+import {
+  BY_DATE,
+  CUSTOM_RANGE,
+  DATE_OPTIONS,
+  FILTER_TYPES,
+  NO_FILTER,
+  chooseDeeds,
+  dateFilterOf,
+  pickedRange,
+  rangeLabel,
+  readsSearchText,
+  referenceDays,
+  textFilterOf,
+  type ActiveFilter,
+  type DateOption,
+  type FilterType,
+} from './deedFilters';
+import { KarvoCard } from './KarvoCard';
 
-/** Not built yet: the title over "No Data Found!". */
-export default function KarvoListPage() {
+type Deed = UserKarvoListModelKarvo;
+
+/** How close to the end of the unfiltered list a scroll reloads it. */
+export const RELOAD_WITHIN_PX = 500;
+
+/**
+ * The user's drafts from the server. At most one request runs at a time: a scroll near the end
+ * while one runs starts none; a reload after a change asked for while one runs waits for it and
+ * then loads again (the running answer may predate the change). An answer after the page closed
+ * is dropped.
+ */
+function useDeedList() {
+  const [deeds, setDeeds] = useState<readonly Deed[] | undefined>(undefined);
+  const running = useRef(false);
+  const again = useRef(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      do {
+        again.current = false;
+        const answer = await new UserApi().getUserKarvoList();
+        if (!mounted.current) return;
+        if (again.current) continue;
+        // an answer without a list keeps the spinner, as a failed one does
+        if (answer?.karvos) setDeeds(answer.karvos);
+      } while (again.current);
+    } finally {
+      running.current = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  /** After a copy or deletion: the spinner, then the fresh list. */
+  const reloadAfterChange = useCallback(() => {
+    setDeeds(undefined);
+    if (running.current) again.current = true;
+    else void load();
+  }, [load]);
+
+  /** Near the end of the list: a fresh list replaces the shown one when it arrives. */
+  const reloadQuietly = useCallback(() => {
+    if (!running.current) void load();
+  }, [load]);
+
+  return { deeds, reloadAfterChange, reloadQuietly };
+}
+
+function ChoiceMenu<T extends string>({
+  value,
+  items,
+  icon,
+  onPick,
+  testID,
+}: {
+  value: T | null;
+  items: readonly T[];
+  icon: keyof typeof MaterialIcons.glyphMap;
+  onPick: (v: T) => void;
+  testID: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const shown = value ?? 'নির্বাচন করুন';
   return (
-    <View style={{ flex: 1 }} testID="KarvoListPage">
-      <KarvoAppBar title={'আমার দলিল সমূহ'} />
-      <NoDataFoundWidget />
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={shown}
+          testID={testID}
+          style={styles.white}
+        >
+          <Text
+            style={[
+              MyTextStyle.regularStyle({ fontSize: 13, fontColor: Colors.black }),
+              styles.grow,
+            ]}
+            numberOfLines={1}
+          >
+            {shown}
+          </Text>
+          <MaterialIcons name={icon} size={20} color={Colors.grey} />
+        </Pressable>
+      }
+    >
+      {items.map((it) => (
+        <Menu.Item
+          key={it}
+          title={it}
+          accessibilityLabel={it}
+          testID={`${testID}-${it}`}
+          titleStyle={MyTextStyle.regularStyle({ fontSize: 13, fontColor: Colors.black })}
+          onPress={() => {
+            setOpen(false);
+            onPick(it);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const FIRST_RANGE_DAY = new Date(2018, 0, 1);
+const LAST_RANGE_DAY = new Date(2100, 11, 31);
+
+/** The signed-in user's drafts with the filters and the new-draft button. */
+export default function KarvoListPage() {
+  const navigation = useDraftingNavigation();
+  const ctx = useScreenContext();
+  // the reference days are those of the moment the page opened
+  const [ref] = useState(() => referenceDays(new Date()));
+  const { deeds, reloadAfterChange, reloadQuietly } = useDeedList();
+  const [requirements, setRequirements] = useState<RequirementsModel | undefined>(undefined);
+  const [filterType, setFilterType] = useState<FilterType | null>(null);
+  const [dateOption, setDateOption] = useState<DateOption | null>(null);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<ActiveFilter>(NO_FILTER);
+  const [rangeOpen, setRangeOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void new OthersApi().getRequirements().then((r) => {
+      if (live && r) setRequirements(r);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // only the name and number filters read the search text, so other filters ignore keystrokes
+  const searchKey = readsSearchText(filter) ? search : '';
+  const shown = useMemo(
+    () => (deeds ? chooseDeeds(deeds, filter, searchKey, ref) : undefined),
+    [deeds, filter, searchKey, ref],
+  );
+
+  const chooseType = (t: FilterType) => {
+    setFilter(NO_FILTER);
+    setFilterType(t);
+    if (t === BY_DATE) setSearch('');
+  };
+  const applySearch = () => {
+    if (filterType === null) return;
+    const f = textFilterOf(filterType);
+    if (f) setFilter(f);
+    else setSearch('');
+  };
+  const chooseDate = (o: DateOption) => {
+    setDateOption(o);
+    const f = dateFilterOf(o);
+    if (f) setFilter(f);
+    else {
+      if (o === CUSTOM_RANGE) setFilter((was) => (was.kind === 'range' ? was : NO_FILTER));
+      setRangeOpen(true);
+    }
+  };
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (filter.kind !== 'none') return;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const below = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      if (below < RELOAD_WITHIN_PX) reloadQuietly();
+    },
+    [filter.kind, reloadQuietly],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Deed }) => <KarvoCard deed={item} onChanged={reloadAfterChange} />,
+    [reloadAfterChange],
+  );
+
+  const newDraft = () =>
+    void openConfirm(ctx, {
+      title: 'নিশ্চিত করুন',
+      question: 'আপনি কি নতুন দলিল যুক্ত করতে চান ?',
+      testID: 'new-draft-dialog',
+      onYes: async () => {
+        // the dialog goes first, so that step 0 lands on the page's own stack above the list
+        closeDialog();
+        navigation.push('Instruction', requirements ? { requirements } : undefined);
+        return false;
+      },
+    });
+
+  let area: React.ReactNode;
+  if (shown === undefined) {
+    // no list yet, or the server gave none: the spinner stays until a reload brings one
+    area = <CustomLoader />;
+  } else if (filter.kind !== 'none' && shown.length === 0) {
+    area = (
+      <View style={styles.center}>
+        <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 20 })}>
+          Nothing Found!
+        </Text>
+      </View>
+    );
+  } else {
+    area = (
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={{ paddingBottom: 80 }}
+        initialNumToRender={8}
+        windowSize={7}
+        testID="karvo-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="KarvoListPage">
+      <KarvoAppBar title="আমার দলিল সমূহ" />
+      <View style={styles.side}>
+        <Pressable
+          onPress={newDraft}
+          accessibilityRole="button"
+          accessibilityLabel="+ নতুন দলিল যুক্ত করুন"
+          testID="new-draft-button"
+          style={styles.newDraft}
+        >
+          <Text
+            style={[
+              MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 20 }),
+              styles.line,
+            ]}
+          >
+            + নতুন দলিল যুক্ত করুন
+          </Text>
+        </Pressable>
+        <View style={styles.filters}>
+          <View style={{ flex: 2 }}>
+            <ChoiceMenu
+              value={filterType}
+              items={FILTER_TYPES}
+              icon="keyboard-arrow-down"
+              onPick={chooseType}
+              testID="filter-type"
+            />
+          </View>
+          <View style={{ width: 5 }} />
+          <View style={{ flex: 3 }}>
+            {filterType === BY_DATE ? (
+              <ChoiceMenu
+                value={dateOption}
+                items={DATE_OPTIONS}
+                icon="calendar-today"
+                onPick={chooseDate}
+                testID="date-option"
+              />
+            ) : (
+              <View style={styles.white}>
+                <TextInput
+                  value={search}
+                  onChangeText={setSearch}
+                  placeholder={filterType ?? ''}
+                  placeholderTextColor={Colors.border}
+                  accessibilityLabel={filterType ?? 'খুঁজুন'}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  onSubmitEditing={applySearch}
+                  testID="karvo-search"
+                  style={[
+                    MyTextStyle.regularStyle({ fontSize: 13, fontColor: Colors.black }),
+                    styles.input,
+                  ]}
+                />
+                <Pressable
+                  onPress={applySearch}
+                  accessibilityRole="button"
+                  accessibilityLabel="খুঁজুন"
+                  testID="karvo-search-button"
+                  hitSlop={8}
+                >
+                  <MaterialIcons name="search" size={22} color={Colors.grey} />
+                </Pressable>
+              </View>
+            )}
+          </View>
+        </View>
+        {filter.kind === 'range' ? (
+          <View style={styles.range}>
+            <Text
+              style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 14 })}
+              testID="range-label"
+            >
+              {rangeLabel(filter.range)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.area}>{area}</View>
+      <DatePickerModal
+        locale="en"
+        mode="range"
+        visible={rangeOpen}
+        startDate={filter.kind === 'range' ? filter.range.from : undefined}
+        endDate={filter.kind === 'range' ? filter.range.to : undefined}
+        startYear={2018}
+        endYear={2100}
+        validRange={{ startDate: FIRST_RANGE_DAY, endDate: LAST_RANGE_DAY }}
+        saveLabel="OK"
+        onDismiss={() => setRangeOpen(false)}
+        onConfirm={({ startDate, endDate }) => {
+          setRangeOpen(false);
+          const range = pickedRange(startDate, endDate);
+          if (range) setFilter({ kind: 'range', range });
+        }}
+      />
     </View>
   );
 }
+
+const keyOf = (d: Deed, i: number) => (typeof d.id === 'number' ? String(d.id) : `i${i}`);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primary },
+  side: { paddingHorizontal: 30 },
+  newDraft: {
+    height: 35,
+    backgroundColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    marginTop: 6,
+  },
+  line: { lineHeight: 30 },
+  filters: { flexDirection: 'row', marginTop: 20 },
+  white: {
+    height: 40,
+    backgroundColor: Colors.white,
+    borderRadius: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  grow: { flex: 1 },
+  input: { flex: 1, height: 40, paddingVertical: 0 },
+  range: {
+    height: 30,
+    backgroundColor: Colors.white,
+    marginTop: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  area: {
+    flex: 1,
+    marginTop: 20,
+    backgroundColor: Colors.paper,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,15 +1,17 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { KarvoAppBar } from '../../ui/AppBars';
-import { NoDataFoundWidget } from '../../ui/errorScreens';
+import { ConstantValue } from '../lookups/ConstantValue';
+import { TextListPage } from './infoPages';
 
-/** Not built yet: the title over "No Data Found!". */
+/** The steps of registering a transfer deed. */
 export default function StepsPage() {
   return (
-    <View style={{ flex: 1 }} testID="StepsPage">
-      <KarvoAppBar title={'রেজিস্ট্রেশনের ধাপ'} />
-      <NoDataFoundWidget />
-    </View>
+    <TextListPage
+      title="রেজিস্ট্রেশনের ধাপ"
+      sectionTitle="হস্তান্তর দলিল রেজিস্ট্রেশনের ধাপ সমূহ"
+      lines={ConstantValue.steps}
+      fontSize={15}
+      testID="StepsPage"
+    />
   );
 }

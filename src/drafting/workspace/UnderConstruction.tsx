@@ -1,19 +1,32 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../navigation/routes';
+import { DrawerPage } from '../../shell/DrawerPage';
 import { KarvoAppBar } from '../../ui/AppBars';
-import { NoDataFoundWidget } from '../../ui/errorScreens';
+import { Colors, MyTextStyle } from '../../ui/theme';
 
-/** Not built yet: the title over "No Data Found!". */
+/** A page whose content is still being made: its title, the side menu and a notice. */
 export default function UnderConstruction({
   route,
 }: NativeStackScreenProps<TabStackParamList, 'UnderConstruction'>) {
   return (
-    <View style={{ flex: 1 }} testID="UnderConstruction">
-      <KarvoAppBar title={route.params.title} />
-      <NoDataFoundWidget />
-    </View>
+    <DrawerPage testID="UnderConstruction">
+      {(openDrawer) => (
+        <>
+          <KarvoAppBar title={route.params.title} onMenuPress={openDrawer} />
+          <View style={styles.body}>
+            <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 18 })}>
+              আন্ডার কনস্ট্রাকশন
+            </Text>
+          </View>
+        </>
+      )}
+    </DrawerPage>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.paper },
+});

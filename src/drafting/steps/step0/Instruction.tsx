@@ -1,22 +1,60 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { OthersApi } from '../../../account/OthersApi';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { NoDataFoundWidget } from '../../../ui/errorScreens';
-import { StepPage } from '../../kit';
+import { MyTextStyle } from '../../../ui/theme';
+import { DraftColors as Colors, StepPage, useLoad } from '../../kit';
+import type { RequirementsModel } from '../../records/requirements';
 
-/** Not built yet: the step's frame over "No Data Found!". */
+/**
+ * Step 0: what the user needs at hand (the server's requirement texts), then the way to step 1,
+ * which starts a new draft. The requirements come from the opener when it had them; otherwise the
+ * step asks for them once. When they cannot be loaded the step says so and still leads on.
+ */
 export default function Instruction({
   navigation,
+  route,
 }: NativeStackScreenProps<TabStackParamList, 'Instruction'>) {
+  const given = route.params?.requirements;
+  const fetched = useLoad<RequirementsModel>(() => new OthersApi().getRequirements(), {
+    auto: given === undefined,
+  });
+  const requirements = given ?? fetched.data;
+  const texts = requirements?.requirements ?? [];
   return (
     <StepPage
       title="সম্পত্তি হস্তান্তর দলিল"
       step={0}
       testID="Instruction"
+      sectionTitle="সম্পত্তি হস্তান্তর দলিল তৈরি করার জন্য যা যা প্রয়োজন হবে"
+      loading={requirements === undefined && !fetched.failed}
+      failed={requirements === undefined && fetched.failed}
+      onBack={null}
       onForward={() => navigation.push('OfficeInformation', { karvoId: 0 })}
     >
-      <NoDataFoundWidget />
+      {texts.map((t, i) => (
+        <View key={i} style={styles.row} testID="requirement">
+          <View style={styles.bullet} />
+          <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.text]}>
+            {t}
+          </Text>
+        </View>
+      ))}
     </StepPage>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  bullet: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.black,
+    marginTop: 8,
+    marginRight: 10,
+  },
+  text: { flex: 1, lineHeight: 24 },
+});

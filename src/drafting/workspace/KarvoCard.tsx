@@ -1,0 +1,400 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { UserApi } from '../../account/UserApi';
+import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import type { TabStackParamList } from '../../navigation/routes';
+import { useBusy } from '../../ui/busy';
+import { MyProgressBar } from '../../ui/feedback';
+import { useScreenContext } from '../../ui/screenContext';
+import { MyTextStyle } from '../../ui/theme';
+import { CreateKarvoApi } from '../api/CreateKarvoApi';
+import { openConfirm } from '../kit/ConfirmDialog';
+import { DraftColors as Colors } from '../kit/colours';
+import { openDeedDocument, openKarvoMailDialog, useMailFields } from '../kit/deedDocuments';
+import { reportWrite } from '../kit/writes';
+import type { UserKarvoListModelKarvo } from '../records/karvoHeader';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** Which notice buttons a deed type offers: the LT notices for types 1 to 6, the co-sharer's for 1. */
+export function noticesOf(deedType: number): { lt: boolean; coSharer: boolean } {
+  return { lt: deedType >= 1 && deedType <= 6, coSharer: deedType === 1 };
+}
+
+/** A deed's type from its saved office information; 0 when it has none or it cannot be read. */
+async function loadDeedType(id: number): Promise<number> {
+  const info = await new CreateKarvoApi().getOfficeExistInformation(id);
+  return info?.office_information.karvo_type_id ?? 0;
+}
+
+/** The small action button of the cards: an icon in a round fill over its label. */
+function CardAction({
+  label,
+  icon,
+  fill,
+  colour,
+  onPress,
+  busy = false,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  fill: string;
+  colour: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={busy ? undefined : onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      hitSlop={6}
+      testID={testID}
+      style={[styles.action, { backgroundColor: fill }]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colour} testID={`${testID}-busy`} />
+      ) : (
+        <MaterialIcons name={icon} size={14} color={colour} />
+      )}
+      <Text
+        style={[MyTextStyle.regularStyle({ fontColor: colour, fontSize: 12 }), styles.actionText]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DocButton({
+  label,
+  colour,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  colour: string;
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      testID={testID}
+      style={[styles.doc, { backgroundColor: colour }]}
+    >
+      <MaterialIcons name={icon} size={20} color={Colors.white} />
+      <Text
+        style={[
+          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 14 }),
+          styles.docText,
+        ]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.border }), { flex: 2 }]}>
+        {label}
+      </Text>
+      <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.grey }), { flex: 5 }]}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One draft of the deed list: application number, seller, progress and the copy, edit and delete
+ * buttons; the strip at the right unfolds the details and the document buttons. The deed type,
+ * which decides the notice buttons, is read each time the card is unfolded (a folded card sends
+ * nothing, so a long list does not load every deed's office information).
+ */
+export const KarvoCard = React.memo(function KarvoCard({
+  deed,
+  onChanged,
+}: {
+  deed: UserKarvoListModelKarvo;
+  /** The list reloads after an accepted copy or deletion. */
+  onChanged: () => void;
+}) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const ctx = useScreenContext();
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [deedType, setDeedType] = useState(0);
+  const typeSeq = useRef(0);
+  const copy = useBusy();
+  const remove = useBusy();
+  const mail = useMailFields();
+  const id = deed.id;
+  const links = deed.links;
+
+  const toggle = useCallback(() => {
+    setOpen((was) => {
+      if (!was && typeof id === 'number') {
+        const mine = ++typeSeq.current;
+        void loadDeedType(id).then((t) => {
+          if (ctx.isMounted() && mine === typeSeq.current) setDeedType(t);
+        });
+      }
+      return !was;
+    });
+  }, [ctx, id]);
+
+  const confirmThen = (
+    title: string,
+    question: string,
+    busy: ReturnType<typeof useBusy>,
+    send: (id: number) => Promise<ApiResponseModel>,
+    yes: { yesColour?: string; yesFill?: string },
+    testID: string,
+  ) => {
+    if (typeof id !== 'number') return;
+    void openConfirm(ctx, {
+      title,
+      question,
+      ...yes,
+      testID,
+      onYes: async () => {
+        // the dialog closes at once; the button shows the request until its answer
+        busy.run(async () => {
+          const answer = await send(id);
+          if (reportWrite(ctx, answer)) onChanged();
+        });
+        return true;
+      },
+    });
+  };
+
+  const notices = noticesOf(deedType);
+  const progress = Number(deed.progress_value);
+  return (
+    <View style={styles.outer} testID={`karvo-card-${id}`}>
+      <View style={[styles.card, { minHeight: height * 0.14 }]}>
+        <View style={styles.main}>
+          <Text numberOfLines={1}>
+            <Text style={MyTextStyle.regularStyle({ fontColor: Colors.border, fontSize: 12 })}>
+              {'আবেদন নং:  '}
+            </Text>
+            <Text
+              style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 14 })}
+              testID="karvo-card-code"
+            >
+              {deed.code ?? ''}
+            </Text>
+          </Text>
+          <Text numberOfLines={1}>
+            <Text style={MyTextStyle.regularStyle({ fontColor: Colors.border, fontSize: 12 })}>
+              {'বিক্রেতা / দাতা:  '}
+            </Text>
+            <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 14 })}>
+              {deed.seller ?? ''}
+            </Text>
+          </Text>
+          <View style={styles.progressRow}>
+            <View style={{ flex: 8 }}>
+              <MyProgressBar value={Number.isFinite(progress) ? progress : 0} />
+            </View>
+            <Text
+              style={[MyTextStyle.regularStyle({ fontSize: 12 }), styles.progressText]}
+              numberOfLines={1}
+            >
+              {deed.progress ?? ''}
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            <CardAction
+              label="কপি"
+              icon="file-copy"
+              fill="rgba(0,84,165,0.22)"
+              colour={Colors.primary}
+              busy={copy.busy}
+              testID="karvo-copy"
+              onPress={() =>
+                confirmThen(
+                  'দলিল কপি করুন !!',
+                  'আপনি কি এই দলিল টি কপি করতে চান?',
+                  copy,
+                  (k) => new UserApi().getUserKarvoCopy(k),
+                  {},
+                  'karvo-copy-dialog',
+                )
+              }
+            />
+            <CardAction
+              label="এডিট"
+              icon="edit"
+              fill={Colors.editFill}
+              colour={Colors.editIcon}
+              testID="karvo-edit"
+              onPress={() => {
+                if (typeof id === 'number') navigation.push('OfficeInformation', { karvoId: id });
+              }}
+            />
+            <CardAction
+              label="ডিলিট"
+              icon="delete"
+              fill={Colors.deleteFill}
+              colour={Colors.deleteIcon}
+              busy={remove.busy}
+              testID="karvo-delete"
+              onPress={() =>
+                confirmThen(
+                  'নিশ্চিত করুন !!',
+                  'আপনি কি ডিলিট করতে চান ?',
+                  remove,
+                  (k) => new UserApi().deleteKarvo(k),
+                  { yesColour: Colors.red, yesFill: Colors.deleteYesFill },
+                  'karvo-delete-dialog',
+                )
+              }
+            />
+          </View>
+        </View>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'বিস্তারিত বন্ধ করুন' : 'বিস্তারিত দেখুন'}
+          accessibilityState={{ expanded: open }}
+          testID="karvo-card-toggle"
+          style={styles.strip}
+        >
+          <MaterialIcons
+            name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={24}
+            color={Colors.white}
+          />
+        </Pressable>
+      </View>
+      {open ? (
+        <View style={styles.details} testID="karvo-card-details">
+          <DetailRow label="দলিলের প্রকার" value={deed.karvo_type} />
+          <DetailRow label="বিক্রেতা / দাতা" value={deed.seller} />
+          <DetailRow label="ক্রেতা / গ্রহীতা" value={deed.buyer} />
+          <DetailRow label="দলিলের মূল্য" value={deed.price} />
+          <View style={styles.docRow}>
+            <DocButton
+              label="দলিল"
+              colour={Colors.editIcon}
+              icon="file-download"
+              testID="karvo-doc-pdf"
+              onPress={() => void openDeedDocument(ctx, links?.pdf)}
+            />
+            <DocButton
+              label=" ইমেইল করুন"
+              colour={Colors.yellow}
+              icon="email"
+              testID="karvo-doc-mail"
+              onPress={() => void openKarvoMailDialog(ctx, links?.['send-email-url'], mail)}
+            />
+            {notices.coSharer ? (
+              <DocButton
+                label="শরীকের নোটিশ"
+                colour={Colors.accent}
+                icon="file-download"
+                testID="karvo-doc-co-sharer"
+                onPress={() => void openDeedDocument(ctx, links?.['lt-notice-co-sharer'])}
+              />
+            ) : null}
+          </View>
+          {notices.lt ? (
+            <View style={styles.docRow}>
+              <DocButton
+                label="এলটি নোটিশ"
+                colour={Colors.deleteIcon}
+                icon="file-download"
+                testID="karvo-doc-lt"
+                onPress={() => void openDeedDocument(ctx, links?.['lt-notice-without-qr'])}
+              />
+              <DocButton
+                label="এলটি নোটিশ QR"
+                colour={Colors.yesText}
+                icon="file-download"
+                testID="karvo-doc-lt-qr"
+                onPress={() => void openDeedDocument(ctx, links?.['lt-notice'])}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 30, marginTop: 12 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  main: { flex: 9, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'space-between' },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  progressText: { flex: 3, textAlign: 'right' },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    height: 24,
+  },
+  actionText: { marginLeft: 4, lineHeight: 20 },
+  strip: {
+    flex: 1,
+    backgroundColor: '#A4A4A4',
+    borderTopRightRadius: 10,
+    borderBottomRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    marginTop: 4,
+    padding: 10,
+  },
+  detailRow: { flexDirection: 'row', marginBottom: 6 },
+  docRow: { flexDirection: 'row', gap: 6, marginTop: 8 },
+  doc: {
+    flex: 1,
+    height: 32,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  docText: { marginLeft: 4, flexShrink: 1 },
+});

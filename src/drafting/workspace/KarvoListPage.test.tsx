@@ -1,0 +1,529 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Text } from 'react-native';
+
+import { LocalStorageManager } from '../../storage/LocalStorageManager';
+import { setConfig } from '../../testing/config';
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../testing/recordingServer';
+import { renderScreen, stackNames } from '../../testing/render';
+import { BY_DATE, dayText, pickedRange } from './deedFilters';
+import KarvoListPage from './KarvoListPage';
+
+withNodeFetch();
+
+// The range picker is replaced by a button that confirms the days the test sets.
+let mockRangePick: { startDate?: Date; endDate?: Date } = {};
+jest.mock('react-native-paper-dates', () => {
+  const actual = jest.requireActual('react-native-paper-dates');
+  const { Pressable: P } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return {
+    ...actual,
+    DatePickerModal: (p: {
+      visible: boolean;
+      mode: string;
+      onConfirm: (r: object) => void;
+      onDismiss: () => void;
+    }) =>
+      p.visible && p.mode === 'range'
+        ? R.createElement(P, { testID: 'range-ok', onPress: () => p.onConfirm(mockRangePick) })
+        : null,
+  };
+});
+
+// Date alone is fixed (the servers and the UI keep real timers); every day is built in local time,
+// so the cases hold in any time zone.
+const NOW = new Date(2026, 11, 26, 10, 30); // 26 December 2026, local time
+const day = (back: number) => dayText(new Date(2026, 11, 26 - back));
+
+type DeedFixture = {
+  id: number;
+  code?: string | null;
+  buyer?: string | null;
+  seller?: string | null;
+  date?: string | null;
+  type?: number | null;
+};
+const deedJson = (d: DeedFixture) => ({
+  id: d.id,
+  karvo_type_id: d.type ?? null,
+  karvo_type: 'সাফ কবলা',
+  code: d.code === undefined ? `KP-2026-${String(d.id).padStart(5, '0')}` : d.code,
+  buyer: d.buyer === undefined ? 'করিম' : d.buyer,
+  seller: d.seller === undefined ? 'রহিম' : d.seller,
+  price: '১০,০০,০০০',
+  karvo_creation_date: d.date === undefined ? day(0) : d.date,
+  karvo_creation_date_bn: null,
+  progress_value: '50',
+  progress: '৫০%',
+  links: {
+    pdf: `https://docs.example/${d.id}/pdf.pdf`,
+    'lt-notice': `https://docs.example/${d.id}/lt-notice.pdf`,
+    'lt-notice-without-qr': `https://docs.example/${d.id}/lt-notice-without-qr.pdf`,
+    'lt-notice-co-sharer': `https://docs.example/${d.id}/lt-notice-co-sharer.pdf`,
+    'send-email-request-type': 'POST',
+    'send-email-url': '',
+  },
+});
+
+// One deed per case the filters tell apart.
+const DEEDS: DeedFixture[] = [
+  { id: 1, buyer: 'আব্দুল করিম', seller: 'রহিম উদ্দিন', code: 'KP-2026-00101', date: day(0) },
+  { id: 2, buyer: 'করিম', seller: 'রহিম', code: 'KP-2026-00102', date: `${day(0)} 15:45:00` },
+  { id: 3, buyer: 'সালমা', seller: 'রহিম উদ্দিন', code: 'KP-2025-00103', date: day(1) },
+  { id: 4, buyer: 'আব্দুল করিম', seller: 'জসিম', code: null, date: day(4) },
+  { id: 5, buyer: null, seller: null, code: 'KP-2026-00105', date: day(6) },
+  { id: 6, code: 'KP-2026-00106', date: day(7) },
+  { id: 7, code: 'KP-2026-00107', date: null },
+  { id: 8, code: 'KP-2026-00108', date: 'not a date' },
+];
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply | ((r: Recorded) => Reply)> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+const listOf = (deeds: DeedFixture[]) => json(200, { karvos: deeds.map(deedJson) });
+const officeOf = (type: number | null): Reply =>
+  type === null
+    ? json(200, { message: 'not saved' })
+    : json(200, {
+        power_cs_office: null,
+        karvo: { id: 1, karvo_type_id: type, karvo_type: 'x' },
+        office_information: {
+          id: 9,
+          karvo_id: 1,
+          karvo_type_id: type,
+          district_id: 47,
+          thana_id: 1,
+          office_id: 1,
+          development_authority_id: null,
+          has_infrastructure: 0,
+          created_at: '2026-11-20T10:30:00.000000Z',
+          updated_at: '2026-11-20T10:30:00.000000Z',
+          district: { id: 47, division_id: 6, name: 'ঢাকা', status: 1 },
+        },
+        karvo_types: [],
+        divisions: [],
+        authorities: [],
+      });
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply((r) => {
+    const route = routes[`${r.method} ${r.path}`];
+    if (typeof route === 'function') return route(r);
+    return route ?? json(404, { message: 'no route' });
+  });
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  server.clear();
+  jest.clearAllMocks();
+  mockRangePick = {};
+  routes = {
+    'GET /api/karvos': listOf(DEEDS),
+    'GET /api/requirements': json(200, { requirements: ['জমির দলিল'] }),
+  };
+  await LocalStorageManager.saveData('userLoginToken', 'tok-1');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Stub = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID="stub">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+);
+const others = ['Instruction', 'OfficeInformation'].map((name) => ({ name, component: Stub }));
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const count = (path: string) => server.requests.filter((r) => r.path === path).length;
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^karvo-card-\d+$/)
+    .map((e) => Number(String(e.props.testID).replace('karvo-card-', '')));
+
+async function openList() {
+  renderScreen(KarvoListPage, { others });
+  await screen.findByTestId('karvo-card-1');
+}
+/** Picks from one of the page's menus, once the menu takes taps (it ignores them while it opens). */
+async function pickFrom(menu: string, item: string) {
+  press(menu);
+  await waitFor(() => {
+    fireEvent.press(screen.getByTestId(`${menu}-${item}`));
+    expect(screen.getByTestId(menu).props.accessibilityLabel).toBe(item);
+  });
+}
+const chooseType = (t: string) => pickFrom('filter-type', t);
+async function searchBy(type: string, text: string) {
+  await chooseType(type);
+  fireEvent.changeText(screen.getByTestId('karvo-search'), text);
+  press('karvo-search-button');
+}
+async function byDate(option: string) {
+  await chooseType(BY_DATE);
+  await pickFrom('date-option', option);
+}
+
+describe('deed list filters', () => {
+  it('shows every deed in the server order until a filter is applied; the hint follows the type', async () => {
+    await openList();
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    press('karvo-search-button'); // no type chosen: nothing happens
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    await chooseType('ক্রেতার নাম');
+    expect(screen.getByTestId('karvo-search').props.placeholder).toBe('ক্রেতার নাম');
+    fireEvent.changeText(screen.getByTestId('karvo-search'), 'করিম');
+    expect(shownIds()).toHaveLength(8); // typed but not applied
+  });
+
+  it.each([
+    ['ক্রেতার নাম', '  আব্দুল করিম ', [1, 4]],
+    ['ক্রেতার নাম', 'করিম', [2, 6, 7, 8]],
+    ['ক্রেতার নাম', 'আব্দুল', []],
+    ['বিক্রেতার নাম', 'রহিম উদ্দিন', [1, 3]],
+    ['বিক্রেতার নাম', 'রহি', []],
+    ['আবেদন নং', '2026-001', [1, 2, 5, 6, 7, 8]],
+    ['আবেদন নং', '', [1, 2, 3, 5, 6, 7, 8]],
+    ['আবেদন নং', ' 00101', []],
+  ])('%s %j lists %j', async (type, text, ids) => {
+    await openList();
+    await searchBy(type, text);
+    if (ids.length === 0) expect(screen.getByText('Nothing Found!')).toBeTruthy();
+    expect(shownIds()).toEqual(ids);
+  });
+
+  it.each([
+    ['আজ', [1, 2]],
+    ['গতকাল', [3]],
+    ['গত সাত দিন', [1, 2, 3, 4, 5]],
+  ])('by date %s lists %j (reference days of the opening)', async (option, ids) => {
+    await openList();
+    await byDate(option);
+    expect(shownIds()).toEqual(ids);
+  });
+
+  it.each([
+    [
+      'in order',
+      new Date(2026, 11, 20),
+      new Date(2026, 11, 25),
+      [3, 4, 5],
+      '2026-12-20',
+      '2026-12-25',
+    ],
+    [
+      'later day first',
+      new Date(2026, 11, 25),
+      new Date(2026, 11, 20),
+      [3, 4, 5],
+      '2026-12-20',
+      '2026-12-25',
+    ],
+    ['one day', new Date(2026, 11, 19), undefined, [6], '2026-12-19', '2026-12-19'],
+    [
+      'days without deeds',
+      new Date(2026, 10, 1),
+      new Date(2026, 10, 30),
+      [],
+      '2026-11-01',
+      '2026-11-30',
+    ],
+  ])('a custom range picked %s includes both days', async (_n, a, b, ids, from, to) => {
+    await openList();
+    await byDate('Custom Range');
+    mockRangePick = { startDate: a, endDate: b };
+    press('range-ok');
+    expect(screen.getByTestId('range-label').props.children).toBe(`Date Range: ${from} - ${to}`);
+    expect(shownIds()).toEqual(ids);
+  });
+
+  it('switching the type away from the date and back shows the full list again', async () => {
+    await openList();
+    await byDate('গতকাল');
+    expect(shownIds()).toEqual([3]);
+    await chooseType('আবেদন নং');
+    expect(shownIds()).toHaveLength(8);
+    await chooseType(BY_DATE);
+    expect(shownIds()).toHaveLength(8);
+  });
+
+  it('an empty list shows an empty area unfiltered and "Nothing Found!" under a filter', async () => {
+    routes['GET /api/karvos'] = listOf([]);
+    renderScreen(KarvoListPage, { others });
+    await waitFor(() => expect(screen.getByTestId('karvo-list')).toBeTruthy());
+    expect(screen.queryByText('Nothing Found!')).toBeNull();
+    await byDate('আজ');
+    expect(screen.getByText('Nothing Found!')).toBeTruthy();
+  });
+
+  it('a list the server refuses keeps the spinner', async () => {
+    routes['GET /api/karvos'] = json(500, { message: 'x' });
+    renderScreen(KarvoListPage, { others });
+    await waitFor(() => expect(count('/api/karvos')).toBe(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('karvo-list')).toBeNull();
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+  });
+});
+
+describe('pickedRange', () => {
+  it('orders the two days and cuts them to midnight; none picked is no range', () => {
+    const r = pickedRange(new Date(2026, 0, 5, 13), new Date(2026, 0, 2, 9))!;
+    expect([dayText(r.from), dayText(r.to), r.from.getHours()]).toEqual([
+      '2026-01-02',
+      '2026-01-05',
+      0,
+    ]);
+    expect(pickedRange(undefined, undefined)).toBeUndefined();
+  });
+});
+
+describe('deed list loading', () => {
+  const scrollNearEnd = () =>
+    fireEvent.scroll(screen.getByTestId('karvo-list'), {
+      nativeEvent: {
+        contentOffset: { y: 600 },
+        contentSize: { height: 1000, width: 300 },
+        layoutMeasurement: { height: 100, width: 300 },
+      },
+    });
+
+  it('a scroll near the end reloads once while a load runs, and not at all 500 px away', async () => {
+    await openList();
+    expect(count('/api/karvos')).toBe(1);
+    fireEvent.scroll(screen.getByTestId('karvo-list'), {
+      nativeEvent: {
+        contentOffset: { y: 400 },
+        contentSize: { height: 1000, width: 300 },
+        layoutMeasurement: { height: 100, width: 300 },
+      },
+    });
+    scrollNearEnd();
+    scrollNearEnd();
+    scrollNearEnd();
+    await waitFor(() => expect(count('/api/karvos')).toBe(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(count('/api/karvos')).toBe(2);
+    expect(shownIds()).toHaveLength(8);
+  });
+
+  it('"হ্যাঁ" of the new-draft dialog opens step 0 with the requirements; "না" only closes', async () => {
+    await openList();
+    await waitFor(() => expect(count('/api/requirements')).toBe(1));
+    press('new-draft-button');
+    press('confirm-no');
+    expect(stackNames()).toEqual(['Test']);
+    press('new-draft-button');
+    expect(screen.getByText('আপনি কি নতুন দলিল যুক্ত করতে চান ?')).toBeTruthy();
+    press('confirm-yes');
+    await waitFor(() => expect(stackNames()).toEqual(['Test', 'Instruction']));
+    expect(screen.getByTestId('stub').props.children).toBe(
+      'Instruction {"requirements":{"requirements":["জমির দলিল"]}}',
+    );
+  });
+});
+
+describe('deed card', () => {
+  const openCard = async (id: number) => {
+    fireEvent.press(
+      screen
+        .getByTestId(`karvo-card-${id}`)
+        .findAll((n: { props: { testID?: string } }) => n.props.testID === 'karvo-card-toggle')[0],
+    );
+    await waitFor(() => expect(count(`/api/karvos/${id}/office-information`)).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+  };
+  const docs = () =>
+    screen
+      .queryAllByTestId(/^karvo-doc-/)
+      .map((e) => String(e.props.testID).replace('karvo-doc-', ''));
+
+  it.each([
+    [1, ['pdf', 'mail', 'co-sharer', 'lt', 'lt-qr']],
+    [2, ['pdf', 'mail', 'lt', 'lt-qr']],
+    [6, ['pdf', 'mail', 'lt', 'lt-qr']],
+    [7, ['pdf', 'mail']],
+    [35, ['pdf', 'mail']],
+    [null, ['pdf', 'mail']],
+  ])('deed type %j offers %j', async (type, expected) => {
+    routes['GET /api/karvos'] = listOf([{ id: 1 }]);
+    routes['GET /api/karvos/1/office-information'] = officeOf(type);
+    await openList();
+    expect(count('/api/karvos/1/office-information')).toBe(0); // folded cards load nothing
+    await openCard(1);
+    expect(docs()).toEqual(expected);
+  });
+
+  it.each([
+    ['karvo-doc-pdf', 'https://docs.example/1/pdf.pdf'],
+    ['karvo-doc-lt', 'https://docs.example/1/lt-notice-without-qr.pdf'],
+    ['karvo-doc-lt-qr', 'https://docs.example/1/lt-notice.pdf'],
+    ['karvo-doc-co-sharer', 'https://docs.example/1/lt-notice-co-sharer.pdf'],
+  ])('%s opens %s', async (button, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    routes['GET /api/karvos'] = listOf([{ id: 1 }]);
+    routes['GET /api/karvos/1/office-information'] = officeOf(1);
+    await openList();
+    await openCard(1);
+    press(button);
+    await waitFor(() => expect(open).toHaveBeenCalledWith(url));
+  });
+
+  it.each([
+    // first: the bar of a case before would still be on screen
+    ['no link', null, false],
+    ['a link of another scheme', 'javascript:alert(1)', true],
+    ['a link the phone cannot open', 'https://docs.example/x.pdf', true],
+  ])('%s: %s', async (_n, link, red) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(link !== 'https://docs.example/x.pdf');
+    const deed = deedJson({ id: 1 });
+    routes['GET /api/karvos'] = json(200, {
+      karvos: [{ ...deed, links: { ...deed.links, pdf: link } }],
+    });
+    routes['GET /api/karvos/1/office-information'] = officeOf(7);
+    await openList();
+    await openCard(1);
+    press('karvo-doc-pdf');
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(open).not.toHaveBeenCalled();
+    if (red)
+      expect(screen.getByTestId('message-bar-text').props.children).toBe(
+        'Can not load file from server',
+      );
+    else expect(screen.queryByTestId('message-bar-failure')).toBeNull();
+  });
+
+  const mailDeed = () => {
+    const deed = deedJson({ id: 1 });
+    routes['GET /api/karvos'] = json(200, {
+      karvos: [
+        {
+          ...deed,
+          links: { ...deed.links, 'send-email-url': `${server.url}/api/karvos/1/send-email` },
+        },
+      ],
+    });
+    routes['GET /api/karvos/1/office-information'] = officeOf(7);
+  };
+
+  it('the e-mail dialog with an empty field stays open, shows the error and sends nothing', async () => {
+    mailDeed();
+    await openList();
+    await openCard(1);
+    press('karvo-doc-mail');
+    fireEvent.changeText(screen.getByTestId('mail-name'), 'রহিম');
+    fireEvent.changeText(screen.getByTestId('mail-subject'), 'দলিল');
+    press('mail-send');
+    expect(screen.getByTestId('mail-dialog')).toBeTruthy();
+    expect(screen.getByTestId('mail-email-error').props.children).toBe('Field can not be empty');
+    expect(count('/api/karvos/1/send-email')).toBe(0);
+    // the close icon keeps what was typed for the next opening; "বাতিল করুন" empties it
+    press('dialog-cancel');
+    await waitFor(() => expect(screen.queryByTestId('mail-dialog')).toBeNull());
+    press('karvo-doc-mail');
+    expect(screen.getByTestId('mail-name').props.value).toBe('রহিম');
+    press('mail-cancel');
+    await waitFor(() => expect(screen.queryByTestId('mail-dialog')).toBeNull());
+    press('karvo-doc-mail');
+    expect(screen.getByTestId('mail-name').props.value).toBe('');
+  });
+
+  it('sends the trimmed fields once however often tapped, then closes with the green bar', async () => {
+    mailDeed();
+    routes['POST /api/karvos/1/send-email'] = json(200, { message: 'দলিলটি ইমেইলে পাঠানো হয়েছে' });
+    await openList();
+    await openCard(1);
+    press('karvo-doc-mail');
+    fireEvent.changeText(screen.getByTestId('mail-name'), '  রহিম ');
+    fireEvent.changeText(screen.getByTestId('mail-email'), ' a@b.example ');
+    fireEvent.changeText(screen.getByTestId('mail-subject'), '   ');
+    press('mail-send');
+    press('mail-send');
+    await waitFor(() => expect(screen.queryByTestId('mail-dialog')).toBeNull());
+    const sent = server.requests.filter((r) => r.path === '/api/karvos/1/send-email');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toEqual([
+      ['name', 'রহিম'],
+      ['email', 'a@b.example'],
+      ['subject', ''],
+    ]);
+    expect(screen.getByTestId('message-bar-success')).toBeTruthy();
+    press('karvo-doc-mail');
+    expect(screen.getByTestId('mail-name').props.value).toBe('');
+  });
+
+  it('a refused e-mail shows the red bar and keeps the dialog with what was typed', async () => {
+    mailDeed();
+    routes['POST /api/karvos/1/send-email'] = json(422, { message: 'The email must be valid.' });
+    await openList();
+    await openCard(1);
+    press('karvo-doc-mail');
+    fireEvent.changeText(screen.getByTestId('mail-name'), 'রহিম');
+    fireEvent.changeText(screen.getByTestId('mail-email'), 'x');
+    fireEvent.changeText(screen.getByTestId('mail-subject'), 'দলিল');
+    press('mail-send');
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(screen.getByTestId('message-bar-text').props.children).toBe('The email must be valid.');
+    expect(screen.getByTestId('mail-email').props.value).toBe('x');
+  });
+
+  it('an accepted copy reloads the list and shows the green bar', async () => {
+    routes['GET /api/karvos'] = listOf([{ id: 1 }]);
+    routes['GET /api/karvos/1/copy'] = json(200, { message: 'দলিলটি কপি করা হয়েছে' });
+    await openList();
+    press('karvo-copy');
+    expect(screen.getByText('আপনি কি এই দলিল টি কপি করতে চান?')).toBeTruthy();
+    routes['GET /api/karvos'] = listOf([{ id: 2 }, { id: 1 }]);
+    press('confirm-yes');
+    await screen.findByTestId('karvo-card-2');
+    expect(count('/api/karvos/1/copy')).toBe(1);
+    expect(count('/api/karvos')).toBe(2);
+    expect(screen.getByTestId('message-bar-text').props.children).toBe('দলিলটি কপি করা হয়েছে');
+  });
+
+  it('a refused delete shows the red bar and leaves the list as it is', async () => {
+    routes['GET /api/karvos'] = listOf([{ id: 1 }]);
+    routes['GET /api/karvos/1/delete'] = json(403, { message: 'This action is unauthorized.' });
+    await openList();
+    press('karvo-delete');
+    expect(screen.getByText('আপনি কি ডিলিট করতে চান ?')).toBeTruthy();
+    press('confirm-yes');
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(count('/api/karvos/1/delete')).toBe(1);
+    expect(count('/api/karvos')).toBe(1);
+    expect(shownIds()).toEqual([1]);
+  });
+
+  it('"এডিট" opens step 1 with the deed id', async () => {
+    routes['GET /api/karvos'] = listOf([{ id: 7 }]);
+    renderScreen(KarvoListPage, { others });
+    await screen.findByTestId('karvo-card-7');
+    press('karvo-edit');
+    expect(stackNames()).toEqual(['Test', 'OfficeInformation']);
+    expect(screen.getByTestId('stub').props.children).toBe('OfficeInformation {"karvoId":7}');
+  });
+});
