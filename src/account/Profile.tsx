@@ -173,7 +173,7 @@ export default function Profile() {
             <>
               <Options
                 onProfile={() => setMode('Profile Details')}
-                onDeeds={() => navigation.push('NotYetPage', { title: 'আমার দলিল সমূহ' })}
+                onDeeds={() => navigation.push('KarvoListPage')}
                 onPassword={() => setMode('Reset')}
               />
               <View style={{ height: 50 }} />
