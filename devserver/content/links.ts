@@ -32,7 +32,14 @@ export function register(app: App): void {
     return c.html(page(p.title, `<p>${escapeHtml(p.text)}</p>`));
   });
 
-  // Document host: /docs/file/d/{id}/view, /docs/file/d/{id}/preview, /docs/uc?id={id}&export=download
+  // Document host: /docs/file/d/{id} (the document, shown as its view), /docs/file/d/{id}/view,
+  // /docs/file/d/{id}/preview, /docs/uc?id={id}&export=download
+  app.get('/docs/file/d/:id', (c) => {
+    const id = c.req.param('id');
+    return c.html(
+      page(`নথি ${id}`, `<p data-file-id="${escapeHtml(id)}">নথির দৃশ্য: ${escapeHtml(id)}</p>`),
+    );
+  });
   app.get('/docs/file/d/:id/:mode', (c) => {
     const id = c.req.param('id');
     const mode = c.req.param('mode');

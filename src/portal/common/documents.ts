@@ -10,11 +10,12 @@ export function fileId(value: unknown): string | null {
 
 const file = (id: string) => `${config.documentHostUrl}/file/d/${encodeURIComponent(id)}`;
 
-/** The view page of a document (also the address the gazettes and market values open). */
+/** The view page of a document, as the sample forms open it. */
 export const documentViewUrl = (id: string) => `${file(id)}/view`;
-export const documentUrl = documentViewUrl;
-/** The embeddable preview of a document. */
-export const documentPreviewUrl = (id: string) => `${file(id)}/preview`;
+/** The document itself, as the gazettes and market values open and download it. */
+export const documentUrl = (id: string) => file(id);
+/** The embeddable preview of a document (the gazette page): the document address and "/preview". */
+export const documentPreviewUrl = (id: string) => `${documentUrl(id)}/preview`;
 /** The download address of a document. */
 export const documentDownloadUrl = (id: string) =>
   `${config.documentHostUrl}/uc?id=${encodeURIComponent(id)}&export=download`;

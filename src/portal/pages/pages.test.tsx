@@ -225,9 +225,17 @@ describe('gazette page', () => {
     fireEvent.press(screen.getByTestId('document-view'));
     await waitFor(() =>
       expect(pushed().params).toEqual({
-        url: 'http://docs.test/file/d/reg-act/view',
+        url: 'http://docs.test/file/d/reg-act',
         title: 'রেজিস্ট্রেশন আইন',
       }),
+    );
+  });
+
+  it('downloads the document address itself, with nothing after the id', async () => {
+    renderScreen(LawRulesSingle, { params: base });
+    fireEvent.press(await screen.findByTestId('document-download'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith('http://docs.test/file/d/reg-act'),
     );
   });
 
@@ -360,6 +368,20 @@ describe('market values', () => {
     expect(views(3)).toHaveLength(0);
     expect(screen.getAllByText('বাজারমূল্য:')).toHaveLength(2);
     expect(screen.getByText('স্থাপনার সর্বনিম্ন বাজার মূল্য')).toBeTruthy();
+  });
+
+  it("views and downloads a period's document at its document address", async () => {
+    renderScreen(MarketValueSingle, {
+      params: { title: 'সাভার', year5: '২০২৩', file5: 'f5' } as never,
+      others: pushedTo('CommonWebView'),
+    });
+    const block = await screen.findByTestId('period-year5');
+    fireEvent.press(within(block).getByTestId('document-download'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('http://docs.test/file/d/f5'));
+    fireEvent.press(within(block).getByTestId('document-view'));
+    await waitFor(() =>
+      expect(pushed().params).toEqual({ url: 'http://docs.test/file/d/f5', title: 'সাভার' }),
+    );
   });
 
   it('treats a missing period or file key as empty', async () => {
