@@ -71,7 +71,30 @@ describe('the fee form', () => {
     expect(screen.queryByTestId('fee-building-price')).toBeNull();
     expect(total()).toBe('১,০০০');
     pick('fee-deed-type', deedName(3));
-    expect(screen.getByTestId('fee-building-switch').props.value).toBe(false);
+    expect(screen.getByTestId('fee-building-switch').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+  });
+
+  it('draws a cross on the switch thumb when off and a check mark when on; a tap turns it', () => {
+    render();
+    pick('fee-deed-type', deedName(2));
+    const sw = screen.getByTestId('fee-building-switch');
+    expect(sw.props.accessibilityRole).toBe('switch');
+    expect(screen.getByTestId('fee-building-switch-thumb-cross')).toBeTruthy();
+    expect(screen.queryByTestId('fee-building-switch-thumb-check')).toBeNull();
+    expect(screen.getByText('না')).toBeTruthy();
+    fireEvent.press(sw);
+    expect(screen.getByTestId('fee-building-switch-thumb-check')).toBeTruthy();
+    expect(screen.queryByTestId('fee-building-switch-thumb-cross')).toBeNull();
+    expect(screen.getByTestId('fee-building-switch').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByText('হ্যাঁ')).toBeTruthy();
+    expect(screen.getByTestId('fee-building-area')).toBeTruthy();
+    // the thumb's drawing: a path in each
+    const thumb = screen.getByTestId('fee-building-switch-thumb-check');
+    expect(thumb.findAll((n: { type: unknown }) => n.type === 'RNSVGPath').length).toBe(1);
   });
 
   it('brings back empty building inputs after the switch goes off and on', () => {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../navigation/routes';
 import { FormScope, useForm, useTextController } from '../ui/inputs/form';
@@ -15,6 +15,7 @@ import {
   PageCountInputView,
 } from './components/FeeNumberInput';
 import { DeedDropDown, DistrictBasedDropDown, NormalDropDown } from './components/FeeDropDowns';
+import { ThumbIconSwitch } from './components/ThumbIconSwitch';
 import { ConditionChecker } from './ConditionChecker';
 import { FeeFormRules, initialFeeFormState, type FeeFormState } from './formState';
 import { ResultCalculation } from './ResultCalculation';
@@ -207,14 +208,11 @@ export function FeeCalculatorMainView() {
                 স্থাপনা/বাড়ি/ফ্ল্যাট/অ্যাপার্টমেন্ট/ফ্লোর কি না?{' '}
                 <Text style={styles.answer}>{s.hasBuilding ? 'হ্যাঁ' : 'না'}</Text>
               </Text>
-              <Switch
+              <ThumbIconSwitch
                 value={s.hasBuilding}
                 onValueChange={handlers.buildingSwitchCallBack}
-                trackColor={{ true: Colors.green, false: Colors.border }}
-                thumbColor={Colors.white}
                 accessibilityLabel="স্থাপনা/বাড়ি/ফ্ল্যাট/অ্যাপার্টমেন্ট/ফ্লোর কি না? "
                 testID="fee-building-switch"
-                style={styles.switch}
               />
             </View>
           ) : null}
@@ -326,7 +324,6 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   question: { ...MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 14 }), flex: 1 },
   answer: { ...MyTextStyle.regularStyle4(14, 'bold', { fontColor: Colors.black }) },
-  switch: { transform: [{ scale: 0.8 }] },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: {
     height: 37,
