@@ -228,7 +228,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
       step={4}
       stepText="৪.১/১২"
       sectionTitle="অতিরিক্ত তথ্য"
-      testID="additional-information-4-1"
+      testID="AdditionalInformation4_1"
       loading={fields.length > 0 && extra.data === undefined && !extra.failed}
       failed={fields.length > 0 && extra.data === undefined && extra.failed}
       onForward={() => navigation.push('OwnersInfo5', { karvoId })}

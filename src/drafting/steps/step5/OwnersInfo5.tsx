@@ -46,7 +46,7 @@ export default function OwnersInfo5({ navigation, route }: Props) {
       title="মালিকানার তথ্য"
       step={5}
       sectionTitle="মালিকানার বিবরণ ও দলিলের উদ্দেশ্য"
-      testID="owners-info-5"
+      testID="OwnersInfo5"
       loading={details.data === undefined && !details.failed}
       failed={details.data === undefined && details.failed}
       onForward={() => navigation.push('PropertyTafsil6', { karvoId })}
