@@ -1,0 +1,62 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer } from '../../../testing/recordingServer';
+import { renderScreen, stackNames } from '../../../testing/render';
+import Instruction from './Instruction';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  await LocalStorageManager.saveData('userLoginToken', 'tok-1');
+});
+
+const Stub = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID="stub">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+);
+const others = [{ name: 'OfficeInformation', component: Stub }];
+const rows = () =>
+  screen.queryAllByTestId('requirement').map((r) => r.findByType(Text).props.children);
+
+describe('step 0', () => {
+  it('shows the requirements it is given, in order, without asking, and leads to a new draft', () => {
+    renderScreen(Instruction, {
+      params: { requirements: { requirements: ['জমির দলিল', 'খতিয়ান', 'জাতীয় পরিচয়পত্র'] } },
+      others,
+    });
+    expect(rows()).toEqual(['জমির দলিল', 'খতিয়ান', 'জাতীয় পরিচয়পত্র']);
+    expect(server.requests).toHaveLength(0);
+    expect(screen.queryByTestId('step-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('step-forward'));
+    expect(stackNames()).toEqual(['Test', 'OfficeInformation']);
+    expect(screen.getByTestId('stub').props.children).toBe('OfficeInformation {"karvoId":0}');
+  });
+
+  it.each([
+    ['an empty list', { status: 200, body: '{"requirements":[]}' }, false],
+    ['a record without a list', { status: 200, body: '{"requirements":null}' }, false],
+    ['a refusal', { status: 500, body: '{"message":"Server Error"}' }, true],
+  ])('asks once when given none; %s', async (_n, reply, failed) => {
+    server.setReply(reply);
+    renderScreen(Instruction, { others });
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    if (failed) await screen.findByText('Server Error!');
+    else await screen.findByText('সম্পত্তি হস্তান্তর দলিল তৈরি করার জন্য যা যা প্রয়োজন হবে');
+    expect(rows()).toEqual([]);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/requirements']);
+    // the way on stays open whatever the answer
+    fireEvent.press(screen.getByTestId('step-forward'));
+    await waitFor(() => expect(stackNames()).toEqual(['Test', 'OfficeInformation']));
+  });
+});

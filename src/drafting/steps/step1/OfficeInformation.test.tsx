@@ -1,0 +1,262 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { LocalStorageManager } from '../../../storage/LocalStorageManager';
+import { setConfig } from '../../../testing/config';
+import { withNodeFetch } from '../../../testing/nodeFetch';
+import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { renderScreen, stackNames } from '../../../testing/render';
+import OfficeInformation, { CREATE_FAILED } from './OfficeInformation';
+
+withNodeFetch();
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let routes: Record<string, Reply> = {};
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+const items = (...rows: Array<[number, string]>) => rows.map(([id, name]) => ({ id, name }));
+
+const TYPES = items([1, 'সাফ কবলা'], [29, 'আমমোক্তারনামা'], [35, 'বিশেষ আমমোক্তারনামা']);
+const officeAnswer = (
+  id: number,
+  saved: null | {
+    type: number;
+    district: number;
+    thana: number;
+    office: number;
+    cs?: string | null;
+  },
+) =>
+  json(200, {
+    power_cs_office: saved?.cs ?? null,
+    karvo: {
+      id,
+      karvo_type_id: saved ? saved.type : null,
+      karvo_type: saved ? TYPES.find((t) => t.id === saved.type)?.name : null,
+    },
+    office_information: saved
+      ? {
+          id: 9,
+          karvo_id: id,
+          karvo_type_id: saved.type,
+          district_id: saved.district,
+          thana_id: saved.thana,
+          office_id: saved.office,
+          development_authority_id: null,
+          has_infrastructure: 0,
+          created_at: '2026-11-20T10:30:00.000000Z',
+          updated_at: '2026-11-20T10:30:00.000000Z',
+          district: { id: saved.district, division_id: 6, name: 'ঢাকা', status: 1 },
+        }
+      : null,
+    karvo_types: TYPES,
+    divisions: [],
+    authorities: [],
+  });
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  server.setReply((r: Recorded) => {
+    const path = r.path.split('?')[0];
+    return routes[`${r.method} ${path}`] ?? json(404, { message: 'no route' });
+  });
+  setConfig({ serverUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  routes = {
+    'GET /api/divisions': json(200, items([6, 'ঢাকা'], [1, 'চট্টগ্রাম'])),
+    'GET /api/districts/6': json(200, items([47, 'ঢাকা'], [40, 'গাজীপুর'])),
+    'GET /api/districts/1': json(200, items([15, 'চট্টগ্রাম'])),
+    'GET /api/thanas/47': json(200, items([301, 'ধানমন্ডি'], [302, 'মোহাম্মদপুর'])),
+    'GET /api/thanas/40': json(200, items([401, 'গাজীপুর সদর'])),
+    'GET /api/offices/301': json(200, items([9001, 'ধানমন্ডি সাব-রেজিস্ট্রি অফিস'])),
+    'GET /api/offices/302': json(200, items([9002, 'মোহাম্মদপুর সাব-রেজিস্ট্রি অফিস'])),
+  };
+  await LocalStorageManager.saveData('userLoginToken', 'tok-1');
+});
+
+const Stub = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID="stub">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+);
+const others = [{ name: 'KarvoBuyer', component: Stub }];
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
+const shown = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
+
+/** Picks an item of a dropdown's menu once the menu takes taps. */
+async function pick(field: string, name: string) {
+  await waitFor(() => expect(shown(`office-${field}`)).not.toContain('Loading ...'));
+  press(`office-${field}`);
+  await waitFor(() => {
+    fireEvent.press(screen.getByLabelText(name));
+    expect(shown(`office-${field}`)).toContain(name);
+  });
+}
+
+describe('step 1: a new draft', () => {
+  beforeEach(() => {
+    routes['GET /api/karvos/create'] = json(200, { karvo: { id: 555 }, message: 'ok' });
+    routes['GET /api/karvos/555/office-information'] = officeAnswer(555, null);
+  });
+
+  it('creates the draft, runs the cascade and saves the four ids in order, then shows the saved card', async () => {
+    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    expect(shown('office-type')).toBe('দলিলের প্রকার: Loading ...');
+    await waitFor(() => expect(shown('office-type')).toBe('দলিলের প্রকার: দলিল নির্বাচন করুন'));
+    expect(paths().slice(0, 2).sort()).toEqual(['GET /api/divisions', 'GET /api/karvos/create']);
+    await pick('type', 'সাফ কবলা');
+    await pick('division', 'ঢাকা');
+    await pick('district', 'ঢাকা');
+    await pick('thana', 'ধানমন্ডি');
+    await pick('office', 'ধানমন্ডি সাব-রেজিস্ট্রি অফিস');
+    expect(paths()).toEqual(
+      expect.arrayContaining([
+        'GET /api/districts/6',
+        'GET /api/thanas/47',
+        'GET /api/offices/301',
+      ]),
+    );
+    routes['POST /api/karvos/555/save-office-information'] = json(200, {
+      message: 'অফিসের তথ্য সংরক্ষণ করা হয়েছে',
+    });
+    routes['GET /api/karvos/555/office-information'] = officeAnswer(555, {
+      type: 1,
+      district: 47,
+      thana: 301,
+      office: 9001,
+    });
+    press('office-save');
+    await screen.findByTestId('office-card');
+    const save = server.requests.find((r) => r.path.endsWith('save-office-information'))!;
+    expect(save.fields).toEqual([
+      ['karvo_type_id', '1'],
+      ['district_id', '47'],
+      ['thana_id', '301'],
+      ['office_id', '9001'],
+    ]);
+    expect(screen.getByTestId('message-bar-success')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('office-card-office').props.children).toBe(
+        'ধানমন্ডি সাব-রেজিস্ট্রি অফিস',
+      ),
+    );
+    expect(screen.getByTestId('office-card-type').props.children).toBe('সাফ কবলা');
+    expect(screen.getByTestId('office-card-district').props.children).toBe('ঢাকা');
+    expect(screen.getByTestId('office-card-thana').props.children).toBe('ধানমন্ডি');
+    press('step-forward');
+    expect(stackNames()).toEqual(['Test', 'KarvoBuyer']);
+    expect(screen.getByTestId('stub').props.children).toBe('KarvoBuyer {"karvoId":555}');
+  });
+
+  it('a division choice empties the levels below it; a district choice keeps the thana', async () => {
+    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    await pick('division', 'ঢাকা');
+    await pick('district', 'ঢাকা');
+    await pick('thana', 'ধানমন্ডি');
+    await pick('district', 'গাজীপুর');
+    expect(shown('office-thana')).toBe('থানা: ধানমন্ডি');
+    await pick('division', 'চট্টগ্রাম');
+    await waitFor(() => expect(shown('office-district')).toBe('জেলা: জেলা নির্বাচন করুন'));
+    expect(shown('office-thana')).toBe('থানা: থানা নির্বাচন করুন');
+    expect(shown('office-office')).toBe('সাব-রেজিস্ট্রি অফিস: সাব-রেজিস্ট্রি অফিস নির্বাচন করুন');
+  });
+
+  it('an empty form shows the required picks and sends nothing', async () => {
+    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    await waitFor(() => expect(shown('office-type')).toBe('দলিলের প্রকার: দলিল নির্বাচন করুন'));
+    await waitFor(() => expect(shown('office-division')).toBe('বিভাগ: বিভাগ নির্বাচন করুন'));
+    press('office-save');
+    expect(screen.getAllByText('This field is required').length).toBe(5);
+    expect(paths().some((p) => p.includes('save-office-information'))).toBe(false);
+  });
+
+  it('when the draft cannot be created the red bar says so, save sends nothing and the step does not lead on', async () => {
+    routes['GET /api/karvos/create'] = json(500, { message: 'Server Error' });
+    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    await waitFor(() =>
+      expect(screen.getByTestId('message-bar-text').props.children).toBe(CREATE_FAILED),
+    );
+    expect(screen.queryByTestId('step-forward')).toBeNull();
+    press('office-save');
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(paths().filter((p) => p.startsWith('POST'))).toEqual([]);
+    expect(paths().some((p) => p.includes('/api/karvos/0/'))).toBe(false);
+  });
+});
+
+describe('step 1: a saved draft', () => {
+  it('shows the saved card with the names, and the notary block of deed type 35 saves its trimmed text', async () => {
+    routes['GET /api/karvos/77/office-information'] = officeAnswer(77, {
+      type: 35,
+      district: 47,
+      thana: 302,
+      office: 9002,
+    });
+    renderScreen(OfficeInformation, { params: { karvoId: 77 }, others });
+    await waitFor(() =>
+      expect(screen.getByTestId('office-card-office').props.children).toBe(
+        'মোহাম্মদপুর সাব-রেজিস্ট্রি অফিস',
+      ),
+    );
+    expect(screen.getByTestId('office-card-type').props.children).toBe('বিশেষ আমমোক্তারনামা');
+    expect(screen.getByTestId('office-card-thana').props.children).toBe('মোহাম্মদপুর');
+    expect(paths()).not.toContain('GET /api/karvos/create');
+    // the notary form: an empty text is refused, a padded one is sent trimmed
+    press('notary-save');
+    expect(screen.getByTestId('notary-input-error').props.children).toBe('This field is required');
+    routes['POST /api/karvos/77/save-power-cs-office'] = json(200, {
+      message: 'তথ্য সংরক্ষণ করা হয়েছে',
+    });
+    routes['GET /api/karvos/77/office-information'] = officeAnswer(77, {
+      type: 35,
+      district: 47,
+      thana: 302,
+      office: 9002,
+      cs: 'নোটারি পাবলিক, ঢাকা',
+    });
+    fireEvent.changeText(screen.getByTestId('notary-input'), '  নোটারি পাবলিক, ঢাকা ');
+    press('notary-save');
+    await waitFor(() =>
+      expect(screen.getByTestId('notary-text').props.children).toBe('নোটারি পাবলিক, ঢাকা'),
+    );
+    const sent = server.requests.find((r) => r.path.endsWith('save-power-cs-office'))!;
+    expect(sent.fields).toEqual([['cs_office', 'নোটারি পাবলিক, ঢাকা']]);
+  });
+
+  it.each([
+    [29, 205],
+    [1, 185],
+  ])(
+    'the card of deed type %i is %i high; a refused save keeps the form with the red bar',
+    async (type, height) => {
+      routes['GET /api/karvos/78/office-information'] = officeAnswer(78, {
+        type,
+        district: 47,
+        thana: 301,
+        office: 9001,
+      });
+      renderScreen(OfficeInformation, { params: { karvoId: 78 }, others });
+      await waitFor(() => expect(screen.getByTestId('office-card-type')).toBeTruthy());
+      expect(screen.getByTestId('office-card').props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ height })]),
+      );
+      expect(screen.queryByTestId('notary-block')).toBeNull();
+      press('office-card-edit');
+      routes['POST /api/karvos/78/save-office-information'] = json(422, {
+        message: 'The office id field is required.',
+      });
+      press('office-save');
+      await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+      expect(screen.getByTestId('office-form')).toBeTruthy();
+      const save = server.requests.find((r) => r.path.endsWith('save-office-information'))!;
+      expect(save.fields.map(([k]) => k)).toEqual([
+        'karvo_type_id',
+        'district_id',
+        'thana_id',
+        'office_id',
+      ]);
+    },
+  );
+});
