@@ -374,6 +374,31 @@ describe('the payment and the execution date', () => {
     await waitFor(() => expect(text('message-bar-text')).toBe('তারিখ সংরক্ষণ হয়েছে'));
   });
 
+  it('a Bengali date that cannot be had stops the save with the red bar; closing drops the pick', async () => {
+    const convert = jest
+      .spyOn(KarvoPaymentApi.prototype, 'callEngToBnDateApi')
+      .mockResolvedValue(undefined);
+    open();
+    await screen.findByTestId('date-bangla-text');
+    press('date-edit');
+    await screen.findByTestId('date-dialog');
+    await pick('05/14/2023');
+    await waitFor(() => expect(convert).toHaveBeenCalledTimes(1));
+    press('date-save');
+    await waitFor(() => expect(text('message-bar-text')).toBe('Something Went Wrong'));
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(convert).toHaveBeenCalledTimes(2);
+    expect(posts()).toHaveLength(0);
+    expect(screen.getByTestId('date-dialog')).toBeTruthy();
+
+    press('close-button');
+    await waitFor(() => expect(screen.queryByTestId('date-dialog')).toBeNull());
+    press('date-edit');
+    await screen.findByTestId('date-dialog');
+    expect(text('date-picker-text')).toBe('2024-03-05');
+    expect(text('date-bangla-box')).toBe('২১ ফাল্গুন ১৪৩০');
+  });
+
   it('the date save asks for the payment details first when none are saved', async () => {
     routes['GET /api/karvos/7/payments'] = payment({ payment_details: null });
     open();
