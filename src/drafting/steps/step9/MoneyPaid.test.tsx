@@ -324,6 +324,22 @@ describe('the payment and the execution date', () => {
     expect(screen.getByTestId('payment-details-input').props.value).toBe('');
   });
 
+  it('no payment or date dialog opens before the saved payment is known', async () => {
+    const answer = deferred<undefined>();
+    const load = jest.spyOn(KarvoPaymentApi.prototype, 'callPaymentOptionApi');
+    load.mockImplementationOnce(() => answer.promise);
+    open();
+    await screen.findByTestId('payment-card');
+    press('payment-edit');
+    press('date-edit');
+    expect(screen.queryByTestId('payment-dialog')).toBeNull();
+    expect(screen.queryByTestId('date-dialog')).toBeNull();
+    load.mockRestore();
+    await act(async () => answer.resolve(undefined));
+    press('payment-edit');
+    expect(await screen.findByTestId('payment-dialog')).toBeTruthy();
+  });
+
   it('a refused payment save keeps the dialog and its text', async () => {
     routes['POST /api/karvos/7/save-payments'] = json(422, { message: 'তারিখ সঠিক নয়' });
     open();

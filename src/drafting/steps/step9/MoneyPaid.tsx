@@ -61,10 +61,17 @@ export default function MoneyPaid({
   const paymentLoading = !payment.data && payment.loading;
   const reloadPayment = useCallback(() => payment.reload({ clear: true }), [payment]);
 
-  const editPayment = () =>
-    void openPaymentDialog(ctx, { karvoId, saved: values, onAccepted: reloadPayment });
-  const editDate = () =>
-    void openDateDialog(ctx, { karvoId, saved: values, onAccepted: reloadPayment });
+  // Both saves send the other values back as loaded: no dialog opens before they are known.
+  const editPayment = () => {
+    if (!paymentLoading) {
+      void openPaymentDialog(ctx, { karvoId, saved: values, onAccepted: reloadPayment });
+    }
+  };
+  const editDate = () => {
+    if (!paymentLoading) {
+      void openDateDialog(ctx, { karvoId, saved: values, onAccepted: reloadPayment });
+    }
+  };
 
   const dateCard = <DateCard values={values} loading={paymentLoading} onEdit={editDate} />;
 
