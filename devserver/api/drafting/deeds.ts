@@ -82,7 +82,8 @@ export function register(app: App, { urls }: DevContext, store: () => DraftStore
     const user = requireUser(c);
     const s = store();
     const mine = [...s.deeds.values()].filter((d) => d.ownerId === user.id).reverse();
-    return c.json({ karvos: mine.map((d) => header(s, d, urls)) });
+    const view = s.indexedView();
+    return c.json({ karvos: mine.map((d) => header(view, d, urls)) });
   });
 
   app.get('/api/karvos/create', (c) => {

@@ -3,7 +3,7 @@ import * as deeds from './deeds';
 import * as parties from './parties';
 import * as people from './people';
 import * as property from './property';
-import { seedDrafts } from './seed';
+import { MANY_DRAFTS, seedDrafts } from './seed';
 import { draftStore } from './store';
 import * as texts from './texts';
 
@@ -12,6 +12,7 @@ import * as texts from './texts';
  * in-memory store per devserver, rebuilt with the demo drafts on every reset.
  */
 export function register(app: App, ctx: DevContext): void {
+  ctx.state.addScenario(MANY_DRAFTS);
   const store = draftStore(ctx.state, seedDrafts);
   for (const m of [deeds, parties, texts, people, property]) m.register(app, ctx, store);
 }

@@ -29,10 +29,19 @@ const person = (f: Partial<Record<string, string>>): Fields => ({
   ...f,
 });
 
-/** The demo account's drafts: one finished sale deed and one gift deed half done. */
-export function seedDrafts(store: DraftStore, state: DevState): void {
+/** A scenario whose demo account holds a thousand drafts besides the two demo ones. */
+export const MANY_DRAFTS = 'many-drafts';
+const MANY = 1000;
+
+/**
+ * The demo account's drafts: one finished sale deed and one gift deed half done; under
+ * "many-drafts" also a thousand older drafts (one buyer and one seller each, created over the last
+ * hundred days, every other one with its office information saved).
+ */
+export function seedDrafts(store: DraftStore, state: DevState, scenario = 'seed'): void {
   const demo = state.findByLogin(DEMO_PHONE);
   if (!demo) return;
+  if (scenario === MANY_DRAFTS) seedManyDrafts(store, demo.id);
   const dhanmondi = thanaNamed(47, 'ধানমন্ডি');
   const office = officesOf(dhanmondi.id)[0];
   const po = postOfficeNamed(dhanmondi.id, 'ধানমন্ডি').name;
@@ -303,4 +312,40 @@ export function seedDrafts(store: DraftStore, state: DevState): void {
       nid_no: '1960261234505',
     }),
   });
+}
+
+const FIRST_NAMES = ['আব্দুল', 'মোঃ', 'সালমা', 'রফিক', 'নাসরিন', 'কামাল', 'শাহানা', 'জাহিদ'];
+const LAST_NAMES = ['করিম', 'রহমান', 'বেগম', 'হোসেন', 'আক্তার', 'উদ্দিন', 'ইসলাম', 'খাতুন', 'মিয়া'];
+
+function seedManyDrafts(store: DraftStore, ownerId: number): void {
+  const dhanmondi = thanaNamed(47, 'ধানমন্ডি');
+  const office = officesOf(dhanmondi.id)[0];
+  const stamp = '2026-11-20T10:30:00.000000Z';
+  const name = (i: number) =>
+    `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[(i * 7) % LAST_NAMES.length]}`;
+  for (let i = MANY - 1; i >= 0; i--) {
+    const created = new Date(Date.now() - Math.floor(i / 10) * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    const deed = store.newDeed(ownerId, created);
+    if (i % 2 === 0) {
+      deed.office = {
+        id: store.itemId(),
+        karvo_type_id: (i % 7) + 1,
+        district_id: 47,
+        thana_id: dhanmondi.id,
+        office_id: office.id,
+        has_infrastructure: 0,
+        development_authority_id: null,
+        created_at: stamp,
+        updated_at: stamp,
+      };
+    }
+    for (const [kind, n] of [
+      ['buyer', i],
+      ['seller', i + 3],
+    ] as const) {
+      store.add({ kind, deedId: deed.id, share: null, f: person({ name: name(n) }) });
+    }
+  }
 }

@@ -135,6 +135,23 @@ export class DraftStore {
     return this.list(kind, (it) => it.deedId === deedId);
   }
 
+  /**
+   * A read-only view of the store whose `ofDeed` answers from an index built once, for answers that
+   * walk many deeds (the deed list of an account with a thousand drafts).
+   */
+  indexedView(): DraftStore {
+    const byDeed = new Map<number, Item[]>();
+    for (const it of this.items.values()) {
+      const l = byDeed.get(it.deedId);
+      if (l) l.push(it);
+      else byDeed.set(it.deedId, [it]);
+    }
+    const view = Object.create(this) as DraftStore;
+    view.ofDeed = (<K extends Kind>(kind: K, deedId: number) =>
+      (byDeed.get(deedId) ?? []).filter((it) => it.kind === kind)) as DraftStore['ofDeed'];
+    return view;
+  }
+
   /** Removes an item and everything under it. */
   remove(id: number): void {
     const item = this.items.get(id);
@@ -228,12 +245,15 @@ export function ownItem<K extends Kind>(
 }
 
 /** The devserver state's drafting section. */
-export function draftStore(state: DevState, seed: (store: DraftStore, state: DevState) => void) {
+export function draftStore(
+  state: DevState,
+  seed: (store: DraftStore, state: DevState, scenario: string) => void,
+) {
   return state.section(
     'drafting',
-    () => {
+    (scenario) => {
       const store = new DraftStore();
-      seed(store, state);
+      seed(store, state, scenario);
       return store;
     },
     (s) => ({ deeds: s.deeds.size, items: s.items.size, emailsSent: s.outbox.length }),
