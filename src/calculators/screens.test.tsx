@@ -1,8 +1,10 @@
 // What every calculator page offers a person and a screen reader: the bar's controls and the names
 // of the fields.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../testing/render';
+import { MIN_TOUCH_SIZE, touchTargetOf } from '../ui/touch';
 import LandSurveyCalculatorMenu from './LandSurveyCalculatorMenu';
 import LandUnitConverter from './LandUnitConverter';
 import NokolCalculator from './NokolCalculator';
@@ -73,5 +75,29 @@ describe('field names', () => {
     fireEvent.press(screen.getByTestId('nokol-language'));
     fireEvent.press(screen.getByLabelText('বাংলা'));
     expect(labelOf('nokol-language')).toBe('দলিলটিতে ব্যবহৃত ভাষা: বাংলা');
+  });
+});
+
+describe('touch targets', () => {
+  const heightOf = (testID: string, content: number) => {
+    const node = screen.getByTestId(testID);
+    return touchTargetOf(StyleSheet.flatten(node.props.style) ?? {}, node.props.hitSlop, {
+      width: 48,
+      height: content,
+    }).height;
+  };
+
+  it('the back arrow, the reset and result pair and the share button are 48 high to a finger', async () => {
+    renderScreen(LandUnitConverter);
+    expect(heightOf('calculator-back', 24)).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(heightOf('reset-button', 17)).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(heightOf('result-button', 17)).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    fireEvent.press(screen.getByTestId('from-unit'));
+    fireEvent.press(await screen.findByLabelText('একর'));
+    fireEvent.press(screen.getByTestId('to-unit'));
+    fireEvent.press(await screen.findByLabelText('শতাংশ'));
+    fireEvent.changeText(screen.getByTestId('area-value'), '1');
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(heightOf('share-button', 18)).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 });

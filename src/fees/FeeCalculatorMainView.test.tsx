@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../testing/render';
+import { MIN_TOUCH_SIZE, touchTargetOf } from '../ui/touch';
 import FeeResultShowPage from './FeeResultShowPage';
 import KarvoCalculatorForLandingPage from './KarvoCalculatorForLandingPage';
 import { DistrictBasedLandList } from './tables/DistrictBasedLandList';
@@ -74,6 +75,22 @@ describe('the fee form', () => {
     expect(screen.getByTestId('fee-building-switch').props.accessibilityState).toMatchObject({
       checked: false,
     });
+  });
+
+  it.each([
+    ['fee-reset', 18],
+    ['fee-result', 18],
+    ['fee-building-switch', 0],
+  ])('%s is a target at least 48 high and wide enough', (testID, content) => {
+    render();
+    pick('fee-deed-type', deedName(2));
+    const node = screen.getByTestId(testID);
+    const t = touchTargetOf(StyleSheet.flatten(node.props.style), node.props.hitSlop, {
+      width: 48,
+      height: content,
+    });
+    expect(t.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(t.width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 
   it('draws a cross on the switch thumb when off and a check mark when on; a tap turns it', () => {

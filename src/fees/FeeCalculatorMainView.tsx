@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TabStackParamList } from '../navigation/routes';
 import { FormScope, useForm, useTextController } from '../ui/inputs/form';
 import { Colors, MyTextStyle } from '../ui/theme';
+import { touchSlop } from '../ui/touch';
 import {
   BuildingPriceInputView,
   BuildingQuantityInputView,
@@ -305,6 +306,7 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
+      hitSlop={touchSlop(0, BUTTON_HEIGHT)}
       style={[styles.button, { backgroundColor: color }]}
     >
       {icon ? <MaterialIcons name={icon} size={18} color={Colors.white} /> : null}
@@ -316,6 +318,8 @@ function ActionButton({
   );
 }
 
+const BUTTON_HEIGHT = 37;
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white },
   gap15: { gap: 15 },
@@ -326,7 +330,7 @@ const styles = StyleSheet.create({
   answer: { ...MyTextStyle.regularStyle4(14, 'bold', { fontColor: Colors.black }) },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: {
-    height: 37,
+    height: BUTTON_HEIGHT,
     borderRadius: 5,
     paddingHorizontal: 14,
     flexDirection: 'row',

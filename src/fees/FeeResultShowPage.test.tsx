@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../testing/render';
+import { MIN_TOUCH_SIZE, touchTargetOf } from '../ui/touch';
 import FeeResultShowPage, { feeRows, feeShareText, paymentTexts } from './FeeResultShowPage';
 import type { DeedResultModel } from './models';
 import { ConstData } from './tables/ConstData';
@@ -88,6 +89,18 @@ describe('the fee result page', () => {
     expect(lines[5]).toBe('উৎসে আয়কর (১২৫) : জমি - ২.০%');
     expect(lines[6]).toBe('স্থাপনা - ৩০০/sqm = ০ টাকা');
     expect(lines[15]).toBe('মোট খরচ :  = ৭৭১ টাকা');
+  });
+
+  it('the Share button is 48 high to a finger while drawn round its icon', () => {
+    renderScreen(FeeResultShowPage, {
+      params: { deedResult: result, deedType: deed(2), totalPrice: 5 },
+    });
+    const button = screen.getByTestId('fee-share');
+    const t = touchTargetOf(StyleSheet.flatten(button.props.style), button.props.hitSlop, {
+      width: 60,
+      height: 18,
+    });
+    expect(t.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 
   it('shares through the sheet with the subject "Share with.."', () => {

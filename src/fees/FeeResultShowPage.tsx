@@ -8,6 +8,7 @@ import type { TabStackParamList } from '../navigation/routes';
 import { KarvoAppBar } from '../ui/AppBars';
 import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
+import { touchSlop } from '../ui/touch';
 import { AFFIDAVIT_FEE, ConditionChecker, E_FEE } from './ConditionChecker';
 import type { DeedResultModel, DeedTypeModel } from './models';
 import { ConstDeedStrings } from './tables/ConstDeedStrings';
@@ -102,6 +103,8 @@ export default function FeeResultShowPage({ route }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Share"
               testID="fee-share"
+              // the icon and its padding are 34 high
+              hitSlop={touchSlop(0, 18 + 2 * 8)}
               style={styles.shareButton}
             >
               <MaterialIcons name="share" size={18} color={Colors.primary} />

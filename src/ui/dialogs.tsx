@@ -7,6 +7,7 @@ import { navigationRef, popRoot, pushRoot } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/routes';
 import type { ScreenContext } from './screenContext';
 import { Colors, MyTextStyle } from './theme';
+import { touchSlop } from './touch';
 
 /**
  * Every dialog is a page of its own on the root stack (over the four tabs' stacks); every control that
@@ -79,6 +80,7 @@ export function DialogFrame({
           accessibilityRole="button"
           accessibilityLabel="বাতিল"
           style={styles.cancel}
+          hitSlop={touchSlop(24 + 2 * CANCEL_PADDING, 24 + 2 * CANCEL_PADDING)}
           testID="dialog-cancel"
         >
           <MaterialIcons name="highlight-off" size={24} color={Colors.black} />
@@ -168,6 +170,8 @@ export function SignInRequiredDialog(ctx: ScreenContext, message: string): Promi
   ));
 }
 
+const CANCEL_PADDING = 12;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', padding: 10 },
   dialog: {
@@ -177,7 +181,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  cancel: { padding: 12 },
+  cancel: { padding: CANCEL_PADDING },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.black },
   content: { padding: 16 },
   button: {

@@ -3,10 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors, MyTextStyle } from './theme';
+import { touchSlop } from './touch';
 
 // ---- buttons of the drafting cards -------------------------------------------------------------
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const CARD_BUTTON_HEIGHT = 25;
 
 function CardButton(props: {
   width: number;
@@ -23,9 +26,10 @@ function CardButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
+      hitSlop={touchSlop(props.width, CARD_BUTTON_HEIGHT)}
       style={{
         width: props.width,
-        height: 25,
+        height: CARD_BUTTON_HEIGHT,
         backgroundColor: props.fill,
         borderRadius: 4,
         flexDirection: 'row',

@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../navigation/rootNavigation';
 import { renderScreen, stackNames } from '../testing/render';
 import { CreateKarvoAppBar, KarvoAppBar, ringArcPath, StepRing } from './AppBars';
 import { SignInRequiredDialog, setSignInOpener, showResponseDialog } from './dialogs';
-import { MyProgressBar, SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from './feedback';
+import {
+  CustomDeleteButton,
+  CustomEditButton,
+  CustomResetButton,
+  MyProgressBar,
+  SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
+} from './feedback';
 import { CustomSnackBar, MessageBarHost } from './MessageBar';
 import { appContext, useScreenContext } from './screenContext';
 import { MyTextStyle } from './theme';
+import { MIN_TOUCH_SIZE, touchSlop, touchTargetOf } from './touch';
 
 describe('message bar', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -160,6 +167,10 @@ describe('app bars', () => {
   });
 });
 
+/** The width the fill is drawn with, as its style gives it. */
+const fillWidth = () =>
+  String(StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width);
+
 describe('progress bar and grid', () => {
   it.each([
     [0, 0],
@@ -167,9 +178,24 @@ describe('progress bar and grid', () => {
     [100, 100],
     [140, 100],
     [-5, 0],
-  ])('MyProgressBar(%p) fills %p %', (value, now) => {
+  ])('MyProgressBar(%p) draws its fill over %p % of the track', (value, now) => {
     render(<MyProgressBar value={value} />);
+    expect(fillWidth()).toBe(`${now}%`);
     expect(screen.getByTestId('progress-bar').props.accessibilityValue.now).toBe(now);
+  });
+
+  it('moves the drawn fill to a new value over half a second', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(<MyProgressBar value={20} />);
+    rerender(<MyProgressBar value={80} />);
+    expect(fillWidth()).toBe('20%');
+    act(() => jest.advanceTimersByTime(250));
+    const half = parseFloat(fillWidth());
+    expect(half).toBeGreaterThan(20);
+    expect(half).toBeLessThan(80);
+    act(() => jest.advanceTimersByTime(400));
+    expect(fillWidth()).toBe('80%');
+    jest.useRealTimers();
   });
 
   it('two columns, spacing 10, height 200 on a 360-wide grid: tiles 175 x 200, second column at 185', () => {
@@ -179,4 +205,45 @@ describe('progress bar and grid', () => {
     expect(g.tileStyle(0, 360, true)).toMatchObject({ left: 185 });
     expect(g.totalHeight(3)).toBe(410);
   });
+});
+
+describe('touch targets', () => {
+  const target = (node: { props: { style?: unknown; hitSlop?: never } }, icon: number) =>
+    touchTargetOf(StyleSheet.flatten(node.props.style as never) ?? {}, node.props.hitSlop, {
+      width: icon,
+      height: icon,
+    });
+  const atLeast48 = (t: { width: number; height: number }) => {
+    expect(t.width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(t.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+  };
+
+  it.each([
+    ['edit', CustomEditButton],
+    ['delete', CustomDeleteButton],
+    ['reset', CustomResetButton],
+  ])('the card %s button is a 48 x 48 target while drawn 25 high', (_name, Button) => {
+    render(<Button onPressed={() => undefined} testID="card-button" />);
+    const button = screen.getByTestId('card-button');
+    expect(StyleSheet.flatten(button.props.style).height).toBe(25);
+    atLeast48(target(button, 12));
+  });
+
+  it('the dialog cancel icon and the app bar back arrow are 48 x 48 targets', async () => {
+    renderScreen(() => <KarvoAppBar title="শিরোনাম" />);
+    atLeast48(target(screen.getByLabelText('পিছনে'), 24));
+    act(() => void showResponseDialog(appContext, 'শিরোনাম', 'বার্তা'));
+    atLeast48(target(await screen.findByTestId('dialog-cancel'), 24));
+  });
+
+  it.each([
+    [[25, 25], { top: 12, bottom: 12, left: 12, right: 12 }],
+    [[76, 37], { top: 6, bottom: 6, left: 0, right: 0 }],
+    [[48, 48], { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])(
+    'touchSlop(%p) reaches 48 on each side and adds nothing where it is long enough',
+    ([w, h], slop) => {
+      expect(touchSlop(w, h)).toEqual(slop);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, MyTextStyle } from '../../ui/theme';
+import { touchSlop } from '../../ui/touch';
 
 function PairButton({
   colour,
@@ -25,6 +26,7 @@ function PairButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       testID={testID}
+      hitSlop={touchSlop(0, PAIR_HEIGHT)}
       style={({ pressed }) => [
         styles.pairButton,
         { backgroundColor: colour, paddingHorizontal, opacity: pressed ? 0.8 : 1 },
@@ -146,6 +148,8 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Share"
         testID="share-button"
+        // the icon and its padding are 34 high
+        hitSlop={touchSlop(0, 18 + 2 * 8)}
         style={styles.share}
       >
         <MaterialIcons name="share" size={18} color={Colors.primary} />
@@ -169,6 +173,8 @@ export function QuestionBlock({ title, children }: { title: string; children: Re
   );
 }
 
+const PAIR_HEIGHT = 37;
+
 const shadow = {
   shadowColor: Colors.black,
   shadowOpacity: 0.26,
@@ -180,7 +186,7 @@ const shadow = {
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'center' },
   pairButton: {
-    height: 37,
+    height: PAIR_HEIGHT,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabStackParamList } from '../../navigation/routes';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors, FONT } from '../../ui/theme';
+import { touchSlop } from '../../ui/touch';
 import { openOutside } from './documents';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
@@ -30,6 +31,8 @@ function DocButton({
     <Pressable
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
+      // the icon and its padding are 36 high
+      hitSlop={touchSlop(0, 20 + 2 * 8)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}

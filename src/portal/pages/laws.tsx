@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TabStackParamList } from '../../navigation/routes';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors, FONT } from '../../ui/theme';
+import { touchSlop } from '../../ui/touch';
 import { fetchlawrules, gazetCatgory } from '../api/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import {
@@ -132,6 +133,8 @@ export function LawRulesSingle() {
             }
             accessibilityRole="link"
             accessibilityLabel={params.sourceTitle || 'উৎস'}
+            // one line of the link is about 20 high
+            hitSlop={touchSlop(0, 20)}
             testID="gazette-source"
           >
             <Text numberOfLines={2} style={[styles.line, styles.link, { flexShrink: 1 }]}>

@@ -2,10 +2,11 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { config } from '../../config';
 import { setConfig } from '../../testing/config';
+import { MIN_TOUCH_SIZE, touchTargetOf } from '../../ui/touch';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { startRecordingServer } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/render';
@@ -228,6 +229,24 @@ describe('gazette page', () => {
         url: 'http://docs.test/file/d/reg-act',
         title: 'রেজিস্ট্রেশন আইন',
       }),
+    );
+  });
+
+  it('the document buttons and the source link are 48 high to a finger', async () => {
+    renderScreen(LawRulesSingle, { params: base });
+    const heightOf = (node: { props: { style?: unknown; hitSlop?: never } }, content: number) =>
+      touchTargetOf(StyleSheet.flatten(node.props.style as never) ?? {}, node.props.hitSlop, {
+        width: 48,
+        height: content,
+      }).height;
+    expect(heightOf(await screen.findByTestId('document-view'), 20)).toBeGreaterThanOrEqual(
+      MIN_TOUCH_SIZE,
+    );
+    expect(heightOf(screen.getByTestId('document-download'), 20)).toBeGreaterThanOrEqual(
+      MIN_TOUCH_SIZE,
+    );
+    expect(heightOf(screen.getByTestId('gazette-source'), 20)).toBeGreaterThanOrEqual(
+      MIN_TOUCH_SIZE,
     );
   });
 
