@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { rootRouteNames } from '../navigation/rootNavigation';
 import { renderScreen } from '../testing/render';
+import { LAND_UNITS } from './landConverter';
 import LandUnitConverter from './LandUnitConverter';
 import { stub } from './testPages';
 
@@ -108,11 +109,17 @@ describe('land unit converter', () => {
     expect(screen.queryByTestId('share-button')).toBeNull();
   });
 
-  it('shows one shotok in the 33 units, the largest with their real small values', () => {
+  it('draws one shotok in the 33 units as 11 rows of 3, in id order', () => {
     open();
-    expect(screen.getByText('৪৩৫.৬ বর্গফুট')).toBeTruthy();
-    expect(screen.getByText('০.০০০০৪০৪৭ বর্গকিলোমিটার')).toBeTruthy();
-    expect(screen.getByText('০.০০০০১৫৬২ বর্গমাইল')).toBeTruthy();
+    const row = (i: number) =>
+      within(screen.getByTestId(`equivalence-table-row-${i}`))
+        .getAllByText(/./)
+        .map((t) => t.props.children as string);
+    expect(screen.queryByTestId('equivalence-table-row-11')).toBeNull();
+    for (let i = 0; i < 11; i++)
+      expect(row(i)).toEqual(LAND_UNITS.slice(3 * i, 3 * i + 3).map((u) => u.cell));
+    // the largest units show what one shotok is in them, never a bare zero
+    expect(row(10).slice(1)).toEqual(['০.০০০০৪০৪৭ বর্গকিলোমিটার', '০.০০০০১৫৬২ বর্গমাইল']);
   });
 
   it('reset pushes a fresh converter on the root stack; back replaces only the top page', async () => {

@@ -1,3 +1,4 @@
+import { banToEng } from '../lib/digits';
 import { LAND_UNITS, LandConverterLogic } from './landConverter';
 import { fourDecimalText } from './numberText';
 
@@ -33,8 +34,16 @@ describe('land unit conversion', () => {
       expect(u.toShotok * u.fromShotok).toBeCloseTo(1, 12);
   });
 
-  it('shows the real small values of one shotok in square kilometres and miles', () => {
-    expect(LAND_UNITS[31].cell).toBe('০.০০০০৪০৪৭ বর্গকিলোমিটার');
-    expect(LAND_UNITS[32].cell).toBe('০.০০০০১৫৬২ বর্গমাইল');
-  });
+  it.each(LAND_UNITS.map((u) => [u.cell, u] as const))(
+    'the cell %s tells what one shotok is in its unit: more than nothing, within rounding',
+    (_cell, u) => {
+      const shown = Number(banToEng(u.cell.split(' ')[0]));
+      // one shotok is never nothing, however large the unit (a square mile shows 0.00001562)
+      expect(shown).toBeGreaterThan(0);
+      // rounded to four decimals, or to four figures where four decimals would show nothing
+      expect(Math.abs(shown - u.fromShotok)).toBeLessThanOrEqual(
+        Math.max(0.00005, u.fromShotok * 0.0005),
+      );
+    },
+  );
 });

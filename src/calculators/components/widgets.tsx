@@ -92,7 +92,7 @@ export function CellTable({ rows, testID }: { rows: Cell[][]; testID?: string })
   return (
     <View style={styles.table} testID={testID}>
       {rows.map((row, i) => (
-        <View key={i} style={styles.tableRow}>
+        <View key={i} style={styles.tableRow} testID={testID ? `${testID}-row-${i}` : undefined}>
           {row.map((c, j) => (
             <View key={j} style={[styles.cell, c.kind === 'right' && styles.cellRight]}>
               <Text
