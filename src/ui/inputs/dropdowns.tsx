@@ -303,11 +303,14 @@ export function LocalDropDown({
   items,
   onChanged,
   testID = 'local-dropdown',
+  accessibilityLabel,
 }: {
   controller: TextController;
   items: readonly string[];
   onChanged: (text: string) => void;
   testID?: string;
+  /** What a screen reader calls the field (the question it answers); the choice follows it. */
+  accessibilityLabel?: string;
 }) {
   const [value, setValue] = useState<string | null>(null);
   const shown = value ?? (controller.text === '' ? PICK_MARK : controller.text);
@@ -317,7 +320,7 @@ export function LocalDropDown({
         <Pressable
           onPress={openMenu}
           accessibilityRole="button"
-          accessibilityLabel={shown}
+          accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown}
           testID={testID}
           style={styles.local}
         >

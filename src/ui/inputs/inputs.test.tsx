@@ -21,7 +21,12 @@ import {
   useTextController,
   type Validator,
 } from './form';
-import { MyTextField, MyTextFieldNoPrefix, MyTextFieldWithoutSuffixPrefix } from './textFields';
+import {
+  MyTextField,
+  MyTextFieldNoPrefix,
+  MyTextFieldSignIn,
+  MyTextFieldWithoutSuffixPrefix,
+} from './textFields';
 
 const districts: ListDataModel[] = [
   { id: 1, name: 'ঢাকা' },
@@ -301,4 +306,88 @@ it('a list of 517 offices opens virtualised and filters on the search', () => {
   expect(screen.queryAllByLabelText(/^অফিস \d+$/)).toHaveLength(0);
   expect(screen.getByLabelText('Tongi Office')).toBeTruthy();
   jest.useRealTimers();
+});
+
+describe('text field keyboards and names', () => {
+  const ctl = { text: '', setText: () => undefined };
+  it.each<[string, () => React.JSX.Element]>([
+    [
+      'MyTextField',
+      () => <MyTextField controller={ctl} hintText="ফোন" keyboardType="phone-pad" testID="f" />,
+    ],
+    [
+      'MyTextFieldNoPrefix',
+      () => (
+        <MyTextFieldNoPrefix controller={ctl} hintText="ফোন" keyboardType="phone-pad" testID="f" />
+      ),
+    ],
+    [
+      'MyTextFieldWithoutSuffixPrefix',
+      () => (
+        <MyTextFieldWithoutSuffixPrefix
+          controller={ctl}
+          labelText="ফোন"
+          keyboardType="phone-pad"
+          testID="f"
+        />
+      ),
+    ],
+    [
+      'MyTextFieldSignIn',
+      () => (
+        <MyTextFieldSignIn
+          controller={ctl}
+          hintText="ফোন"
+          autofillHint="username"
+          keyboardType="phone-pad"
+          testID="f"
+        />
+      ),
+    ],
+  ])('%s shows the keyboard it is given (a phone field the phone pad)', (_name, field) => {
+    render(field());
+    expect(screen.getByTestId('f').props.keyboardType).toBe('phone-pad');
+  });
+
+  it("keeps each field's own keyboard when none is given", () => {
+    render(
+      <>
+        <MyTextFieldWithoutSuffixPrefix controller={ctl} labelText="ফুট" testID="number" />
+        <MyTextFieldSignIn controller={ctl} hintText="ই-মেইল" autofillHint="email" testID="mail" />
+      </>,
+    );
+    expect(screen.getByTestId('number').props.keyboardType).toBe('numeric');
+    expect(screen.getByTestId('mail').props.keyboardType).toBe('default');
+  });
+
+  it('a field with an empty label is named by its hint or by the name it is given', () => {
+    render(
+      <>
+        <MyTextFieldNoPrefix controller={ctl} hintText="ঠিকানা" labelText="" testID="a" />
+        <MyTextFieldWithoutSuffixPrefix
+          controller={ctl}
+          labelText=""
+          accessibilityLabel="নামের সংখ্যা"
+          testID="b"
+        />
+      </>,
+    );
+    expect(screen.getByTestId('a').props.accessibilityLabel).toBe('ঠিকানা');
+    expect(screen.getByTestId('b').props.accessibilityLabel).toBe('নামের সংখ্যা');
+  });
+
+  it('a local dropdown is named by the question it answers', () => {
+    render(
+      <PaperRoot>
+        <LocalDropDown
+          controller={ctl}
+          items={['ক', 'খ']}
+          onChanged={() => undefined}
+          accessibilityLabel="লিঙ্গ"
+          testID="local"
+        />
+      </PaperRoot>,
+    );
+    expect(screen.getByTestId('local').props.accessibilityLabel).toMatch(/^লিঙ্গ: /);
+  });
 });
