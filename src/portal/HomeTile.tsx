@@ -42,7 +42,8 @@ export function HomeTile({
         <Picture width="100%" height="100%" />
       </View>
       <View style={{ height: 5 }} />
-      <View style={{ width: side, height: 28, justifyContent: 'flex-start' }}>
+      {/* at least two lines high; a label that needs a third line grows the box (never clipped) */}
+      <View style={{ width: side, minHeight: 28, justifyContent: 'flex-start' }}>
         <Text
           style={[
             MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 11 }),

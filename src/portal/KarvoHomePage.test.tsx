@@ -62,6 +62,15 @@ describe('the Home grid', () => {
     await waitFor(() => expect(rootRouteNames()).toEqual(['Test', page]));
   });
 
+  it('stands on its own background picture, under the grid and not in its way', () => {
+    renderScreen(KarvoHomePage);
+    const back = screen.getByTestId('home-background');
+    expect(back.props.pointerEvents).toBe('none');
+    expect(back.findAll((n: { type: unknown }) => n.type === 'RNSVGPath').length).toBeGreaterThan(
+      0,
+    );
+  });
+
   it('an outside tile hands its configured address to the phone', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderScreen(KarvoHomePage);
@@ -94,15 +103,17 @@ describe('outside links', () => {
 });
 
 describe('deed introduction menu', () => {
-  it('two tiles, each opening its list (or the placeholder while it is not built)', async () => {
+  it.each([
+    ['দলিল পরিচিতি', 'KarvoIntro'],
+    ['ফিসের হার', 'FeesRate'],
+  ])('the tile "%s" pushes its list %s', async (label, page) => {
     renderScreen(KarvoPorichitiAndFeesRate, {
       others: ['KarvoIntro', 'FeesRate', 'NotYetPage'].map((name) => ({
         name,
         component: () => null,
       })),
     });
-    fireEvent.press(screen.getByLabelText('ফিসের হার'));
-    await waitFor(() => expect(rootRouteNames()).toHaveLength(2));
-    expect(['FeesRate', 'NotYetPage']).toContain(rootRouteNames()[1]);
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Test', page]));
   });
 });

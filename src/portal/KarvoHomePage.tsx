@@ -3,6 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import HomeBackground from '../../assets/images/homeback2.svg';
 import { tabScreens } from '../navigation/screens';
 import { DrawerPage } from '../shell/DrawerPage';
 import { MyAppBar } from '../ui/AppBars';
@@ -103,6 +104,10 @@ export default function KarvoHomePage() {
         <>
           <MyAppBar onMenuPress={openDrawer} />
           <View style={styles.back}>
+            {/* the background picture, stretched to the box under the grid */}
+            <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="home-background">
+              <HomeBackground width="100%" height="100%" preserveAspectRatio="none" />
+            </View>
             <ScrollView>
               {HOME_SECTIONS.map((s, i) => (
                 <Section key={i} section={s} onTile={onTile} />
