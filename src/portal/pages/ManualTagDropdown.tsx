@@ -54,7 +54,8 @@ export function RegistrationManualDropdown({
         style={styles.field}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={picked ? picked.name : PICK}
+        // the field has no visible label: a screen reader hears what it picks, then the pick
+        accessibilityLabel={`ট্যাগ: ${picked ? picked.name : PICK}`}
         testID="manual-tag-field"
       >
         <Text style={[styles.fieldText, !picked && { color: Colors.grey }]} numberOfLines={1}>

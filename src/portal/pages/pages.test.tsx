@@ -297,6 +297,9 @@ describe('registration manual', () => {
         '/wp-json/wp/v2/manual_tag?per_page=100',
       ),
     );
+    expect((await screen.findByTestId('manual-tag-field')).props.accessibilityLabel).toBe(
+      'ট্যাগ: নির্বাচন করুন',
+    );
     fireEvent.press(await screen.findByTestId('manual-tag-field'));
     fireEvent.changeText(screen.getByTestId('manual-tag-search'), 'ট্যাগ 12');
     fireEvent.press(await screen.findByLabelText('ট্যাগ 12'));
