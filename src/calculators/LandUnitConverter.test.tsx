@@ -77,7 +77,7 @@ describe('land unit converter', () => {
     expect(resultLine()).toBe('ফলাফল  = ০.০ শতাংশ');
   });
 
-  it.each(['-5', '-০.৫'])('refuses the negative value %p with the red bar', async (typed) => {
+  it.each(['-5', '-০.৫', '1e307'])('refuses the value %p with the red bar', async (typed) => {
     open();
     await pick('from-unit', 'একর');
     await pick('to-unit', 'শতাংশ');

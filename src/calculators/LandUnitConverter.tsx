@@ -77,7 +77,13 @@ export default function LandUnitConverter() {
       new CustomSnackBar(ctx, 'সঠিক সংখ্যা লিখুন', false).show();
       return;
     }
-    const resultText = fourDecimalText(LandConverterLogic.method(from.id, n, to.id));
+    const converted = LandConverterLogic.method(from.id, n, to.id);
+    // a value too large for the unit's factor gives no number to show
+    if (!Number.isFinite(converted)) {
+      new CustomSnackBar(ctx, 'সঠিক সংখ্যা লিখুন', false).show();
+      return;
+    }
+    const resultText = fourDecimalText(converted);
     setResult({ valueText: value.text, from, to, resultText });
   };
 
