@@ -4,15 +4,20 @@ import { banToEng } from '../../lib/digits';
 export type FieldNumber =
   { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'invalid' };
 
-const DECIMAL = /^\+?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL = /^([+-]?)(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Reads a typed amount; Bengali digits count like Latin ones, blanks around it are ignored. */
+/**
+ * Reads a typed amount; Bengali digits count like Latin ones, blanks around it are ignored. An
+ * amount is never below nothing: a minus sign is refused, except before a zero ("-0" is 0).
+ */
 export function readFieldNumber(text: string): FieldNumber {
   if (text === '') return { kind: 'empty' };
   const t = banToEng(text).trim();
-  if (!DECIMAL.test(t)) return { kind: 'invalid' };
-  const value = Number(t);
-  return Number.isFinite(value) ? { kind: 'number', value } : { kind: 'invalid' };
+  const m = DECIMAL.exec(t);
+  if (!m) return { kind: 'invalid' };
+  const value = Number(t) + 0;
+  if (!Number.isFinite(value) || (m[1] === '-' && value !== 0)) return { kind: 'invalid' };
+  return { kind: 'number', value };
 }
 
 /** The value a field reports to the form: 0 when empty, NaN when it is no number. */
