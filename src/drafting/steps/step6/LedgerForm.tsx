@@ -327,11 +327,13 @@ export function openLedgerForm(
     unit: string;
   },
 ): Promise<void> {
-  return openFormDialog(tools.ctx, {
-    title: 'খতিয়ান যোগ করুন',
-    testID: 'ledger-form',
-    render: () => <LedgerFormBody tools={tools} {...o} />,
-  });
+  return tools.oneDialog(() =>
+    openFormDialog(tools.ctx, {
+      title: 'খতিয়ান যোগ করুন',
+      testID: 'ledger-form',
+      render: () => <LedgerFormBody tools={tools} {...o} />,
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -323,6 +323,16 @@ describe('schedules and the deed-level card', () => {
     expect(sent(`GET /api/karvos/${KARVO}/new-schedule-of-properties`)).toHaveLength(1);
   });
 
+  it('a double tap on "খতিয়ান যোগ করুন" opens one form', async () => {
+    serve(scheduleList({}));
+    open();
+    const add = await screen.findByTestId('ledger-add-12');
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await screen.findByTestId('ledger-form');
+    expect(stackNames()).toEqual(['Test', 'Dialog']);
+  });
+
   it('"বন্ধ করুন" reverts the picked answers; the save sends all six office values', async () => {
     serve(scheduleList({}));
     routes[`POST /api/karvos/${KARVO}/save-office-information`] = json(200, { message: 'ok' });

@@ -128,9 +128,17 @@ export default function PropertyTafsil6({
     () => Promise.all([reloadSchedules(), reloadOffice()]),
     [reloadSchedules, reloadOffice],
   );
+  const dialogOpen = useRef(false);
+  const oneDialog = useCallback((open: () => Promise<void>) => {
+    if (dialogOpen.current) return Promise.resolve();
+    dialogOpen.current = true;
+    return open().finally(() => {
+      dialogOpen.current = false;
+    });
+  }, []);
   const tools = useMemo<PropertyTools>(
-    () => ({ ctx, karvoId, reload: refresh, surveyLedgers: sharedSurvey, taxYear }),
-    [ctx, karvoId, refresh, sharedSurvey, taxYear],
+    () => ({ ctx, karvoId, reload: refresh, surveyLedgers: sharedSurvey, taxYear, oneDialog }),
+    [ctx, karvoId, refresh, sharedSurvey, taxYear, oneDialog],
   );
 
   // The deed-level card: the loaded answers, the answers being edited, and those being saved.

@@ -272,11 +272,13 @@ function AuthorityScheduleFormBody({
 
 /** The form of an ordinary schedule (`position` 0 for the first of the list). */
 export function openScheduleForm(tools: PropertyTools, schedule: Schedule, position: number) {
-  return openFormDialog(tools.ctx, {
-    title: TITLE,
-    testID: 'schedule-form',
-    render: () => <ScheduleFormBody tools={tools} schedule={schedule} position={position} />,
-  });
+  return tools.oneDialog(() =>
+    openFormDialog(tools.ctx, {
+      title: TITLE,
+      testID: 'schedule-form',
+      render: () => <ScheduleFormBody tools={tools} schedule={schedule} position={position} />,
+    }),
+  );
 }
 
 /** The form of a schedule under a development authority. */
@@ -285,13 +287,15 @@ export function openAuthorityScheduleForm(
   schedule: Schedule,
   position: number,
 ) {
-  return openFormDialog(tools.ctx, {
-    title: TITLE,
-    testID: 'da-schedule-form',
-    render: () => (
-      <AuthorityScheduleFormBody tools={tools} schedule={schedule} position={position} />
-    ),
-  });
+  return tools.oneDialog(() =>
+    openFormDialog(tools.ctx, {
+      title: TITLE,
+      testID: 'da-schedule-form',
+      render: () => (
+        <AuthorityScheduleFormBody tools={tools} schedule={schedule} position={position} />
+      ),
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

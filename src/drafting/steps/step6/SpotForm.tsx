@@ -216,11 +216,13 @@ export function openSpotForm(
   tools: PropertyTools,
   o: { view: LedgerView; spot?: Spot },
 ): Promise<void> {
-  return openFormDialog(tools.ctx, {
-    title: 'দাগ যোগ করুন',
-    testID: 'spot-form',
-    render: () => <SpotFormBody tools={tools} view={o.view} spot={o.spot} />,
-  });
+  return tools.oneDialog(() =>
+    openFormDialog(tools.ctx, {
+      title: 'দাগ যোগ করুন',
+      testID: 'spot-form',
+      render: () => <SpotFormBody tools={tools} view={o.view} spot={o.spot} />,
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -75,11 +75,13 @@ function StructureFormBody({
 }
 
 function openStructureForm(tools: PropertyTools, scheduleId: number, edit?: Infrastructure) {
-  return openFormDialog(tools.ctx, {
-    title: TITLE,
-    testID: 'structure-form',
-    render: () => <StructureFormBody tools={tools} scheduleId={scheduleId} edit={edit} />,
-  });
+  return tools.oneDialog(() =>
+    openFormDialog(tools.ctx, {
+      title: TITLE,
+      testID: 'structure-form',
+      render: () => <StructureFormBody tools={tools} scheduleId={scheduleId} edit={edit} />,
+    }),
+  );
 }
 
 function StructureCard({

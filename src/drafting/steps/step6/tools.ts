@@ -16,6 +16,8 @@ export type PropertyTools = {
   surveyLedgers: Shared<readonly ListDataModel[]>;
   /** The tax year a new ledger form starts with: the last one opened for edit or saved. */
   taxYear: { get: () => number; set: (year: number) => void };
+  /** Opens a dialog unless one opened from the step is still open (a double tap opens one). */
+  oneDialog: (open: () => Promise<void>) => Promise<void>;
 };
 
 /** The first tax year a ledger form offers before any ledger was edited. */
@@ -36,23 +38,25 @@ export function confirmDelete(
     testID?: string;
   },
 ): Promise<void> {
-  return openConfirm(tools.ctx, {
-    title: o.title,
-    question: o.question,
-    testID: o.testID,
-    ...(o.tinted
-      ? {
-          yesFill: Colors.deleteTintYes,
-          yesColour: Colors.deleteTintYesText,
-          noFill: Colors.deleteTintNo,
-          noColour: Colors.black,
-        }
-      : {}),
-    onYes: async () => {
-      const answer = await o.send();
-      if (answer.statusCode === ACCEPTED) void tools.reload();
-      reportWrite(tools.ctx, answer);
-      return true;
-    },
-  });
+  return tools.oneDialog(() =>
+    openConfirm(tools.ctx, {
+      title: o.title,
+      question: o.question,
+      testID: o.testID,
+      ...(o.tinted
+        ? {
+            yesFill: Colors.deleteTintYes,
+            yesColour: Colors.deleteTintYesText,
+            noFill: Colors.deleteTintNo,
+            noColour: Colors.black,
+          }
+        : {}),
+      onYes: async () => {
+        const answer = await o.send();
+        if (answer.statusCode === ACCEPTED) void tools.reload();
+        reportWrite(tools.ctx, answer);
+        return true;
+      },
+    }),
+  );
 }
