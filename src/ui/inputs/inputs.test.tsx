@@ -68,11 +68,13 @@ describe('the shared rules', () => {
 function Form({
   validator,
   onValid,
+  onlyOnValidate,
 }: {
   validator: Validator<string>;
   onValid: (t: string) => void;
+  onlyOnValidate?: boolean;
 }) {
-  const form = useForm();
+  const form = useForm({ onlyOnValidate });
   const name = useTextController();
   return (
     <FormScope form={form}>
@@ -94,6 +96,18 @@ describe('form scope', () => {
     fireEvent.changeText(screen.getByTestId('name'), 'রহিম');
     expect(screen.queryByText('This field is required')).toBeNull();
     fireEvent.press(screen.getByLabelText('send'));
+    expect(onValid).toHaveBeenCalledWith('রহিম');
+  });
+
+  it('a form that checks only on validate keeps its message while the field is edited', () => {
+    const onValid = jest.fn();
+    render(<Form validator={requiredText} onValid={onValid} onlyOnValidate />);
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('name'), 'রহিম');
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(screen.queryByText('This field is required')).toBeNull();
     expect(onValid).toHaveBeenCalledWith('রহিম');
   });
 
