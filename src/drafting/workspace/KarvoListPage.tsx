@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { OthersApi } from '../../account/OthersApi';
@@ -101,6 +101,7 @@ function useDeedList() {
   return { deeds, reloadAfterChange, reloadQuietly };
 }
 
+/** A small pick list over the page: the field shows the pick (or "নির্বাচন করুন"), a tap opens it. */
 function ChoiceMenu<T extends string>({
   value,
   items,
@@ -116,46 +117,55 @@ function ChoiceMenu<T extends string>({
 }) {
   const [open, setOpen] = useState(false);
   const shown = value ?? 'নির্বাচন করুন';
+  const close = () => setOpen(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={shown}
-          testID={testID}
-          style={styles.white}
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        testID={testID}
+        style={styles.white}
+      >
+        <Text
+          style={[MyTextStyle.regularStyle({ fontSize: 13, fontColor: Colors.black }), styles.grow]}
+          numberOfLines={1}
         >
-          <Text
-            style={[
-              MyTextStyle.regularStyle({ fontSize: 13, fontColor: Colors.black }),
-              styles.grow,
-            ]}
-            numberOfLines={1}
-          >
-            {shown}
-          </Text>
-          <MaterialIcons name={icon} size={20} color={Colors.grey} />
-        </Pressable>
-      }
-    >
-      {items.map((it) => (
-        <Menu.Item
-          key={it}
-          title={it}
-          accessibilityLabel={it}
-          testID={`${testID}-${it}`}
-          titleStyle={MyTextStyle.regularStyle({ fontSize: 13, fontColor: Colors.black })}
-          onPress={() => {
-            setOpen(false);
-            onPick(it);
-          }}
-        />
-      ))}
-    </Menu>
+          {shown}
+        </Text>
+        <MaterialIcons name={icon} size={20} color={Colors.grey} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel="বন্ধ করুন"
+            testID={`${testID}-backdrop`}
+          />
+          <View style={styles.menu} testID={`${testID}-menu`}>
+            {items.map((it) => (
+              <Pressable
+                key={it}
+                onPress={() => {
+                  close();
+                  onPick(it);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={it}
+                accessibilityState={{ selected: it === value }}
+                testID={`${testID}-${it}`}
+                style={[styles.menuItem, it === value && styles.menuItemPicked]}
+              >
+                <Text style={MyTextStyle.regularStyle({ fontSize: 15, fontColor: Colors.black })}>
+                  {it}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </>
   );
 }
 
@@ -414,4 +424,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: Colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: { width: 260, backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 6 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuItemPicked: { backgroundColor: Colors.buttonPlain },
 });
