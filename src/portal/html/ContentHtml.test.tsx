@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { MessageBarHost } from '../../ui/MessageBar';
 import { Colors } from '../../ui/theme';
+import { MIN_TOUCH_SIZE, touchTargetOf } from '../../ui/touch';
 import { decodeEntities, removeAllHtmlTags } from '../records/ContentObjects';
 import { Html, bookContent } from './ContentHtml';
 
@@ -70,6 +71,16 @@ describe('the element hook of the fee articles', () => {
     show(<Html variant="tollas" html={`<a class="${cls}" href="http://x.test/f.pdf">ফাইল</a>`} />);
     expect(screen.queryByTestId('content-download') !== null).toBe(isButton);
     expect(screen.queryByText('ফাইল') === null).toBe(isButton);
+  });
+
+  it('the download button is 48 high to a finger', () => {
+    show(<Html variant="tollas" html='<a class="btn btn-primary mt-3" href="/f.pdf">f</a>' />);
+    const button = screen.getByTestId('content-download');
+    const t = touchTargetOf(StyleSheet.flatten(button.props.style), button.props.hitSlop, {
+      width: 80,
+      height: 24,
+    });
+    expect(t.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
 
   it('opens the button address outside, and says so in red when it cannot', async () => {

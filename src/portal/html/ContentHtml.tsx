@@ -19,6 +19,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { config, originOf } from '../../config';
 import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { Colors, FONT } from '../../ui/theme';
+import { touchSlop } from '../../ui/touch';
 import { openOutside } from '../common/documents';
 import { WebFrame } from '../common/WebFrame';
 
@@ -158,6 +159,8 @@ function DownloadButton({ href }: { href: string }) {
       onPress={() => void openOutside(ctx, href)}
       accessibilityRole="button"
       accessibilityLabel="ডাউনলোড"
+      // the icon and its padding are 40 high
+      hitSlop={touchSlop(0, 24 + 2 * 8)}
       testID="content-download"
     >
       <MaterialIcons name="arrow-circle-down" size={24} color={Colors.white} />
