@@ -216,7 +216,7 @@ describe('deleting', () => {
 });
 
 describe('date fields', () => {
-  it('a pick saves that day at midnight and the other dates as loaded; the same day again saves nothing', async () => {
+  it('a pick saves that day and the other dates as loaded; the same day again saves nothing', async () => {
     routes['GET /api/karvos/7/office-information'] = json(200, office(8));
     routes['GET /api/karvos/7/extra-information'] = json(
       200,
@@ -235,7 +235,7 @@ describe('date fields', () => {
       ['date', '2023-01-02'],
       ['first_extra_info', ''],
       ['deed_no', '১২৩'],
-      ['deed_date', `${today} 00:00:00.000`],
+      ['deed_date', today],
       ['loan_amount', ''],
       ['loan_memo_no', ''],
       ['loan_sanction_date', ''],

@@ -57,5 +57,5 @@ export function loadedValues(e: ExtraInformation | null | undefined): ExtraInfor
 /** What the loan-amount field keeps of a typed text: digits (Latin or Bengali) and the point. */
 export const amountChars = (t: string) => t.replace(/[^0-9.০-৯]/g, '');
 
-/** A picked day as the server takes a picked date: its local midnight, to the millisecond. */
-export const pickedDateText = (d: Date) => `${calendarDateText(d)} 00:00:00.000`;
+/** A picked day as it is sent: "yyyy-MM-dd", the form every saved date of the step goes back in. */
+export const pickedDateText = (d: Date) => calendarDateText(d);
