@@ -91,7 +91,8 @@ export function DrawerPage({
 }
 
 const styles = StyleSheet.create({
-  edge: { position: 'absolute', bottom: 0, left: 0, width: EDGE_WIDTH },
+  // a drag that starts on the strip must not select the text under it (the web then drops the drag)
+  edge: { position: 'absolute', bottom: 0, left: 0, width: EDGE_WIDTH, userSelect: 'none' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
 });
