@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -85,14 +85,13 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
 const shown = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
 
-/** Picks an item of a dropdown's menu once the menu takes taps. */
+/** Picks an item in a dropdown's list dialog. */
 async function pick(field: string, name: string) {
   await waitFor(() => expect(shown(`office-${field}`)).not.toContain('Loading ...'));
   press(`office-${field}`);
-  await waitFor(() => {
-    fireEvent.press(screen.getByLabelText(name));
-    expect(shown(`office-${field}`)).toContain(name);
-  });
+  const list = await screen.findByTestId(`office-${field}-list`);
+  fireEvent.press(within(list).getByLabelText(name));
+  await waitFor(() => expect(shown(`office-${field}`)).toContain(name));
 }
 
 describe('step 1: a new draft', () => {
