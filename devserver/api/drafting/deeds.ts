@@ -144,7 +144,11 @@ export function register(app: App, { urls }: DevContext, store: () => DraftStore
         rules.exists((v) => officesOf(+(inp.get('thana_id') ?? 0)).some((o) => o.id === +v)),
       ],
       has_infrastructure: [isInt],
-      development_authority_id: [isInt, rules.exists((v) => authorities.some((a) => a.id === +v))],
+      // 0 names no authority (the property step sends it for a deed without one)
+      development_authority_id: [
+        isInt,
+        rules.exists((v) => +v === 0 || authorities.some((a) => a.id === +v)),
+      ],
     });
     if (hasErrors(errors)) return invalid(c, errors);
     const now = nowStamp();
@@ -159,7 +163,7 @@ export function register(app: App, { urls }: DevContext, store: () => DraftStore
         ? (intOrNull(inp.get('has_infrastructure')) ?? 0)
         : (before?.has_infrastructure ?? 0),
       development_authority_id: inp.has('development_authority_id')
-        ? intOrNull(inp.get('development_authority_id'))
+        ? intOrNull(inp.get('development_authority_id')) || null
         : (before?.development_authority_id ?? null),
       created_at: before?.created_at ?? now,
       updated_at: now,
