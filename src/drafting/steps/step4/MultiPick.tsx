@@ -46,7 +46,14 @@ export function MultiPick({
         anchor={
           <View style={[styles.field, error ? { borderColor: Colors.red } : null]}>
             <Pressable
-              onPress={() => setOpen(true)}
+              onPress={() => {
+                // a menu asked to open while its page was still settling may not have shown:
+                // a further tap asks again
+                if (open) {
+                  setOpen(false);
+                  requestAnimationFrame(() => setOpen(true));
+                } else setOpen(true);
+              }}
               accessibilityRole="button"
               accessibilityLabel={`${label}: ${picked.join(', ')}`}
               testID={testID}

@@ -66,7 +66,7 @@ function PowerForm({ ctx, karvoId, entry, givers, receivers, onSaved }: Props) {
   return (
     <FormScope form={form}>
       <MultiPick
-        label="পাওয়ারদাতা নির্বাচন করুন"
+        label="পাওয়ারদাতা নির্বাচন করুন"
         choices={giverChoices}
         picked={chosenGivers}
         onChange={setChosenGivers}
@@ -74,7 +74,7 @@ function PowerForm({ ctx, karvoId, entry, givers, receivers, onSaved }: Props) {
       />
       {gap}
       <MultiPick
-        label="পাওয়ারগ্রহীতা নির্বাচন করুন"
+        label="পাওয়ারগ্রহীতা নির্বাচন করুন"
         choices={receiverChoices}
         picked={chosenReceivers}
         onChange={setChosenReceivers}

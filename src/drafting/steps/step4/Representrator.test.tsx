@@ -273,7 +273,7 @@ describe('powers of attorney', () => {
     press('powers-add');
     await screen.findByTestId('power-form');
     expect(screen.getByTestId('power-office').props.value).toBe('');
-    expect(screen.getByTestId('power-givers-text').props.children).toBe('পাওয়ারদাতা নির্বাচন করুন');
+    expect(screen.getByTestId('power-givers-text').props.children).toBe('পাওয়ারদাতা নির্বাচন করুন');
     expect(screen.getByTestId('power-date-text').props.children).toBe('তারিখ');
   });
 });

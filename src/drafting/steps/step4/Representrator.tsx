@@ -51,7 +51,7 @@ function PersonCard({
   return (
     <EntryCard
       rows={[
-        { label: 'নাম', value: entry.name ?? '', testID: `${testID}-name` },
+        { label: 'নাম', value: cardText(entry.name), testID: `${testID}-name` },
         { label: 'পিতার নাম ', value: cardText(entry.fathers_name) },
         { label: 'মাতার নাম ', value: cardText(entry.mothers_name) },
         { label: 'স্বামীর নাম ', value: cardText(entry.spouse_name) },
@@ -91,12 +91,12 @@ function PowerCard({
     <EntryCard
       rows={[
         {
-          label: 'পাওয়ার দাতার নাম',
+          label: 'পাওয়ার দাতার নাম',
           value: cardText(entry.power_giver_name),
           testID: `${testID}-givers`,
         },
         {
-          label: 'পাওয়ার গ্রহীতার নাম',
+          label: 'পাওয়ার গ্রহীতার নাম',
           value: cardText(entry.power_receiver_name),
           testID: `${testID}-receivers`,
         },
