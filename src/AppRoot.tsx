@@ -28,9 +28,22 @@ const navTheme: Theme = {
 const MessageBarHost = React.lazy(async () => ({
   default: (await import('./ui/MessageBar')).MessageBarHost,
 }));
-const DialogScreen = React.lazy(async () => ({
-  default: (await import('./ui/dialogs')).DialogScreen,
-}));
+// A dialog gets the Paper theme and a portal host of its own, as every page does: the menus of the
+// forms it shows open in that host.
+const DialogScreen = React.lazy(async () => {
+  const [{ DialogScreen: Dialog }, { PaperRoot }] = await Promise.all([
+    import('./ui/dialogs'),
+    import('./ui/PaperRoot'),
+  ]);
+  function WithPaper(props: React.ComponentProps<typeof Dialog>) {
+    return (
+      <PaperRoot>
+        <Dialog {...props} />
+      </PaperRoot>
+    );
+  }
+  return { default: WithPaper };
+});
 function DialogRoute(props: React.ComponentProps<typeof DialogScreen>) {
   return (
     <Suspense fallback={null}>
