@@ -1,0 +1,149 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, signInDemo, test } from './fixtures';
+
+/** The visible element with this testID on the page in front (earlier pages stay in the DOM). */
+const front = (page: Page, id: string): Locator =>
+  page.getByTestId(id).filter({ visible: true }).last();
+
+/** A dialog that has opened and settled: its menus open only once it has. */
+async function settled(page: Page, id: string) {
+  await expect(front(page, id)).toBeVisible();
+  await page.waitForTimeout(1500);
+}
+
+/** A searchable dropdown: its dialog, then the item by its name. */
+async function pick(page: Page, field: string, item: string) {
+  await front(page, field).click();
+  const dialog = page.getByTestId(`${field}-dialog`);
+  await dialog.waitFor();
+  await dialog.getByLabel(item, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** A menu dropdown: the menu opens at the field; the item by its name (the only button so named). */
+async function menuPick(page: Page, field: string, item: string) {
+  await front(page, field).click();
+  const entry = page.getByRole('button', { name: item, exact: true });
+  await entry.click();
+  await expect(entry).toHaveCount(0);
+}
+
+/** A multiple pick: ticks each name in its menu, then closes the menu. */
+async function multiPick(page: Page, field: string, names: string[]) {
+  await front(page, field).click();
+  for (const n of names) await page.getByRole('checkbox', { name: n, exact: true }).click();
+  // a tap beside the menu closes it
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole('checkbox', { name: names[0], exact: true })).toHaveCount(0);
+  await expect(front(page, `${field}-text`)).toHaveText(names.join(', '));
+}
+
+/** The person form of the step's dialogs, under its testID prefix. */
+async function fillPerson(page: Page, p: string, name: string) {
+  await front(page, `${p}-name`).fill(name);
+  await front(page, `${p}-fathers-name`).fill('মোঃ আব্দুল করিম');
+  await front(page, `${p}-mothers-name`).fill('মোসাঃ রহিমা খাতুন');
+  await front(page, `${p}-spouse-name`).fill('মোসাঃ সালমা বেগম');
+  await menuPick(page, `${p}-religion`, 'ইসলাম');
+  await pick(page, `${p}-occupation`, 'কৃষি');
+  await menuPick(page, `${p}-identity`, 'জাতীয় পরিচয়পত্র নম্বর');
+  await front(page, `${p}-nid`).fill('1990123456789');
+  await pick(page, `${p}-permanent-district`, 'গাজীপুর');
+  await pick(page, `${p}-permanent-thana`, 'গাজীপুর সদর');
+  await front(page, `${p}-permanent-post-office`).fill('গাজীপুর সদর');
+  await front(page, `${p}-permanent-address`).fill('টঙ্গী বাজার রোড');
+  await front(page, `${p}-same-as-permanent`).click();
+}
+
+/** The demo account's half-done gift deed, walked from its deed card to step 4. */
+async function openGiftRepresentatives(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-NewDeedTab').click();
+  await front(page, 'new-deed-tile-deeds').click();
+  const card = page.locator('[data-testid^="karvo-card-"]').filter({ hasText: 'মোঃ জসিম উদ্দিন' });
+  await card.getByTestId('karvo-edit').click();
+  for (const id of ['OfficeInformation', 'KarvoBuyer', 'KarvoSeller']) {
+    await expect(front(page, id)).toBeVisible({ timeout: 15_000 });
+    await front(page, 'step-forward').click();
+  }
+  const step = front(page, 'Representrator');
+  await expect(step).toBeVisible({ timeout: 15_000 });
+  return step;
+}
+
+/** The cards of one section, counted by the row each card has once (name, or givers). */
+const cards = (step: Locator, kind: 'guardian' | 'representative' | 'power') =>
+  step.locator(
+    `[data-testid^="${kind}-"][data-testid$="${kind === 'power' ? '-givers' : '-name'}"]`,
+  );
+
+test('step 4: a representative, a guardian and a power of attorney, each card there after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await signInDemo(page);
+  await page.reload();
+  await page.getByTestId('tab-ProfileTab').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('রহিম উদ্দিন');
+
+  let step = await openGiftRepresentatives(page);
+  await expect(step.getByTestId('guardians-loading')).toHaveCount(0);
+  await expect(cards(step, 'guardian')).toHaveCount(0);
+  await expect(cards(step, 'representative')).toHaveCount(0);
+  await expect(cards(step, 'power')).toHaveCount(0);
+
+  // a representative
+  await step.getByTestId('representatives-add').click();
+  await settled(page, 'representative-dialog');
+  await fillPerson(page, 'representative', 'মোঃ কামাল হোসেন');
+  await front(page, 'representative-save').click();
+  await expect(front(page, 'message-bar-success')).toBeVisible();
+  await expect(page.getByTestId('representative-dialog')).toHaveCount(0);
+  await expect(step.getByTestId('representative-0-name')).toHaveText('মোঃ কামাল হোসেন');
+
+  // a guardian
+  await step.getByTestId('guardians-add').click();
+  await settled(page, 'guardian-dialog');
+  // nothing of the representative just saved is carried into the new form
+  await expect(front(page, 'guardian-name')).toHaveValue('');
+  await fillPerson(page, 'guardian', 'মোঃ হাসান আলী');
+  await front(page, 'guardian-save').click();
+  await expect(front(page, 'message-bar-success')).toBeVisible();
+  await expect(step.getByTestId('guardian-0-name')).toHaveText('মোঃ হাসান আলী');
+
+  // a power of attorney: the gift deed's seller gives it to the representative
+  await step.getByTestId('powers-add').click();
+  await settled(page, 'power-form');
+  await multiPick(page, 'power-givers', ['মোঃ জসিম উদ্দিন']);
+  await multiPick(page, 'power-receivers', ['মোঃ কামাল হোসেন']);
+  await front(page, 'power-office').fill('বাংলাদেশ দূতাবাস, রিয়াদ');
+  await front(page, 'power-place').fill('সৌদি আরব');
+  await front(page, 'power-deed-no').fill('4521');
+  // without a date the save is refused at the date box
+  await front(page, 'power-save').click();
+  await expect(front(page, 'power-date-error')).toHaveText('This field is required');
+  await front(page, 'power-date').click();
+  await front(page, 'react-native-paper-dates-save').click();
+  await front(page, 'power-save').click();
+  await expect(front(page, 'message-bar-success')).toBeVisible();
+  await expect(page.getByTestId('power-form')).toHaveCount(0);
+  await expect(step.getByTestId('power-0-givers')).toHaveText('মোঃ জসিম উদ্দিন');
+
+  // after a reload the draft still has all three
+  await page.reload();
+  await page.getByTestId('tab-HomeTab').waitFor({ timeout: 15_000 });
+  step = await openGiftRepresentatives(page);
+  await expect(step.getByTestId('guardian-0-name')).toHaveText('মোঃ হাসান আলী');
+  await expect(step.getByTestId('representative-0-name')).toHaveText('মোঃ কামাল হোসেন');
+  await expect(step.getByTestId('power-0-givers')).toHaveText('মোঃ জসিম উদ্দিন');
+  await expect(step.getByTestId('power-0-receivers')).toHaveText('মোঃ কামাল হোসেন');
+  await expect(step.getByTestId('power-0-deed-no')).toHaveText('4521');
+  await expect(cards(step, 'guardian')).toHaveCount(1);
+  await expect(cards(step, 'power')).toHaveCount(1);
+
+  // editing the power picks the stored names again
+  await step.getByTestId('power-0-edit').click();
+  await expect(front(page, 'power-givers-text')).toHaveText('মোঃ জসিম উদ্দিন');
+  await expect(front(page, 'power-office')).toHaveValue('বাংলাদেশ দূতাবাস, রিয়াদ');
+});
