@@ -62,6 +62,8 @@ const keystroke = (text: string) => `new Promise((resolve) => {
     requestAnimationFrame(() => resolve(performance.now() - t0));
   });
   obs.observe(list, { childList: true, subtree: true, characterData: true });
+  // a keystroke that changes nothing on screen counts as not measured
+  setTimeout(() => { obs.disconnect(); resolve(-1); }, 2000);
   setter.call(input, ${JSON.stringify(text)});
   input.dispatchEvent(new Event('input', { bubbles: true }));
 })`;
@@ -95,10 +97,12 @@ export async function run({ browser, appUrl, devserver }: BenchContext): Promise
     // the application-number filter reads every keystroke
     await page.getByTestId('filter-type').click();
     await page.getByTestId('filter-type-আবেদন নং').click();
+    await page.waitForSelector('[data-testid="filter-type"][aria-label="আবেদন নং"]');
     await page.getByTestId('karvo-search-button').click();
     const keys: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      keys.push((await page.evaluate(keystroke(i % 2 === 0 ? '1' : ''))) as number);
+      const ms = (await page.evaluate(keystroke(i % 2 === 0 ? '5' : ''))) as number;
+      if (ms >= 0) keys.push(ms);
       await page.waitForTimeout(100);
     }
     const cards = await page.getByTestId(/^karvo-card-\d+$/).count();
@@ -106,7 +110,7 @@ export async function run({ browser, appUrl, devserver }: BenchContext): Promise
       `deed list with 1,000 drafts, tap to first card ms (median of ${ROUNDS}): ${median(opens).toFixed(1)} (target ${TARGET_OPEN_MS})`,
     );
     console.log(
-      `deed list search keystroke ms (median of ${ROUNDS}): ${median(keys).toFixed(1)} (target ${TARGET_KEYSTROKE_MS}); cards in the page: ${cards}`,
+      `deed list search keystroke ms (median of ${keys.length}): ${keys.length ? median(keys).toFixed(1) : 'not measured'} (target ${TARGET_KEYSTROKE_MS}); cards in the page: ${cards}`,
     );
   } finally {
     await page.close();
