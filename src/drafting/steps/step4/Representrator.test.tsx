@@ -255,6 +255,24 @@ describe('powers of attorney', () => {
     ]);
   });
 
+  it('a representative copied on this screen is offered as a receiver once its list has reloaded', async () => {
+    routes['GET /api/karvos/21/copy-representative'] = json(500, { message: 'কপি হয়েছে' });
+    await open();
+    routes[`GET /api/karvos/${K}/representatives`] = json(200, {
+      karvo: {},
+      representatives: [rahim, { ...rahim, id: 24, name: 'রহিম উদ্দিন (২)' }],
+    });
+    press('representative-0-copy');
+    await confirmYes();
+    await screen.findByTestId('representative-1-name');
+    press('powers-add');
+    await openedForm('power-form');
+    press('power-receivers');
+    await waitFor(() =>
+      expect(menuNames('power-receivers')).toEqual(['রহিম উদ্দিন', 'রহিম উদ্দিন (২)']),
+    );
+  });
+
   it('a refused save keeps the form with its values; text of a form closed unsaved is dropped', async () => {
     routes['POST /api/karvos/31/update-power-of-attorney'] = json(422, {
       message: 'The date field must be a valid date.',
