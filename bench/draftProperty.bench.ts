@@ -1,0 +1,106 @@
+// The property step with its largest demo schedule (10 ledgers of 10 spots, the devserver's
+// "property-large" scenario): from the tap on step 5's forward arrow until the first ledger card
+// shows, measured inside the page. Prints the median against its target; never fails on it.
+import type { Page } from 'playwright-core';
+
+import type { BenchContext } from './run';
+
+const TARGET_MS = 300;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const KARVO_ID = 103;
+/** A caption of the ledger card's totals: on screen once the first ledger card is drawn. */
+const SHOWN = 'মোট দাগে জমির পরিমান';
+
+async function devserverCall(api: string, path: string, init: RequestInit) {
+  const r = await fetch(`${api}${path}`, init);
+  if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  return r;
+}
+
+async function signIn(api: string): Promise<string> {
+  const fd = new FormData();
+  fd.append('username', '01700000000');
+  fd.append('password', 'demo12345');
+  const r = await devserverCall(api, '/api/login', {
+    method: 'POST',
+    body: fd,
+    headers: { Accept: 'application/json' },
+  });
+  const body = (await r.json()) as { token?: string };
+  if (!body.token) throw new Error('demo sign-in failed');
+  return body.token;
+}
+
+/** The visible element with this testID on the page in front (earlier pages stay in the DOM). */
+const front = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
+
+/** Milliseconds from a tap on the visible forward arrow until `text` is on screen. */
+function forwardUntilShown(page: Page, text: string): Promise<number> {
+  // a plain script: functions compiled by tsx carry helpers the page does not have
+  const script = `new Promise((resolve) => {
+    const arrows = [...document.querySelectorAll('[data-testid="step-forward"]')]
+      .filter((el) => el.getClientRects().length > 0);
+    const target = arrows[arrows.length - 1];
+    const wanted = ${JSON.stringify(text)};
+    const t0 = performance.now();
+    const obs = new MutationObserver(() => {
+      if ((document.body.textContent || '').includes(wanted)) {
+        obs.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - t0));
+      }
+    });
+    obs.observe(document.body, { childList: true, subtree: true, characterData: true });
+    target.click();
+  })`;
+  return page.evaluate(script) as Promise<number>;
+}
+
+export async function run({ browser, appUrl, devserver }: BenchContext): Promise<void> {
+  await devserverCall(devserver.api, '/__devserver/reset', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario: 'property-large' }),
+  });
+  const token = await signIn(devserver.api);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript((t) => {
+    window.localStorage.setItem('showHome', 'true');
+    window.localStorage.setItem('secure:userLoginToken', t);
+  }, token);
+  await page.goto(appUrl);
+  await page.getByTestId('tab-NewDeedTab').click();
+  await front(page, 'new-deed-tile-deeds').click();
+  await front(page, `karvo-card-${KARVO_ID}`).getByTestId('karvo-edit').click();
+  await front(page, 'OfficeInformation').waitFor();
+  // walk to step 5, then open step 6 once so its code is loaded
+  const property = page.getByTestId('PropertyTafsil6').filter({ visible: true });
+  for (let i = 0; i < 8 && !(await property.isVisible()); i++) {
+    await front(page, 'step-forward').click();
+    await page.waitForTimeout(400);
+  }
+  await page.getByText(SHOWN).first().waitFor();
+  // the list's own back arrow sits at its end: the app bar's arrow goes back as well
+  const back = async () => {
+    await page.getByLabel('পিছনে').filter({ visible: true }).last().click();
+    await page.getByText(SHOWN).first().waitFor({ state: 'detached' });
+  };
+  await back();
+  const times: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    times.push(await forwardUntilShown(page, SHOWN));
+    await back();
+  }
+  console.log(
+    `property step: opening step 6 with 10 ledgers of 10 spots (tap to shown) median: ${median(times).toFixed(1)} ms (target ${TARGET_MS} ms)`,
+  );
+  await page.close();
+  await devserverCall(devserver.api, '/__devserver/reset', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario: 'seed' }),
+  });
+}
