@@ -169,7 +169,7 @@ function PersonForm({
         />
       </View>
       {field(postOffice, 'ডাকঘর ', 'post-office')}
-      {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
+      {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
       <View style={styles.gap}>
         <DateBox
           controller={dateText}
@@ -178,7 +178,7 @@ function PersonForm({
           testID={`${testPrefix}-dob`}
         />
       </View>
-      {field(nid, 'জাতীয় পরিচয়পত্র নম্বর', 'nid', true)}
+      {field(nid, 'জাতীয় পরিচয়পত্র নম্বর', 'nid', true)}
       <DialogActions onSave={onSave} busy={save.busy} saveTestID={`${testPrefix}-save`} />
     </FormScope>
   );

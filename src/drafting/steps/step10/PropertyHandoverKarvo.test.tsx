@@ -41,7 +41,7 @@ const edited = (o: Record<string, unknown> = {}) => ({
   },
 });
 const gazipur = [
-  { id: 401, name: 'কালিয়াকৈর' },
+  { id: 401, name: 'কালিয়াকৈর' },
   { id: 402, name: 'গাজীপুর সদর' },
 ];
 const cumilla = [{ id: 11, name: 'কুমিল্লা সদর' }];
@@ -160,12 +160,12 @@ describe('the new-entry dialog', () => {
     fireEvent.press(await screen.findByTestId('witness-add'));
     await pick('witness-district', 'গাজীপুর');
     await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
-    await pick('witness-thana', 'কালিয়াকৈর');
+    await pick('witness-thana', 'কালিয়াকৈর');
     fill('witness', {
       name: ' করিম ',
       father: 'রহিম',
       mother: 'আমেনা',
-      'post-office': ' কালিয়াকৈর ',
+      'post-office': ' কালিয়াকৈর ',
       address: 'গ্রাম',
       nid: '123 ',
     });
@@ -179,7 +179,7 @@ describe('the new-entry dialog', () => {
       ['thana_id', '401'],
       ['father_spouse_name', 'রহিম'],
       ['mother_name', 'আমেনা'],
-      ['post_office', 'কালিয়াকৈর'],
+      ['post_office', 'কালিয়াকৈর'],
       ['nid', '123'],
       ['date_of_birth', ''],
       ['address', 'গ্রাম'],
@@ -194,7 +194,7 @@ describe('the new-entry dialog', () => {
     fireEvent.press(await screen.findByTestId('identifier-add'));
     await pick('identifier-district', 'গাজীপুর');
     await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
-    await pick('identifier-thana', 'কালিয়াকৈর');
+    await pick('identifier-thana', 'কালিয়াকৈর');
     fill('identifier', {
       name: 'ক',
       father: 'খ',
@@ -287,7 +287,7 @@ describe('editing', () => {
 
 describe('deleting', () => {
   it('asks first; "না" sends nothing, "হ্যাঁ" deletes and reloads the list', async () => {
-    routes['GET /api/karvos/31/delete-witness'] = json(200, { message: 'মুছে ফেলা হয়েছে' });
+    routes['GET /api/karvos/31/delete-witness'] = json(200, { message: 'মুছে ফেলা হয়েছে' });
     open();
     fireEvent.press(await screen.findByTestId('witness-card-31-delete'));
     fireEvent.press(await screen.findByTestId('confirm-no'));
@@ -299,7 +299,7 @@ describe('deleting', () => {
     fireEvent.press(await screen.findByTestId('confirm-yes'));
     await waitFor(() => expect(screen.queryByTestId('witness-card-31')).toBeNull());
     expect(sent('/api/karvos/31/delete-witness')).toHaveLength(1);
-    await waitFor(() => expect(shown('message-bar-text')).toBe('মুছে ফেলা হয়েছে'));
+    await waitFor(() => expect(shown('message-bar-text')).toBe('মুছে ফেলা হয়েছে'));
     await waitFor(() => expect(sent('/api/karvos/7/witnesses')).toHaveLength(2));
     await waitFor(() =>
       expect(

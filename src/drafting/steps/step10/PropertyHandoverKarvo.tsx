@@ -112,7 +112,7 @@ function PersonCard({
         value={engToBan(sentDate(person.date_of_birth))}
         testID={`${tid}-dob`}
       />
-      <TitleAndValue title="জাতীয় পরিচয়পত্র নম্বর" value={person.nid ?? ''} />
+      <TitleAndValue title="জাতীয় পরিচয়পত্র নম্বর" value={person.nid ?? ''} />
       <View style={styles.actions}>
         <View style={{ flex: 1 }} />
         <View style={styles.actionHalf}>

@@ -46,7 +46,7 @@ beforeEach(async () => {
   routes = {
     'GET /api/karvos/9/author': json(200, record(false)),
     'GET /api/thanas/41': json(200, [
-      { id: 401, name: 'কালিয়াকৈর' },
+      { id: 401, name: 'কালিয়াকৈর' },
       { id: 402, name: 'গাজীপুর সদর' },
     ]),
     'GET /api/thanas/1': json(200, [{ id: 11, name: 'কুমিল্লা সদর' }]),

@@ -175,8 +175,8 @@ function AuthorForm({
           />
         </View>
         {field(postOffice, 'ডাকঘর ', 'post-office')}
-        {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
-        {field(officeName, 'কার্যালয়ের নাম (প্রযোজ্য ক্ষেত্রে)', 'office-name', false)}
+        {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
+        {field(officeName, 'কার্যালয়ের নাম (প্রযোজ্য ক্ষেত্রে)', 'office-name', false)}
         {field(certificate, 'সনদ নং (প্রযোজ্য ক্ষেত্রে)', 'certificate', false)}
         <View style={styles.saveRow}>
           <SaveButton onPress={onSave} busy={save.busy} testID="author-save" />
@@ -216,11 +216,11 @@ function AuthorView({ record, onEdit }: { record: AuthorDetailsModel; onEdit: ()
       <Caption title="জেলা" value={a.district ?? ''} tid="district" />
       <Caption title="পোস্ট অফিস" value={a.post_office ?? ''} tid="post-office" />
       <Caption
-        title="গ্রাম / বাড়ী / হোল্ডিং / ব্লক / রোড / সেক্টর"
+        title="গ্রাম / বাড়ী / হোল্ডিং / ব্লক / রোড / সেক্টর"
         value={a.address ?? ''}
         tid="address"
       />
-      <Caption title="কার্যালয়ের নাম" value={a.office_name ?? ''} tid="office-name" />
+      <Caption title="কার্যালয়ের নাম" value={a.office_name ?? ''} tid="office-name" />
       <Caption title="সনদ নং" value={a.certificate_no ?? ''} tid="certificate" />
     </View>
   );

@@ -83,16 +83,16 @@ export const GROUPS: ReadonlyArray<{
   {
     id: 'lg',
     keys: ['local_govt_taxes', 'lg_pay_order_no', 'lg_pay_order_date', 'lg_bank_note'],
-    heading: 'স্থানীয় সরকার কর',
-    formLabel: 'স্থানীয় সরকার কর ফি',
-    summaryLabel: 'স্থানীয় সরকার কর ফি',
+    heading: 'স্থানীয় সরকার কর',
+    formLabel: 'স্থানীয় সরকার কর ফি',
+    summaryLabel: 'স্থানীয় সরকার কর ফি',
   },
 ];
 
 /** The closing fields besides the language. */
 const CLOSING: ReadonlyArray<{ key: Key; label: string }> = [
   { key: 'stamp', label: 'দলিলে ব্যবহৃত ষ্ট্যাম্প' },
-  { key: 'affidavit', label: 'হলফনামায় ব্যবহৃত ষ্ট্যাম্প' },
+  { key: 'affidavit', label: 'হলফনামায় ব্যবহৃত ষ্ট্যাম্প' },
   { key: 'court_fees', label: 'কোর্ট ফি' },
   { key: 'n_n_fees', label: 'এন এন ফি' },
 ];
@@ -160,7 +160,7 @@ function Summary({ values, onEdit }: { values: FeeFields; onEdit: () => void }) 
       })}
       <View style={[styles.box, { marginTop: 14 }]}>
         <SummaryRow label="দলিলে ব্যবহৃত ষ্ট্যাম্প" value={values.stamp} tid="stamp" />
-        <SummaryRow label="হলফনামায় ব্যবহৃত ষ্ট্যাম্প" value={values.affidavit} tid="affidavit" />
+        <SummaryRow label="হলফনামায় ব্যবহৃত ষ্ট্যাম্প" value={values.affidavit} tid="affidavit" />
         <SummaryRow
           label="কোর্ট ফি"
           value={values.court_fees === '' ? '' : `${values.court_fees} টাকা`}

@@ -72,7 +72,7 @@ beforeEach(async () => {
   routes = {
     'GET /api/karvos/5/office-information': json(200, office(links)),
     'GET /api/requirements': json(200, { requirements: ['দলিলের কপি'] }),
-    'POST /api/karvos/5/send-email': json(200, { message: 'ইমেইল পাঠানো হয়েছে' }),
+    'POST /api/karvos/5/send-email': json(200, { message: 'ইমেইল পাঠানো হয়েছে' }),
   };
   await LocalStorageManager.saveData('userLoginToken', 'tok');
   jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
@@ -164,7 +164,7 @@ describe('the deed e-mail', () => {
     fireEvent.press(screen.getByTestId('mail-send'));
     fireEvent.press(screen.getByTestId('mail-send'));
     await waitFor(() => expect(screen.queryByTestId('mail-dialog')).toBeNull());
-    expect(barText()).toBe('ইমেইল পাঠানো হয়েছে');
+    expect(barText()).toBe('ইমেইল পাঠানো হয়েছে');
     expect(mails()).toHaveLength(1);
     expect(mails()[0].path).toBe('/api/karvos/5/send-email');
     expect(mails()[0].fields).toEqual([

@@ -181,7 +181,7 @@ export default function SuccessPage({
             styles.centre,
           ]}
         >
-          আপনার দলিলটি সফলভাবে প্রস্তুত হয়েছে।
+          আপনার দলিলটি সফলভাবে প্রস্তুত হয়েছে।
         </Text>
         <View style={styles.card}>
           <DataRow label="আবেদন নং" value={karvo.code ?? ''} tid="code" />
@@ -221,14 +221,14 @@ export default function SuccessPage({
           <Pressable
             onPress={() => navigation.push('OfficeInformation', { karvoId })}
             accessibilityRole="button"
-            accessibilityLabel="পুনরায় এডিট করুন"
+            accessibilityLabel="পুনরায় এডিট করুন"
             testID="success-re-edit"
             style={styles.editButton}
           >
             <MaterialIcons name="edit" size={18} color={Colors.editIcon} />
             <View style={{ width: 4 }} />
             <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 12 })}>
-              পুনরায় এডিট করুন
+              পুনরায় এডিট করুন
             </Text>
           </Pressable>
         </View>
