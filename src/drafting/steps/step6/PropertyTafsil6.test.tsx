@@ -333,6 +333,34 @@ describe('schedules and the deed-level card', () => {
     expect(stackNames()).toEqual(['Test', 'Dialog']);
   });
 
+  it('under an authority the cards show the project; its absent texts open empty and go out empty', async () => {
+    serve(scheduleList({ a: ledgerWith(21, []) }), office(1, { development_authority_id: 1 }));
+    routes['POST /api/karvos/12/update-schedule-da-details'] = json(200, { message: 'ok' });
+    open();
+    await screen.findByTestId('da-schedule-card-12');
+    expect(screen.queryByTestId('ledger-card-21')).toBeNull();
+    expect(screen.getAllByText('N/A')).toHaveLength(5);
+    press('schedule-edit-12');
+    await screen.findByTestId('da-schedule-form');
+    expect(screen.getByTestId('da-project').props.value).toBe('');
+    type('da-project', ' নতুন প্রকল্প ');
+    press('da-save');
+    const path = 'POST /api/karvos/12/update-schedule-da-details';
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(sent(path)[0].fields).toEqual([
+      ['unit_of_land_id', '4'],
+      ['project_name', 'নতুন প্রকল্প'],
+      ['permission_no', ''],
+      ['permission_date', ''],
+      ['mouja_name', ''],
+      ['jl_no', ''],
+      ['total_land', ''],
+      ['total_infrastructure', ''],
+      ['infrastructure_price', ''],
+      ['details', ''],
+    ]);
+  });
+
   it('"বন্ধ করুন" reverts the picked answers; the save sends all six office values', async () => {
     serve(scheduleList({}));
     routes[`POST /api/karvos/${KARVO}/save-office-information`] = json(200, { message: 'ok' });
