@@ -86,12 +86,15 @@ function DocButton({
   icon,
   onPress,
   testID,
+  crowded = false,
 }: {
   label: string;
   colour: string;
   icon: IconName;
   onPress: () => void;
   testID: string;
+  /** Three to a row: smaller, so that the row fits the card. */
+  crowded?: boolean;
 }) {
   return (
     <Pressable
@@ -101,10 +104,10 @@ function DocButton({
       testID={testID}
       style={[styles.doc, { backgroundColor: colour }]}
     >
-      <MaterialIcons name={icon} size={20} color={Colors.white} />
+      <MaterialIcons name={icon} size={crowded ? 15 : 20} color={Colors.white} />
       <Text
         style={[
-          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 14 }),
+          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: crowded ? 11 : 14 }),
           styles.docText,
         ]}
         numberOfLines={1}
@@ -304,6 +307,7 @@ export const KarvoCard = React.memo(function KarvoCard({
               colour={Colors.editIcon}
               icon="file-download"
               testID="karvo-doc-pdf"
+              crowded={notices.coSharer}
               onPress={() => void openDeedDocument(ctx, links?.pdf)}
             />
             <DocButton
@@ -311,6 +315,7 @@ export const KarvoCard = React.memo(function KarvoCard({
               colour={Colors.yellow}
               icon="email"
               testID="karvo-doc-mail"
+              crowded={notices.coSharer}
               onPress={() => void openKarvoMailDialog(ctx, links?.['send-email-url'], mail)}
             />
             {notices.coSharer ? (
@@ -319,6 +324,7 @@ export const KarvoCard = React.memo(function KarvoCard({
                 colour={Colors.accent}
                 icon="file-download"
                 testID="karvo-doc-co-sharer"
+                crowded={notices.coSharer}
                 onPress={() => void openDeedDocument(ctx, links?.['lt-notice-co-sharer'])}
               />
             ) : null}
