@@ -66,7 +66,7 @@ export function DateBox({
         style={[styles.box, error ? { borderColor: Colors.red } : null]}
       >
         <Text
-          style={MyTextStyle.regularStyle({ fontColor: empty ? Colors.border : Colors.black })}
+          style={MyTextStyle.regularStyle({ fontColor: empty ? Colors.border : Colors.grey })}
           testID={testID ? `${testID}-text` : undefined}
         >
           {empty ? placeholder : controller.text}
