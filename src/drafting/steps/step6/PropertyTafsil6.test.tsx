@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
 import { renderScreen, stackNames } from '../../../testing/render';
 import {
+  sampleAnswers,
   sampleLedger,
   sampleOfficeInformation,
   sampleSchedule,
@@ -18,6 +19,7 @@ import PropertyTafsil6 from './PropertyTafsil6';
 
 /** A land class as the built-in list writes it. */
 const HOUSE = ConstantValue.spotLandList[1];
+const sampleEditSchedule = sampleAnswers.EditScheduleModel as object;
 
 withNodeFetch();
 
@@ -96,11 +98,16 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 
 /** Picks `name` in the menu or dialog of the dropdown `id`. */
 async function pick(id: string, name: string) {
+  // a menu opened in the same moment its form appeared does not show: let the form settle first
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   press(id);
-  await waitFor(() => {
-    const list = screen.queryByTestId(`${id}-menu`) ?? screen.getByTestId(`${id}-dialog`);
-    fireEvent.press(within(list).getByLabelText(name));
-  });
+  await waitFor(
+    () => {
+      const list = screen.queryByTestId(`${id}-menu`) ?? screen.getByTestId(`${id}-dialog`);
+      fireEvent.press(within(list).getByLabelText(name));
+    },
+    { timeout: 5000 },
+  );
 }
 
 describe('the road after the property step', () => {
@@ -358,6 +365,63 @@ describe('schedules and the deed-level card', () => {
       ['total_infrastructure', ''],
       ['infrastructure_price', ''],
       ['details', ''],
+    ]);
+  });
+
+  it('a new structure is saved under its schedule, an edited one under its own id', async () => {
+    serve(scheduleList({}), office(1, { has_infrastructure: 1 }));
+    routes['POST /api/karvos/12/save-infrastructure'] = json(200, { message: 'ok' });
+    routes['POST /api/karvos/5/update-infrastructure'] = json(422, { message: 'ভুল' });
+    open();
+    expect((await screen.findByTestId('structure-card-5')).props.children).toBeTruthy();
+    expect(screen.getByText('স্থাপনার পরিমাপ: ২৫০০০০০ বর্গফুট')).toBeTruthy();
+    press('structure-add-12');
+    await screen.findByTestId('structure-form');
+    press('structure-save');
+    expect(await screen.findAllByText('Field can not be empty')).toHaveLength(3);
+    type('structure-measure', ' 900 ');
+    type('structure-price', '1500000');
+    type('structure-details', 'একতলা ঘর');
+    press('structure-save');
+    await waitFor(() => expect(sent('POST /api/karvos/12/save-infrastructure')).toHaveLength(1));
+    expect(sent('POST /api/karvos/12/save-infrastructure')[0].fields).toEqual([
+      ['amount', '1500000'],
+      ['value', '900'],
+      ['details', 'একতলা ঘর'],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('structure-form')).toBeNull());
+
+    // a refused update keeps the form open with what it holds
+    press('structure-edit-5');
+    await screen.findByTestId('structure-form');
+    press('structure-save');
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(sent('POST /api/karvos/5/update-infrastructure')).toHaveLength(1);
+    expect(screen.getByTestId('structure-measure').props.value).toBe('2500000');
+  });
+
+  it('a picked mouza fills the mouza and its JL number', async () => {
+    serve(scheduleList({}));
+    routes['GET /api/karvos/12/edit-schedule-of-properties'] = json(200, {
+      ...sampleEditSchedule,
+      show_unions: false,
+      show_land_offices: false,
+    });
+    routes['POST /api/karvos/12/update-schedule-of-properties'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-12'));
+    // the field turns into a dropdown once the choice lists arrive
+    await screen.findByTestId('schedule-mouza-pick');
+    await pick('schedule-mouza-pick', '12 - পল্লবী');
+    press('schedule-save');
+    const path = 'POST /api/karvos/12/update-schedule-of-properties';
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(sent(path)[0].fields).toEqual([
+      ['unit_of_land_id', '4'],
+      ['union', 'মিরপুর'],
+      ['mouja', 'পল্লবী'],
+      ['jl_no', '12'],
+      ['land_office_name', 'মিরপুর ভূমি অফিস'],
     ]);
   });
 
