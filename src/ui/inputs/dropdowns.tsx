@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { ListDataModel } from '../../lib/ListDataModel';
@@ -174,6 +182,16 @@ function SearchDialog({
 }
 
 /** A Paper menu at its anchor over a scrolling list; a pick closes it, then goes to `onPick`. */
+type AnchorBox = { x: number; y: number; width: number; height: number };
+
+const MENU_MAX_HEIGHT = 350;
+
+/**
+ * The menu of the menu-mode dropdowns: a list laid over the page just below its field (above it
+ * when the field sits too low), closed by a tap outside or a pick. It is an RN `Modal` placed from
+ * the field's measured place, so it opens wherever the field is: a tab's page, a dialog or the root
+ * stack. It shows at once; it moves under the field when the measurement arrives.
+ */
 function MenuList<T>({
   anchor,
   items,
@@ -190,22 +208,55 @@ function MenuList<T>({
   testID?: string;
 }) {
   const [open, setOpen] = useState(false);
+  const [box, setBox] = useState<AnchorBox | null>(null);
+  const anchorRef = useRef<View>(null);
+  const win = useWindowDimensions();
+  const openMenu = useCallback(() => {
+    setOpen(true);
+    anchorRef.current?.measureInWindow?.((x, y, width, height) => {
+      if (width > 0 || height > 0) setBox({ x, y, width, height });
+    });
+  }, []);
+  const close = useCallback(() => setOpen(false), []);
+  let place: { top: number; left: number; width: number; maxHeight: number };
+  if (box) {
+    const below = win.height - (box.y + box.height) - 8;
+    const above = box.y - 8;
+    const downwards = below >= Math.min(MENU_MAX_HEIGHT, 200) || below >= above;
+    const maxHeight = Math.max(120, Math.min(MENU_MAX_HEIGHT, downwards ? below : above));
+    place = {
+      top: downwards ? box.y + box.height : Math.max(8, box.y - maxHeight),
+      left: box.x,
+      width: box.width,
+      maxHeight,
+    };
+  } else {
+    place = { top: win.height * 0.25, left: 16, width: win.width - 32, maxHeight: MENU_MAX_HEIGHT };
+  }
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={anchor(() => setOpen(true))}
-    >
-      <ScrollView style={{ maxHeight: 350 }} testID={testID}>
-        {items.map((item, i) =>
-          renderItem(item, keyOf(item, i), () => {
-            setOpen(false);
-            onPick(item);
-          }),
-        )}
-      </ScrollView>
-    </Menu>
+    <>
+      <View ref={anchorRef} collapsable={false}>
+        {anchor(openMenu)}
+      </View>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="বন্ধ করুন"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View style={[styles.menu, place]}>
+          <ScrollView style={{ maxHeight: place.maxHeight }} testID={testID}>
+            {items.map((item, i) =>
+              renderItem(item, keyOf(item, i), () => {
+                setOpen(false);
+                onPick(item);
+              }),
+            )}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
   );
 }
 
@@ -359,6 +410,17 @@ export function LocalDropDown({
 }
 
 const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingVertical: 4,
+    elevation: 8,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
   field: {
     minHeight: 48,
     borderWidth: 1,
