@@ -3,7 +3,6 @@ export { ActionButton, CloseButton, RoundIconButton, SaveButton } from './button
 export { DraftColors } from './colours';
 export { openConfirm, type ConfirmOptions } from './ConfirmDialog';
 export { sentDate } from './dates';
-export { emptyMailDraft, openDeedEmailDialog, type MailDraft } from './DeedEmailDialog';
 export { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 export { useShared, useSharedValue, type Shared } from './shared';
 export {
@@ -18,3 +17,10 @@ export { useAnswerGuard, useLoad, type Load } from './useLoad';
 export { ACCEPTED, COPY_ACCEPTED, reportWrite, runWrite } from './writes';
 export { useBusy, type Busy } from '../../ui/busy';
 export { loadDeedType } from './deedType';
+export {
+  CANNOT_LOAD_FILE,
+  openDeedDocument,
+  openKarvoMailDialog,
+  useMailFields,
+  type MailStore,
+} from './deedDocuments';

@@ -1,46 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OthersApi } from '../../../account/OthersApi';
-import { openExternal } from '../../../lib/links';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { closeDialog } from '../../../ui/dialogs';
 import { CustomLoader } from '../../../ui/loaders';
-import { CustomSnackBar } from '../../../ui/MessageBar';
-import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
+import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { CreateKarvoApi } from '../../api/CreateKarvoApi';
-import {
-  DraftColors as Colors,
-  emptyMailDraft,
-  openConfirm,
-  openDeedEmailDialog,
-  useBusy,
-  useLoad,
-} from '../../kit';
-
-export const LOAD_FAILED = 'Can not load file from server';
-
-/** A document link as text; nothing when the deed has none. */
-export function linkText(v: unknown): string | undefined {
-  if (v === null || v === undefined) return undefined;
-  const t = typeof v === 'string' ? v.trim() : String(v);
-  return t === '' ? undefined : t;
-}
-
-/**
- * Opens one of the deed's documents in the phone's handler for it. Only web addresses are opened;
- * any other link, or one the phone cannot open, shows the red bar. A deed without the link: nothing.
- */
-export async function openDocument(ctx: ScreenContext, link: unknown): Promise<void> {
-  const url = linkText(link);
-  if (url === undefined) return;
-  const opened = /^https?:\/\//i.test(url) && (await openExternal(ctx, url));
-  if (!opened) new CustomSnackBar(ctx, LOAD_FAILED, false).show();
-}
+import { DraftColors as Colors, openConfirm, useBusy, useLoad } from '../../kit';
+import { openDeedDocument, openKarvoMailDialog, useMailFields } from '../../kit/deedDocuments';
 
 function DataRow({ label, value, tid }: { label: string; value: string; tid: string }) {
   return (
@@ -132,7 +104,7 @@ export default function SuccessPage({
   const { width } = useWindowDimensions();
   const info = useLoad(() => new CreateKarvoApi().getOfficeExistInformation(karvoId));
   const requirements = useLoad(() => new OthersApi().getRequirements());
-  const mail = useRef(emptyMailDraft()).current;
+  const mail = useMailFields();
   // a document opens once however often its button is tapped while the phone is asked
   const pdfOpening = useBusy();
   const noticeOpening = useBusy();
@@ -196,7 +168,7 @@ export default function SuccessPage({
               icon="download"
               label="দলিল"
               width={docWidth}
-              onPress={() => pdfOpening.run(() => openDocument(ctx, links?.pdf))}
+              onPress={() => pdfOpening.run(() => openDeedDocument(ctx, links?.pdf))}
               testID="success-pdf"
             />
             <DocButton
@@ -204,7 +176,7 @@ export default function SuccessPage({
               icon="download"
               label="এলটি নোটিশ"
               width={docWidth}
-              onPress={() => noticeOpening.run(() => openDocument(ctx, links?.['lt-notice']))}
+              onPress={() => noticeOpening.run(() => openDeedDocument(ctx, links?.['lt-notice']))}
               testID="success-lt-notice"
             />
             <DocButton
@@ -212,7 +184,7 @@ export default function SuccessPage({
               icon="email"
               label=" ইমেইল করুন"
               width={docWidth}
-              onPress={() => void openDeedEmailDialog(ctx, links?.['send-email-url'], mail)}
+              onPress={() => void openKarvoMailDialog(ctx, links?.['send-email-url'], mail)}
               testID="success-email"
             />
           </View>
