@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserApi } from '../../../account/UserApi';
@@ -16,6 +16,7 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import type { WitnessFields } from '../../api/witnessFields';
 import { DialogActions, openFormDialog, sentDate, useDialogSave } from '../../kit';
+import { useDistrictThana } from '../../kit/districtThana';
 import { DateBox } from '../../kit/person/DateBox';
 import { ConstantValue } from '../../lookups/ConstantValue';
 import type { WitnessEdit } from '../../records/people';
@@ -30,56 +31,16 @@ function builtInDistrict(id: number | null | undefined): ListDataModel | null {
   return ConstantValue.districtList.find((d) => d.id === id) ?? null;
 }
 
-/**
- * The district, the thana and the thanas offered for that district. A new district empties the
- * thana; while a district's thanas load, the thana box says so and still has to be picked. An answer
- * for a district that is no longer the chosen one is dropped.
- */
+/** The person's district (by its id in the built-in list) and thana (by its id). */
 function usePlace(person: WitnessEdit | undefined) {
-  const [district, setDistrict] = useState<ListDataModel | null>(() =>
-    builtInDistrict(person?.district_id),
-  );
-  const [thana, setThana] = useState<ListDataModel | null>(null);
-  const [thanas, setThanas] = useState<readonly ListDataModel[]>([]);
-  const [loading, setLoading] = useState(false);
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadThanas = useCallback(async (districtId: number, keepThanaId?: number | null) => {
-    const mine = ++seq.current;
-    setLoading(true);
-    const list = await new UserApi().getThanaPermanent(districtId);
-    if (!mounted.current || mine !== seq.current || list === undefined) return;
-    setThanas(list);
-    setLoading(false);
-    if (keepThanaId !== undefined && keepThanaId !== null) {
-      setThana(list.find((t) => t.id === keepThanaId) ?? null);
-    }
-  }, []);
-
-  // an edited person's thana is found once its district's thanas have arrived
-  const first = useRef({ district, thanaId: person?.thana_id });
-  useEffect(() => {
-    const { district: d, thanaId } = first.current;
-    if (d?.id !== null && d?.id !== undefined) void loadThanas(d.id, thanaId);
-  }, [loadThanas]);
-
-  const pickDistrict = useCallback(
-    (item: ListDataModel) => {
-      setDistrict(item);
-      setThana(null);
-      setThanas([]);
-      if (item.id !== null && item.id !== undefined) void loadThanas(item.id);
+  return useDistrictThana({
+    initialDistrict: () => builtInDistrict(person?.district_id),
+    lookup: (districtId) => new UserApi().getThanaPermanent(districtId),
+    findSaved: (thanas) => {
+      const id = person?.thana_id;
+      return id === null || id === undefined ? null : (thanas.find((t) => t.id === id) ?? null);
     },
-    [loadThanas],
-  );
-  return { district, thana, thanas, loading, pickDistrict, pickThana: setThana };
+  });
 }
 
 export type PersonKind = {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UserApi } from '../../../account/UserApi';
@@ -27,6 +27,7 @@ import {
   useBusy,
   useLoad,
 } from '../../kit';
+import { useDistrictThana } from '../../kit/districtThana';
 import { GetDataInformation } from '../../lookups/GetDataInformation';
 import type { AuthorDetailsModel } from '../../records/people';
 
@@ -37,55 +38,22 @@ export const THANA_LOADING = 'Loading...';
 /**
  * The writer's district and thana. The saved district is a name: it counts only when the built-in
  * list knows it (else it must be picked). The saved thana is found by its name among that district's
- * thanas. A new district empties the thana; while its thanas load, the thana has to be picked still.
+ * thanas.
  */
 function usePlace(saved: { district: string; thana: string }) {
-  const [district, setDistrict] = useState<ListDataModel | null>(() => {
-    const d = new GetDataInformation().getDistrictInformation2(saved.district);
-    return d.id ? d : null;
-  });
-  const [thana, setThana] = useState<ListDataModel | null>(null);
-  const [thanas, setThanas] = useState<readonly ListDataModel[]>([]);
-  const [loading, setLoading] = useState(false);
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadThanas = useCallback(async (districtId: number, savedThana?: string) => {
-    const mine = ++seq.current;
-    setLoading(true);
-    const list = await new UserApi().getThana(districtId);
-    if (!mounted.current || mine !== seq.current || list === undefined) return;
-    setThanas(list);
-    setLoading(false);
-    if (savedThana !== undefined && savedThana !== '') {
-      let found: ListDataModel | null = null;
-      for (const t of list) if (t.name === savedThana) found = t;
-      setThana(found);
-    }
-  }, []);
-
-  const first = useRef({ district, thana: saved.thana });
-  useEffect(() => {
-    const { district: d, thana: t } = first.current;
-    if (d?.id) void loadThanas(d.id, t);
-  }, [loadThanas]);
-
-  const pickDistrict = useCallback(
-    (item: ListDataModel) => {
-      setDistrict(item);
-      setThana(null);
-      setThanas([]);
-      if (item.id !== null && item.id !== undefined) void loadThanas(item.id);
+  return useDistrictThana({
+    initialDistrict: () => {
+      const d = new GetDataInformation().getDistrictInformation2(saved.district);
+      return d.id ? d : null;
     },
-    [loadThanas],
-  );
-  return { district, thana, thanas, loading, pickDistrict, pickThana: setThana };
+    lookup: (districtId) => new UserApi().getThana(districtId),
+    findSaved: (thanas) => {
+      if (saved.thana === '') return null;
+      let found: ListDataModel | null = null;
+      for (const t of thanas) if (t.name === saved.thana) found = t;
+      return found;
+    },
+  });
 }
 
 function AuthorForm({
