@@ -18,7 +18,7 @@ import { useBusy } from '../../ui/busy';
 import { MyProgressBar } from '../../ui/feedback';
 import { useScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
-import { CreateKarvoApi } from '../api/CreateKarvoApi';
+import { loadDeedType } from '../kit/deedType';
 import { openConfirm } from '../kit/ConfirmDialog';
 import { DraftColors as Colors } from '../kit/colours';
 import { openDeedDocument, openKarvoMailDialog, useMailFields } from '../kit/deedDocuments';
@@ -30,12 +30,6 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 /** Which notice buttons a deed type offers: the LT notices for types 1 to 6, the co-sharer's for 1. */
 export function noticesOf(deedType: number): { lt: boolean; coSharer: boolean } {
   return { lt: deedType >= 1 && deedType <= 6, coSharer: deedType === 1 };
-}
-
-/** A deed's type from its saved office information; 0 when it has none or it cannot be read. */
-async function loadDeedType(id: number): Promise<number> {
-  const info = await new CreateKarvoApi().getOfficeExistInformation(id);
-  return info?.office_information.karvo_type_id ?? 0;
 }
 
 /** The small action button of the cards: an icon in a round fill over its label. */
@@ -163,7 +157,8 @@ export const KarvoCard = React.memo(function KarvoCard({
       if (!was && typeof id === 'number') {
         const mine = ++typeSeq.current;
         void loadDeedType(id).then((t) => {
-          if (ctx.isMounted() && mine === typeSeq.current) setDeedType(t);
+          // a deed whose type cannot be read offers no notices
+          if (ctx.isMounted() && mine === typeSeq.current) setDeedType(t ?? 0);
         });
       }
       return !was;
