@@ -18,15 +18,15 @@ async function choose(page: Page, menu: string, item: string) {
   await expect(page.getByTestId(menu)).toHaveAttribute('aria-label', item);
 }
 
-/** Picks an entry of one of step 1's dropdowns (a list dialog). */
+/** Picks an entry of one of step 1's dropdowns (a menu at the field). */
 async function pick(page: Page, field: string, item: string) {
   const box = page.getByTestId(`office-${field}`);
   await expect(box).not.toHaveAttribute('aria-label', /Loading/);
   await box.click();
-  const dialog = page.getByTestId(`office-${field}-dialog`);
-  await dialog.waitFor();
-  await dialog.getByLabel(item, { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
+  const menu = page.getByTestId(`office-${field}-menu`);
+  await menu.waitFor();
+  await menu.getByLabel(item, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
   await expect(box).toHaveAttribute('aria-label', new RegExp(item));
 }
 

@@ -85,11 +85,11 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
 const shown = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
 
-/** Picks an item in a dropdown's list dialog. */
+/** Picks an item in a dropdown's menu. */
 async function pick(field: string, name: string) {
   await waitFor(() => expect(shown(`office-${field}`)).not.toContain('Loading ...'));
   press(`office-${field}`);
-  const list = await screen.findByTestId(`office-${field}-list`);
+  const list = await screen.findByTestId(`office-${field}-menu`);
   fireEvent.press(within(list).getByLabelText(name));
   await waitFor(() => expect(shown(`office-${field}`)).toContain(name));
 }

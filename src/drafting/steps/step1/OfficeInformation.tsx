@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserApi } from '../../../account/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { DropDownSearch } from '../../../ui/inputs/dropdowns';
+import { NormalDropDown } from '../../../ui/inputs/dropdowns';
 import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomSnackBar } from '../../../ui/MessageBar';
@@ -396,7 +396,7 @@ export default function OfficeInformation({
             key={key === 'type' || key === 'division' ? key : `${key}-${below}`}
             style={{ marginBottom: 16 }}
           >
-            <DropDownSearch
+            <NormalDropDown
               hint={hintOf(levels[key], prompt)}
               label={label}
               items={levels[key].items}
