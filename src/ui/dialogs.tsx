@@ -13,16 +13,23 @@ import { touchSlop } from './touch';
  * Every dialog is a page of its own on the root stack (over the four tabs' stacks); every control that
  * closes one pops the root stack once. The registry holds what each open dialog shows.
  */
-type Entry = { render: () => React.ReactNode; resolve: () => void };
+type Entry = { render: () => React.ReactNode; resolve: () => void; dismissible: boolean };
 const registry = new Map<string, Entry>();
 let seq = 0;
 
-/** Opens a dialog over the root stack; completes when it is closed (by any means). */
-export function openDialog(ctx: ScreenContext, render: () => React.ReactNode): Promise<void> {
+/**
+ * Opens a dialog over the root stack; completes when it is closed (by any means). A tap outside it
+ * closes it unless `dismissible` is false (then only its own controls and the back key do).
+ */
+export function openDialog(
+  ctx: ScreenContext,
+  render: () => React.ReactNode,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): Promise<void> {
   if (!ctx.isMounted() || !navigationRef.isReady()) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const id = `d${++seq}`;
-    registry.set(id, { render, resolve });
+    registry.set(id, { render, resolve, dismissible });
     pushRoot('Dialog', { id });
   });
 }
@@ -46,12 +53,16 @@ export function DialogScreen({ route }: { route: RouteProp<RootStackParamList, '
   );
   return (
     <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={closeDialog}
-        accessibilityLabel="বন্ধ করুন"
-        testID="dialog-backdrop"
-      />
+      {entry?.dismissible === false ? (
+        <View style={StyleSheet.absoluteFill} testID="dialog-backdrop" />
+      ) : (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeDialog}
+          accessibilityLabel="বন্ধ করুন"
+          testID="dialog-backdrop"
+        />
+      )}
       {entry ? entry.render() : null}
     </View>
   );

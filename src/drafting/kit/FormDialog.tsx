@@ -15,13 +15,23 @@ import { runWrite } from './writes';
  */
 export function openFormDialog(
   ctx: ScreenContext,
-  o: { title: string; testID?: string; render: () => React.ReactNode },
+  o: {
+    title: string;
+    testID?: string;
+    render: () => React.ReactNode;
+    /** false: a tap outside does not close it. */
+    dismissible?: boolean;
+  },
 ): Promise<void> {
-  return openDialog(ctx, () => (
-    <DialogFrame title={o.title} testID={o.testID ?? 'form-dialog'}>
-      {o.render()}
-    </DialogFrame>
-  ));
+  return openDialog(
+    ctx,
+    () => (
+      <DialogFrame title={o.title} testID={o.testID ?? 'form-dialog'}>
+        {o.render()}
+      </DialogFrame>
+    ),
+    { dismissible: o.dismissible },
+  );
 }
 
 /**

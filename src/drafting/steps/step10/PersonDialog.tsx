@@ -48,6 +48,8 @@ export type PersonKind = {
   title: string;
   /** Prefix of the dialog's testIDs. */
   id: string;
+  /** Whether a tap outside closes the add dialog (edit dialogs never close so). */
+  addClosesOutside: boolean;
 };
 
 function PersonForm({
@@ -161,6 +163,7 @@ export function openPersonDialog(
   return openFormDialog(ctx, {
     title: o.kind.title,
     testID: `${o.kind.id}-dialog`,
+    dismissible: o.person === undefined && o.kind.addClosesOutside,
     render: () => (
       <PersonForm
         ctx={ctx}

@@ -236,6 +236,26 @@ describe('the new-entry dialog', () => {
   });
 });
 
+describe('a tap outside a dialog', () => {
+  it.each([
+    ['the new-witness dialog closes', 'witness-add', 'witness-dialog', true],
+    ['the new-identifier dialog stays', 'identifier-add', 'identifier-dialog', false],
+    ['a witness edit dialog stays', 'witness-card-31-edit', 'witness-dialog', false],
+  ])('%s', async (_n, opener, dialog, closes) => {
+    open();
+    fireEvent.press(await screen.findByTestId(opener));
+    await screen.findByTestId(dialog);
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    if (closes) await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
+    else {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(screen.getByTestId(dialog)).toBeTruthy();
+    }
+  });
+});
+
 describe('editing', () => {
   it.each([
     ['a date', '1979-05-20', '1979-05-20'],

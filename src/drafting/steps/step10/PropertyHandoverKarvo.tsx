@@ -41,6 +41,7 @@ type Section = PersonKind & {
 
 export const WITNESSES: Section = {
   id: 'witness',
+  addClosesOutside: true,
   title: 'সাক্ষীগণের নাম ও ঠিকানা',
   add: 'সাক্ষী যোগ করুন',
   deleteTitle: 'সাক্ষী ডিলিট করুন',
@@ -54,6 +55,7 @@ export const WITNESSES: Section = {
 
 export const IDENTIFIERS: Section = {
   id: 'identifier',
+  addClosesOutside: false,
   title: 'সনাক্তকারীগণের নাম ও ঠিকানা',
   add: 'সনাক্তকারী যোগ করুন',
   deleteTitle: 'সনাক্তকারী ডিলিট করুন',
