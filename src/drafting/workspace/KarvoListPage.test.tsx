@@ -3,9 +3,9 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
-import { setConfig } from '../../testing/config';
 import { withNodeFetch } from '../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../testing/recordingServer';
+import { type Reply } from '../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../testing/routeServer';
 import { renderScreen, stackNames } from '../../testing/render';
 import { BY_DATE, dayText, pickedRange } from './deedFilters';
 import KarvoListPage from './KarvoListPage';
@@ -79,9 +79,8 @@ const DEEDS: DeedFixture[] = [
   { id: 8, code: 'KP-2026-00108', date: 'not a date' },
 ];
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply | ((r: Recorded) => Reply)> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 const listOf = (deeds: DeedFixture[]) => json(200, { karvos: deeds.map(deedJson) });
 const officeOf = (type: number | null): Reply =>
   type === null
@@ -107,16 +106,6 @@ const officeOf = (type: number | null): Reply =>
         authorities: [],
       });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply((r) => {
-    const route = routes[`${r.method} ${r.path}`];
-    if (typeof route === 'function') return route(r);
-    return route ?? json(404, { message: 'no route' });
-  });
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   jest.useFakeTimers({
     now: NOW,

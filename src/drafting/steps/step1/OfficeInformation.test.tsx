@@ -3,17 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
 import OfficeInformation, { CREATE_FAILED } from './OfficeInformation';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 const items = (...rows: Array<[number, string]>) => rows.map(([id, name]) => ({ id, name }));
 
 const TYPES = items([1, 'সাফ কবলা'], [29, 'আমমোক্তারনামা'], [35, 'বিশেষ আমমোক্তারনামা']);
@@ -54,15 +52,6 @@ const officeAnswer = (
     authorities: [],
   });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply((r: Recorded) => {
-    const path = r.path.split('?')[0];
-    return routes[`${r.method} ${path}`] ?? json(404, { message: 'no route' });
-  });
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   routes = {

@@ -4,17 +4,15 @@ import { UserApi } from '../../../account/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import PropertyHandoverKarvo from './PropertyHandoverKarvo';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 
 const header = { id: 7, code: 'K-7', links: {} };
 const entry = (id: number, name: string, dob: string | null) => ({
@@ -46,14 +44,6 @@ const gazipur = [
 ];
 const cumilla = [{ id: 11, name: 'কুমিল্লা সদর' }];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply((r: Recorded) => {
-    return routes[`${r.method} ${r.path}`] ?? json(404, { message: 'no route' });
-  });
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   routes = {

@@ -1,17 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import Draftsman from './Draftsman';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 
 const writer = {
   name: 'আব্দুল কাদের',
@@ -33,14 +31,6 @@ const record = (edit: boolean, author: Record<string, unknown> = writer) => ({
   show: true,
 });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply(
-    (r: Recorded) => routes[`${r.method} ${r.path}`] ?? json(404, { message: 'no route' }),
-  );
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   routes = {

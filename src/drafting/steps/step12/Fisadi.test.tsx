@@ -1,18 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import { FEE_FIELDS } from '../../api/CreateKarvoApi';
 import Fisadi from './Fisadi';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 
 const DATES = [
   'pay_order_date',
@@ -58,14 +56,6 @@ const answer = (fees: Record<string, unknown>) =>
     show: true,
   });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply(
-    (r: Recorded) => routes[`${r.method} ${r.path}`] ?? json(404, { message: 'no route' }),
-  );
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   routes = {

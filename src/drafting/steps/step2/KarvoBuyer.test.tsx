@@ -3,18 +3,16 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import { PERSON_FIELDS } from '../../api/personFields';
 import KarvoBuyer from './KarvoBuyer';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply | (() => Reply)> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 
 const buyer = {
   id: 12,
@@ -56,15 +54,6 @@ const editAnswer = {
   identities: [],
 };
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply((r: Recorded) => {
-    const route = routes[`${r.method} ${r.path}`];
-    return (typeof route === 'function' ? route() : route) ?? json(404, { message: 'x' });
-  });
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   routes = {

@@ -3,17 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import KarvoSeller from './KarvoSeller';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 const karvo = { id: 4 };
 
 const seller = {
@@ -34,12 +32,6 @@ const editAnswer = {
   identities: [],
 };
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply((r: Recorded) => routes[`${r.method} ${r.path}`] ?? json(404, { message: 'x' }));
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   routes = {

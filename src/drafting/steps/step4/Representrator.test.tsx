@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { dateOnlyText } from '../../../lib/record';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
 import { PERSON_FIELDS } from '../../api/personFields';
 import { GuardiansApi } from '../../api/GuardiansApi';
@@ -16,9 +15,12 @@ import Representrator from './Representrator';
 withNodeFetch();
 
 const K = 7;
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+// a request without a route of its own is accepted
+const server = routeServer(
+  () => routes,
+  (r) => json(200, { message: `ঠিক আছে ${r.method} ${r.path}` }),
+);
 
 const rahim = {
   id: 21,
@@ -99,15 +101,6 @@ function seed() {
   };
 }
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply(
-    (r: Recorded) =>
-      routes[`${r.method} ${r.path}`] ?? json(200, { message: `ঠিক আছে ${r.method} ${r.path}` }),
-  );
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   seed();

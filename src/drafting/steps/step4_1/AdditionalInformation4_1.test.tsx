@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import AdditionalInformation4_1 from './AdditionalInformation4_1';
 import { amountChars, decimalText, fieldsFor, NOT_APPLICABLE } from './extraFields';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply | (() => Reply)> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 
 const office = (type: number) => ({
   power_cs_office: null,
@@ -36,15 +34,6 @@ const office = (type: number) => ({
 });
 const extra = (e: Record<string, unknown> | null) => ({ extra_information: e });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply((r: Recorded) => {
-    const h = routes[`${r.method} ${r.path}`];
-    return typeof h === 'function' ? h() : (h ?? json(404, { message: 'no route' }));
-  });
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   routes = {};

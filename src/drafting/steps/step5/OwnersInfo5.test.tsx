@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import OwnersInfo5 from './OwnersInfo5';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 
 const details = (o: Record<string, string | null> = {}) => ({
   first_textbox: null,
@@ -28,12 +26,6 @@ const details = (o: Record<string, string | null> = {}) => ({
   ...o,
 });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply((r: Recorded) => routes[`${r.method} ${r.path}`] ?? json(404, { message: 'x' }));
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   routes = {

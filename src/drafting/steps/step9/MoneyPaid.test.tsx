@@ -3,9 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
 import type { KarvoPriceInfoModel } from '../../records/boundary';
@@ -14,19 +13,8 @@ import MoneyPaid from './MoneyPaid';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply | ((r: Recorded) => Reply)> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply((r: Recorded) => {
-    const route = routes[`${r.method} ${r.path}`];
-    return typeof route === 'function' ? route(r) : (route ?? json(404, { message: 'no route' }));
-  });
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 
 const office = (type: unknown) =>
   json(200, {

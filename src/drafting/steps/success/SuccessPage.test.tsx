@@ -3,17 +3,15 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer, type Recorded, type Reply } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import SuccessPage from './SuccessPage';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let routes: Record<string, Reply> = {};
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
 
 const office = (links: Record<string, unknown>) => ({
   power_cs_office: null,
@@ -54,14 +52,6 @@ const others = ['OfficeInformation', 'Instruction', 'KarvoListPage'].map((name) 
   component: Stub,
 }));
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  server.setReply(
-    (r: Recorded) => routes[`${r.method} ${r.path}`] ?? json(404, { message: 'no route' }),
-  );
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
   links = {
