@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { ResultCalculation, type FeeInputs } from '../src/fees/ResultCalculation';
 import { ConstData } from '../src/fees/tables/ConstData';
 import { OfficeList } from '../src/fees/tables/OfficeList';
-import { benchDecode, decodeRatio } from '../src/drafting/records/benchData';
+import { benchDecode, decodeRatio } from '../src/server/records/benchData';
 import type { BenchContext } from './run';
 
 const median = (xs: number[]) => {

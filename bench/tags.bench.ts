@@ -1,6 +1,6 @@
 // Tag stripping of lesson texts: fifty thousand "<" without ">" against as many plain letters. One
 // pass over the text keeps the ratio near 1; a scan from every "<" to the end would make it thousands.
-import { removeAllHtmlTags } from '../src/portal/records/ContentObjects';
+import { removeAllHtmlTags } from '../src/server/content/ContentObjects';
 
 function timeOf(text: string, runs: number): number {
   const t0 = process.hrtime.bigint();

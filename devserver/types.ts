@@ -1,8 +1,27 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Hono } from 'hono';
 
-import type { ParsedBody } from './body';
 import type { DevState } from './state';
+
+export type FilePart = { field: string; filename: string; type: string; bytes: Buffer };
+
+/** A request body, read once by the frame middleware for every method (GET and DELETE too). */
+export type ParsedBody = {
+  kind: 'none' | 'multipart' | 'urlencoded' | 'json' | 'other';
+  /** Media type without parameters ('' when none was sent). */
+  mediaType: string;
+  /** Text fields in the order sent (multipart and urlencoded bodies). */
+  fields: Array<[string, string]>;
+  /** File parts of a multipart body, in the order sent. */
+  files: FilePart[];
+  /** Parts in the order sent, file parts included (for the request log). */
+  parts: Array<{ field: string; file?: string }>;
+  /** The decoded JSON value of a JSON body; undefined when absent or not valid JSON. */
+  json?: unknown;
+  /** Whether a JSON body failed to decode. */
+  badJson: boolean;
+  raw: Buffer;
+};
 
 /** The three servers the devserver stands in for. */
 export type ServerName = 'api' | 'image' | 'content';

@@ -4,7 +4,7 @@ import { whenSharedCodeLoaded } from './lib/sharedCode';
 import { SplashView } from './shell/SplashScreen';
 
 // The first paint needs nothing but the splash; navigation and everything else load behind it.
-const AppRoot = React.lazy(() => whenSharedCodeLoaded().then(() => import('./AppRoot')));
+const AppRoot = React.lazy(() => whenSharedCodeLoaded().then(() => import('./app/AppRoot')));
 
 /** The root of the application. */
 export default function App() {

@@ -14,10 +14,11 @@ import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
 import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
-import { AccentButton, ProfilePicture, ProfileTitleBar } from './accountParts';
+import { ProfilePicture } from '../ui/ProfilePicture';
+import { UserApi } from '../server/api/UserApi';
+import { profileText } from '../server/records/UserProfileDetailsModel';
+import { AccentButton, ProfileTitleBar } from './accountParts';
 import { pickPicture } from './pickPicture';
-import { UserApi } from './UserApi';
-import { profileText } from './UserProfileDetailsModel';
 import { phoneOptional, phoneText } from './validators';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'EditProfile'>;

@@ -16,19 +16,22 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
+import { ProfilePicture } from '../ui/ProfilePicture';
+import { AuthApi } from '../server/api/AuthApi';
+import { writeProfileValues } from '../server/profileStore';
+import { UserApi } from '../server/api/UserApi';
+import {
+  profileText,
+  type UserProfileDetailsModel,
+} from '../server/records/UserProfileDetailsModel';
 import {
   AccentButton,
   EyeButton,
   FieldIcon,
   FieldLabel,
   LinkText,
-  ProfilePicture,
   ProfileTitleBar,
 } from './accountParts';
-import { AuthApi } from './AuthApi';
-import { writeProfileValues } from './profileStore';
-import { UserApi } from './UserApi';
-import { profileText, type UserProfileDetailsModel } from './UserProfileDetailsModel';
 
 type Mode = 'প্রোফাইল' | 'Profile Details' | 'Reset';
 type Nav = NativeStackNavigationProp<TabStackParamList>;

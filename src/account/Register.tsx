@@ -16,8 +16,8 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
+import { AuthApi } from '../server/api/AuthApi';
 import { AccentButton, EyeButton, FieldIcon, FieldLabel, LinkText } from './accountParts';
-import { AuthApi } from './AuthApi';
 import {
   confirmation,
   emailOptional,

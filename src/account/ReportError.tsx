@@ -10,8 +10,8 @@ import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
 import { CustomLoader3 } from '../ui/loaders';
 import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext } from '../ui/screenContext';
+import { OthersApi } from '../server/api/OthersApi';
 import { AccentButton } from './accountParts';
-import { OthersApi } from './OthersApi';
 import { EmailValidator, phoneText } from './validators';
 
 /*

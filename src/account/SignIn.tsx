@@ -14,8 +14,8 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
+import { AuthApi } from '../server/api/AuthApi';
 import { AccentButton, EyeButton, FieldIcon, LinkText } from './accountParts';
-import { AuthApi } from './AuthApi';
 import { signInName } from './validators';
 
 // The password is sent trimmed, so its length is that of the trimmed text.

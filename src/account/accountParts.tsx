@@ -1,38 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../config';
 import { Colors, MyTextStyle } from '../ui/theme';
-
-const builtInPicture = require('../../assets/images/profile_image.png');
-
-/**
- * The picture rule: the server's value for "no picture" is exactly the image host's address followed
- * by "/public/user-images/"; that (and no value at all) shows the built-in picture.
- */
-export function hasOwnPicture(image: string | null | undefined): image is string {
-  if (typeof image !== 'string' || image === '') return false;
-  if (image === `${config.imageHostUrl}/public/user-images/`) return false;
-  return /^https?:\/\//i.test(image);
-}
-
-export function ProfilePicture({ image, size = 80 }: { image?: string | null; size?: number }) {
-  const own = hasOwnPicture(image);
-  return (
-    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Image
-        source={own ? { uri: image } : builtInPicture}
-        style={{ width: size, height: size, borderRadius: size / 2 }}
-        resizeMode="cover"
-        accessibilityLabel="প্রোফাইল ছবি"
-        testID={own ? 'profile-picture-network' : 'profile-picture-built-in'}
-      />
-    </View>
-  );
-}
 
 /**
  * The full-width button of the account forms, in the accent colour. While `busy` (its request runs)
@@ -229,12 +201,6 @@ const styles = StyleSheet.create({
   barSide: { width: 40 },
   barSideCentred: { alignItems: 'center' },
   barTitle: { flex: 1, textAlign: 'center' },
-  circle: {
-    backgroundColor: Colors.white,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   button: {
     height: 48,
     borderRadius: 7,

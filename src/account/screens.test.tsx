@@ -7,12 +7,12 @@ import { setConfig } from '../testing/config';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { startRecordingServer, type Recorded, type Reply } from '../testing/recordingServer';
 import { renderScreen, stackNames } from '../testing/render';
+import type { UserProfileDetailsModel } from '../server/records/UserProfileDetailsModel';
 import EditProfile from './EditProfile';
 import Profile from './Profile';
 import Register from './Register';
 import ReportError from './ReportError';
 import SignIn from './SignIn';
-import type { UserProfileDetailsModel } from './UserProfileDetailsModel';
 
 withNodeFetch();
 

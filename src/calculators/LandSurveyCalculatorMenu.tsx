@@ -17,8 +17,8 @@ import TropijiamIcon from '../../assets/images/calculator_icons/calculator_menu_
 import { DrawerPage } from '../shell/DrawerPage';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../ui/feedback';
 import { Colors, MyTextStyle } from '../ui/theme';
+import type { CalculatorPages } from '../navigation/routes';
 import { CalculatorAppBar } from './components/appBars';
-import type { CalculatorPages } from './pages';
 
 type Tile = { label: string; Icon: React.FC<SvgProps>; page: keyof CalculatorPages };
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { engToBan } from '../lib/digits';
 import type { ListDataModel } from '../lib/ListDataModel';
-import { shareText } from '../lib/share';
+import { shareText } from '../ui/share';
 import { pushRoot } from '../navigation/rootNavigation';
 import { DrawerPage } from '../shell/DrawerPage';
 import { FormScope, requiredText, useForm, useTextController } from '../ui/inputs/form';

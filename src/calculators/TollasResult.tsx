@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { shareText } from '../lib/share';
+import { shareText } from '../ui/share';
 import type { RootStackParamList } from '../navigation/routes';
 import { DrawerPage } from '../shell/DrawerPage';
 import { KarvoAppBar } from '../ui/AppBars';

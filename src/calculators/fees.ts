@@ -1,21 +1,6 @@
-/** Index search and inspection fees, taka. */
-export type TollashInspectionResult = {
-  readonly searchFee: number;
-  readonly inspectionFee: number;
-  readonly totalFee: number;
-};
+import type { TollashInspectionResult, TollashNokolResult } from '../navigation/routes';
 
-/** The fees of a certified copy, taka. */
-export type TollashNokolResult = {
-  readonly stampDuty: number;
-  readonly searchFee: number;
-  readonly inspectionFee: number;
-  readonly gaFee: number;
-  readonly ggFee: number;
-  readonly gbFee: number;
-  readonly courtFee: number;
-  readonly totalFee: number;
-};
+export type { TollashInspectionResult, TollashNokolResult };
 
 export const TollashSearchInspectionFee = {
   /** 20 taka for the first year and 15 for each further one, per name or property; 10 to inspect. */

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { shareText } from '../lib/share';
+import { shareText } from '../ui/share';
 import type { TabStackParamList } from '../navigation/routes';
 import { KarvoAppBar } from '../ui/AppBars';
 import { useScreenContext } from '../ui/screenContext';

@@ -1,3 +1,7 @@
+import type { DeedResultModel, DeedTypeModel } from '../navigation/routes';
+
+export type { DeedResultModel, DeedTypeModel };
+
 /** Records of the registration-fee calculator. Amounts are taka. */
 
 /** An item of the calculator's lists: the text shown, a lookup key, and the id that tells items apart. */
@@ -19,21 +23,6 @@ export function resultsToJson(r: Results): {
 } {
   return { cause: r.cause, text: r.text, id: r.id };
 }
-
-/** A deed type of the fee calculator. */
-export type DeedTypeModel = {
-  readonly id: number;
-  readonly name: string;
-  /** Number (from 1) of the registration-fee slab list. */
-  readonly registrationFeeIndex: number;
-  /** Number (from 1) of the stamp-duty slab list; null when the deed bears no stamp duty. */
-  readonly stampFeeIndex: number | null;
-  readonly isTax53h: boolean;
-  readonly isTax53ff: boolean;
-  readonly isVat: boolean;
-  readonly isLocalGovtTax: boolean;
-  readonly isSellerBuilding: boolean;
-};
 
 export enum FeeType {
   percentage = 'percentage',
@@ -81,26 +70,3 @@ export type DistrictBasedLandModel = {
 
 /** One fee row: the rate column's text and the amount. */
 export type ResultReturnModel = { readonly rateText: string; readonly amount: number };
-
-/** The outcome of one fee calculation: twelve amounts, then seven rate texts. */
-export type DeedResultModel = {
-  readonly registrationAmount: number;
-  readonly stampAmount: number;
-  readonly localGovtTaxAmount: number;
-  readonly tax53hAmount: number;
-  readonly tax53hhAmount: number;
-  readonly tax53ffAmount: number;
-  readonly vatAmount: number;
-  readonly affidavitAmount: number;
-  readonly eFeeAmount: number;
-  readonly nFeeAmount: number;
-  readonly nnFeeAmount: number;
-  readonly courtFeeAmount: number;
-  readonly registrationRate: string;
-  readonly stampRate: string;
-  readonly localGovtTaxRate: string;
-  readonly tax53hRate: string;
-  readonly tax53hhRate: string;
-  readonly tax53ffRate: string;
-  readonly vatRate: string;
-};

@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
 
-import type { ScreenContext } from '../ui/screenContext';
-
 const ALLOWED = /^(https?|mailto):/i;
 
 /** Whether an outside address may be opened at all (only http, https and mailto). */
@@ -14,7 +12,7 @@ export function isOpenableUrl(url: string | null | undefined): url is string {
  * refused; a failure to open is caught. Resolves true when the address was handed to the phone.
  */
 export async function openExternal(
-  ctx: ScreenContext | null,
+  ctx: { isMounted: () => boolean } | null,
   url: string | null | undefined,
 ): Promise<boolean> {
   if (!isOpenableUrl(url)) return false;

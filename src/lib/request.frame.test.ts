@@ -1,6 +1,6 @@
-import { AuthApi } from '../account/AuthApi';
-import { UserApi } from '../account/UserApi';
-import { karvos } from '../drafting/api/frame';
+import { AuthApi } from '../server/api/AuthApi';
+import { UserApi } from '../server/api/UserApi';
+import { karvos } from '../server/api/frame';
 import { LocalStorageManager, PROFILE_KEYS } from '../storage/LocalStorageManager';
 import { onSessionEnd } from '../storage/session';
 import { setConfig } from '../testing/config';

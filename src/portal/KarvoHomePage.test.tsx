@@ -5,6 +5,7 @@ import { config } from '../config';
 import { rootRouteNames } from '../navigation/rootNavigation';
 import { renderScreen } from '../testing/render';
 import { appContext } from '../ui/screenContext';
+import { tabScreens } from '../app/pages';
 import { HOME_SECTIONS, type HomeTileDef } from './homeTiles';
 import KarvoHomePage, { runTileAction } from './KarvoHomePage';
 import KarvoPorichitiAndFeesRate from './KarvoPorichitiAndFeesRate';
@@ -34,21 +35,14 @@ describe('the Home grid', () => {
     ]);
   });
 
-  it('a page that exists is pushed; one not built yet opens the placeholder under the label', () => {
+  it('every page tile pushes a page the tab stacks hold', () => {
     const push = jest.fn();
     const page = (key: string) => tiles.find((t) => t.key === key) as HomeTileDef;
     runTileAction(page('TollasCalculator'), push, appContext);
     runTileAction(page('HomePage'), push, appContext);
-    runTileAction(
-      { key: 'x', label: 'নতুন', Picture: page('HomePage').Picture, action: { page: 'NoSuchPage' } },
-      push,
-      appContext,
-    );
-    expect(push.mock.calls).toEqual([
-      ['TollasCalculator'],
-      ['HomePage'],
-      ['NotYetPage', { title: 'নতুন' }],
-    ]);
+    expect(push.mock.calls).toEqual([['TollasCalculator'], ['HomePage']]);
+    const pages = tiles.flatMap((t) => ('page' in t.action ? [t.action.page] : []));
+    expect(pages.filter((p) => !(p in tabScreens))).toEqual([]);
   });
 
   it.each([

@@ -4,29 +4,24 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import HomeBackground from '../../assets/images/homeback2.svg';
-import { tabScreens } from '../navigation/screens';
 import { DrawerPage } from '../shell/DrawerPage';
 import { MyAppBar } from '../ui/AppBars';
 import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
-import { HOME_SECTIONS, type HomeSection, type HomeTileDef } from './homeTiles';
+import { HOME_SECTIONS, type HomeSection, type HomeTileDef, type TilePage } from './homeTiles';
 import { EmptyTile, HomeTile } from './HomeTile';
 import { openOutsideLink } from './outsideLinks';
 
-type Push = (name: string, params?: object) => void;
+type Push = (name: TilePage) => void;
 
-/**
- * What a tile does. A page that is not in the app yet opens the "not built yet" page under the
- * tile's label.
- */
+/** What a tile does: push its page, or open its outside address. */
 export function runTileAction(tile: HomeTileDef, push: Push, ctx: ScreenContext): void {
   const { action } = tile;
   if ('link' in action) {
     void openOutsideLink(ctx, action.link());
     return;
   }
-  if (action.page in tabScreens) push(action.page);
-  else push('NotYetPage', { title: tile.label });
+  push(action.page);
 }
 
 function Heading({ text }: { text: string }) {
@@ -96,7 +91,7 @@ function Section({ section, onTile }: { section: HomeSection; onTile: (t: HomeTi
 export default function KarvoHomePage() {
   const navigation = useNavigation();
   const ctx = useScreenContext();
-  const push: Push = (name, params) => navigation.dispatch(StackActions.push(name, params));
+  const push: Push = (name) => navigation.dispatch(StackActions.push(name));
   const onTile = (t: HomeTileDef) => runTileAction(t, push, ctx);
   return (
     <DrawerPage testID="karvo-home-page">

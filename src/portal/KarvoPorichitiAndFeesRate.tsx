@@ -1,16 +1,17 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
+import type { SvgProps } from 'react-native-svg';
 import { StyleSheet, View } from 'react-native';
 
 import KarvoPorichiti from '../../assets/images/dash_board/8_karvo_porichiti.svg';
 import FiserHar from '../../assets/images/dash_board/9_fiser_har.svg';
-import { tabScreens } from '../navigation/screens';
 import { DrawerPage } from '../shell/DrawerPage';
 import { KarvoAppBar } from '../ui/AppBars';
 import { Colors } from '../ui/theme';
 import { EmptyTile, HomeTile } from './HomeTile';
+import type { TilePage } from './homeTiles';
 
-const TILES = [
+const TILES: ReadonlyArray<{ page: TilePage; label: string; Picture: React.FC<SvgProps> }> = [
   { page: 'KarvoIntro', label: 'দলিল পরিচিতি', Picture: KarvoPorichiti },
   { page: 'FeesRate', label: 'ফিসের হার', Picture: FiserHar },
 ];
@@ -32,13 +33,7 @@ export default function KarvoPorichitiAndFeesRate() {
                   label={t.label}
                   Picture={t.Picture}
                   testID={`menu-tile-${t.page}`}
-                  onPress={() =>
-                    navigation.dispatch(
-                      t.page in tabScreens
-                        ? StackActions.push(t.page)
-                        : StackActions.push('NotYetPage', { title: t.label }),
-                    )
-                  }
+                  onPress={() => navigation.dispatch(StackActions.push(t.page))}
                 />
               ))}
               <EmptyTile />

@@ -29,9 +29,15 @@ import Prottoyon from '../../assets/images/dash_board/prottoyon.svg';
 import Talash from '../../assets/images/dash_board/talash.svg';
 import UttoradhikarApp from '../../assets/images/dash_board/Uttoradhikar.svg';
 import { config } from '../config';
+import type { TabStackParamList } from '../navigation/routes';
+
+/** The tab-stack pages that open without parameters: the pages a tile can push. */
+export type TilePage = {
+  [K in keyof TabStackParamList]: undefined extends TabStackParamList[K] ? K : never;
+}[keyof TabStackParamList];
 
 /** What a tile does: push a page on the Home tab's stack, or open an outside address. */
-export type TileAction = { page: string } | { link: () => string };
+export type TileAction = { page: TilePage } | { link: () => string };
 
 export type HomeTileDef = {
   key: string;
@@ -40,7 +46,7 @@ export type HomeTileDef = {
   action: TileAction;
 };
 
-const page = (key: string, label: string, Picture: React.FC<SvgProps>): HomeTileDef => ({
+const page = (key: TilePage, label: string, Picture: React.FC<SvgProps>): HomeTileDef => ({
   key,
   label,
   Picture,

@@ -5,11 +5,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProfilePicture } from '../account/accountParts';
-import type { AccountPages } from '../account/pages';
+import { ProfilePicture } from '../ui/ProfilePicture';
+import type { AccountPages } from '../navigation/routes';
 import { config } from '../config';
 import { mailLink, openExternal } from '../lib/links';
-import { shareText } from '../lib/share';
+import { shareText } from '../ui/share';
 import { openLandingPage, replaceTop } from '../navigation/rootNavigation';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { onSessionEnd } from '../storage/session';

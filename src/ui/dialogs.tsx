@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef, popRoot, pushRoot } from '../navigation/rootNavigation';
+import { navigationRef, popRoot, pushRoot, replaceTop } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/routes';
 import type { ScreenContext } from './screenContext';
 import { Colors, MyTextStyle } from './theme';
@@ -148,12 +148,6 @@ export function showResponseDialog(
   ));
 }
 
-/** What "OK" of the sign-in dialog does; the account screens point it at the sign-in page. */
-let signInOpener: () => void = closeDialog;
-export function setSignInOpener(open: () => void): void {
-  signInOpener = open;
-}
-
 /** Tells a user who is not signed in that a function needs sign-in. */
 export function SignInRequiredDialog(ctx: ScreenContext, message: string): Promise<void> {
   return openDialog(ctx, () => (
@@ -173,7 +167,7 @@ export function SignInRequiredDialog(ctx: ScreenContext, message: string): Promi
         <DialogButton
           label="OK"
           colour={Colors.green}
-          onPress={() => signInOpener()}
+          onPress={() => replaceTop('SignIn')}
           testID="dialog-ok"
         />
       </View>

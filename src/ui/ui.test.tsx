@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '../navigation/rootNavigation';
 import { renderScreen, stackNames } from '../testing/render';
 import { CreateKarvoAppBar, KarvoAppBar, ringArcPath, StepRing } from './AppBars';
-import { SignInRequiredDialog, setSignInOpener, showResponseDialog } from './dialogs';
+import { SignInRequiredDialog, showResponseDialog } from './dialogs';
 import {
   CustomDeleteButton,
   CustomEditButton,
@@ -95,17 +94,19 @@ describe('dialogs', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Test']));
   });
 
-  it('the sign-in dialog: "CLOSE" closes it, "OK" runs the sign-in opener', async () => {
-    const opener = jest.fn(() => navigationRef.goBack());
-    setSignInOpener(opener);
-    renderScreen(() => <Opener kind="signin" />);
+  it('the sign-in dialog: "CLOSE" closes it, "OK" opens sign-in right over the screen', async () => {
+    const SignIn = () => <Text>sign-in page</Text>;
+    renderScreen(() => <Opener kind="signin" />, {
+      others: [{ name: 'SignIn', component: SignIn }],
+    });
     fireEvent.press(screen.getByLabelText('open'));
     expect(await screen.findByText('Sign in required')).toBeTruthy();
     fireEvent.press(screen.getByText('CLOSE'));
     await waitFor(() => expect(stackNames()).toEqual(['Test']));
     fireEvent.press(screen.getByLabelText('open'));
     fireEvent.press(await screen.findByTestId('dialog-ok'));
-    expect(opener).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(stackNames()).toEqual(['Test', 'SignIn']));
+    expect(await screen.findByText('sign-in page')).toBeTruthy();
   });
 });
 

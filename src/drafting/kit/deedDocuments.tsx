@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserApi } from '../../account/UserApi';
+import { UserApi } from '../../server/api/UserApi';
 import { openExternal } from '../../lib/links';
 import { useBusy } from '../../ui/busy';
 import { closeDialog, DialogFrame, openDialog } from '../../ui/dialogs';

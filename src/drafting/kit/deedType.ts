@@ -1,5 +1,5 @@
-import { CreateKarvoApi } from '../api/CreateKarvoApi';
-import type { PathId } from '../api/frame';
+import { CreateKarvoApi } from '../../server/api/CreateKarvoApi';
+import type { PathId } from '../../server/api/frame';
 
 /**
  * The deed type of a draft from its saved office information: the saved "karvo_type_id", 0 when

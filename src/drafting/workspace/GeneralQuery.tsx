@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KarvoAppBar } from '../../ui/AppBars';
 import { Colors, MyTextStyle } from '../../ui/theme';
-import { ConstantValue } from '../lookups/ConstantValue';
+import { ConstantValue } from '../../server/lookups/ConstantValue';
 
 /** General questions: one folding entry per question; each opens on its own. */
 export default function GeneralQuery() {

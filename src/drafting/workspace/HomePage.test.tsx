@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import AppRoot from '../../AppRoot';
+import AppRoot from '../../app/AppRoot';
 import { navigationRef, openLandingPage } from '../../navigation/rootNavigation';
 import { resetSplashForTests } from '../../shell/SplashScreen';
 import { resetStartupForTests } from '../../shell/startup';
@@ -14,8 +14,8 @@ import { startRecordingServer } from '../../testing/recordingServer';
 withNodeFetch();
 
 // the landing page's profile refresh would rewrite the stored name the home reads
-jest.mock('../../account/profileStore', () => ({
-  ...jest.requireActual('../../account/profileStore'),
+jest.mock('../../server/profileStore', () => ({
+  ...jest.requireActual('../../server/profileStore'),
   refreshStoredProfile: jest.fn(async () => undefined),
 }));
 

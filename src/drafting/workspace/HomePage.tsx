@@ -14,13 +14,13 @@ import Steps from '../../../assets/images/create_karvo_icons/steps.svg';
 import Instructions from '../../../assets/images/create_karvo_icons/instructions.svg';
 import Tutorial from '../../../assets/images/create_karvo_icons/tutorial.svg';
 import DocumentIcon from '../../../assets/images/create_karvo_icons/document.svg';
-import { OthersApi } from '../../account/OthersApi';
+import { OthersApi } from '../../server/api/OthersApi';
 import { DrawerPage } from '../../shell/DrawerPage';
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { SignInRequiredDialog } from '../../ui/dialogs';
 import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../ui/theme';
-import type { RequirementsModel } from '../records/requirements';
+import type { RequirementsModel } from '../../server/records/requirements';
 
 /** What a tile needs of the home when it is tapped. */
 type HomeState = {

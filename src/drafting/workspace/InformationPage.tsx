@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ConstantValue } from '../lookups/ConstantValue';
+import { ConstantValue } from '../../server/lookups/ConstantValue';
 import { TextListPage } from './infoPages';
 
 /** What to have at hand before drafting a deed. */

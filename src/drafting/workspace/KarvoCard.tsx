@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { UserApi } from '../../account/UserApi';
+import { UserApi } from '../../server/api/UserApi';
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
 import type { TabStackParamList } from '../../navigation/routes';
 import { useBusy } from '../../ui/busy';
@@ -23,7 +23,7 @@ import { openConfirm } from '../kit/ConfirmDialog';
 import { DraftColors as Colors } from '../kit/colours';
 import { openDeedDocument, openKarvoMailDialog, useMailFields } from '../kit/deedDocuments';
 import { reportWrite } from '../kit/writes';
-import type { UserKarvoListModelKarvo } from '../records/karvoHeader';
+import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { OthersApi } from '../../account/OthersApi';
-import { UserApi } from '../../account/UserApi';
+import { OthersApi } from '../../server/api/OthersApi';
+import { UserApi } from '../../server/api/UserApi';
 import { KarvoAppBar } from '../../ui/AppBars';
 import { CustomLoader } from '../../ui/loaders';
 import { closeDialog } from '../../ui/dialogs';
@@ -23,8 +23,8 @@ import { MyTextStyle } from '../../ui/theme';
 import { openConfirm } from '../kit/ConfirmDialog';
 import { DraftColors as Colors } from '../kit/colours';
 import { useDraftingNavigation } from '../kit/StepPage';
-import type { RequirementsModel } from '../records/requirements';
-import type { UserKarvoListModelKarvo } from '../records/karvoHeader';
+import type { RequirementsModel } from '../../server/records/requirements';
+import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 import {
   BY_DATE,
   CUSTOM_RANGE,

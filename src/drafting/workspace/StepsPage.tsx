@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ConstantValue } from '../lookups/ConstantValue';
+import { ConstantValue } from '../../server/lookups/ConstantValue';
 import { TextListPage } from './infoPages';
 
 /** The steps of registering a transfer deed. */

@@ -1,4 +1,4 @@
-import type { UserKarvoListModelKarvo } from '../records/karvoHeader';
+import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 
 /** The filter types of the deed list's first dropdown, in order. */
 export const FILTER_TYPES = ['ক্রেতার নাম', 'বিক্রেতার নাম', 'আবেদন নং', 'তারিখ অনুযায়ী'] as const;

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
 
 import type { TabStackParamList } from '../../navigation/routes';
-import type { ContentList } from '../api/KarvoApi';
+import type { ContentList } from '../../server/content/KarvoApi';
 import { ContentRow, LoadView, PortalFrame, RowList } from './PortalFrame';
 import { useContentList } from './useContentList';
 

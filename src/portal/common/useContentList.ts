@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ContentList } from '../api/KarvoApi';
+import type { ContentList } from '../../server/content/KarvoApi';
 
 /** A page's load of one content-site list. */
 export type ListLoad<T> =

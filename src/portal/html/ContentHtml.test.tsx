@@ -5,7 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { MessageBarHost } from '../../ui/MessageBar';
 import { Colors } from '../../ui/theme';
 import { MIN_TOUCH_SIZE, touchTargetOf } from '../../ui/touch';
-import { decodeEntities, removeAllHtmlTags } from '../records/ContentObjects';
+import { decodeEntities, removeAllHtmlTags } from '../../server/content/ContentObjects';
 import { Html, bookContent } from './ContentHtml';
 
 const show = (ui: React.ReactElement) =>

@@ -3,8 +3,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, FONT } from '../../ui/theme';
-import { fetchManualTag } from '../api/KarvoApi';
-import type { ManualTag } from '../records/ContentRecords';
+import { fetchManualTag } from '../../server/content/KarvoApi';
+import type { ManualTag } from '../../server/content/ContentRecords';
 
 const PICK = 'নির্বাচন করুন';
 

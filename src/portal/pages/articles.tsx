@@ -7,19 +7,22 @@ import EKhatian from '../../../assets/images/dash_board/khatian_map.svg';
 import ENamjari from '../../../assets/images/dash_board/eNamjari.svg';
 import LandFee from '../../../assets/images/dash_board/landfee.svg';
 import { config } from '../../config';
-import type { TabStackParamList } from '../../navigation/routes';
+import type { TabStackParamList, ArticleParams, PortalContentPages } from '../../navigation/routes';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors, FONT, MyTextStyle } from '../../ui/theme';
-import * as api from '../api/KarvoApi';
-import type { ContentList } from '../api/KarvoApi';
+import * as api from '../../server/content/KarvoApi';
+import type { ContentList } from '../../server/content/KarvoApi';
 import { ConnectivityGate } from '../common/ConnectivityGate';
 import { openOutside } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
 import { useContentList } from '../common/useContentList';
-import type { ArticleParams, PortalContentPages } from '../contentPages';
 import { HomeTile } from '../HomeTile';
 import { Html, bookContent } from '../html/ContentHtml';
-import { readArticle, removeAllHtmlTags, type ArticleRow } from '../records/ContentObjects';
+import {
+  readArticle,
+  removeAllHtmlTags,
+  type ArticleRow,
+} from '../../server/content/ContentObjects';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 type DetailName = {

@@ -4,11 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TabStackParamList } from '../../navigation/routes';
+import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors, FONT } from '../../ui/theme';
 import { touchSlop } from '../../ui/touch';
-import { fetchlawrules, gazetCatgory } from '../api/KarvoApi';
+import { fetchlawrules, gazetCatgory } from '../../server/content/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import {
   documentPreviewUrl,
@@ -21,9 +21,8 @@ import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
 import { useContentListFor } from '../common/useContentList';
 import { WebFrame } from '../common/WebFrame';
-import type { PortalContentPages } from '../contentPages';
 import { Html } from '../html/ContentHtml';
-import { readGazette, type Gazette } from '../records/ContentObjects';
+import { readGazette, type Gazette } from '../../server/content/ContentObjects';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 

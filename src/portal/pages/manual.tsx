@@ -3,16 +3,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TabStackParamList } from '../../navigation/routes';
+import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
 import { Colors } from '../../ui/theme';
-import { fatchManualgazetCatgory, fetchManualTagList, fetchregismanual } from '../api/KarvoApi';
+import {
+  fatchManualgazetCatgory,
+  fetchManualTagList,
+  fetchregismanual,
+} from '../../server/content/KarvoApi';
 import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
 import { useContentList, useContentListFor } from '../common/useContentList';
-import type { PortalContentPages } from '../contentPages';
 import { bookContent, footnoteStyle } from '../html/ContentHtml';
-import { readManualEntry, type ManualEntry } from '../records/ContentObjects';
-import type { ManualCat, ManualTag } from '../records/ContentRecords';
+import { readManualEntry, type ManualEntry } from '../../server/content/ContentObjects';
+import type { ManualCat, ManualTag } from '../../server/content/ContentRecords';
 import { RegistrationManualDropdown } from './ManualTagDropdown';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;

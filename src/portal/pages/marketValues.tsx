@@ -3,16 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TabStackParamList } from '../../navigation/routes';
+import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
 import { Colors, FONT } from '../../ui/theme';
-import { fetchmarketvalue, fetchmarketvalueCat } from '../api/KarvoApi';
+import { fetchmarketvalue, fetchmarketvalueCat } from '../../server/content/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import { documentUrl, fileId } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
 import { useContentList, useContentListFor } from '../common/useContentList';
-import type { PortalContentPages } from '../contentPages';
-import { readMarketSheet, type MarketSheet } from '../records/ContentObjects';
-import type { MarketDistrict } from '../records/ContentRecords';
+import { readMarketSheet, type MarketSheet } from '../../server/content/ContentObjects';
+import type { MarketDistrict } from '../../server/content/ContentRecords';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 

@@ -3,14 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { TabStackParamList } from '../../navigation/routes';
-import { faqCatgory, fetchusallyquestions } from '../api/KarvoApi';
+import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
+import { faqCatgory, fetchusallyquestions } from '../../server/content/KarvoApi';
 import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
 import { useContentListFor } from '../common/useContentList';
-import type { PortalContentPages } from '../contentPages';
 import { Html } from '../html/ContentHtml';
-import { readQuestion, type Question } from '../records/ContentObjects';
+import { readQuestion, type Question } from '../../server/content/ContentObjects';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 

@@ -4,19 +4,18 @@ import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config, originOf } from '../../config';
-import type { TabStackParamList } from '../../navigation/routes';
+import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
 import { KarvoAppBar } from '../../ui/AppBars';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors } from '../../ui/theme';
-import { fetchkarvoform } from '../api/KarvoApi';
+import { fetchkarvoform } from '../../server/content/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import { documentDownloadUrl, documentViewUrl, fileId, openOutside } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
 import { useContentList } from '../common/useContentList';
 import { WebFrame } from '../common/WebFrame';
-import type { PortalContentPages } from '../contentPages';
 import { Html } from '../html/ContentHtml';
-import { readSampleForm, type SampleForm } from '../records/ContentObjects';
+import { readSampleForm, type SampleForm } from '../../server/content/ContentObjects';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 

@@ -34,7 +34,7 @@ import { closeDialog } from '../../../ui/dialogs';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import type { PersonFields } from '../../api/personFields';
+import type { PersonFields } from '../../../server/api/personFields';
 import { openConfirm } from '../ConfirmDialog';
 import { DialogActions, openFormDialog } from '../FormDialog';
 import { useShared, useSharedValue, type Shared } from '../shared';

@@ -7,7 +7,7 @@ import { ServerErrorWidget } from '../../../ui/errorScreens';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { Colors } from '../../../ui/theme';
-import type { PersonFields } from '../../api/personFields';
+import type { PersonFields } from '../../../server/api/personFields';
 import { ActionButton, CloseButton, SaveButton } from '../buttons';
 import { useSharedValue } from '../shared';
 import { StepPage } from '../StepPage';

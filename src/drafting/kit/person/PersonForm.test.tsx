@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { UserApi } from '../../../account/UserApi';
+import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { setConfig } from '../../../testing/config';

@@ -43,7 +43,7 @@ import { FormScope, requiredText } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import { ConstantValue } from '../../lookups/ConstantValue';
+import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import { DateBox } from './DateBox';
 import type { Occupations } from './useOccupations';
 import type { Address, PersonFormState, PersonText } from './usePersonForm';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { UserApi } from '../../../account/UserApi';
+import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 
 /** The occupations the person form offers: the list, and whether it is still being fetched. */

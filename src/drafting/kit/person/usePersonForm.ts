@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { UserApi } from '../../../account/UserApi';
+import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import { useForm, type FormHandle, type TextController } from '../../../ui/inputs/form';
-import { PERSON_FIELDS, type PersonFields } from '../../api/personFields';
+import { PERSON_FIELDS, type PersonFields } from '../../../server/api/personFields';
 
 /** The eleven typed (or picked, for the date) texts of the person form. */
 export const PERSON_TEXTS = [

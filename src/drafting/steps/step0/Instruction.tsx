@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OthersApi } from '../../../account/OthersApi';
+import { OthersApi } from '../../../server/api/OthersApi';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { MyTextStyle } from '../../../ui/theme';
 import { DraftColors as Colors, StepPage, useLoad } from '../../kit';
-import type { RequirementsModel } from '../../records/requirements';
+import type { RequirementsModel } from '../../../server/records/requirements';
 
 /**
  * Step 0: what the user needs at hand (the server's requirement texts), then the way to step 1,

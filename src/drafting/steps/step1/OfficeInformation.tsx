@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserApi } from '../../../account/UserApi';
+import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { NormalDropDown } from '../../../ui/inputs/dropdowns';
@@ -12,7 +12,7 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { CreateKarvoApi } from '../../api/CreateKarvoApi';
+import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import {
   ActionButton,
   DraftColors as Colors,
@@ -21,8 +21,8 @@ import {
   reportWrite,
   useBusy,
 } from '../../kit';
-import { GetDataInformation } from '../../lookups/GetDataInformation';
-import type { KarvoInformationModelEdit } from '../../records/karvoHeader';
+import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
+import type { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
 
 /** The red bar when the server did not give a new draft; step 1 tries again when reopened. */
 export const CREATE_FAILED = 'নতুন দলিল তৈরী করা যায়নি, আবার চেষ্টা করুন';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserApi } from '../../../account/UserApi';
+import { UserApi } from '../../../server/api/UserApi';
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import { DropDownSearch, PICK_MARK } from '../../../ui/inputs/dropdowns';
@@ -14,12 +14,12 @@ import {
 } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
-import type { WitnessFields } from '../../api/witnessFields';
+import type { WitnessFields } from '../../../server/api/witnessFields';
 import { DialogActions, openFormDialog, sentDate, useDialogSave } from '../../kit';
 import { useDistrictThana } from '../../kit/districtThana';
 import { DateBox } from '../../kit/person/DateBox';
-import { ConstantValue } from '../../lookups/ConstantValue';
-import type { WitnessEdit } from '../../records/people';
+import { ConstantValue } from '../../../server/lookups/ConstantValue';
+import type { WitnessEdit } from '../../../server/records/people';
 
 export const DISTRICT_HINT = `জেলা ${PICK_MARK}`;
 export const THANA_HINT = `থানা / উপজেলা ${PICK_MARK}`;

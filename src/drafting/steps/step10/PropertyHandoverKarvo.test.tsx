@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { UserApi } from '../../../account/UserApi';
+import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';

@@ -10,9 +10,9 @@ import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { CustomTitle } from '../../../ui/titles';
 import { MyTextStyle } from '../../../ui/theme';
-import { IdentifiersApi } from '../../api/IdentifiersApi';
-import { WitnessApi } from '../../api/WitnessApi';
-import type { WitnessFields } from '../../api/witnessFields';
+import { IdentifiersApi } from '../../../server/api/IdentifiersApi';
+import { WitnessApi } from '../../../server/api/WitnessApi';
+import type { WitnessFields } from '../../../server/api/witnessFields';
 import {
   ActionButton,
   DraftColors as Colors,
@@ -24,7 +24,7 @@ import {
   useLoad,
   type Load,
 } from '../../kit';
-import type { Witness, WitnessEdit } from '../../records/people';
+import type { Witness, WitnessEdit } from '../../../server/records/people';
 import { openPersonDialog, type PersonKind } from './PersonDialog';
 
 /** What differs between the witnesses' and the identifiers' sections. */

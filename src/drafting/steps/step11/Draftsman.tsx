@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UserApi } from '../../../account/UserApi';
+import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomEditButton } from '../../../ui/feedback';
@@ -18,7 +18,7 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { AuthorApi } from '../../api/AuthorApi';
+import { AuthorApi } from '../../../server/api/AuthorApi';
 import {
   DraftColors as Colors,
   reportWrite,
@@ -28,8 +28,8 @@ import {
   useLoad,
 } from '../../kit';
 import { useDistrictThana } from '../../kit/districtThana';
-import { GetDataInformation } from '../../lookups/GetDataInformation';
-import type { AuthorDetailsModel } from '../../records/people';
+import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
+import type { AuthorDetailsModel } from '../../../server/records/people';
 
 export const DISTRICT_HINT = `জেলা ${PICK_MARK}`;
 export const THANA_HINT = `থানা ${PICK_MARK}`;

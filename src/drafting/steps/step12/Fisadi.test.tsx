@@ -4,7 +4,7 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
-import { FEE_FIELDS } from '../../api/CreateKarvoApi';
+import { FEE_FIELDS } from '../../../server/api/CreateKarvoApi';
 import Fisadi from './Fisadi';
 
 withNodeFetch();

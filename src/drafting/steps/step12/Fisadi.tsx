@@ -10,7 +10,7 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomLoader2 } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { CreateKarvoApi, FEE_FIELDS, type FeeFields } from '../../api/CreateKarvoApi';
+import { CreateKarvoApi, FEE_FIELDS, type FeeFields } from '../../../server/api/CreateKarvoApi';
 import {
   ActionButton,
   DraftColors as Colors,
@@ -22,7 +22,7 @@ import {
   useLoad,
 } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
-import type { Fees } from '../../records/fees';
+import type { Fees } from '../../../server/records/fees';
 
 type Key = (typeof FEE_FIELDS)[number];
 

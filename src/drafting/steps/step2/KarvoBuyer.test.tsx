@@ -6,7 +6,7 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
-import { PERSON_FIELDS } from '../../api/personFields';
+import { PERSON_FIELDS } from '../../../server/api/personFields';
 import KarvoBuyer from './KarvoBuyer';
 
 withNodeFetch();

@@ -1,4 +1,4 @@
-import { BuyerApi } from '../../api/BuyerApi';
+import { BuyerApi } from '../../../server/api/BuyerApi';
 import type { PartyStepConfig } from '../../kit/person/PartyStep';
 import { personRecordOf } from '../../kit/person/usePersonForm';
 

@@ -1,4 +1,4 @@
-import { SellerApi } from '../../api/SellerApi';
+import { SellerApi } from '../../../server/api/SellerApi';
 import type { PartyStepConfig } from '../../kit/person/PartyStep';
 import { personRecordOf } from '../../kit/person/usePersonForm';
 

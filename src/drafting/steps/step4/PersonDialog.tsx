@@ -3,10 +3,10 @@ import React, { useEffect, useRef } from 'react';
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { ScreenContext } from '../../../ui/screenContext';
-import type { PersonFields } from '../../api/personFields';
-import { GuardiansApi } from '../../api/GuardiansApi';
-import { RepresentativesApi } from '../../api/RepresentativesApi';
-import type { EditGuardianModel, EditRepresentativesModel } from '../../records/parties';
+import type { PersonFields } from '../../../server/api/personFields';
+import { GuardiansApi } from '../../../server/api/GuardiansApi';
+import { RepresentativesApi } from '../../../server/api/RepresentativesApi';
+import type { EditGuardianModel, EditRepresentativesModel } from '../../../server/records/parties';
 import { DialogActions, openFormDialog, useDialogSave, useShared, type Shared } from '../../kit';
 import { PersonForm, personRecordOf, usePersonForm } from '../../kit/person/PersonForm';
 

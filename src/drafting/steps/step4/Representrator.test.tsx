@@ -8,8 +8,8 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
-import { PERSON_FIELDS } from '../../api/personFields';
-import { GuardiansApi } from '../../api/GuardiansApi';
+import { PERSON_FIELDS } from '../../../server/api/personFields';
+import { GuardiansApi } from '../../../server/api/GuardiansApi';
 import Representrator from './Representrator';
 
 withNodeFetch();

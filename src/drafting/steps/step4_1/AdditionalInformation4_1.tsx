@@ -13,7 +13,7 @@ import { MyTextStyle } from '../../../ui/theme';
 import {
   AdditionalInformationApi,
   type ExtraInformationFields,
-} from '../../api/AdditionalInformationApi';
+} from '../../../server/api/AdditionalInformationApi';
 import {
   ActionButton,
   DialogActions,

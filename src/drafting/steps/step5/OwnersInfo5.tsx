@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
-import { OwnershipApi } from '../../api/OwnershipApi';
+import { OwnershipApi } from '../../../server/api/OwnershipApi';
 import { confirmTextReset, openTextEditor, StepPage, TextBlockCard, useLoad } from '../../kit';
 import { blocksOf, ownershipValues, type Block } from './ownershipBlocks';
 

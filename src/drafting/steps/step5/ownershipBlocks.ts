@@ -1,5 +1,5 @@
-import type { OwnershipFields } from '../../api/OwnershipApi';
-import type { OwnershipDetailsModel } from '../../records/extraInformation';
+import type { OwnershipFields } from '../../../server/api/OwnershipApi';
+import type { OwnershipDetailsModel } from '../../../server/records/extraInformation';
 
 export type BlockKey = 'first_textbox' | 'second_textbox' | 'third_textbox' | 'second_extra_info';
 export type Block = { key: BlockKey; heading: string; text: string };

@@ -3,9 +3,9 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { MyTextStyle } from '../../../ui/theme';
-import { LedgerApi } from '../../api/LedgerApi';
-import { SpotApi } from '../../api/SpotApi';
-import type { MouzaDetails } from '../../records/schedule';
+import { LedgerApi } from '../../../server/api/LedgerApi';
+import { SpotApi } from '../../../server/api/SpotApi';
+import type { MouzaDetails } from '../../../server/records/schedule';
 import { ActionButton } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { openLedgerForm } from './LedgerForm';

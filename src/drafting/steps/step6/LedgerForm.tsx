@@ -14,9 +14,9 @@ import {
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomTitle } from '../../../ui/titles';
 import { MyTextStyle } from '../../../ui/theme';
-import { LedgerApi } from '../../api/LedgerApi';
-import { ConstantValue } from '../../lookups/ConstantValue';
-import type { Ledger, MouzaDetails } from '../../records/schedule';
+import { LedgerApi } from '../../../server/api/LedgerApi';
+import { ConstantValue } from '../../../server/lookups/ConstantValue';
+import type { Ledger, MouzaDetails } from '../../../server/records/schedule';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave, useShared } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { bn, ledgerFields, ledgerSwitches, taxYearOf, txt, type IncomingRow } from './propertyText';

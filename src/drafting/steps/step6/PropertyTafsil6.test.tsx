@@ -13,8 +13,8 @@ import {
   sampleOfficeInformation,
   sampleSchedule,
   sampleSpot,
-} from '../../records/samples';
-import { ConstantValue } from '../../lookups/ConstantValue';
+} from '../../../server/records/samples';
+import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import PropertyTafsil6 from './PropertyTafsil6';
 
 /** A land class as the built-in list writes it. */

@@ -8,10 +8,10 @@ import { ServerErrorWidget } from '../../../ui/errorScreens';
 import { CustomLoader } from '../../../ui/loaders';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
-import { CreateKarvoApi } from '../../api/CreateKarvoApi';
-import { LedgerApi } from '../../api/LedgerApi';
-import { ScheduleApi } from '../../api/ScheduleApi';
-import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../records/schedule';
+import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
+import { LedgerApi } from '../../../server/api/LedgerApi';
+import { ScheduleApi } from '../../../server/api/ScheduleApi';
+import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
 import {
   ActionButton,
   ACCEPTED,

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { MyTextStyle } from '../../../ui/theme';
-import { ScheduleApi } from '../../api/ScheduleApi';
-import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../records/schedule';
+import { ScheduleApi } from '../../../server/api/ScheduleApi';
+import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
 import { ActionButton } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { openLedgerForm } from './LedgerForm';

@@ -12,12 +12,12 @@ import {
   type TextController,
 } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
-import { ScheduleApi } from '../../api/ScheduleApi';
-import { ConstantValue } from '../../lookups/ConstantValue';
+import { ScheduleApi } from '../../../server/api/ScheduleApi';
+import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type {
   LandOffice,
   SchedulePropertiesListModelScheduleOfProperty as Schedule,
-} from '../../records/schedule';
+} from '../../../server/records/schedule';
 import { DialogActions, openFormDialog, useAnswerGuard, useDialogSave } from '../../kit';
 import { txt } from './propertyText';
 import type { PropertyTools } from './tools';

@@ -1,5 +1,5 @@
-import { sampleLedger, sampleSchedule } from '../../records/samples';
-import { Ledger, MouzaDetails } from '../../records/schedule';
+import { sampleLedger, sampleSchedule } from '../../../server/records/samples';
+import { Ledger, MouzaDetails } from '../../../server/records/schedule';
 import {
   incomingSpotText,
   ledgerFields,

@@ -1,14 +1,14 @@
 import { banToEng, engToBan } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
-import type { LedgerFields } from '../../api/LedgerApi';
-import type { SpotValues } from '../../api/SpotApi';
+import type { LedgerFields } from '../../../server/api/LedgerApi';
+import type { SpotValues } from '../../../server/api/SpotApi';
 import {
   Ledger,
   membersOf,
   Spot,
   type MouzaDetails,
   type SchedulePropertiesListModelScheduleOfProperty as Schedule,
-} from '../../records/schedule';
+} from '../../../server/records/schedule';
 
 /**
  * The property step's texts and request values, computed from the records without the screen: what

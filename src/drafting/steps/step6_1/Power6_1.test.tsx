@@ -6,7 +6,7 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
-import { POWER_FIELDS } from '../../api/PowerApi';
+import { POWER_FIELDS } from '../../../server/api/PowerApi';
 import Power6_1, { NOT_LOADED } from './Power6_1';
 
 withNodeFetch();

@@ -4,7 +4,7 @@ import React from 'react';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
 import { ApiResponseModel } from '../../../lib/ApiResponseModel';
-import { PowerApi } from '../../api/PowerApi';
+import { PowerApi } from '../../../server/api/PowerApi';
 import {
   confirmTextReset,
   openTextEditor,

@@ -1,5 +1,5 @@
-import { POWER_FIELDS, type PowerFields } from '../../api/PowerApi';
-import type { PowerInformation } from '../../records/power';
+import { POWER_FIELDS, type PowerFields } from '../../../server/api/PowerApi';
+import type { PowerInformation } from '../../../server/records/power';
 
 export type PowerKey = (typeof POWER_FIELDS)[number];
 

@@ -9,7 +9,7 @@ import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { BoundaryApi, type BoundaryFields } from '../../api/BoundaryApi';
+import { BoundaryApi, type BoundaryFields } from '../../../server/api/BoundaryApi';
 import {
   ActionButton,
   DraftColors as Colors,
@@ -18,7 +18,10 @@ import {
   StepPage,
   useLoad,
 } from '../../kit';
-import type { BoundaryListModel, ScheduleWisePropertyBoundary } from '../../records/boundary';
+import type {
+  BoundaryListModel,
+  ScheduleWisePropertyBoundary,
+} from '../../../server/records/boundary';
 import { openBoundaryForm } from './BoundaryForm';
 import { boundaryView, type BoundaryView } from './boundaryView';
 import { T } from './texts';

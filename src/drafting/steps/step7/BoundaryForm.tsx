@@ -6,7 +6,7 @@ import { FormScope, requiredText, useForm, useTextController } from '../../../ui
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import type { BoundaryFields } from '../../api/BoundaryApi';
+import type { BoundaryFields } from '../../../server/api/BoundaryApi';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { T } from './texts';
 

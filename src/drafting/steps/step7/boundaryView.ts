@@ -1,4 +1,4 @@
-import type { ScheduleWisePropertyBoundary } from '../../records/boundary';
+import type { ScheduleWisePropertyBoundary } from '../../../server/records/boundary';
 
 /** What one schedule's card shows of its saved boundary. */
 export type BoundaryView = {

@@ -7,9 +7,9 @@ import { FormScope, useForm, type Validator } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import { AvgOwnershipApi } from '../../api/AvgOwnershipApi';
+import { AvgOwnershipApi } from '../../../server/api/AvgOwnershipApi';
 import { DialogActions, openFormDialog, runWrite, useBusy } from '../../kit';
-import type { BuyerAvg } from '../../records/power';
+import type { BuyerAvg } from '../../../server/records/power';
 import { saveObjects, type Side } from './ownership';
 import { T } from './texts';
 

@@ -1,6 +1,6 @@
 import { engToBan } from '../../../lib/digits';
-import type { Members } from '../../api/frame';
-import type { BuyerAvg } from '../../records/power';
+import type { Members } from '../../../server/api/frame';
+import type { BuyerAvg } from '../../../server/records/power';
 
 export type Side = 'buyer' | 'seller';
 

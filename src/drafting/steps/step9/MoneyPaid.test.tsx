@@ -6,9 +6,9 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
-import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
-import type { KarvoPriceInfoModel } from '../../records/boundary';
-import { sampleOfficeInformation, sampleSchedule } from '../../records/samples';
+import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
+import type { KarvoPriceInfoModel } from '../../../server/records/boundary';
+import { sampleOfficeInformation, sampleSchedule } from '../../../server/records/samples';
 import MoneyPaid from './MoneyPaid';
 
 withNodeFetch();

@@ -11,7 +11,7 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomLoader } from '../../../ui/loaders';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
+import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
 import {
   DialogActions,
   DraftColors as Colors,

@@ -6,7 +6,7 @@ import { CustomEditButton } from '../../../ui/feedback';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
+import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
 import {
   ACCEPTED,
   DialogActions,
@@ -15,7 +15,7 @@ import {
   reportWrite,
   useBusy,
 } from '../../kit';
-import type { Price } from '../../records/boundary';
+import type { Price } from '../../../server/records/boundary';
 import { priceMembers, type PriceBlock } from './prices';
 import { T } from './texts';
 

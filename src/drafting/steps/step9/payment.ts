@@ -1,5 +1,5 @@
 import { dateOnlyText } from '../../../lib/record';
-import { isUnsetDate, type PaymentOptionModel } from '../../records/boundary';
+import { isUnsetDate, type PaymentOptionModel } from '../../../server/records/boundary';
 
 /** Shown on the cards for a value the deed does not have yet. */
 export const UNSET = 'N/A';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BoundaryApi } from '../../api/BoundaryApi';
-import type { Members } from '../../api/frame';
-import { KarvoPaymentApi } from '../../api/KarvoPaymentApi';
-import type { KarvoPriceInfoModel } from '../../records/boundary';
+import { BoundaryApi } from '../../../server/api/BoundaryApi';
+import type { Members } from '../../../server/api/frame';
+import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
+import type { KarvoPriceInfoModel } from '../../../server/records/boundary';
 
 /** The deed types whose step shows prices and the payment; the others show the date alone. */
 export const PRICE_TYPES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 10, 11];

@@ -4,13 +4,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OthersApi } from '../../../account/OthersApi';
+import { OthersApi } from '../../../server/api/OthersApi';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { closeDialog } from '../../../ui/dialogs';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { CreateKarvoApi } from '../../api/CreateKarvoApi';
+import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { DraftColors as Colors, openConfirm, useBusy, useLoad } from '../../kit';
 import { openDeedDocument, openKarvoMailDialog, useMailFields } from '../../kit/deedDocuments';
 

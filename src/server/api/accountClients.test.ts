@@ -1,8 +1,8 @@
-import { FailureText } from '../lib/request';
-import { LocalStorageManager } from '../storage/LocalStorageManager';
-import { setConfig } from '../testing/config';
-import { withNodeFetch } from '../testing/nodeFetch';
-import { startRecordingServer } from '../testing/recordingServer';
+import { FailureText } from '../../lib/request';
+import { LocalStorageManager } from '../../storage/LocalStorageManager';
+import { setConfig } from '../../testing/config';
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { startRecordingServer } from '../../testing/recordingServer';
 import { AuthApi } from './AuthApi';
 import { OthersApi } from './OthersApi';
 import { UserApi, type ProfileUpdate } from './UserApi';

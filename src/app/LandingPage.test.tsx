@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import AppRoot from '../AppRoot';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { navigationRef, openLandingPage } from '../navigation/rootNavigation';
-import { resetSplashForTests } from './SplashScreen';
-import { resetStartupForTests } from './startup';
+import { resetSplashForTests } from '../shell/SplashScreen';
+import { resetStartupForTests } from '../shell/startup';
+import AppRoot from './AppRoot';
 
 type AnyState = { index: number; routes: Array<{ name: string; state?: AnyState }> };
 

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import AppRoot from '../AppRoot';
 import { navigationRef, openLandingPage } from '../navigation/rootNavigation';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { setConfig } from '../testing/config';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { startRecordingServer } from '../testing/recordingServer';
-import { resetSplashForTests } from './SplashScreen';
-import { resetStartupForTests } from './startup';
+import { resetSplashForTests } from '../shell/SplashScreen';
+import { resetStartupForTests } from '../shell/startup';
+import AppRoot from './AppRoot';
 
 withNodeFetch();
 

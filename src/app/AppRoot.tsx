@@ -3,14 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import './account/signInOpener';
-import { lazyScreen } from './navigation/lazyScreen';
-import { navigationRef } from './navigation/rootNavigation';
-import type { RootStackParamList } from './navigation/routes';
-import { rootScreens } from './navigation/screens';
-import { StartPoint } from './shell/SplashScreen';
-import { ErrorBoundary } from './ui/ErrorBoundary';
-import { Colors } from './ui/theme';
+import { navigationRef } from '../navigation/rootNavigation';
+import type { RootStackParamList } from '../navigation/routes';
+import { StartPoint } from '../shell/SplashScreen';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { Colors } from '../ui/theme';
+import { rootScreens } from './pages';
+import { lazyScreen } from './lazyScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,14 +25,14 @@ const navTheme: Theme = {
 
 // Pieces that the splash does not need arrive after the first paint.
 const MessageBarHost = React.lazy(async () => ({
-  default: (await import('./ui/MessageBar')).MessageBarHost,
+  default: (await import('../ui/MessageBar')).MessageBarHost,
 }));
 // A dialog gets the Paper theme and a portal host of its own, as every page does: the menus of the
 // forms it shows open in that host.
 const DialogScreen = React.lazy(async () => {
   const [{ DialogScreen: Dialog }, { PaperRoot }] = await Promise.all([
-    import('./ui/dialogs'),
-    import('./ui/PaperRoot'),
+    import('../ui/dialogs'),
+    import('../ui/PaperRoot'),
   ]);
   function WithPaper(props: React.ComponentProps<typeof Dialog>) {
     return (
@@ -52,13 +51,13 @@ function DialogRoute(props: React.ComponentProps<typeof DialogScreen>) {
   );
 }
 
-const LandingPageScreen = lazyScreen(() => import('./shell/LandingPage'));
+const LandingPageScreen = lazyScreen(() => import('./LandingPage'));
 const rootScreenNames = Object.keys(rootScreens) as Array<keyof typeof rootScreens>;
 
 /** The application behind the first paint: providers, the root stack and the message bar. */
 export default function AppRoot() {
   useEffect(() => {
-    void import('./ui/fonts').then((m) => m.loadFonts());
+    void import('../ui/fonts').then((m) => m.loadFonts());
   }, []);
   return (
     <SafeAreaProvider>

@@ -1,12 +1,6 @@
 import { config } from '../../config';
 import { exchange } from '../../lib/request';
-import {
-  FaqCategory,
-  GazttCat,
-  ManualCat,
-  ManualTag,
-  MarketDistrict,
-} from '../records/ContentRecords';
+import { FaqCategory, GazttCat, ManualCat, ManualTag, MarketDistrict } from './ContentRecords';
 
 /**
  * The content site's reads. Each is one GET without sign-in; each resolves to its list, or to null

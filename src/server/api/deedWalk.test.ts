@@ -1,11 +1,11 @@
-import { AuthApi } from '../../account/AuthApi';
-import { UserApi } from '../../account/UserApi';
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { setConfig } from '../../testing/config';
 import { startDevserver, type DevserverHandle } from '../../testing/devserver';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { isUnsetDate, savedBoundary } from '../records/boundary';
 import { Ledger, membersOf, Spot } from '../records/schedule';
+import { UserApi } from './UserApi';
+import { AuthApi } from './AuthApi';
 import { AdditionalInformationApi, EXTRA_INFORMATION_FIELDS } from './AdditionalInformationApi';
 import { AuthorApi } from './AuthorApi';
 import { AvgOwnershipApi } from './AvgOwnershipApi';

@@ -1,5 +1,5 @@
-import { ListDataModel } from '../lib/ListDataModel';
-import { defineRecord, f, type RecordOf } from '../lib/record';
+import { ListDataModel } from '../../lib/ListDataModel';
+import { defineRecord, f, type RecordOf } from '../../lib/record';
 
 /** The occupations offered by the person forms. */
 export const OccupationModel = defineRecord({

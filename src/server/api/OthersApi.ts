@@ -1,9 +1,15 @@
-import { OthersDraftCalls } from '../drafting/api/OthersDraftCalls';
-import type { ApiResponseModel } from '../lib/ApiResponseModel';
-import { apiUrl, firstError, form } from '../lib/request';
+import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { apiUrl, firstError, form, read } from '../../lib/request';
+import { RequirementsModel } from '../records/requirements';
+import { plainGet } from './frame';
 
 /** Calls that fit no record kind: the error report and the requirements list. */
-export class OthersApi extends OthersDraftCalls {
+export class OthersApi {
+  /** GET /api/requirements: the texts step 0 shows, or nothing. */
+  getRequirements(): Promise<RequirementsModel | undefined> {
+    return read(plainGet(apiUrl('requirements')), RequirementsModel.fromJson);
+  }
+
   /**
    * POST /api/report-an-issue with name, email, phone, subject and details, in this order. On 200 the
    * answer's "message"; on any other status the first entry of its "errors".

@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Platform, Share } from 'react-native';
 
-import { MessageBarHost } from '../ui/MessageBar';
-import { appContext } from '../ui/screenContext';
+import { MessageBarHost } from './MessageBar';
+import { appContext } from './screenContext';
 import { COPIED_MESSAGE, shareText } from './share';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -1,6 +1,6 @@
 import { LocalStorageManager, removeProfileValues } from '../storage/LocalStorageManager';
-import { profileText, type UserProfileDetailsModel } from './UserProfileDetailsModel';
-import { UserApi } from './UserApi';
+import { profileText, type UserProfileDetailsModel } from './records/UserProfileDetailsModel';
+import { UserApi } from './api/UserApi';
 
 /**
  * Copies the profile into the store, in the order name, email, phone, image, role_name, without

@@ -1,7 +1,7 @@
-import { LocalStorageManager } from '../storage/LocalStorageManager';
-import { setConfig } from '../testing/config';
-import { startDevserver, type DevserverHandle } from '../testing/devserver';
-import { withNodeFetch } from '../testing/nodeFetch';
+import { LocalStorageManager } from '../../storage/LocalStorageManager';
+import { setConfig } from '../../testing/config';
+import { startDevserver, type DevserverHandle } from '../../testing/devserver';
+import { withNodeFetch } from '../../testing/nodeFetch';
 import { AuthApi } from './AuthApi';
 import { OthersApi } from './OthersApi';
 import { UserApi } from './UserApi';

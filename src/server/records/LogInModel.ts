@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../lib/record';
+import { defineRecord, f, type RecordOf } from '../../lib/record';
 
 /** The answer of a sign-in: the bearer token issued and the server's message. */
 export const LogInModel = defineRecord({

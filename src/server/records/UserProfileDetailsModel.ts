@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineRecord, f, type RecordOf } from '../lib/record';
+import { defineRecord, f, type RecordOf } from '../../lib/record';
 
 // Any JSON value whose key may be missing (f.any() alone requires the key to be present).
 const anyValue = () => f.custom(z.unknown().optional());

@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { CustomSnackBar } from '../ui/MessageBar';
-import type { ScreenContext } from '../ui/screenContext';
+import { CustomSnackBar } from './MessageBar';
+import type { ScreenContext } from './screenContext';
 
 /** What the message bar says after the text went to the clipboard (browser only). */
 export const COPIED_MESSAGE = 'লেখাটি কপি করা হয়েছে';

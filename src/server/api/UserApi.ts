@@ -1,6 +1,6 @@
-import { UserDeedCalls } from '../drafting/api/UserDeedCalls';
-import type { ApiResponseModel } from '../lib/ApiResponseModel';
-import type { ListDataModel } from '../lib/ListDataModel';
+import { config, originOf } from '../../config';
+import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import type { ListDataModel } from '../../lib/ListDataModel';
 import {
   apiUrl,
   failWrite,
@@ -10,9 +10,11 @@ import {
   read,
   readList,
   readOn500,
-} from '../lib/request';
-import { OccupationModel } from './OccupationModel';
-import { UserProfileDetailsModel } from './UserProfileDetailsModel';
+} from '../../lib/request';
+import { UserKarvoListModel } from '../records/karvoHeader';
+import { OccupationModel } from '../records/OccupationModel';
+import { UserProfileDetailsModel } from '../records/UserProfileDetailsModel';
+import { karvos, plainGet, type PathId } from './frame';
 
 /** The profile update's values, in the order they are sent. */
 export type ProfileUpdate = {
@@ -35,8 +37,51 @@ export type ProfileUpdate = {
 const lookup = (...path: Array<string | number>) =>
   readList({ method: 'GET', url: apiUrl(...path), body: form([]) });
 
-/** Account and lookup calls of the deed-drafting server; the deed-list calls come from UserDeedCalls. */
-export class UserApi extends UserDeedCalls {
+/** Account, deed-list and lookup calls of the deed-drafting server. */
+export class UserApi {
+  /** GET /api/karvos: the signed-in user's drafts, or nothing. */
+  getUserKarvoList(): Promise<UserKarvoListModel | undefined> {
+    return read(plainGet(apiUrl('karvos')), UserKarvoListModel.fromJson);
+  }
+
+  /** GET /api/karvos/{deed id}/delete. */
+  deleteKarvo(karvoId: PathId): Promise<ApiResponseModel> {
+    return message(plainGet(karvos(karvoId, 'delete')));
+  }
+
+  /** GET /api/karvos/{deed id}/copy: the server makes a new draft as a copy of this one. */
+  getUserKarvoCopy(karvoId: PathId): Promise<ApiResponseModel> {
+    return message(plainGet(karvos(karvoId, 'copy')));
+  }
+
+  /**
+   * Posts name, e-mail and subject to a deed's "send-email-url" link, unchanged. The request carries
+   * the sign-in token, so it goes only to the configured server; any other address, or none, sends
+   * nothing and gives status 404.
+   */
+  sendKarvoEmail(
+    url: string | null | undefined,
+    name: string,
+    email: string,
+    subject: string,
+  ): Promise<ApiResponseModel> {
+    if (url === null || url === undefined || url === '') {
+      return failWrite('This deed has no e-mail address to send to');
+    }
+    if (originOf(url) === '' || originOf(url) !== originOf(config.serverUrl)) {
+      return failWrite('Refused: the e-mail address of this deed is not on the configured server');
+    }
+    return message({
+      method: 'POST',
+      url,
+      body: form([
+        ['name', name],
+        ['email', email],
+        ['subject', subject],
+      ]),
+    });
+  }
+
   /** GET /api/profile: the profile, or nothing. */
   callUserProfile(): Promise<UserProfileDetailsModel | undefined> {
     return read(

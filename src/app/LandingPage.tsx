@@ -4,16 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { refreshStoredProfile } from '../account/profileStore';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { refreshStoredProfile } from '../server/profileStore';
 import {
   TAB_NAMES,
   type LandingTabParamList,
   type RootStackParamList,
   type TabStackParamList,
 } from '../navigation/routes';
-import { tabScreenOptions, tabScreens } from '../navigation/screens';
 import { Colors, FONT } from '../ui/theme';
+import { lazyScreen } from './lazyScreen';
+import { tabScreenOptions, tabScreens } from './pages';
 
 const Tabs = createBottomTabNavigator<LandingTabParamList>();
 const Stack = createNativeStackNavigator<TabStackParamList>();

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
-import { UserApi } from '../../account/UserApi';
-import { OthersApi } from '../../account/OthersApi';
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { setConfig } from '../../testing/config';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { startRecordingServer } from '../../testing/recordingServer';
 import { allRecords } from '../records/allRecords';
 import { sampleAnswers } from '../records/samples';
+import { OthersApi } from './OthersApi';
+import { UserApi } from './UserApi';
 import { AdditionalInformationApi } from './AdditionalInformationApi';
 import { AuthorApi } from './AuthorApi';
 import { AvgOwnershipApi } from './AvgOwnershipApi';

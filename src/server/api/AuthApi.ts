@@ -1,8 +1,8 @@
-import { ApiResponseModel } from '../lib/ApiResponseModel';
-import { apiUrl, customWrite, form, message, messageOf, passwordChange } from '../lib/request';
-import { LocalStorageManager, PROFILE_KEYS, StoreKeys } from '../storage/LocalStorageManager';
-import { endSession } from '../storage/session';
-import { LogInModel } from './LogInModel';
+import { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { apiUrl, customWrite, form, message, messageOf, passwordChange } from '../../lib/request';
+import { LocalStorageManager, PROFILE_KEYS, StoreKeys } from '../../storage/LocalStorageManager';
+import { endSession } from '../../storage/session';
+import { LogInModel } from '../records/LogInModel';
 
 /** Sign-in, registration, sign-out and password change. Stateless: create one per call. */
 export class AuthApi {
