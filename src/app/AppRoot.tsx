@@ -27,30 +27,6 @@ const navTheme: Theme = {
 const MessageBarHost = React.lazy(async () => ({
   default: (await import('../ui/MessageBar')).MessageBarHost,
 }));
-// A dialog gets the Paper theme and a portal host of its own, as every page does: the menus of the
-// forms it shows open in that host.
-const DialogScreen = React.lazy(async () => {
-  const [{ DialogScreen: Dialog }, { PaperRoot }] = await Promise.all([
-    import('../ui/dialogs'),
-    import('../ui/PaperRoot'),
-  ]);
-  function WithPaper(props: React.ComponentProps<typeof Dialog>) {
-    return (
-      <PaperRoot>
-        <Dialog {...props} />
-      </PaperRoot>
-    );
-  }
-  return { default: WithPaper };
-});
-function DialogRoute(props: React.ComponentProps<typeof DialogScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <DialogScreen {...props} />
-    </Suspense>
-  );
-}
-
 const LandingPageScreen = lazyScreen(() => import('./LandingPage'));
 const rootScreenNames = Object.keys(rootScreens) as Array<keyof typeof rootScreens>;
 
@@ -70,15 +46,6 @@ export default function AppRoot() {
           <Root.Navigator initialRouteName="StartPoint" screenOptions={{ headerShown: false }}>
             <Root.Screen name="StartPoint" component={StartPoint} />
             <Root.Screen name="LandingPage" getComponent={() => LandingPageScreen} />
-            <Root.Screen
-              name="Dialog"
-              component={DialogRoute}
-              options={{
-                presentation: 'transparentModal',
-                animation: 'fade',
-                contentStyle: { backgroundColor: 'transparent' },
-              }}
-            />
             {rootScreenNames.map((name) => (
               <Root.Screen
                 key={name}

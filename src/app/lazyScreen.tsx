@@ -9,25 +9,25 @@ const cache = new Map<ScreenLoader, AnyComponent>();
 
 /**
  * A page loaded on first use: the web export puts each `import()` in a chunk of its own and the phone
- * build requires it inline, so start-up carries none of them. Each page gets the Paper theme (loaded
- * with the page) and the boundary that shows "Something Went Wrong!" when it fails to build.
+ * build requires it inline, so start-up carries none of them. Each page gets the Paper theme and its
+ * own dialog host (loaded with the page) and the boundary that shows "Something Went Wrong!" when it fails to build.
  * Call it with a loader that stays the same (one defined once): the component is cached per loader.
  */
 export function lazyScreen(load: ScreenLoader): AnyComponent {
   const hit = cache.get(load);
   if (hit) return hit;
   const Lazy = React.lazy(async () => {
-    const [page, paper] = await Promise.all([load(), import('../ui/PaperRoot')]);
+    const [page, root] = await Promise.all([load(), import('../ui/ScreenRoot')]);
     const Page = page.default;
-    const { PaperRoot } = paper;
-    function WithPaper(props: object) {
+    const { ScreenRoot } = root;
+    function InScreenRoot(props: object) {
       return (
-        <PaperRoot>
+        <ScreenRoot>
           <Page {...props} />
-        </PaperRoot>
+        </ScreenRoot>
       );
     }
-    return { default: WithPaper };
+    return { default: InScreenRoot };
   });
   function Screen(props: object) {
     return (

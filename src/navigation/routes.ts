@@ -257,8 +257,6 @@ export type RootStackParamList = CalculatorPages &
     StartPoint: undefined;
     OnBoardingScreen: undefined;
     LandingPage: { initialIndex: 0 | 1 | 2 | 3 };
-    /** A dialog shown over the root stack; `id` names its content in the dialog registry. */
-    Dialog: { id: string };
   };
 
 export const TAB_NAMES = ['HomeTab', 'NewDeedTab', 'CalculatorTab', 'ProfileTab'] as const;

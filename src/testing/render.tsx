@@ -5,36 +5,50 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/rootNavigation';
-import { DialogScreen } from '../ui/dialogs';
+import { resetQueryClient } from '../server/load';
 import { MessageBarHost } from '../ui/MessageBar';
 import { PaperRoot } from '../ui/PaperRoot';
+import { ScreenRoot } from '../ui/ScreenRoot';
 
 const Stack = createNativeStackNavigator();
 
 type Extra = { name: string; component: React.ComponentType<any> };
 
+const wrapped = new WeakMap<React.ComponentType<any>, React.ComponentType<any>>();
+
+/** A page as the registry gives it: inside its own screen root (Paper theme, dialog host). */
+function inScreenRoot(Component: React.ComponentType<any>): React.ComponentType<any> {
+  const hit = wrapped.get(Component);
+  if (hit) return hit;
+  function Page(props: object) {
+    return (
+      <ScreenRoot>
+        <Component {...props} />
+      </ScreenRoot>
+    );
+  }
+  wrapped.set(Component, Page);
+  return Page;
+}
+
 /**
- * Renders one page as the app would: inside the navigation container (root stack with the dialog
- * page), the Paper theme and the message bar. `others` are further pages the test may navigate to;
+ * Renders one page as the app would: inside the navigation container, its own screen root (Paper
+ * theme, dialog host) and the message bar, with a new, empty client of the keyed loads. `others` are further pages the test may navigate to;
  * any other name navigated to lands on a stub page that shows its name and params.
  */
 export function renderScreen(
   Component: React.ComponentType<any>,
   { params, name = 'Test', others = [] }: { params?: object; name?: string; others?: Extra[] } = {},
 ) {
+  resetQueryClient();
   return render(
     <SafeAreaProvider>
       <PaperRoot>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={Component} initialParams={params} />
-            <Stack.Screen
-              name="Dialog"
-              component={DialogScreen as React.ComponentType<any>}
-              options={{ presentation: 'transparentModal' }}
-            />
+            <Stack.Screen name={name} component={inScreenRoot(Component)} initialParams={params} />
             {others.map((o) => (
-              <Stack.Screen key={o.name} name={o.name} component={o.component} />
+              <Stack.Screen key={o.name} name={o.name} component={inScreenRoot(o.component)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -12,6 +12,11 @@ let nextId = 1;
 const listeners = new Set<(b: Bar | null) => void>();
 const emit = () => listeners.forEach((l) => l(current));
 
+let nextHost = 1;
+const hosts: Array<{ id: number }> = [];
+const hostListeners = new Set<() => void>();
+const emitHosts = () => hostListeners.forEach((l) => l());
+
 /** How long a bar stays. */
 export const MESSAGE_BAR_MS = 1000;
 
@@ -37,16 +42,29 @@ export class CustomSnackBar {
   }
 }
 
-/** The host that draws the bar; mounted once at the root. */
+/**
+ * A host that draws the bar: one at the root and one over each open dialog. Only the topmost host
+ * (the one mounted last) draws it, so the bar is seen over an open dialog too.
+ */
 export function MessageBarHost() {
   const [bar, setBar] = useState<Bar | null>(current);
+  const [me] = useState(() => ({ id: nextHost++ }));
+  const [top, setTop] = useState(true);
   const { width } = useWindowDimensions();
   useEffect(() => {
     listeners.add(setBar);
+    hosts.push(me);
+    emitHosts();
+    const onHosts = () => setTop(hosts[hosts.length - 1] === me);
+    hostListeners.add(onHosts);
+    onHosts();
     return () => {
       listeners.delete(setBar);
+      hostListeners.delete(onHosts);
+      hosts.splice(hosts.indexOf(me), 1);
+      emitHosts();
     };
-  }, []);
+  }, [me]);
   useEffect(() => {
     if (!bar) return;
     const t = setTimeout(() => {
@@ -57,7 +75,7 @@ export function MessageBarHost() {
     }, MESSAGE_BAR_MS);
     return () => clearTimeout(t);
   }, [bar]);
-  if (!bar) return null;
+  if (!bar || !top) return null;
   const colour = bar.success ? Colors.materialGreen : Colors.materialRed;
   return (
     <View pointerEvents="none" style={styles.wrap}>

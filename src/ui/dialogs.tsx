@@ -1,71 +1,34 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef, popRoot, pushRoot, replaceTop } from '../navigation/rootNavigation';
-import type { RootStackParamList } from '../navigation/routes';
+import { pushRoot } from '../navigation/rootNavigation';
+import { useCloseDialog, type DialogOptions, type DialogRender } from './dialogContext';
 import type { ScreenContext } from './screenContext';
 import { Colors, MyTextStyle } from './theme';
 import { touchSlop } from './touch';
 
 /**
- * Every dialog is a page of its own on the root stack (over the four tabs' stacks); every control that
- * closes one pops the root stack once. The registry holds what each open dialog shows.
+ * Every dialog belongs to the screen that opened it: it is shown by that screen's dialog host over
+ * the whole window and closed by its own controls, a tap outside or the back key. Closing one closes
+ * nothing else, and a screen's dialogs close with it.
  */
-type Entry = { render: () => React.ReactNode; resolve: () => void; dismissible: boolean };
-const registry = new Map<string, Entry>();
-let seq = 0;
 
 /**
- * Opens a dialog over the root stack; completes when it is closed (by any means). A tap outside it
- * closes it unless `dismissible` is false (then only its own controls and the back key do).
+ * Opens a dialog of the calling screen; completes when it is closed (by any means). `render` gets
+ * the dialog's own `close`. A tap outside closes it unless `dismissible` is false.
  */
 export function openDialog(
   ctx: ScreenContext,
-  render: () => React.ReactNode,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  render: DialogRender,
+  options: DialogOptions = {},
 ): Promise<void> {
-  if (!ctx.isMounted() || !navigationRef.isReady()) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const id = `d${++seq}`;
-    registry.set(id, { render, resolve, dismissible });
-    pushRoot('Dialog', { id });
-  });
-}
-
-/** The closing rule: pop the root stack once. */
-export function closeDialog(): void {
-  popRoot();
-}
-
-/** The page behind every dialog: a dimmed backdrop that closes it, and the dialog's content. */
-export function DialogScreen({ route }: { route: RouteProp<RootStackParamList, 'Dialog'> }) {
-  const { id } = route.params;
-  const entry = registry.get(id);
-  useEffect(
-    () => () => {
-      const e = registry.get(id);
-      registry.delete(id);
-      e?.resolve();
-    },
-    [id],
-  );
-  return (
-    <View style={styles.backdrop}>
-      {entry?.dismissible === false ? (
-        <View style={StyleSheet.absoluteFill} testID="dialog-backdrop" />
-      ) : (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closeDialog}
-          accessibilityLabel="বন্ধ করুন"
-          testID="dialog-backdrop"
-        />
-      )}
-      {entry ? entry.render() : null}
-    </View>
-  );
+  if (!ctx.isMounted()) return Promise.resolve();
+  if (!ctx.dialogs) {
+    console.log('Error: a dialog was opened outside any screen');
+    return Promise.resolve();
+  }
+  return ctx.dialogs.open(render, options);
 }
 
 /** The frame every dialog shares: title row with the cancel icon, a divider, scrollable content. */
@@ -78,6 +41,7 @@ export function DialogFrame({
   children: React.ReactNode;
   testID?: string;
 }) {
+  const close = useCloseDialog();
   return (
     <View style={styles.dialog} testID={testID ?? 'dialog'} accessibilityViewIsModal>
       <View style={styles.titleRow}>
@@ -87,7 +51,7 @@ export function DialogFrame({
           {title}
         </Text>
         <Pressable
-          onPress={closeDialog}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="বাতিল"
           style={styles.cancel}
@@ -131,54 +95,62 @@ export function DialogButton({
   );
 }
 
+function ResponseBody({ title, message }: { title: string; message: string }) {
+  const close = useCloseDialog();
+  return (
+    <DialogFrame title={title} testID="response-dialog">
+      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 18 })}>
+        {message}
+      </Text>
+      <View style={{ height: 20 }} />
+      <DialogButton label="OK" colour={Colors.green} onPress={close} testID="dialog-ok" />
+    </DialogFrame>
+  );
+}
+
 /** The information dialog: title, message and a green "OK". */
 export function showResponseDialog(
   ctx: ScreenContext,
   title: string,
   message: string,
 ): Promise<void> {
-  return openDialog(ctx, () => (
-    <DialogFrame title={title} testID="response-dialog">
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 18 })}>
-        {message}
-      </Text>
-      <View style={{ height: 20 }} />
-      <DialogButton label="OK" colour={Colors.green} onPress={closeDialog} testID="dialog-ok" />
-    </DialogFrame>
-  ));
+  return openDialog(ctx, () => <ResponseBody title={title} message={message} />);
 }
 
-/** Tells a user who is not signed in that a function needs sign-in. */
-export function SignInRequiredDialog(ctx: ScreenContext, message: string): Promise<void> {
-  return openDialog(ctx, () => (
+function SignInBody({ message }: { message: string }) {
+  const close = useCloseDialog();
+  return (
     <DialogFrame title="Sign in required" testID="sign-in-required-dialog">
       <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 18 })}>
         {message}
       </Text>
       <View style={{ height: 20 }} />
       <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
-        <DialogButton
-          label="CLOSE"
-          colour={Colors.red}
-          onPress={closeDialog}
-          testID="dialog-close"
-        />
+        <DialogButton label="CLOSE" colour={Colors.red} onPress={close} testID="dialog-close" />
         <View style={{ width: 20 }} />
         <DialogButton
           label="OK"
           colour={Colors.green}
-          onPress={() => replaceTop('SignIn')}
+          onPress={() => {
+            // the dialog goes, and sign-in opens right over the screen that showed it
+            close();
+            pushRoot('SignIn');
+          }}
           testID="dialog-ok"
         />
       </View>
     </DialogFrame>
-  ));
+  );
+}
+
+/** Tells a user who is not signed in that a function needs sign-in. */
+export function SignInRequiredDialog(ctx: ScreenContext, message: string): Promise<void> {
+  return openDialog(ctx, () => <SignInBody message={message} />);
 }
 
 const CANCEL_PADDING = 12;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', padding: 10 },
   dialog: {
     backgroundColor: Colors.white,
     borderRadius: 12,
@@ -197,3 +169,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
 });
+
+export { useCloseDialog } from './dialogContext';

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, MyTextStyle } from './theme';
 import { touchSlop } from './touch';
@@ -11,35 +19,72 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const CARD_BUTTON_HEIGHT = 25;
 
-function CardButton(props: {
-  width: number;
-  fill: string;
-  icon: IconName;
-  iconColor: string;
+/**
+ * The small button of a card (edit, delete, reset, copy, …): an icon and a label on a tinted box.
+ * While `busy` (its request runs) it shows a spinner in place of the icon, reads as busy to a screen
+ * reader and ignores taps. However small it is drawn, it is a 48 x 48 touch target.
+ */
+export function CardButton({
+  label,
+  icon,
+  fill,
+  iconColour,
+  labelColour = Colors.black,
+  onPress,
+  busy = false,
+  testID,
+  width,
+  height = CARD_BUTTON_HEIGHT,
+  iconSize = 12,
+  fontSize = 12,
+  radius = 4,
+  gap = 3,
+  style,
+}: {
   label: string;
-  onPressed: () => void;
+  icon: IconName;
+  fill: string;
+  iconColour: string;
+  labelColour?: string;
+  onPress: () => void;
+  busy?: boolean;
   testID?: string;
+  /** A fixed width (pixels or a share of the row); without it the button fits its label. */
+  width?: number | `${number}%`;
+  height?: number;
+  iconSize?: number;
+  fontSize?: number;
+  radius?: number;
+  gap?: number;
+  style?: ViewStyle;
 }) {
+  const slopWidth = typeof width === 'number' ? width : 64;
   return (
     <Pressable
-      onPress={props.onPressed}
+      onPress={busy ? undefined : onPress}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      hitSlop={touchSlop(props.width, CARD_BUTTON_HEIGHT)}
-      style={{
-        width: props.width,
-        height: CARD_BUTTON_HEIGHT,
-        backgroundColor: props.fill,
-        borderRadius: 4,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      testID={testID}
+      hitSlop={touchSlop(slopWidth, height)}
+      style={[
+        styles.cardButton,
+        { height, backgroundColor: fill, borderRadius: radius },
+        width !== undefined ? { width } : { paddingHorizontal: 8 },
+        style,
+      ]}
     >
-      <MaterialIcons name={props.icon} size={12} color={props.iconColor} />
-      <View style={{ width: 3 }} />
-      <Text style={MyTextStyle.regularStyle({ fontSize: 12 })}>{props.label}</Text>
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={iconColour}
+          testID={testID ? `${testID}-busy` : undefined}
+        />
+      ) : (
+        <MaterialIcons name={icon} size={iconSize} color={iconColour} />
+      )}
+      <View style={{ width: gap }} />
+      <Text style={MyTextStyle.regularStyle({ fontColor: labelColour, fontSize })}>{label}</Text>
     </Pressable>
   );
 }
@@ -47,57 +92,66 @@ function CardButton(props: {
 export function CustomEditButton({
   onPressed,
   testID,
+  busy,
 }: {
   onPressed: () => void;
   testID?: string;
+  busy?: boolean;
 }) {
   return (
     <CardButton
       width={76}
       fill={Colors.editFill}
       icon="edit"
-      iconColor={Colors.editIcon}
+      iconColour={Colors.editIcon}
       label="এডিট"
-      onPressed={onPressed}
+      onPress={onPressed}
       testID={testID}
+      busy={busy}
     />
   );
 }
 export function CustomDeleteButton({
   onPressed,
   testID,
+  busy,
 }: {
   onPressed: () => void;
   testID?: string;
+  busy?: boolean;
 }) {
   return (
     <CardButton
       width={79}
       fill={Colors.deleteFill}
       icon="delete-outline"
-      iconColor={Colors.deleteIcon}
+      iconColour={Colors.deleteIcon}
       label="ডিলিট"
-      onPressed={onPressed}
+      onPress={onPressed}
       testID={testID}
+      busy={busy}
     />
   );
 }
 export function CustomResetButton({
   onPressed,
   testID,
+  busy,
 }: {
   onPressed: () => void;
   testID?: string;
+  busy?: boolean;
 }) {
   return (
     <CardButton
       width={79}
       fill={Colors.deleteFill}
       icon="refresh"
-      iconColor={Colors.deleteIcon}
+      iconColour={Colors.deleteIcon}
       label="রিসেট"
-      onPressed={onPressed}
+      onPress={onPressed}
       testID={testID}
+      busy={busy}
     />
   );
 }
@@ -162,6 +216,7 @@ export class SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight {
 }
 
 const styles = StyleSheet.create({
+  cardButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   track: {
     height: 10,
     borderRadius: 35,

@@ -84,14 +84,15 @@ describe('dialogs', () => {
     ['OK', 'dialog-ok'],
     ['the cancel icon', 'dialog-cancel'],
     ['a tap outside', 'dialog-backdrop'],
-  ])('the information dialog closes with %s, popping only itself', async (_, testID) => {
+  ])('the information dialog closes with %s, and only itself', async (_, testID) => {
     renderScreen(() => <Opener kind="info" />);
     fireEvent.press(screen.getByLabelText('open'));
     expect(await screen.findByText('Required field can not be empty!')).toBeTruthy();
-    expect(stackNames()).toEqual(['Test', 'Dialog']);
     // the dialog is modal for screen readers, so the backdrop counts as hidden
     fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
-    await waitFor(() => expect(stackNames()).toEqual(['Test']));
+    await waitFor(() => expect(screen.queryByText('Required field can not be empty!')).toBeNull());
+    expect(stackNames()).toEqual(['Test']);
+    expect(screen.getByLabelText('open')).toBeTruthy();
   });
 
   it('the sign-in dialog: "CLOSE" closes it, "OK" opens sign-in right over the screen', async () => {
@@ -102,11 +103,13 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByLabelText('open'));
     expect(await screen.findByText('Sign in required')).toBeTruthy();
     fireEvent.press(screen.getByText('CLOSE'));
-    await waitFor(() => expect(stackNames()).toEqual(['Test']));
+    await waitFor(() => expect(screen.queryByText('Sign in required')).toBeNull());
+    expect(stackNames()).toEqual(['Test']);
     fireEvent.press(screen.getByLabelText('open'));
     fireEvent.press(await screen.findByTestId('dialog-ok'));
     await waitFor(() => expect(stackNames()).toEqual(['Test', 'SignIn']));
     expect(await screen.findByText('sign-in page')).toBeTruthy();
+    expect(screen.queryByText('Sign in required')).toBeNull();
   });
 });
 
@@ -231,9 +234,14 @@ describe('touch targets', () => {
   });
 
   it('the dialog cancel icon and the app bar back arrow are 48 x 48 targets', async () => {
-    renderScreen(() => <KarvoAppBar title="শিরোনাম" />);
+    let ctx = appContext;
+    function Bar() {
+      ctx = useScreenContext();
+      return <KarvoAppBar title="শিরোনাম" />;
+    }
+    renderScreen(Bar);
     atLeast48(target(screen.getByLabelText('পিছনে'), 24));
-    act(() => void showResponseDialog(appContext, 'শিরোনাম', 'বার্তা'));
+    act(() => void showResponseDialog(ctx, 'শিরোনাম', 'বার্তা'));
     atLeast48(target(await screen.findByTestId('dialog-cancel'), 24));
   });
 

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDialog, openDialog } from '../../ui/dialogs';
+import { openDialog } from '../../ui/dialogs';
 import type { ScreenContext } from '../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../ui/theme';
 
@@ -71,12 +71,12 @@ export function pickYear(
   highlighted: number,
   onPick: (year: number) => void,
 ): Promise<void> {
-  return openDialog(ctx, () => (
+  return openDialog(ctx, (close) => (
     <YearList
       highlighted={highlighted}
       onPick={(y) => {
         onPick(y);
-        closeDialog();
+        close();
       }}
     />
   ));

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListDataModel } from '../../lib/ListDataModel';
-import { closeDialog, openDialog } from '../../ui/dialogs';
+import { openDialog } from '../../ui/dialogs';
 import { usePickField } from '../../ui/inputs/dropdowns';
 import {
   PickRow,
@@ -111,14 +111,14 @@ export function DropDownSearchCalculator({
   const ctx = useScreenContext();
   const { picked, setPicked, error } = usePickField(null, hint);
   const open = () =>
-    void openDialog(ctx, () => (
+    void openDialog(ctx, (close) => (
       <SearchList
         items={items}
         picked={picked}
         onPick={(item) => {
           setPicked(item);
           onChanged(item);
-          closeDialog();
+          close();
         }}
         same={sameItem}
         filter={searchFilter}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusy } from '../../ui/busy';
-import { closeDialog, DialogFrame, openDialog } from '../../ui/dialogs';
+import { DialogFrame, openDialog, useCloseDialog } from '../../ui/dialogs';
 import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { DraftColors as Colors } from './colours';
@@ -24,6 +24,7 @@ export type ConfirmOptions = {
 
 function ConfirmBody(o: ConfirmOptions) {
   const yes = useBusy();
+  const close = useCloseDialog();
   return (
     <DialogFrame title={o.title} testID={o.testID ?? 'confirm-dialog'}>
       <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 20 })}>
@@ -37,7 +38,7 @@ function ConfirmBody(o: ConfirmOptions) {
           busy={yes.busy}
           onPress={() =>
             yes.run(async () => {
-              if (await o.onYes()) closeDialog();
+              if (await o.onYes()) close();
             })
           }
           testID="confirm-yes"
@@ -48,7 +49,7 @@ function ConfirmBody(o: ConfirmOptions) {
           label={o.noLabel ?? 'না'}
           colour={o.noFill ?? Colors.noFill}
           textColour={o.noColour ?? Colors.black}
-          onPress={closeDialog}
+          onPress={close}
           testID="confirm-no"
           fontSize={18}
         />

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { useBusy } from '../../ui/busy';
-import { closeDialog, DialogFrame, openDialog } from '../../ui/dialogs';
+import { DialogFrame, openDialog, useCloseDialog } from '../../ui/dialogs';
 import type { ScreenContext } from '../../ui/screenContext';
 import { CloseButton, SaveButton } from './buttons';
-import { runWrite } from './writes';
+import { runWrite, type Stale } from './writes';
 
 /**
  * An add or edit dialog over the root stack. `render` gives the dialog's body: a component that
@@ -36,16 +36,18 @@ export function openFormDialog(
 
 /**
  * The save of a dialog's form: sends once however often it is tapped; when the server accepts,
- * closes the dialog, runs `onAccepted` (the screen's reload) and shows the green bar; otherwise
+ * closes the dialog, reloads the keys it makes stale (and runs `onAccepted`) and shows the green
+ * bar; otherwise
  * shows the red bar and keeps the dialog open with what was typed.
  */
 export function useDialogSave(ctx: ScreenContext) {
   const busy = useBusy();
+  const close = useCloseDialog();
   return {
     busy: busy.busy,
     save: (
       send: () => Promise<ApiResponseModel>,
-      opts: {
+      opts: Stale & {
         accepted?: number;
         onAccepted?: () => void | Promise<unknown>;
         keepOpen?: boolean;
@@ -53,9 +55,8 @@ export function useDialogSave(ctx: ScreenContext) {
     ) =>
       busy.run(() =>
         runWrite(ctx, send, {
-          accepted: opts.accepted,
-          onAccepted: opts.onAccepted,
-          close: opts.keepOpen ? undefined : closeDialog,
+          ...opts,
+          close: opts.keepOpen ? undefined : close,
         }),
       ),
   };
@@ -75,11 +76,12 @@ export function DialogActions({
   closeLabel?: string;
   saveTestID?: string;
 }) {
+  const close = useCloseDialog();
   return (
     <View style={styles.row}>
       <SaveButton onPress={onSave} busy={busy} label={saveLabel} testID={saveTestID} />
       <View style={{ width: 12 }} />
-      <CloseButton onPress={closeDialog} label={closeLabel} />
+      <CloseButton onPress={close} label={closeLabel} />
     </View>
   );
 }

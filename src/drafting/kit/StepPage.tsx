@@ -71,11 +71,24 @@ export function StepArrows({
   );
 }
 
+/** What the opening of a step waits for: its keyed loads. */
+export type StepLoad = { readonly data: unknown; readonly failed: boolean };
+
+/** The opening state of a step's loads: the spinner until each has a record, the error if one failed. */
+export function openingOf(loads: readonly StepLoad[]): { loading: boolean; failed: boolean } {
+  const missing = loads.filter((l) => l.data === undefined);
+  return {
+    failed: missing.some((l) => l.failed),
+    loading: missing.length > 0 && !missing.some((l) => l.failed),
+  };
+}
+
 /**
  * The frame of one drafting step: the step app bar (title, ring), then a scrolling body with the
- * section title, the step's content and the arrows. While `loading` the body shows the spinner in
- * place of the section title and content; when `failed` the server-error page. The arrows stay
- * usable in every state.
+ * section title, the step's content and the arrows. The step opens on its `loads`: the spinner
+ * shows in place of the section title and content until each has its record, the server-error
+ * page when one of them failed (or set `loading` / `failed` directly). The arrows stay usable in
+ * every state.
  *
  * A step whose content is a long list passes `scroll={false}` and puts `<StepArrows>` at the end of
  * its own virtualised list.
@@ -85,8 +98,9 @@ export function StepPage({
   step,
   stepText,
   sectionTitle,
-  loading = false,
-  failed = false,
+  loads,
+  loading: loadingGiven = false,
+  failed: failedGiven = false,
   onBack,
   onForward,
   scroll = true,
@@ -98,6 +112,7 @@ export function StepPage({
   /** The ring's label when it is not "step/12" (steps 4.1 and 6.1). */
   stepText?: string;
   sectionTitle?: string;
+  loads?: readonly StepLoad[];
   loading?: boolean;
   failed?: boolean;
   onBack?: (() => void) | null;
@@ -106,6 +121,9 @@ export function StepPage({
   testID: string;
   children?: React.ReactNode;
 }) {
+  const opening = loads ? openingOf(loads) : { loading: false, failed: false };
+  const failed = failedGiven || opening.failed;
+  const loading = !failed && (loadingGiven || opening.loading);
   const body = failed ? (
     <View style={styles.fill}>
       <ServerErrorWidget />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { UserApi } from '../../server/api/UserApi';
 import { openExternal } from '../../lib/links';
 import { useBusy } from '../../ui/busy';
-import { closeDialog, DialogFrame, openDialog } from '../../ui/dialogs';
+import { useCloseDialog, DialogFrame, openDialog } from '../../ui/dialogs';
 import { FormScope, nonEmpty, useForm, useTextController } from '../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../ui/inputs/textFields';
 import { CustomSnackBar } from '../../ui/MessageBar';
@@ -61,6 +61,7 @@ function MailDialogBody({
   address: string | null | undefined;
   fields: MailStore;
 }) {
+  const closeDialog = useCloseDialog();
   const form = useForm();
   const [start] = useState(fields.get);
   const name = useTextController(start.name);

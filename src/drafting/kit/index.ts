@@ -6,9 +6,11 @@ export { sentDate } from './dates';
 export { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 export { useShared, useSharedValue, type Shared } from './shared';
 export {
+  openingOf,
   STEP_TEXT,
   StepArrows,
   StepPage,
+  type StepLoad,
   useDraftingNavigation,
   type DraftingNavigation,
 } from './StepPage';
@@ -24,3 +26,9 @@ export {
   useMailFields,
   type MailStore,
 } from './deedDocuments';
+export { AddressBlock, useAddress, type Address } from './address';
+export { CardSurface, cardSurface } from './surface';
+export { CardButton } from '../../ui/feedback';
+export { markStale, useKeyed } from '../../server/load';
+export { Keys } from '../../server/queries';
+export type { Stale } from './writes';

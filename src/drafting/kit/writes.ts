@@ -1,4 +1,7 @@
+import type { QueryKey } from '@tanstack/react-query';
+
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { markStale } from '../../server/load';
 import { CustomSnackBar } from '../../ui/MessageBar';
 import type { ScreenContext } from '../../ui/screenContext';
 
@@ -20,15 +23,22 @@ export function reportWrite(
   return ok;
 }
 
+/** What an accepted write makes stale: the keys every open screen showing them loads again. */
+export type Stale = {
+  stale?: readonly QueryKey[];
+  /** true: the records of those keys go from the screen until they are loaded again. */
+  clear?: boolean;
+};
+
 /**
- * The common road of a write: send, then on acceptance reload what changed, close the dialog that
- * sent it (if any) and show the green bar; otherwise show the red bar and keep everything as it is.
- * Answers whether the write was accepted.
+ * The common road of a write: send, then on acceptance reload what changed (the stale keys and
+ * `onAccepted`), close the dialog that sent it (if any) and show the green bar; otherwise show the
+ * red bar and keep everything as it is. Answers whether the write was accepted.
  */
 export async function runWrite(
   ctx: ScreenContext,
   send: () => Promise<ApiResponseModel>,
-  opts: {
+  opts: Stale & {
     accepted?: number;
     onAccepted?: () => void | Promise<unknown>;
     close?: () => void;
@@ -37,7 +47,10 @@ export async function runWrite(
   const answer = await send();
   const ok = answer.statusCode === (opts.accepted ?? ACCEPTED);
   if (ok) {
-    const after = opts.onAccepted?.();
+    const after = Promise.all([
+      opts.stale ? markStale(opts.stale, { clear: opts.clear }) : undefined,
+      opts.onAccepted?.(),
+    ]);
     opts.close?.();
     reportWrite(ctx, answer, opts.accepted);
     await after;

@@ -86,7 +86,8 @@ describe('New-deed home', () => {
     tap(key);
     const dialog = await screen.findByTestId('sign-in-required-dialog');
     expect(within(dialog).getByText(message)).toBeTruthy();
-    expect(focusedPath().slice(-1)).toEqual(['Dialog']);
+    // the dialog is the home's own: no page was pushed for it
+    expect(focusedPath().slice(-1)).toEqual(['NewDeedHome']);
   });
 
   it.each([

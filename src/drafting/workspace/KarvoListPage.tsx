@@ -17,7 +17,6 @@ import { OthersApi } from '../../server/api/OthersApi';
 import { UserApi } from '../../server/api/UserApi';
 import { KarvoAppBar } from '../../ui/AppBars';
 import { CustomLoader } from '../../ui/loaders';
-import { closeDialog } from '../../ui/dialogs';
 import { useScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { openConfirm } from '../kit/ConfirmDialog';
@@ -245,10 +244,8 @@ export default function KarvoListPage() {
       question: 'আপনি কি নতুন দলিল যুক্ত করতে চান ?',
       testID: 'new-draft-dialog',
       onYes: async () => {
-        // the dialog goes first, so that step 0 lands on the page's own stack above the list
-        closeDialog();
         navigation.push('Instruction', requirements ? { requirements } : undefined);
-        return false;
+        return true;
       },
     });
 

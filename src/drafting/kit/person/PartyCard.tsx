@@ -30,7 +30,7 @@ import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { engToBan } from '../../../lib/digits';
 import { parseIsoDate, calendarDateText } from '../../../lib/record';
 import { useBusy } from '../../../ui/busy';
-import { closeDialog } from '../../../ui/dialogs';
+import { useCloseDialog } from '../../../ui/dialogs';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
@@ -186,6 +186,7 @@ function EditBody({
   formOptions?: PersonFormOptions;
   formProps?: PartyFormProps;
 }) {
+  const closeDialog = useCloseDialog();
   const loaded = useShared(record);
   const occ = useShared(occupations);
   const person = usePersonForm(formOptions);

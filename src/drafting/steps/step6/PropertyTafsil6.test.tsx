@@ -328,7 +328,8 @@ describe('schedules and the deed-level card', () => {
     fireEvent.press(add);
     fireEvent.press(add);
     await screen.findByTestId('ledger-form');
-    expect(stackNames()).toEqual(['Test', 'Dialog']);
+    expect(screen.getAllByTestId('ledger-form')).toHaveLength(1);
+    expect(stackNames()).toEqual(['Test']);
   });
 
   it('under an authority the cards show the project; its absent texts open empty and go out empty', async () => {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
-import { closeDialog, showResponseDialog } from '../../../ui/dialogs';
+import { useCloseDialog, showResponseDialog } from '../../../ui/dialogs';
 import { FormScope, useForm, type Validator } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
@@ -30,6 +30,7 @@ type Props = {
  * closing the dialog without saving drops them.
  */
 function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName, onAccepted }: Props) {
+  const closeDialog = useCloseDialog();
   const form = useForm();
   const busy = useBusy();
   // undefined: the party's field was not touched

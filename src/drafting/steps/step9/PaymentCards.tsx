@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { engToBan } from '../../../lib/digits';
 import { CustomSnackBar } from '../../../ui/MessageBar';
-import { closeDialog, showResponseDialog } from '../../../ui/dialogs';
+import { useCloseDialog, showResponseDialog } from '../../../ui/dialogs';
 import { CustomEditButton } from '../../../ui/feedback';
 import { MyCustomCalender } from '../../../ui/inputs/dateFields';
 import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
@@ -164,6 +164,7 @@ type Conversion = { date: string; bangla: Promise<string | undefined>; answer?: 
  * saved payment details. Nothing is sent before a pick.
  */
 function DateForm({ ctx, karvoId, saved, onAccepted }: DialogProps) {
+  const closeDialog = useCloseDialog();
   const busy = useBusy();
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [bangla, setBangla] = useState<string | undefined>(undefined);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { closeDialog, showResponseDialog } from '../../../ui/dialogs';
+import { useCloseDialog, showResponseDialog } from '../../../ui/dialogs';
 import { CustomEditButton } from '../../../ui/feedback';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
@@ -91,6 +91,7 @@ function PriceForm({
   block: PriceBlock;
   onAccepted: () => void | Promise<unknown>;
 }) {
+  const closeDialog = useCloseDialog();
   const prices: readonly Price[] = block.priceInfo.prices;
   const [texts, setTexts] = useState(() => prices.map((p) => String(p.cost_of_money)));
   const busy = useBusy();

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OthersApi } from '../../../server/api/OthersApi';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { closeDialog } from '../../../ui/dialogs';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
@@ -126,13 +125,11 @@ export default function SuccessPage({
       question: 'আপনি কি নতুন দলিল যুক্ত করতে চান ?',
       testID: 'success-new-dialog',
       onYes: async () => {
-        // the dialog goes first, so that the new page is not taken for it
-        closeDialog();
         navigation.push(
           'Instruction',
           requirements.data ? { requirements: requirements.data } : undefined,
         );
-        return false;
+        return true;
       },
     });
 

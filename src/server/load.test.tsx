@@ -1,0 +1,114 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { markStale, resetQueryClient, useKeyed } from './load';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  resetQueryClient();
+});
+
+describe('keyed loads', () => {
+  it('drops the answer of a key no longer asked for, however late it comes', async () => {
+    const answers: Record<number, ReturnType<typeof deferred<string[] | undefined>>> = {
+      1: deferred(),
+      2: deferred(),
+    };
+    const { result, rerender } = renderHook(
+      ({ district }: { district: number }) =>
+        useKeyed(['thanas', district], () => answers[district].promise),
+      { initialProps: { district: 1 } },
+    );
+    expect(result.current.loading).toBe(true);
+    rerender({ district: 2 });
+    await act(async () => {
+      answers[2].resolve(['ধানমন্ডি']);
+      await answers[2].promise;
+    });
+    await waitFor(() => expect(result.current.data).toEqual(['ধানমন্ডি']));
+    await act(async () => {
+      answers[1].resolve(['কোতোয়ালী']);
+      await answers[1].promise;
+    });
+    expect(result.current.data).toEqual(['ধানমন্ডি']);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('a screen opened again shows nothing of the last answer until its own request answers', async () => {
+    const second = deferred<string | undefined>();
+    const answers = [Promise.resolve('first'), second.promise];
+    const first = renderHook(() => useKeyed(['deed', 7, 'buyers'], () => answers.shift()!));
+    await waitFor(() => expect(first.result.current.data).toBe('first'));
+    first.unmount();
+
+    const again = renderHook(() => useKeyed(['deed', 7, 'buyers'], () => answers.shift()!));
+    expect(again.result.current.data).toBeUndefined();
+    expect(again.result.current.loading).toBe(true);
+    await act(async () => {
+      second.resolve('second');
+      await second.promise;
+    });
+    await waitFor(() => expect(again.result.current.data).toBe('second'));
+  });
+
+  it('a dialog reading the screen’s key shares its record and sends no request of its own', async () => {
+    let requests = 0;
+    const load = async () => {
+      requests++;
+      return ['কৃষক'];
+    };
+    const screen = renderHook(() => useKeyed(['occupations'], load));
+    await waitFor(() => expect(screen.result.current.data).toEqual(['কৃষক']));
+    const dialog = renderHook(() => useKeyed(['occupations'], load, { fresh: false }));
+    expect(dialog.result.current.data).toEqual(['কৃষক']);
+    expect(requests).toBe(1);
+  });
+
+  it('a read that gives nothing fails; a failed reload keeps the record shown', async () => {
+    const answers: Array<string | undefined> = [undefined, 'one', undefined];
+    const { result } = renderHook(() => useKeyed(['fees', 7], async () => answers.shift()));
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    await act(async () => {
+      await result.current.reload();
+    });
+    expect(result.current.data).toBe('one');
+    expect(result.current.failed).toBe(false);
+    await act(async () => {
+      await result.current.reload();
+    });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.data).toBe('one');
+  });
+
+  it('a write marks keys stale: kept on screen while reloading, or cleared first', async () => {
+    const later = deferred<string | undefined>();
+    const answers = [Promise.resolve('one'), Promise.resolve('two'), later.promise];
+    const { result } = renderHook(() => useKeyed(['deed', 9, 'witnesses'], () => answers.shift()!));
+    await waitFor(() => expect(result.current.data).toBe('one'));
+    await act(async () => {
+      await markStale([['deed', 9]]);
+    });
+    await waitFor(() => expect(result.current.data).toBe('two'));
+
+    act(() => void markStale([['deed', 9, 'witnesses']], { clear: true }));
+    await waitFor(() => expect(result.current.data).toBeUndefined());
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      later.resolve('three');
+      await later.promise;
+    });
+    await waitFor(() => expect(result.current.data).toBe('three'));
+  });
+
+  it('a null key asks for nothing', () => {
+    const load = jest.fn(async () => ['x']);
+    const { result } = renderHook(() => useKeyed(null, load));
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ data: undefined, loading: false, failed: false });
+  });
+});

@@ -1,0 +1,181 @@
+import {
+  QueryClient,
+  notifyManager,
+  useQuery,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * Keyed loads. A load is named by what it reads (`['thanas', districtId]`, `['deed', id, 'buyers']`)
+ * and held by one client for the whole application:
+ * - each screen that opens makes one fresh request for its keys and shows nothing of an earlier
+ *   answer until it arrives;
+ * - an answer for a key that is no longer asked for, or that comes after the screen closed, is
+ *   dropped (the screen only ever sees its current key);
+ * - a write names the keys it makes stale, and every open screen showing them loads them again;
+ * - nothing is retried, and nothing is reloaded on focus or on a new connection.
+ */
+
+// An answer reaches the screens in the same turn it arrives (not a timer later), so a step that awaits
+// a reload sees it on screen, and tests with fake timers see it too.
+notifyManager.setScheduler((run) => {
+  void Promise.resolve().then(run);
+});
+
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        retryOnMount: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: 0,
+        gcTime: 60_000,
+      },
+    },
+  });
+}
+
+let client = makeQueryClient();
+
+/** The application's one load client; the hooks take it directly, so no provider is needed. */
+export function queryClient(): QueryClient {
+  return client;
+}
+
+/** A new, empty client (each screen test starts from one). */
+export function resetQueryClient(): QueryClient {
+  client.clear();
+  client = makeQueryClient();
+  return client;
+}
+
+/** A read that gave nothing: the load failed. */
+class NothingRead extends Error {
+  constructor() {
+    super('the server gave nothing');
+  }
+}
+
+/** The state of one keyed load as a screen shows it. */
+export type Load<T> = {
+  /** The record of this key, once its answer arrived after the screen opened. */
+  data: T | undefined;
+  /** A request for this key runs (and no answer has been shown yet, or a reload runs). */
+  loading: boolean;
+  /** The last request for this key gave nothing (a record shown before stays). */
+  failed: boolean;
+  /**
+   * Loads the key again. With `clear` the shown record goes first (the spinner shows until the
+   * answer); without, it stays on screen while the request runs.
+   */
+  reload: (opts?: { clear?: boolean }) => Promise<T | undefined>;
+  /** Replaces the record of this key without a request (an answer that carries the new state). */
+  set: (value: T) => void;
+};
+
+export type LoadOptions = {
+  /**
+   * true (the default): the screen's own load, one fresh request when it opens. false: a dialog or a
+   * part of the screen reading what the screen loaded; it asks only when nothing is there yet.
+   */
+  fresh?: boolean;
+};
+
+/**
+ * One keyed load. `key` null asks for nothing (a list whose parent is not chosen yet). `load` gives
+ * the record, or nothing when the read failed; it is read when a request starts, so it may close
+ * over props.
+ */
+export function useKeyed<T>(
+  key: QueryKey | null,
+  load: () => Promise<T | undefined>,
+  { fresh = true }: LoadOptions = {},
+): Load<T> {
+  const qc = queryClient();
+  const latest = useRef(load);
+  latest.current = load;
+  const hash = key === null ? null : JSON.stringify(key);
+  // answers older than this were not made for this opening of the screen (or this key)
+  const [since] = useState(() => new Map<string, number>());
+  if (hash !== null && !since.has(hash)) {
+    // taken once per key and kept, so a re-render reads the same moment
+    // eslint-disable-next-line react-hooks/purity
+    since.set(hash, fresh ? Date.now() : 0);
+  }
+  const from = hash === null ? 0 : (since.get(hash) ?? 0);
+
+  const query: UseQueryResult<T> = useQuery<T>(
+    {
+      queryKey: key ?? ['nothing'],
+      enabled: key !== null,
+      queryFn: async () => {
+        const value = await latest.current();
+        if (value === undefined) throw new NothingRead();
+        return value;
+      },
+      refetchOnMount: fresh ? 'always' : false,
+    },
+    qc,
+  );
+
+  const data = query.data !== undefined && query.dataUpdatedAt >= from ? query.data : undefined;
+  const failedNow = query.isError && query.errorUpdatedAt >= from;
+
+  const keyRef = useRef(key);
+  keyRef.current = key;
+  const reload = useCallback(
+    async (opts?: { clear?: boolean }) => {
+      const k = keyRef.current;
+      if (k === null) return undefined;
+      if (opts?.clear) await qc.resetQueries({ queryKey: k, exact: true });
+      else await qc.refetchQueries({ queryKey: k, exact: true }, { cancelRefetch: true });
+      const state = qc.getQueryState<T>(k);
+      return state?.status === 'success' ? state.data : undefined;
+    },
+    [qc],
+  );
+  const set = useCallback(
+    (value: T) => {
+      const k = keyRef.current;
+      if (k !== null) qc.setQueryData(k, value);
+    },
+    [qc],
+  );
+
+  useEffect(() => {
+    if (query.error && !(query.error instanceof NothingRead)) {
+      const e = query.error;
+      console.log(`Error: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }, [query.error]);
+
+  return {
+    data,
+    loading: key !== null && (query.isFetching || (data === undefined && !failedNow)),
+    failed: key !== null && failedNow && !query.isFetching,
+    reload,
+    set,
+  };
+}
+
+/**
+ * After an accepted write: every key it names is loaded again by the screens that show it (their
+ * record stays on screen meanwhile); with `clear`, their records go first.
+ */
+export async function markStale(
+  keys: readonly QueryKey[],
+  { clear = false }: { clear?: boolean } = {},
+): Promise<void> {
+  const qc = queryClient();
+  await Promise.all(
+    keys.map((k) =>
+      clear
+        ? qc.resetQueries({ queryKey: k })
+        : qc.invalidateQueries({ queryKey: k }, { cancelRefetch: true }),
+    ),
+  );
+}
