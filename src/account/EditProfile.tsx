@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ListDataModel } from '../lib/ListDataModel';
@@ -16,6 +16,8 @@ import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { UserApi } from '../server/api/UserApi';
+import type { Load } from '../server/load';
+import { useDistricts, useDivisions, usePostOffices, useRoles, useThanas } from '../server/queries';
 import { profileText } from '../server/records/UserProfileDetailsModel';
 import { AccentButton, ProfileTitleBar } from './accountParts';
 import { pickPicture } from './pickPicture';
@@ -37,6 +39,9 @@ const idOf = (slot: Slot) =>
     ? String(slot.picked.id)
     : slot.savedId;
 const emptySlot: Slot = { picked: null, savedId: '', savedName: '' };
+/** The id a list below an item is asked by; null (nothing asked) for an item without a number id. */
+const numericId = (item: ListDataModel | null) => (typeof item?.id === 'number' ? item.id : null);
+const NONE: ListDataModel[] = [];
 
 /** The address levels under the division, in the order they cascade. */
 const LEVELS: readonly { level: Level; label: string; testID: string }[] = [
@@ -64,13 +69,8 @@ export default function EditProfile({ route }: Props) {
   const officeName = useTextController(text(profile.office_name));
   const certificate = useTextController(text(profile.certificate_no));
 
-  const [roles, setRoles] = useState<ListDataModel[]>([]);
-  const [divisions, setDivisions] = useState<ListDataModel[]>([]);
-  const [lists, setLists] = useState<Record<Level, ListDataModel[]>>({
-    district: [],
-    thana: [],
-    postOffice: [],
-  });
+  const roles = useRoles();
+  const divisions = useDivisions();
   const [division, setDivision] = useState<ListDataModel | null>(null);
   const [slots, setSlots] = useState<Record<Level, Slot>>(() => ({
     district: {
@@ -88,37 +88,18 @@ export default function EditProfile({ route }: Props) {
   const [role, setRole] = useState<ListDataModel | null>(null);
   const [imageUri, setImageUri] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // the newest load of each list; an older answer is dropped
-  const loads = useRef<Record<Level, number>>({ district: 0, thana: 0, postOffice: 0 });
 
-  useEffect(() => {
-    let live = true;
-    void new UserApi().getUserRoles().then((l) => live && l && setRoles(l));
-    void new UserApi().getDivision().then((l) => live && l && setDivisions(l));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // each list is keyed by the pick above it: a new pick asks anew, and nothing is asked without one
+  const lists: Record<Level, Load<ListDataModel[]>> = {
+    district: useDistricts(numericId(division)),
+    thana: useThanas(numericId(slots.district.picked)),
+    postOffice: usePostOffices(numericId(slots.thana.picked)),
+  };
 
-  const load = useCallback(
-    (level: Level, parentId: number) => {
-      const n = ++loads.current[level];
-      const api = new UserApi();
-      const call =
-        level === 'district'
-          ? api.getDistrict(parentId)
-          : level === 'thana'
-            ? api.getThana(parentId)
-            : api.getPostOffice(parentId);
-      void call.then((l) => {
-        if (!ctx.isMounted() || n !== loads.current[level] || !l) return;
-        setLists((s) => ({ ...s, [level]: l }));
-      });
-    },
-    [ctx],
-  );
-
-  /** A pick at one level clears the picks (and saved values) below it and loads the next list. */
+  /**
+   * A pick at one level clears the picks (and saved values) below it; the list under it follows the
+   * pick. The same item picked again loads that list again from empty.
+   */
   const below: Record<'division' | Level, Level[]> = {
     division: ['district', 'thana', 'postOffice'],
     district: ['thana', 'postOffice'],
@@ -128,28 +109,26 @@ export default function EditProfile({ route }: Props) {
   function clearBelow(level: 'division' | Level) {
     const levels = below[level];
     if (levels.length === 0) return;
-    for (const l of levels) loads.current[l]++;
     setSlots((s) => {
       const next = { ...s };
       for (const l of levels) next[l] = emptySlot;
       return next;
     });
-    setLists((s) => {
-      const next = { ...s };
-      for (const l of levels) next[l] = [];
-      return next;
-    });
+  }
+  function reloadIfSame(list: Level, before: ListDataModel | null, item: ListDataModel) {
+    const id = numericId(item);
+    if (id !== null && id === numericId(before)) void lists[list].reload({ clear: true });
   }
   const onDivision = (item: ListDataModel) => {
+    reloadIfSame('district', division, item);
     setDivision(item);
     clearBelow('division');
-    if (typeof item.id === 'number') load('district', item.id);
   };
   const onLevel = (level: Level) => (item: ListDataModel) => {
+    if (level === 'district') reloadIfSame('thana', slots.district.picked, item);
+    if (level === 'thana') reloadIfSame('postOffice', slots.thana.picked, item);
     setSlots((s) => ({ ...s, [level]: { ...s[level], picked: item } }));
     clearBelow(level);
-    if (level === 'district' && typeof item.id === 'number') load('thana', item.id);
-    if (level === 'thana' && typeof item.id === 'number') load('postOffice', item.id);
   };
 
   // Once a level is picked on this screen, every level below it must be picked too.
@@ -268,7 +247,7 @@ export default function EditProfile({ route }: Props) {
               <DropDownSearch
                 hint="বিভাগ নির্বাচন করুন"
                 label="বিভাগ"
-                items={divisions}
+                items={divisions.data ?? NONE}
                 selectedItem={division}
                 onChanged={onDivision}
                 required={false}
@@ -280,7 +259,7 @@ export default function EditProfile({ route }: Props) {
                 <DropDownSearch
                   hint={hintOf(slots[level], label)}
                   label={label}
-                  items={lists[level]}
+                  items={lists[level].data ?? NONE}
                   selectedItem={slots[level].picked}
                   onChanged={onLevel(level)}
                   required={requiredFrom(level)}
@@ -292,7 +271,7 @@ export default function EditProfile({ route }: Props) {
               <DropDownSearch
                 hint={text(profile.role_name) !== '' ? text(profile.role_name) : 'Select Role'}
                 label="Role"
-                items={roles}
+                items={roles.data ?? NONE}
                 selectedItem={role}
                 onChanged={setRole}
                 testID="edit-role"

@@ -20,6 +20,8 @@ import { ProfilePicture } from '../ui/ProfilePicture';
 import { AuthApi } from '../server/api/AuthApi';
 import { writeProfileValues } from '../server/profileStore';
 import { UserApi } from '../server/api/UserApi';
+import { useKeyed } from '../server/load';
+import { Keys } from '../server/queries';
 import {
   profileText,
   type UserProfileDetailsModel,
@@ -64,36 +66,28 @@ export function detailText(value: unknown, emptyIsMissing: boolean): string {
 export default function Profile() {
   const ctx = useScreenContext();
   const navigation = useNavigation<Nav>();
-  const [isLoading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<UserProfileDetailsModel | undefined>(undefined);
+  const loaded = useKeyed(Keys.profile(), () => new UserApi().callUserProfile());
+  // a session that ends while the tab is shown (the server refused the token) shows the invitation
+  const [ended, setEnded] = useState(false);
   const [mode, setMode] = useState<Mode>('প্রোফাইল');
 
   const signingOut = useBusy();
 
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        setEnded(true);
+        setMode('প্রোফাইল');
+      }),
+    [],
+  );
+  // the store follows the answer: the profile's values, or no phone when there is none
   useEffect(() => {
-    let live = true;
-    void new UserApi().callUserProfile().then((p) => {
-      if (!live) return;
-      if (p) {
-        setProfile(p);
-        writeProfileValues(p, true);
-      } else {
-        removeProfileValues(['phone']);
-      }
-      setLoading(false);
-    });
-    // a session that ends while the tab is shown (the server refused the token) shows the invitation
-    const stop = onSessionEnd(() => {
-      if (!live) return;
-      setProfile(undefined);
-      setMode('প্রোফাইল');
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+    if (loaded.data) writeProfileValues(loaded.data, true);
+  }, [loaded.data]);
+  useEffect(() => {
+    if (loaded.failed) removeProfileValues(['phone']);
+  }, [loaded.failed]);
 
   async function logout() {
     const res = await new AuthApi().callLogoutApi();
@@ -106,8 +100,9 @@ export default function Profile() {
     }
   }
 
-  if (isLoading) return <CustomLoader2 />;
+  if (loaded.data === undefined && !loaded.failed && !ended) return <CustomLoader2 />;
 
+  const profile = ended ? undefined : loaded.data;
   const signedIn = !!profile;
   const showBack = signedIn && mode !== 'প্রোফাইল';
   const refuse = () => new CustomSnackBar(ctx, SIGN_IN_FIRST, false).show();

@@ -1,16 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openLandingPage } from '../navigation/rootNavigation';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { KarvoAppBar } from '../ui/AppBars';
 import { useBusy } from '../ui/busy';
-import { FormScope, useForm, useTextController, type Validator } from '../ui/inputs/form';
+import {
+  FormScope,
+  useForm,
+  useTextController,
+  type TextController,
+  type Validator,
+} from '../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
 import { CustomLoader3 } from '../ui/loaders';
 import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext } from '../ui/screenContext';
 import { OthersApi } from '../server/api/OthersApi';
+import { useKeyed } from '../server/load';
 import { AccentButton } from './accountParts';
 import { EmailValidator, phoneText } from './validators';
 
@@ -37,40 +44,44 @@ const detailsRule: Validator = (t) =>
 
 type FieldProps = React.ComponentProps<typeof MyTextFieldNoPrefix> & { testID: string };
 
+type Sender = { token: string | undefined; name: string; email: string; phone: string };
+
+/** What the report reads from the store. */
+const STORED_SENDER = ['store', 'userLoginToken', 'name', 'email', 'phone'];
+
+/** The stored token, and the stored name, e-mail and phone when all three are stored. */
+async function readSender(): Promise<Sender> {
+  const t = await LocalStorageManager.readData('userLoginToken');
+  const n = await LocalStorageManager.readData('name');
+  const e = await LocalStorageManager.readData('email');
+  const p = await LocalStorageManager.readData('phone');
+  const token = typeof t === 'string' && t !== '' ? t : undefined;
+  if (n === undefined || e === undefined || p === undefined)
+    return { token, name: '', email: '', phone: '' };
+  return { token, name: String(n), email: String(e), phone: String(p) };
+}
+
+/** A field's text: what the store gave, until the user types. */
+function useFilledText(filled: string): TextController {
+  const [typed, setTyped] = useState<string | null>(null);
+  const text = typed ?? filled;
+  return useMemo(() => ({ text, setText: setTyped }), [text]);
+}
+
 /** The error report: name, phone, optional e-mail, subject and a description of 100 characters. */
 export default function ReportError() {
   const ctx = useScreenContext();
   const form = useForm();
-  const name = useTextController();
-  const email = useTextController();
-  const phone = useTextController();
+  const stored = useKeyed(STORED_SENDER, readSender);
+  const sender = stored.data;
+  const token = sender?.token;
+  const name = useFilledText(sender?.name ?? '');
+  const email = useFilledText(sender?.email ?? '');
+  const phone = useFilledText(sender?.phone ?? '');
   const subject = useTextController();
   const details = useTextController();
-  const [token, setToken] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
   const sending = useBusy();
-  const { setText: setName } = name;
-  const { setText: setEmail } = email;
-  const { setText: setPhone } = phone;
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const t = await LocalStorageManager.readData('userLoginToken');
-      const n = await LocalStorageManager.readData('name');
-      const e = await LocalStorageManager.readData('email');
-      const p = await LocalStorageManager.readData('phone');
-      if (!live) return;
-      if (typeof t === 'string' && t !== '') setToken(t);
-      if (n === undefined || e === undefined || p === undefined) return;
-      if (String(n) !== '') setName(String(n));
-      if (String(e) !== '') setEmail(String(e));
-      if (String(p) !== '') setPhone(String(p));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [setName, setEmail, setPhone]);
 
   const fields: FieldProps[] = [
     {

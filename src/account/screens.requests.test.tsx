@@ -1,7 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { navigationRef } from '../navigation/rootNavigation';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { endSession } from '../storage/session';
 import { setConfig } from '../testing/config';
@@ -420,5 +423,120 @@ describe('the end of a session', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(paths()).not.toContain('POST /api/logout');
     expect(await LocalStorageManager.readData('userLoginToken')).toBe('newer');
+  });
+});
+
+describe('edit profile: each list follows the pick above it', () => {
+  const lists: Record<string, Reply> = {
+    'GET /api/roles': json(200, [{ id: 3, name: 'সাধারণ' }]),
+    'GET /api/divisions': json(200, [
+      { id: 6, name: 'ঢাকা বিভাগ' },
+      { id: 7, name: 'খুলনা বিভাগ' },
+    ]),
+    'GET /api/districts/6': json(200, [{ id: 26, name: 'গাজীপুর' }]),
+    'GET /api/districts/7': json(200, [{ id: 27, name: 'যশোর' }]),
+    'GET /api/thanas/26': json(200, [{ id: 260, name: 'টঙ্গী' }]),
+    'GET /api/thanas/27': json(200, [{ id: 270, name: 'অভয়নগর' }]),
+  };
+  const open = async () => {
+    await LocalStorageManager.saveData('userLoginToken', 'tok');
+    routes = { ...lists };
+    renderScreen(EditProfile, { params: { profile }, others });
+    await waitFor(() => expect(paths()).toHaveLength(2));
+  };
+  type Pick = [field: string, name: string];
+  const pickIn = async ([field, name]: Pick) => {
+    press(field);
+    await waitFor(() => screen.getByLabelText(name));
+    fireEvent.press(screen.getByLabelText(name));
+  };
+  const division = (name: string): Pick => ['edit-division', name];
+  const district = (name: string): Pick => ['edit-district', name];
+
+  it('opens with the roles and the divisions and asks for nothing below them', async () => {
+    await open();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([...paths()].sort()).toEqual(['GET /api/divisions', 'GET /api/roles']);
+  });
+
+  it.each<[string, Pick[], string, Pick[], string, string, string]>([
+    [
+      'districts',
+      [],
+      '/api/districts/6',
+      [division('ঢাকা বিভাগ'), division('খুলনা বিভাগ')],
+      'edit-district',
+      'যশোর',
+      'গাজীপুর',
+    ],
+    [
+      'thanas',
+      [division('ঢাকা বিভাগ')],
+      '/api/thanas/26',
+      [district('গাজীপুর'), division('খুলনা বিভাগ'), district('যশোর')],
+      'edit-thana',
+      'অভয়নগর',
+      'টঙ্গী',
+    ],
+  ])(
+    'the %s of an earlier pick never show, however late they are answered',
+    async (_n, before, held, picks, list, shown, dropped) => {
+      await open();
+      for (const p of before) await pickIn(p);
+      const release = holdRequestsTo(held);
+      for (const p of picks) await pickIn(p);
+      press(list);
+      await waitFor(() => screen.getByLabelText(shown));
+      await release();
+      await waitFor(() => expect(count(`GET ${held}`)).toBe(1));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.getByLabelText(shown)).toBeTruthy();
+      expect(screen.queryByLabelText(dropped)).toBeNull();
+    },
+  );
+
+  it('the same division picked again asks for its districts again', async () => {
+    await open();
+    await pickIn(division('ঢাকা বিভাগ'));
+    await waitFor(() => expect(count('GET /api/districts/6')).toBe(1));
+    await pickIn(division('ঢাকা বিভাগ'));
+    await waitFor(() => expect(count('GET /api/districts/6')).toBe(2));
+    await pickIn(district('গাজীপুর'));
+    await waitFor(() => expect(count('GET /api/thanas/26')).toBe(1));
+  });
+});
+
+describe('each opening of the Profile tab asks for the profile', () => {
+  function Opener() {
+    const navigation = useNavigation<NativeStackNavigationProp<Record<string, undefined>>>();
+    return (
+      <Text onPress={() => navigation.navigate('Opened')} testID="open">
+        open
+      </Text>
+    );
+  }
+  it.each([
+    ['a sign-in', async () => undefined, () => signedIn(), 1],
+    [
+      'a failed answer',
+      async () => {
+        await signedIn();
+        routes['GET /api/profile'] = json(500, { message: 'Server Error' });
+      },
+      async () => {
+        routes['GET /api/profile'] = json(200, profile);
+      },
+      2,
+    ],
+  ])('opened again after %s, it shows the profile', async (_n, before, between, asked) => {
+    await before();
+    renderScreen(Opener, { others: [{ name: 'Opened', component: Profile }] });
+    press('open');
+    expect(await screen.findByTestId('profile-sign-in')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await between();
+    press('open');
+    await waitFor(() => expect(screen.getByTestId('profile-name').props.children).toBe('রহিম'));
+    expect(count('GET /api/profile')).toBe(asked);
   });
 });

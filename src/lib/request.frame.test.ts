@@ -140,8 +140,13 @@ describe('no answer within the time-out ends the request', () => {
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1000);
     expect(done).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1000);
+    // the write went out unanswered: it may have been applied, and the answer says so
     expect(done).toEqual(
-      expect.objectContaining({ statusCode: 404, message: FailureText.timeout }),
+      expect.objectContaining({
+        statusCode: 404,
+        message: FailureText.unknownOutcome,
+        outcomeUnknown: true,
+      }),
     );
   });
 });

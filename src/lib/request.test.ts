@@ -164,8 +164,11 @@ describe('result rules', () => {
     ['message', 200, '[1]', 404, FailureText.unreadable],
     ['firstError', 200, '{"message":"সংরক্ষিত হয়েছে"}', 200, 'সংরক্ষিত হয়েছে'],
     ['firstError', 422, '{"message":"x","errors":["প্রথম","দ্বিতীয়"]}', 422, 'প্রথম'],
-    ['firstError', 422, '{"message":"x"}', 404, FailureText.unreadable],
-    ['firstError', 422, '{"errors":[]}', 404, expect.any(String)],
+    ['firstError', 422, '{"message":"x"}', 422, 'x'],
+    ['firstError', 404, '{"message":"Not found"}', 404, 'Not found'],
+    ['firstError', 422, '{"errors":[]}', 422, undefined],
+    ['firstError', 422, '{"errors":{"nid":["এনআইডি আবশ্যক"],"name":["নাম"]}}', 422, 'এনআইডি আবশ্যক'],
+    ['firstError', 500, html, 404, FailureText.unreadable],
     [
       'passwordChange',
       500,
@@ -180,7 +183,7 @@ describe('result rules', () => {
       422,
       'The password confirmation does not match.',
     ],
-    ['passwordChange', 422, '{"errors":{"password":["short"]}}', 422, undefined],
+    ['passwordChange', 422, '{"errors":{"password":["short"]}}', 422, 'short'],
   ] as const)('%s on %i %s', async (rule, status, body, statusCode, msg) => {
     server.setReply({ status, body });
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);

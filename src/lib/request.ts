@@ -107,6 +107,8 @@ export const FailureText = {
   badAddress: 'This request has no valid address',
   noConnection: 'No connection to the server',
   timeout: 'The server did not answer in time',
+  /** A write with no answer in time: it may have been saved. */
+  unknownOutcome: 'The server did not answer in time: the change may or may not have been saved',
   redirected: 'The answer came from another address than the server',
   unreadable: "The server's answer could not be read",
 } as const;
@@ -117,7 +119,12 @@ export const FailureText = {
  */
 export class RequestError extends Error {
   readonly userText: string;
-  constructor(message: string, userText?: string) {
+  constructor(
+    message: string,
+    userText?: string,
+    /** The request went out and no answer came: the server may have acted on it. */
+    readonly outcomeUnknown = false,
+  ) {
     super(message);
     this.userText = userText ?? message;
   }
@@ -244,6 +251,7 @@ export async function exchange(
       throw new RequestError(
         `No answer within ${REQUEST_TIMEOUT_MS / 1000} s`,
         FailureText.timeout,
+        true,
       );
     throw new RequestError(`Request failed: ${safeText(e)}`, FailureText.noConnection);
   } finally {
@@ -290,18 +298,30 @@ function messageOf(body: Record<string, unknown>): string | undefined {
   return m;
 }
 
+/**
+ * The text of a refusal: the first entry of "errors" (a list, or errors by field: the first field's
+ * first error); without any, the server's "message".
+ */
 function firstErrorOf(body: Record<string, unknown>): string | undefined {
   const errors = body.errors;
-  if (Array.isArray(errors)) {
-    if (errors.length === 0)
-      throw new RequestError('The answer lists no errors', FailureText.unreadable);
-    const first = errors[0];
-    if (typeof first !== 'string')
+  const firstText = (v: unknown): string | undefined => {
+    if (typeof v === 'string') return v;
+    if (Array.isArray(v)) return v.find((x): x is string => typeof x === 'string');
+    return undefined;
+  };
+  if (Array.isArray(errors) && errors.length > 0) {
+    const first = firstText(errors[0]);
+    if (first === undefined)
       throw new RequestError("The answer's first error is not text", FailureText.unreadable);
     return first;
   }
-  if (typeof errors === 'object' && errors !== null) return undefined;
-  throw new RequestError('The answer has no "errors" list', FailureText.unreadable);
+  if (typeof errors === 'object' && errors !== null && !Array.isArray(errors)) {
+    for (const v of Object.values(errors)) {
+      const first = firstText(v);
+      if (first !== undefined) return first;
+    }
+  }
+  return messageOf(body);
 }
 
 async function guardRead<T>(run: () => Promise<T | undefined>): Promise<T | undefined> {
@@ -318,6 +338,8 @@ async function guardWrite(run: () => Promise<ApiResponseModel>): Promise<ApiResp
     return await run();
   } catch (e) {
     logFailure(e);
+    if (e instanceof RequestError && e.outcomeUnknown)
+      return new ApiResponseModel(FailureText.unknownOutcome, 404, true);
     return new ApiResponseModel(userTextOf(e), 404);
   }
 }

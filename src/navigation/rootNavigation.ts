@@ -6,7 +6,7 @@ import {
 
 import type { RootStackParamList } from './routes';
 
-/** The root navigator, reachable from anywhere (dialogs, the message bar, app-wide openers). */
+/** The root navigator, reachable from anywhere (the sign-in dialog, app-wide openers). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function rootKey(): string | undefined {
@@ -36,14 +36,6 @@ export function pushRoot<N extends keyof RootStackParamList>(
   const target = rootKey();
   if (!target) return;
   navigationRef.dispatch({ ...StackActions.push(name as string, params as object), target });
-}
-
-/** Pops the root stack once (the closing rule of every dialog). */
-export function popRoot(): void {
-  const target = rootKey();
-  if (!target) return;
-  const state = navigationRef.getRootState();
-  if (state && state.routes.length > 1) navigationRef.dispatch({ ...StackActions.pop(1), target });
 }
 
 /** The names of the root stack's pages, bottom first (tests and openers look at it). */

@@ -112,3 +112,84 @@ describe('keyed loads', () => {
     expect(result.current).toMatchObject({ data: undefined, loading: false, failed: false });
   });
 });
+
+describe('a screen’s own load (as the steps use it)', () => {
+  it('drops an answer that arrives after a newer load started', async () => {
+    const first = deferred<string | undefined>();
+    const second = deferred<string | undefined>();
+    const answers = [first.promise, second.promise];
+    const { result } = renderHook(() => useKeyed(['deed', 1, 'part'], () => answers.shift()!));
+    let reloaded!: Promise<unknown>;
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    await act(async () => {
+      second.resolve('new');
+      await reloaded;
+    });
+    await act(async () => {
+      first.resolve('old');
+      await first.promise;
+    });
+    expect(result.current.data).toBe('new');
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('keeps the last record when a reload gives nothing, and says it failed', async () => {
+    const answers: Array<string | undefined> = ['one', undefined];
+    const { result } = renderHook(() => useKeyed(['deed', 1, 'part'], async () => answers.shift()));
+    await waitFor(() => expect(result.current.data).toBe('one'));
+    await act(async () => {
+      await result.current.reload();
+    });
+    expect(result.current.data).toBe('one');
+    expect(result.current.failed).toBe(true);
+  });
+
+  it('reload with clear shows nothing until the answer', async () => {
+    const later = deferred<string | undefined>();
+    const answers = [Promise.resolve('one'), later.promise];
+    const { result } = renderHook(() => useKeyed(['deed', 1, 'part'], () => answers.shift()!));
+    await waitFor(() => expect(result.current.data).toBe('one'));
+    act(() => {
+      void result.current.reload({ clear: true });
+    });
+    await waitFor(() => expect(result.current.data).toBeUndefined());
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      later.resolve('two');
+      await later.promise;
+    });
+    expect(result.current.data).toBe('two');
+  });
+
+  it('an answer after the screen closed changes nothing and warns of nothing', async () => {
+    const later = deferred<string | undefined>();
+    const spy = jest.spyOn(console, 'error');
+    const { unmount } = renderHook(() => useKeyed(['deed', 1, 'part'], () => later.promise));
+    unmount();
+    await act(async () => {
+      later.resolve('late');
+      await later.promise;
+    });
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+});
+
+describe('a dialog reading a screen’s key', () => {
+  it('sees a record that arrives after it opened', async () => {
+    const later = deferred<string[] | undefined>();
+    const screenLoad = renderHook(() => useKeyed(['districts', 3], () => later.promise));
+    const dialog = renderHook(() =>
+      useKeyed(['districts', 3], async () => ['never asked'], { fresh: false }),
+    );
+    expect(dialog.result.current.data).toBeUndefined();
+    await act(async () => {
+      later.resolve(['ঢাকা', 'খুলনা']);
+      await later.promise;
+    });
+    await waitFor(() => expect(dialog.result.current.data).toEqual(['ঢাকা', 'খুলনা']));
+    expect(screenLoad.result.current.data).toEqual(['ঢাকা', 'খুলনা']);
+  });
+});

@@ -1,5 +1,6 @@
 import {
   QueryClient,
+  keepPreviousData,
   notifyManager,
   useQuery,
   type QueryKey,
@@ -29,7 +30,6 @@ export function makeQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
-        retryOnMount: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: 0,
@@ -78,6 +78,8 @@ export type Load<T> = {
 };
 
 export type LoadOptions = {
+  /** true: while a new key loads, the record of the key before it stays on screen. */
+  keepPrevious?: boolean;
   /**
    * true (the default): the screen's own load, one fresh request when it opens. false: a dialog or a
    * part of the screen reading what the screen loaded; it asks only when nothing is there yet.
@@ -93,7 +95,7 @@ export type LoadOptions = {
 export function useKeyed<T>(
   key: QueryKey | null,
   load: () => Promise<T | undefined>,
-  { fresh = true }: LoadOptions = {},
+  { fresh = true, keepPrevious = false }: LoadOptions = {},
 ): Load<T> {
   const qc = queryClient();
   const latest = useRef(load);
@@ -118,11 +120,15 @@ export function useKeyed<T>(
         return value;
       },
       refetchOnMount: fresh ? 'always' : false,
+      placeholderData: keepPrevious ? keepPreviousData : undefined,
     },
     qc,
   );
 
-  const data = query.data !== undefined && query.dataUpdatedAt >= from ? query.data : undefined;
+  const data =
+    query.data !== undefined && (query.isPlaceholderData || query.dataUpdatedAt >= from)
+      ? query.data
+      : undefined;
   const failedNow = query.isError && query.errorUpdatedAt >= from;
 
   const keyRef = useRef(key);
@@ -131,8 +137,10 @@ export function useKeyed<T>(
     async (opts?: { clear?: boolean }) => {
       const k = keyRef.current;
       if (k === null) return undefined;
+      // a request still on its way was sent before whatever made this reload: its answer is dropped
+      await qc.cancelQueries({ queryKey: k, exact: true });
       if (opts?.clear) await qc.resetQueries({ queryKey: k, exact: true });
-      else await qc.refetchQueries({ queryKey: k, exact: true }, { cancelRefetch: true });
+      else await qc.refetchQueries({ queryKey: k, exact: true });
       const state = qc.getQueryState<T>(k);
       return state?.status === 'success' ? state.data : undefined;
     },
@@ -172,10 +180,10 @@ export async function markStale(
 ): Promise<void> {
   const qc = queryClient();
   await Promise.all(
-    keys.map((k) =>
-      clear
-        ? qc.resetQueries({ queryKey: k })
-        : qc.invalidateQueries({ queryKey: k }, { cancelRefetch: true }),
-    ),
+    keys.map(async (k) => {
+      // an answer on its way was asked for before the write: it may not show it
+      await qc.cancelQueries({ queryKey: k });
+      await (clear ? qc.resetQueries({ queryKey: k }) : qc.invalidateQueries({ queryKey: k }));
+    }),
   );
 }

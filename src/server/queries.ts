@@ -21,6 +21,10 @@ export const Keys = {
   roles: (): QueryKey => ['roles'],
   requirements: (): QueryKey => ['requirements'],
   profile: (): QueryKey => ['profile'],
+  /** The Bengali date the server gives for a day ("yyyy-MM-dd"). */
+  banglaDate: (date: string): QueryKey => ['bangla-date', date],
+  /** The sign-in values kept on the phone that a page shows (the stored name). */
+  storedName: (): QueryKey => ['stored', 'name'],
   /** The signed-in user's drafts. */
   deeds: (): QueryKey => ['deeds'],
   /** Everything of one draft. */

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProfilePicture } from '../ui/ProfilePicture';
@@ -11,6 +11,7 @@ import { config } from '../config';
 import { mailLink, openExternal } from '../lib/links';
 import { shareText } from '../ui/share';
 import { openLandingPage, replaceTop } from '../navigation/rootNavigation';
+import { useKeyed } from '../server/load';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { onSessionEnd } from '../storage/session';
 import { useScreenContext } from '../ui/screenContext';
@@ -78,6 +79,9 @@ export const DrawerElement = {
 
 type Header = { name: string; role: string; image: string };
 
+/** What the header reads from the store. */
+const STORED_HEADER = ['store', 'name', 'role_name', 'image'];
+
 /** Reads name, role and picture; all three must be stored as text, and name and role not empty. */
 async function readHeader(): Promise<Header | null> {
   const name = await LocalStorageManager.readData('name');
@@ -95,22 +99,12 @@ export const SHARE_TEXT = () => `check out this app on PlayStore ${config.storeP
 export function MyDrawer() {
   const ctx = useScreenContext();
   const navigation = useNavigation<NativeStackNavigationProp<AccountPages>>();
-  const [header, setHeader] = useState<Header | null>(null);
+  const stored = useKeyed(STORED_HEADER, readHeader);
+  const header = stored.data ?? null;
+  const { set: setHeader } = stored;
 
-  useEffect(() => {
-    let live = true;
-    void readHeader().then((h) => {
-      if (live && h) setHeader(h);
-    });
-    // a session ended elsewhere (sign-out, or the server refusing the token) empties the header
-    const stop = onSessionEnd(() => {
-      if (live) setHeader(null);
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+  // a session ended elsewhere (sign-out, or the server refusing the token) empties the header
+  useEffect(() => onSessionEnd(() => setHeader(null)), [setHeader]);
 
   const push = (name: keyof AccountPages) => () => navigation.push(name);
 

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoot } from '../navigation/rootNavigation';
 import { useCloseDialog, type DialogOptions, type DialogRender } from './dialogContext';
 import type { ScreenContext } from './screenContext';
+import { FormScrollView } from './inputs/form';
 import { Colors, MyTextStyle } from './theme';
 import { touchSlop } from './touch';
 
@@ -62,9 +63,9 @@ export function DialogFrame({
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

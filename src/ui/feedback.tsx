@@ -62,6 +62,7 @@ export function CardButton({
   return (
     <Pressable
       onPress={busy ? undefined : onPress}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}

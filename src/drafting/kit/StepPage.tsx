@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TabStackParamList } from '../../navigation/routes';
 import { CreateKarvoAppBar } from '../../ui/AppBars';
+import { FormScrollView } from '../../ui/inputs/form';
 import { ServerErrorWidget } from '../../ui/errorScreens';
 import { CustomLoader } from '../../ui/loaders';
 import { CustomTitle } from '../../ui/titles';
@@ -144,14 +145,14 @@ export function StepPage({
     <View style={styles.page} testID={testID}>
       <CreateKarvoAppBar title={title} step={step} stepText={stepText ?? STEP_TEXT(step)} />
       {scroll || loading || failed ? (
-        <ScrollView
+        <FormScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
           {body}
           <StepArrows onBack={onBack} onForward={onForward} />
-        </ScrollView>
+        </FormScrollView>
       ) : (
         <View style={styles.fill}>{body}</View>
       )}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { markStale } from '../../server/load';
 import { CustomDeleteButton, CustomEditButton, CustomResetButton } from '../../ui/feedback';
 import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
@@ -9,7 +10,8 @@ import { ActionButton } from './buttons';
 import { DraftColors as Colors } from './colours';
 import { openConfirm } from './ConfirmDialog';
 import { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
-import { ACCEPTED, reportWrite } from './writes';
+import { cardSurface } from './surface';
+import { ACCEPTED, reportWrite, type Stale } from './writes';
 
 /** A multi-line text box of up to 28 lines with the standard borders, no label, hint or check. */
 export function MultiLineTextField({
@@ -113,18 +115,20 @@ export function TextBlockCard({
   );
 }
 
+/** What an accepted text write reloads: the keys it makes stale, and `onAccepted`. */
+type AfterWrite = Stale & { onAccepted?: () => void | Promise<unknown> };
+
 function TextEditor({
   ctx,
   heading,
   initial,
   send,
-  onAccepted,
-}: {
+  ...after
+}: AfterWrite & {
   ctx: ScreenContext;
   heading: string;
   initial: string;
   send: (text: string) => Promise<ApiResponseModel>;
-  onAccepted: () => void | Promise<unknown>;
 }) {
   const [text, setText] = useState(initial);
   const save = useDialogSave(ctx);
@@ -136,23 +140,23 @@ function TextEditor({
         accessibilityLabel={heading}
         testID="text-editor-input"
       />
-      <DialogActions busy={save.busy} onSave={() => save.save(() => send(text), { onAccepted })} />
+      <DialogActions busy={save.busy} onSave={() => save.save(() => send(text), after)} />
     </View>
   );
 }
 
 /**
  * The editor of one text block: a dialog holding the block's loaded text. Its save sends through
- * `send` (which gets the typed text); closing it without saving drops what was typed, so another
- * block's save later sends this block's loaded text, never a half-typed one.
+ * `send` (which gets the typed text); accepted, it makes the `stale` keys stale (with `clear`, their
+ * records go until they are in again) and runs `onAccepted`. Closing it without saving drops what
+ * was typed, so another block's save later sends this block's loaded text, never a half-typed one.
  */
 export function openTextEditor(
   ctx: ScreenContext,
-  o: {
+  o: AfterWrite & {
     heading: string;
     initial: string;
     send: (text: string) => Promise<ApiResponseModel>;
-    onAccepted: () => void | Promise<unknown>;
   },
 ): Promise<void> {
   return openFormDialog(ctx, {
@@ -164,15 +168,14 @@ export function openTextEditor(
 
 /**
  * The reset (or delete) of one saved text after confirmation ("নিশ্চিত করুন!"). On acceptance the
- * confirmation closes, `onAccepted` reloads and the green bar shows; otherwise the red bar shows
- * and the confirmation stays.
+ * confirmation closes, the `stale` keys go stale (and `onAccepted` runs) and the green bar shows;
+ * otherwise the red bar shows and the confirmation stays.
  */
 export function confirmTextReset(
   ctx: ScreenContext,
-  o: {
+  o: AfterWrite & {
     question?: string;
     send: () => Promise<ApiResponseModel>;
-    onAccepted: () => void | Promise<unknown>;
   },
 ): Promise<void> {
   return openConfirm(ctx, {
@@ -181,7 +184,11 @@ export function confirmTextReset(
     onYes: async () => {
       const answer = await o.send();
       const ok = answer.statusCode === ACCEPTED;
-      if (ok) void o.onAccepted();
+      // the confirmation closes on the answer, not on the reload
+      if (ok) {
+        if (o.stale) void markStale(o.stale, { clear: o.clear });
+        void o.onAccepted?.();
+      }
       reportWrite(ctx, answer);
       return ok;
     },
@@ -189,17 +196,7 @@ export function confirmTextReset(
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 7,
-    padding: 12,
-    marginBottom: 15,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardSurface({ shadow: 'faint' }), marginBottom: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   multi: {
     minHeight: 160,

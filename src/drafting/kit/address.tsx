@@ -69,8 +69,11 @@ export function AddressBlock({
   testIDs,
   gap = 14,
   style,
+  districts = ConstantValue.districtList,
 }: {
   address: Address;
+  /** The districts offered (the built-in list unless the record brings its own). */
+  districts?: readonly ListDataModel[];
   districtLabel: string;
   thanaLabel: string;
   districtHint?: string;
@@ -88,7 +91,7 @@ export function AddressBlock({
           label={districtLabel}
           hint={districtHint}
           selectedItem={address.district}
-          items={ConstantValue.districtList}
+          items={districts}
           onChanged={address.pickDistrict}
           required
           testID={testIDs.district}

@@ -11,7 +11,7 @@ import { CustomSnackBar } from '../../ui/MessageBar';
 import type { ScreenContext } from '../../ui/screenContext';
 import { ActionButton } from './buttons';
 import { DraftColors as Colors } from './colours';
-import { reportWrite } from './writes';
+import { runWrite } from './writes';
 
 /** The red bar of a document that cannot be opened. */
 export const CANNOT_LOAD_FILE = 'Can not load file from server';
@@ -75,18 +75,20 @@ function MailDialogBody({
   const clear = () => fields.set({ ...EMPTY });
   const onSend = () => {
     if (!form.validate()) return;
-    send.run(async () => {
-      const answer = await new UserApi().sendKarvoEmail(
-        address,
-        name.text.trim(),
-        email.text.trim(),
-        subject.text.trim(),
-      );
-      if (reportWrite(ctx, answer)) {
-        clear();
-        closeDialog();
-      }
-    });
+    // an e-mail changes nothing the screens show: it makes no key stale
+    send.run(() =>
+      runWrite(
+        ctx,
+        () =>
+          new UserApi().sendKarvoEmail(
+            address,
+            name.text.trim(),
+            email.text.trim(),
+            subject.text.trim(),
+          ),
+        { onAccepted: clear, close: closeDialog },
+      ),
+    );
   };
   return (
     <FormScope form={form}>

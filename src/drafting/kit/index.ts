@@ -4,7 +4,6 @@ export { DraftColors } from './colours';
 export { openConfirm, type ConfirmOptions } from './ConfirmDialog';
 export { sentDate } from './dates';
 export { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
-export { useShared, useSharedValue, type Shared } from './shared';
 export {
   openingOf,
   STEP_TEXT,
@@ -15,10 +14,9 @@ export {
   type DraftingNavigation,
 } from './StepPage';
 export { confirmTextReset, MultiLineTextField, openTextEditor, TextBlockCard } from './TextBlock';
-export { useAnswerGuard, useLoad, type Load } from './useLoad';
 export { ACCEPTED, COPY_ACCEPTED, reportWrite, runWrite } from './writes';
 export { useBusy, type Busy } from '../../ui/busy';
-export { loadDeedType } from './deedType';
+export { deedTypeOf, officeKey, useOfficeInformation } from './deedType';
 export {
   CANNOT_LOAD_FILE,
   openDeedDocument,
@@ -29,6 +27,6 @@ export {
 export { AddressBlock, useAddress, type Address } from './address';
 export { CardSurface, cardSurface } from './surface';
 export { CardButton } from '../../ui/feedback';
-export { markStale, useKeyed } from '../../server/load';
+export { markStale, useKeyed, type Load } from '../../server/load';
 export { Keys } from '../../server/queries';
 export type { Stale } from './writes';

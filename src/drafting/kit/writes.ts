@@ -56,6 +56,9 @@ export async function runWrite(
     await after;
   } else {
     reportWrite(ctx, answer, opts.accepted);
+    // no answer in time: the write may have been applied, so what it touches is read again (a
+    // second tap then sees its result instead of making it twice)
+    if (answer.outcomeUnknown && opts.stale) await markStale(opts.stale, { clear: opts.clear });
   }
   return ok;
 }

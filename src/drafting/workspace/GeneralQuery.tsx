@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KarvoAppBar } from '../../ui/AppBars';
 import { Colors, MyTextStyle } from '../../ui/theme';
 import { ConstantValue } from '../../server/lookups/ConstantValue';
+import { cardSurface } from '../kit/surface';
 
 /** General questions: one folding entry per question; each opens on its own. */
 export default function GeneralQuery() {
@@ -55,17 +56,6 @@ export default function GeneralQuery() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.paper },
   list: { padding: 20, paddingBottom: 80 },
-  box: {
-    backgroundColor: Colors.white,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: 7,
-    padding: 12,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
+  box: { ...cardSurface({ shadow: 'faint' }), borderColor: Colors.border, borderWidth: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
 });

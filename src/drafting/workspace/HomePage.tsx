@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -14,7 +14,8 @@ import Steps from '../../../assets/images/create_karvo_icons/steps.svg';
 import Instructions from '../../../assets/images/create_karvo_icons/instructions.svg';
 import Tutorial from '../../../assets/images/create_karvo_icons/tutorial.svg';
 import DocumentIcon from '../../../assets/images/create_karvo_icons/document.svg';
-import { OthersApi } from '../../server/api/OthersApi';
+import { useKeyed } from '../../server/load';
+import { Keys, useRequirements } from '../../server/queries';
 import { DrawerPage } from '../../shell/DrawerPage';
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { SignInRequiredDialog } from '../../ui/dialogs';
@@ -112,26 +113,19 @@ function HomeTile({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   );
 }
 
+/** The signed-in user's name as stored at sign-in; being signed in is having one. */
+const readStoredName = async (): Promise<string> => {
+  const v = await LocalStorageManager.readData('name');
+  return typeof v === 'string' ? v : '';
+};
+
 /** The home itself: greeting, slogan and the tiles. */
 function NewDeedHome() {
   const navigation = useNavigation();
   const ctx = useScreenContext();
   const insets = useSafeAreaInsets();
-  const [name, setName] = useState('');
-  const [requirements, setRequirements] = useState<RequirementsModel | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    void LocalStorageManager.readData('name').then((v) => {
-      if (mounted.current && typeof v === 'string' && v.length > 0) setName(v);
-    });
-    void new OthersApi().getRequirements().then((r) => {
-      if (mounted.current && r) setRequirements(r);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const name = useKeyed(Keys.storedName(), readStoredName).data ?? '';
+  const requirements = useRequirements().data;
   // This page is the only one of its own stack: a push goes up to the stack that holds the home.
   const push = (target: string, params?: object) =>
     navigation.dispatch(StackActions.push(target, params));

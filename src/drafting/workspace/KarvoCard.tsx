@@ -1,77 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { UserApi } from '../../server/api/UserApi';
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
 import type { TabStackParamList } from '../../navigation/routes';
+import { Keys } from '../../server/queries';
 import { useBusy } from '../../ui/busy';
-import { MyProgressBar } from '../../ui/feedback';
+import { CardButton, MyProgressBar } from '../../ui/feedback';
 import { useScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
-import { loadDeedType } from '../kit/deedType';
+import { deedTypeOf, useOfficeInformation } from '../kit/deedType';
 import { openConfirm } from '../kit/ConfirmDialog';
 import { DraftColors as Colors } from '../kit/colours';
 import { openDeedDocument, openKarvoMailDialog, useMailFields } from '../kit/deedDocuments';
-import { reportWrite } from '../kit/writes';
+import { cardSurface } from '../kit/surface';
+import { runWrite } from '../kit/writes';
 import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
+/** The look of the card's copy, edit and delete buttons: a round fill, the label in the icon's colour. */
+const ACTION = { height: 24, radius: 12, iconSize: 14, gap: 4 } as const;
+
 /** Which notice buttons a deed type offers: the LT notices for types 1 to 6, the co-sharer's for 1. */
 export function noticesOf(deedType: number): { lt: boolean; coSharer: boolean } {
   return { lt: deedType >= 1 && deedType <= 6, coSharer: deedType === 1 };
-}
-
-/** The small action button of the cards: an icon in a round fill over its label. */
-function CardAction({
-  label,
-  icon,
-  fill,
-  colour,
-  onPress,
-  busy = false,
-  testID,
-}: {
-  label: string;
-  icon: IconName;
-  fill: string;
-  colour: string;
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={busy ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
-      hitSlop={6}
-      testID={testID}
-      style={[styles.action, { backgroundColor: fill }]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colour} testID={`${testID}-busy`} />
-      ) : (
-        <MaterialIcons name={icon} size={14} color={colour} />
-      )}
-      <Text
-        style={[MyTextStyle.regularStyle({ fontColor: colour, fontSize: 12 }), styles.actionText]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
 }
 
 function DocButton({
@@ -130,40 +86,28 @@ function DetailRow({ label, value }: { label: string; value: string | null | und
  * One draft of the deed list: application number, seller, progress and the copy, edit and delete
  * buttons; the strip at the right unfolds the details and the document buttons. The deed type,
  * which decides the notice buttons, is read each time the card is unfolded (a folded card sends
- * nothing, so a long list does not load every deed's office information).
+ * nothing, so a long list does not load every deed's office information). An accepted copy or
+ * deletion makes the list stale: it shows its spinner until the new list arrives.
  */
 export const KarvoCard = React.memo(function KarvoCard({
   deed,
-  onChanged,
 }: {
   deed: UserKarvoListModelKarvo;
-  /** The list reloads after an accepted copy or deletion. */
-  onChanged: () => void;
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const ctx = useScreenContext();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const [deedType, setDeedType] = useState(0);
-  const typeSeq = useRef(0);
   const copy = useBusy();
   const remove = useBusy();
   const mail = useMailFields();
   const id = deed.id;
   const links = deed.links;
+  const office = useOfficeInformation(open && typeof id === 'number' ? id : null);
+  // a deed whose type cannot be read offers no notices
+  const deedType = office.data && !office.failed ? deedTypeOf(office.data) : 0;
 
-  const toggle = useCallback(() => {
-    setOpen((was) => {
-      if (!was && typeof id === 'number') {
-        const mine = ++typeSeq.current;
-        void loadDeedType(id).then((t) => {
-          // a deed whose type cannot be read offers no notices
-          if (ctx.isMounted() && mine === typeSeq.current) setDeedType(t ?? 0);
-        });
-      }
-      return !was;
-    });
-  }, [ctx, id]);
+  const toggle = useCallback(() => setOpen((was) => !was), []);
 
   const confirmThen = (
     title: string,
@@ -181,10 +125,7 @@ export const KarvoCard = React.memo(function KarvoCard({
       testID,
       onYes: async () => {
         // the dialog closes at once; the button shows the request until its answer
-        busy.run(async () => {
-          const answer = await send(id);
-          if (reportWrite(ctx, answer)) onChanged();
-        });
+        busy.run(() => runWrite(ctx, () => send(id), { stale: [Keys.deeds()], clear: true }));
         return true;
       },
     });
@@ -227,11 +168,13 @@ export const KarvoCard = React.memo(function KarvoCard({
             </Text>
           </View>
           <View style={styles.actions}>
-            <CardAction
+            <CardButton
               label="কপি"
               icon="file-copy"
               fill="rgba(0,84,165,0.22)"
-              colour={Colors.primary}
+              iconColour={Colors.primary}
+              labelColour={Colors.primary}
+              {...ACTION}
               busy={copy.busy}
               testID="karvo-copy"
               onPress={() =>
@@ -245,21 +188,25 @@ export const KarvoCard = React.memo(function KarvoCard({
                 )
               }
             />
-            <CardAction
+            <CardButton
               label="এডিট"
               icon="edit"
               fill={Colors.editFill}
-              colour={Colors.editIcon}
+              iconColour={Colors.editIcon}
+              labelColour={Colors.editIcon}
+              {...ACTION}
               testID="karvo-edit"
               onPress={() => {
                 if (typeof id === 'number') navigation.push('OfficeInformation', { karvoId: id });
               }}
             />
-            <CardAction
+            <CardButton
               label="ডিলিট"
               icon="delete"
               fill={Colors.deleteFill}
-              colour={Colors.deleteIcon}
+              iconColour={Colors.deleteIcon}
+              labelColour={Colors.deleteIcon}
+              {...ACTION}
               busy={remove.busy}
               testID="karvo-delete"
               onPress={() =>
@@ -350,28 +297,11 @@ export const KarvoCard = React.memo(function KarvoCard({
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 30, marginTop: 12 },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...cardSurface({ radius: 10, padding: 0, shadow: 'faint' }), flexDirection: 'row' },
   main: { flex: 9, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'space-between' },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   progressText: { flex: 3, textAlign: 'right' },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    height: 24,
-  },
-  actionText: { marginLeft: 4, lineHeight: 20 },
   strip: {
     flex: 1,
     backgroundColor: '#A4A4A4',

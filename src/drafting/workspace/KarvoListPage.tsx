@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,16 +12,17 @@ import {
 } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { OthersApi } from '../../server/api/OthersApi';
 import { UserApi } from '../../server/api/UserApi';
+import { queryClient, useKeyed } from '../../server/load';
+import { Keys, useRequirements } from '../../server/queries';
 import { KarvoAppBar } from '../../ui/AppBars';
+import { LocalDropDown } from '../../ui/inputs/dropdowns';
 import { CustomLoader } from '../../ui/loaders';
 import { useScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { openConfirm } from '../kit/ConfirmDialog';
 import { DraftColors as Colors } from '../kit/colours';
 import { useDraftingNavigation } from '../kit/StepPage';
-import type { RequirementsModel } from '../../server/records/requirements';
 import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 import {
   BY_DATE,
@@ -49,123 +49,22 @@ type Deed = UserKarvoListModelKarvo;
 export const RELOAD_WITHIN_PX = 500;
 
 /**
- * The user's drafts from the server. At most one request runs at a time: a scroll near the end
- * while one runs starts none; a reload after a change asked for while one runs waits for it and
- * then loads again (the running answer may predate the change). An answer after the page closed
- * is dropped.
+ * The user's drafts from the server (`['deeds']`). A copy or deletion makes them stale with the
+ * spinner until the fresh list; an answer without a list keeps the spinner, as a failed one does.
  */
 function useDeedList() {
-  const [deeds, setDeeds] = useState<readonly Deed[] | undefined>(undefined);
-  const running = useRef(false);
-  const again = useRef(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      do {
-        again.current = false;
-        const answer = await new UserApi().getUserKarvoList();
-        if (!mounted.current) return;
-        if (again.current) continue;
-        // an answer without a list keeps the spinner, as a failed one does
-        if (answer?.karvos) setDeeds(answer.karvos);
-      } while (again.current);
-    } finally {
-      running.current = false;
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  /** After a copy or deletion: the spinner, then the fresh list. */
-  const reloadAfterChange = useCallback(() => {
-    setDeeds(undefined);
-    if (running.current) again.current = true;
-    else void load();
-  }, [load]);
-
-  /** Near the end of the list: a fresh list replaces the shown one when it arrives. */
+  const list = useKeyed(Keys.deeds(), async () => (await new UserApi().getUserKarvoList())?.karvos);
+  /**
+   * Near the end of the list: a fresh list replaces the shown one when it arrives. At most one
+   * request runs at a time: a scroll while one runs joins it and starts none.
+   */
   const reloadQuietly = useCallback(() => {
-    if (!running.current) void load();
-  }, [load]);
-
-  return { deeds, reloadAfterChange, reloadQuietly };
-}
-
-/** A small pick list over the page: the field shows the pick (or "নির্বাচন করুন"), a tap opens it. */
-function ChoiceMenu<T extends string>({
-  value,
-  items,
-  icon,
-  onPick,
-  testID,
-}: {
-  value: T | null;
-  items: readonly T[];
-  icon: keyof typeof MaterialIcons.glyphMap;
-  onPick: (v: T) => void;
-  testID: string;
-}) {
-  const [open, setOpen] = useState(false);
-  const shown = value ?? 'নির্বাচন করুন';
-  const close = () => setOpen(false);
-  return (
-    <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={shown}
-        testID={testID}
-        style={styles.white}
-      >
-        <Text
-          style={[MyTextStyle.regularStyle({ fontSize: 13, fontColor: Colors.black }), styles.grow]}
-          numberOfLines={1}
-        >
-          {shown}
-        </Text>
-        <MaterialIcons name={icon} size={20} color={Colors.grey} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityLabel="বন্ধ করুন"
-            testID={`${testID}-backdrop`}
-          />
-          <View style={styles.menu} testID={`${testID}-menu`}>
-            {items.map((it) => (
-              <Pressable
-                key={it}
-                onPress={() => {
-                  close();
-                  onPick(it);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={it}
-                accessibilityState={{ selected: it === value }}
-                testID={`${testID}-${it}`}
-                style={[styles.menuItem, it === value && styles.menuItemPicked]}
-              >
-                <Text style={MyTextStyle.regularStyle({ fontSize: 15, fontColor: Colors.black })}>
-                  {it}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Modal>
-    </>
-  );
+    void queryClient().refetchQueries(
+      { queryKey: Keys.deeds(), exact: true },
+      { cancelRefetch: false },
+    );
+  }, []);
+  return { deeds: list.data, reloadQuietly };
 }
 
 const FIRST_RANGE_DAY = new Date(2018, 0, 1);
@@ -177,23 +76,13 @@ export default function KarvoListPage() {
   const ctx = useScreenContext();
   // the reference days are those of the moment the page opened
   const [ref] = useState(() => referenceDays(new Date()));
-  const { deeds, reloadAfterChange, reloadQuietly } = useDeedList();
-  const [requirements, setRequirements] = useState<RequirementsModel | undefined>(undefined);
+  const { deeds, reloadQuietly } = useDeedList();
+  const requirements = useRequirements().data;
   const [filterType, setFilterType] = useState<FilterType | null>(null);
   const [dateOption, setDateOption] = useState<DateOption | null>(null);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<ActiveFilter>(NO_FILTER);
   const [rangeOpen, setRangeOpen] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void new OthersApi().getRequirements().then((r) => {
-      if (live && r) setRequirements(r);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // only the name and number filters read the search text, so other filters ignore keystrokes
   const searchKey = readsSearchText(filter) ? search : '';
@@ -231,11 +120,6 @@ export default function KarvoListPage() {
       if (below < RELOAD_WITHIN_PX) reloadQuietly();
     },
     [filter.kind, reloadQuietly],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: { item: Deed }) => <KarvoCard deed={item} onChanged={reloadAfterChange} />,
-    [reloadAfterChange],
   );
 
   const newDraft = () =>
@@ -299,22 +183,22 @@ export default function KarvoListPage() {
         </Pressable>
         <View style={styles.filters}>
           <View style={{ flex: 2 }}>
-            <ChoiceMenu
-              value={filterType}
+            <LocalDropDown
+              controller={{ text: filterType ?? '', setText: () => undefined }}
               items={FILTER_TYPES}
-              icon="keyboard-arrow-down"
-              onPick={chooseType}
+              onChanged={(t) => chooseType(t as FilterType)}
+              look={{ ...filterLook, icon: 'keyboard-arrow-down' }}
               testID="filter-type"
             />
           </View>
           <View style={{ width: 5 }} />
           <View style={{ flex: 3 }}>
             {filterType === BY_DATE ? (
-              <ChoiceMenu
-                value={dateOption}
+              <LocalDropDown
+                controller={{ text: dateOption ?? '', setText: () => undefined }}
                 items={DATE_OPTIONS}
-                icon="calendar-today"
-                onPick={chooseDate}
+                onChanged={(o) => chooseDate(o as DateOption)}
+                look={{ ...filterLook, icon: 'calendar-today' }}
                 testID="date-option"
               />
             ) : (
@@ -380,6 +264,7 @@ export default function KarvoListPage() {
   );
 }
 
+const renderItem = ({ item }: { item: Deed }) => <KarvoCard deed={item} />;
 const keyOf = (d: Deed, i: number) => (typeof d.id === 'number' ? String(d.id) : `i${i}`);
 
 const styles = StyleSheet.create({
@@ -421,13 +306,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menu: { width: 260, backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 6 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
-  menuItemPicked: { backgroundColor: Colors.buttonPlain },
 });
+
+/** The filters' pick lists: a white box on the blue bar, black text. */
+const filterLook = {
+  field: styles.white,
+  text: MyTextStyle.regularStyle({ fontSize: 13, fontColor: Colors.black }),
+  iconColour: Colors.grey,
+  item: MyTextStyle.regularStyle({ fontSize: 15, fontColor: Colors.black }),
+};

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { QueryKey } from '@tanstack/react-query';
 import React, { useCallback, useMemo } from 'react';
 
 import type { TabStackParamList } from '../../navigation/routes';
@@ -40,6 +41,7 @@ export function CategoryTreePage<C extends TreeCategory>({
   title,
   testID,
   listTestID,
+  loadKey,
   load: fetchList,
   childrenPage,
   categoryPage,
@@ -48,13 +50,15 @@ export function CategoryTreePage<C extends TreeCategory>({
   title: string;
   testID: string;
   listTestID: string;
+  /** The name of the category list `load` reads. */
+  loadKey: QueryKey;
   load: () => Promise<ContentList<C>>;
   childrenPage: ChildrenPage<C>;
   categoryPage: CategoryPage;
   header?: React.ReactElement;
 }) {
   const navigation = useNavigation<Nav>();
-  const load = useContentList(fetchList);
+  const load = useContentList(loadKey, fetchList);
   const all = load.state === 'loaded' ? load.list : null;
   const top = useMemo(() => (all ?? []).filter((c) => c.parent === 0), [all]);
   const row = useCallback(

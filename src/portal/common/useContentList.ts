@@ -1,53 +1,68 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import type { ContentList } from '../../server/content/KarvoApi';
+import { useKeyed, type LoadOptions } from '../../server/load';
 
 /** A page's load of one content-site list. */
 export type ListLoad<T> =
   { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; list: T[] };
 
+/** The names of the content site's lists, by what they read. */
+export const ContentKeys = {
+  /** The article pages of one page category. */
+  pages: (category: number): QueryKey => ['content', 'pages', category],
+  forms: (): QueryKey => ['content', 'forms'],
+  gazettes: (): QueryKey => ['content', 'gazettes'],
+  marketValues: (): QueryKey => ['content', 'market-value'],
+  manual: (): QueryKey => ['content', 'manual'],
+  manualSearch: (term: string): QueryKey => ['content', 'manualsearch', term],
+  faqs: (): QueryKey => ['content', 'faqs'],
+  faqCategories: (): QueryKey => ['content', 'faq_cat'],
+  gazetteCategories: (): QueryKey => ['content', 'gazette_cat'],
+  manualCategories: (): QueryKey => ['content', 'manual_cat'],
+  manualTags: (): QueryKey => ['content', 'manual_tag'],
+  marketDistricts: (): QueryKey => ['content', 'market_value_district'],
+};
+
+const LOADING = { state: 'loading' } as const;
+const FAILED = { state: 'failed' } as const;
+
 /**
- * Starts `load` when the page opens (and again whenever `key` changes). The rows of the last answer
- * stay until a newer answer replaces them; an answer that arrives after the page closed, or after a
- * newer load started, is dropped.
+ * The page's own load of the list named `key`: one request each time the page opens (and for each
+ * new key), the spinner until it is answered, "Server Error!" when it gave nothing.
  */
-export function useContentList<T>(load: () => Promise<ContentList<T>>, key?: unknown): ListLoad<T> {
-  const [result, setResult] = useState<ListLoad<T>>({ state: 'loading' });
-  const latest = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
-  useEffect(() => {
-    const ticket = ++latest.current;
-    let open = true;
-    void loadRef.current().then((list) => {
-      if (!open || ticket !== latest.current) return;
-      setResult(list === null ? { state: 'failed' } : { state: 'loaded', list });
-    });
-    return () => {
-      open = false;
-    };
-  }, [key]);
-  return result;
+export function useContentList<T>(
+  key: QueryKey,
+  load: () => Promise<ContentList<T>>,
+  opts?: LoadOptions,
+): ListLoad<T> {
+  const { data, failed } = useKeyed<T[]>(key, async () => (await load()) ?? undefined, opts);
+  return useMemo(
+    () => (data !== undefined ? { state: 'loaded', list: data } : failed ? FAILED : LOADING),
+    [data, failed],
+  );
 }
 
 /**
- * Loads a list like `useContentList` and keeps what `read` makes of each item for `key` (the
+ * Loads a list like `useContentList` and keeps what `read` makes of each item for `category` (the
  * category a page shows), dropping the items it answers null for.
  */
 export function useContentListFor<R, T, K>(
+  key: QueryKey,
   load: () => Promise<ContentList<R>>,
-  read: (item: R, key: K) => T | null,
-  key: K,
+  read: (item: R, category: K) => T | null,
+  category: K,
 ): ListLoad<T> {
-  const result = useContentList(load);
+  const result = useContentList(key, load);
   return useMemo(
     () =>
       result.state === 'loaded'
         ? {
             state: 'loaded' as const,
-            list: result.list.map((item) => read(item, key)).filter((t): t is T => t !== null),
+            list: result.list.map((item) => read(item, category)).filter((t): t is T => t !== null),
           }
         : result,
-    [result, read, key],
+    [result, read, category],
   );
 }

@@ -292,7 +292,7 @@ function HtmlImpl({ html, variant = 'plain', baseStyle = bookStyle, testID }: Ht
   return testID ? <View testID={testID}>{rendered}</View> : rendered;
 }
 
-/** The HTML renderer over one piece of content. */
+/** The HTML renderer over one content text. */
 export const Html = memo(HtmlImpl);
 
 /** The shared article content view: the font at 16 with line height 1.6, no hook, frames off. */

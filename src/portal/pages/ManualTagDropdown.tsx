@@ -4,9 +4,12 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { Colors, FONT } from '../../ui/theme';
 import { fetchManualTag } from '../../server/content/KarvoApi';
+import { useKeyed } from '../../server/load';
 import type { ManualTag } from '../../server/content/ContentRecords';
+import { ContentKeys } from '../common/useContentList';
 
 const PICK = 'নির্বাচন করুন';
+const NONE: readonly ManualTag[] = [];
 
 /** Tags whose name contains the query, ignoring case. */
 export function filterTags(tags: readonly ManualTag[], query: string): readonly ManualTag[] {
@@ -25,19 +28,14 @@ export function RegistrationManualDropdown({
   onChanged: (tag: ManualTag) => void;
   selected?: ManualTag | null;
 }) {
-  const [tags, setTags] = useState<ManualTag[]>([]);
+  const loaded = useKeyed(
+    ContentKeys.manualTags(),
+    async () => (await fetchManualTag()) ?? undefined,
+  );
+  const tags = loaded.data ?? NONE;
   const [picked, setPicked] = useState<ManualTag | null>(selected ?? null);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void fetchManualTag().then((list) => {
-      if (alive && list) setTags(list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
   useEffect(() => {
     if (selected) setPicked(selected);
   }, [selected]);

@@ -15,7 +15,7 @@ import type { ContentList } from '../../server/content/KarvoApi';
 import { ConnectivityGate } from '../common/ConnectivityGate';
 import { openOutside } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentList } from '../common/useContentList';
+import { ContentKeys, useContentList } from '../common/useContentList';
 import { HomeTile } from '../HomeTile';
 import { Html, bookContent } from '../html/ContentHtml';
 import {
@@ -30,8 +30,8 @@ type DetailName = {
 }[keyof PortalContentPages];
 
 /** The articles of a load that can be shown (an object without a text title or body is left out). */
-function useArticles(load: () => Promise<ContentList<unknown>>) {
-  const result = useContentList(load);
+function useArticles(category: number, load: () => Promise<ContentList<unknown>>) {
+  const result = useContentList(ContentKeys.pages(category), load);
   return useMemo(
     () =>
       result.state === 'loaded'
@@ -46,30 +46,57 @@ function useArticles(load: () => Promise<ContentList<unknown>>) {
 
 // ---- the list pages ----------------------------------------------------------------------------
 
-type ListSpec = {
+type ArticleRowProps = { article: ArticleRow };
+
+/** The row of one article list: the title; a tap opens the article on `detail`. */
+function articleRow(detail: DetailName, name: string) {
+  function Row({ article }: ArticleRowProps) {
+    const navigation = useNavigation<Nav>();
+    return (
+      <ContentRow
+        text={article.title}
+        onPress={() =>
+          navigation.push(detail as 'TollasCopySingle', {
+            title: article.title,
+            content: article.content,
+          })
+        }
+      />
+    );
+  }
+  Row.displayName = name;
+  return Row;
+}
+
+export const TollasCopyTitle = articleRow('TollasCopySingle', 'TollasCopyTitle');
+export const KarvoIntroTitle = articleRow('KarvoIntroSingle', 'KarvoIntroTitle');
+export const FeesRateTitle = articleRow('FeesRateSingle', 'FeesRateTitle');
+export const NamjariTitle = articleRow('NamjariSingle', 'NamjariTitle');
+export const KarvoIssueTitle = articleRow('KarvoIssueSingle', 'KarvoIssueTitle');
+export const RegistrationIssueTitle = articleRow(
+  'RegistrationIssueSingle',
+  'RegistrationIssueTitle',
+);
+export const UttoradikarPost = articleRow('JoripkhatiyanSingle', 'UttoradikarPost');
+export const Uttoradikarpost = articleRow('UttoradhikariSingle', 'Uttoradikarpost');
+export const KarvoWriterTitle = articleRow('KarvoWriterSingle', 'KarvoWriterTitle');
+
+type ArticleListOptions = {
   title: string;
+  /** The page category the list shows. */
+  category: number;
   load: () => Promise<ContentList<unknown>>;
   gate: boolean;
-  detail: DetailName;
+  Row: React.ComponentType<ArticleRowProps>;
   testID: string;
 };
 
-function ArticleList({ spec }: { spec: ListSpec }) {
-  const navigation = useNavigation<Nav>();
-  const load = useArticles(spec.load);
-  const row = useCallback(
-    (a: ArticleRow) => (
-      <ContentRow
-        text={a.title}
-        onPress={() =>
-          navigation.push(spec.detail as 'TollasCopySingle', { title: a.title, content: a.content })
-        }
-      />
-    ),
-    [navigation, spec.detail],
-  );
+function ArticleList({ options }: { options: ArticleListOptions }) {
+  const load = useArticles(options.category, options.load);
+  const { Row } = options;
+  const row = useCallback((a: ArticleRow) => <Row article={a} />, [Row]);
   return (
-    <PortalFrame title={spec.title} drawer gate={spec.gate} testID={spec.testID}>
+    <PortalFrame title={options.title} drawer gate={options.gate} testID={options.testID}>
       <LoadView load={load}>
         {(list) => <RowList items={list} row={row} testID="article-list" />}
       </LoadView>
@@ -77,66 +104,74 @@ function ArticleList({ spec }: { spec: ListSpec }) {
   );
 }
 
-const listPage = (spec: ListSpec) => {
-  const Page = () => <ArticleList spec={spec} />;
-  Page.displayName = spec.testID;
+const listPage = (options: ArticleListOptions) => {
+  const Page = () => <ArticleList options={options} />;
+  Page.displayName = options.testID;
   return Page;
 };
 
 export const TollasCopy = listPage({
   title: 'তল্লাশ ও নকল',
+  category: 148,
   load: api.fetchtollascopy,
   gate: true,
-  detail: 'TollasCopySingle',
+  Row: TollasCopyTitle,
   testID: 'TollasCopy',
 });
 export const KarvoIntro = listPage({
   title: 'দলিল পরিচিতি',
+  category: 149,
   load: api.fetchkarvointro,
   gate: true,
-  detail: 'KarvoIntroSingle',
+  Row: KarvoIntroTitle,
   testID: 'KarvoIntro',
 });
 export const FeesRate = listPage({
   title: 'ফিসের হার',
+  category: 150,
   load: api.fetchfeesrate,
   gate: false,
-  detail: 'FeesRateSingle',
+  Row: FeesRateTitle,
   testID: 'FeesRate',
 });
 export const KarvoIssue = listPage({
   title: 'দলিল সংক্রান্ত বিবিধ',
+  category: 152,
   load: api.fetchkarvoissue,
   gate: true,
-  detail: 'KarvoIssueSingle',
+  Row: KarvoIssueTitle,
   testID: 'KarvoIssue',
 });
 export const RegistrationIssue = listPage({
   title: 'দলিল রেজিস্ট্রেশন সংক্রান্ত',
+  category: 153,
   load: api.fetchregistrationissue,
   gate: true,
-  detail: 'RegistrationIssueSingle',
+  Row: RegistrationIssueTitle,
   testID: 'RegistrationIssue',
 });
 export const JoripKhotiyan = listPage({
   title: 'জরিপ ও খতিয়ান',
+  category: 154,
   load: api.fetchkhotiyan,
   gate: true,
-  detail: 'JoripkhatiyanSingle',
+  Row: UttoradikarPost,
   testID: 'JoripKhotiyan',
 });
 export const Uttoradhikar = listPage({
   title: 'উত্তরাধিকার',
+  category: 155,
   load: api.fetchuttoradhikar,
   gate: true,
-  detail: 'UttoradhikariSingle',
+  Row: Uttoradikarpost,
   testID: 'Uttoradhikar',
 });
 export const KarvoWriter = listPage({
   title: 'দলিল লেখক',
+  category: 362,
   load: api.fetchlekhok,
   gate: true,
-  detail: 'KarvoWriterSingle',
+  Row: KarvoWriterTitle,
   testID: 'KarvoWriter',
 });
 
@@ -155,7 +190,7 @@ function FullArticle({ a }: { a: ArticleRow }) {
 const fullRow = (a: ArticleRow) => <FullArticle a={a} />;
 
 export function RegistrationPelmo() {
-  const load = useArticles(api.fetchregistratoinpelva);
+  const load = useArticles(365, api.fetchregistratoinpelva);
   return (
     <PortalFrame title="রেজিস্ট্রেশন প্রক্রিয়া" drawer testID="RegistrationPelmo">
       <LoadView load={load}>
@@ -179,7 +214,7 @@ function LessonRow({ a }: { a: ArticleRow }) {
 const lessonRow = (a: ArticleRow) => <LessonRow a={a} />;
 
 export function ELearning() {
-  const load = useArticles(api.fetchelearning);
+  const load = useArticles(366, api.fetchelearning);
   return (
     <PortalFrame title="ই-লার্নিং কোর্স" drawer gate={false} testID="ELearning">
       <LoadView load={load}>
@@ -190,6 +225,8 @@ export function ELearning() {
 }
 
 // ---- records of rights and mutation: outside apps above the article list -----------------------
+
+const namjariRow = (a: ArticleRow) => <NamjariTitle article={a} />;
 
 /** A store page in Bengali for the US store front. */
 const storePage = (url: string) => `${url}${url.includes('?') ? '&' : '?'}hl=bn&gl=US`;
@@ -205,18 +242,8 @@ function SectionHeading({ text }: { text: string }) {
 }
 
 export function KhotianONamjari() {
-  const navigation = useNavigation<Nav>();
   const ctx = useScreenContext();
-  const load = useArticles(api.fetchnamejari);
-  const row = useCallback(
-    (a: ArticleRow) => (
-      <ContentRow
-        text={a.title}
-        onPress={() => navigation.push('NamjariSingle', { title: a.title, content: a.content })}
-      />
-    ),
-    [navigation],
-  );
+  const load = useArticles(151, api.fetchnamejari);
   const open = (url: string) => () => void openOutside(ctx, storePage(url));
   return (
     <PortalFrame title="খতিয়ান ও নামজারি" drawer gate={false} testID="KhotianONamjari">
@@ -247,7 +274,7 @@ export function KhotianONamjari() {
         <View style={{ height: 600 }}>
           <ConnectivityGate>
             <LoadView load={load}>
-              {(list) => <RowList items={list} row={row} testID="article-list" nested />}
+              {(list) => <RowList items={list} row={namjariRow} testID="article-list" nested />}
             </LoadView>
           </ConnectivityGate>
         </View>
@@ -259,7 +286,7 @@ export function KhotianONamjari() {
 
 // ---- detail pages ------------------------------------------------------------------------------
 
-type DetailSpec = {
+type ArticleDetailOptions = {
   gate: boolean;
   spaceAbove?: number;
   gap: number;
@@ -267,26 +294,26 @@ type DetailSpec = {
   testID: string;
 };
 
-function ArticleDetail({ spec }: { spec: DetailSpec }) {
+function ArticleDetail({ options }: { options: ArticleDetailOptions }) {
   const { params } = useRoute<RouteProp<{ d: ArticleParams }, 'd'>>();
   const body = (
     <ScrollView contentContainerStyle={frame.scroll} testID="article-body">
-      {spec.spaceAbove ? <View style={{ height: spec.spaceAbove }} /> : null}
+      {options.spaceAbove ? <View style={{ height: options.spaceAbove }} /> : null}
       <Text style={frame.title20}>{params.title}</Text>
-      <View style={{ height: spec.gap }} />
-      {spec.hook ? <Html html={params.content} variant="tollas" /> : bookContent(params.content)}
+      <View style={{ height: options.gap }} />
+      {options.hook ? <Html html={params.content} variant="tollas" /> : bookContent(params.content)}
     </ScrollView>
   );
   return (
-    <PortalFrame title={params.title} gate={spec.gate} testID={spec.testID}>
+    <PortalFrame title={params.title} gate={options.gate} testID={options.testID}>
       {body}
     </PortalFrame>
   );
 }
 
-const detailPage = (spec: DetailSpec) => {
-  const Page = () => <ArticleDetail spec={spec} />;
-  Page.displayName = spec.testID;
+const detailPage = (options: ArticleDetailOptions) => {
+  const Page = () => <ArticleDetail options={options} />;
+  Page.displayName = options.testID;
   return Page;
 };
 

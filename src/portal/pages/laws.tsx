@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
@@ -19,7 +19,7 @@ import {
 } from '../common/documents';
 import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentListFor } from '../common/useContentList';
+import { ContentKeys, useContentListFor } from '../common/useContentList';
 import { WebFrame } from '../common/WebFrame';
 import { Html } from '../html/ContentHtml';
 import { readGazette, type Gazette } from '../../server/content/ContentObjects';
@@ -33,6 +33,7 @@ export function LawRulesCat() {
       title="আইন ও বিধিমালা"
       testID="LawRulesCat"
       listTestID="law-categories"
+      loadKey={ContentKeys.gazetteCategories()}
       load={gazetCatgory}
       childrenPage="LawRuleSubCat"
       categoryPage="LawRules"
@@ -56,34 +57,36 @@ export function LawRuleSubCat() {
   );
 }
 
+/** A row of the gazette list: the gazette's title; a tap opens the gazette. */
+export function LawRulesTitle({ gazette: g }: { gazette: Gazette }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <ContentRow
+      text={g.title}
+      fontSize={16}
+      onPress={() =>
+        navigation.push('LawRulesSingle', {
+          title: g.title,
+          link: g.link,
+          number: g.number,
+          source: g.source,
+          sourceTitle: g.sourceTitle,
+          content: g.content,
+        })
+      }
+    />
+  );
+}
+const gazetteRow = (g: Gazette) => <LawRulesTitle gazette={g} />;
+
 /** The gazettes of one category. */
 export function LawRules() {
-  const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'LawRules'>>();
-  const load = useContentListFor(fetchlawrules, readGazette, params.id);
-  const row = useCallback(
-    (g: Gazette) => (
-      <ContentRow
-        text={g.title}
-        fontSize={16}
-        onPress={() =>
-          navigation.push('LawRulesSingle', {
-            title: g.title,
-            link: g.link,
-            number: g.number,
-            source: g.source,
-            sourceTitle: g.sourceTitle,
-            content: g.content,
-          })
-        }
-      />
-    ),
-    [navigation],
-  );
+  const load = useContentListFor(ContentKeys.gazettes(), fetchlawrules, readGazette, params.id);
   return (
     <PortalFrame title={params.name} testID="LawRules">
       <LoadView load={load}>
-        {(list) => <RowList items={list} row={row} testID="gazette-list" />}
+        {(list) => <RowList items={list} row={gazetteRow} testID="gazette-list" />}
       </LoadView>
     </PortalFrame>
   );

@@ -12,7 +12,7 @@ import {
 } from '../../server/content/KarvoApi';
 import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentList, useContentListFor } from '../common/useContentList';
+import { ContentKeys, useContentList, useContentListFor } from '../common/useContentList';
 import { bookContent, footnoteStyle } from '../html/ContentHtml';
 import { readManualEntry, type ManualEntry } from '../../server/content/ContentObjects';
 import type { ManualCat, ManualTag } from '../../server/content/ContentRecords';
@@ -38,6 +38,7 @@ export function RegistrationManualCat() {
       title="রেজিস্ট্রেশন ম্যানুয়াল"
       testID="RegistrationManualCat"
       listTestID="manual-categories"
+      loadKey={ContentKeys.manualCategories()}
       load={fatchManualgazetCatgory}
       childrenPage="RegistrationManualSubCat"
       categoryPage="RegistrationManualSingle"
@@ -63,27 +64,34 @@ export function RegistrationManualSubCat() {
   );
 }
 
+/** A row of the entry list: the entry's title; a tap opens the entry. */
+export function RegistrationManualTitle({ entry }: { entry: ManualEntry }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <ContentRow
+      text={entry.title}
+      fontSize={16}
+      onPress={() => navigation.push('RegistrationManualFinal', entry)}
+    />
+  );
+}
+const entryRow = (e: ManualEntry) => <RegistrationManualTitle entry={e} />;
+
 /** The entries of one category. */
 export function RegistrationManualSingle() {
-  const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualSingle'>>();
   const onChangeDropdownTests = useOpenTagSearch();
-  const load = useContentListFor(fetchregismanual, readManualEntry, params.id);
-  const row = useCallback(
-    (e: ManualEntry) => (
-      <ContentRow
-        text={e.title}
-        fontSize={16}
-        onPress={() => navigation.push('RegistrationManualFinal', e)}
-      />
-    ),
-    [navigation],
+  const load = useContentListFor(
+    ContentKeys.manual(),
+    fetchregismanual,
+    readManualEntry,
+    params.id,
   );
   return (
     <PortalFrame title={params.name} testID="RegistrationManualSingle">
       <RegistrationManualDropdown onChanged={onChangeDropdownTests} />
       <LoadView load={load}>
-        {(list) => <RowList items={list} row={row} testID="manual-entries" />}
+        {(list) => <RowList items={list} row={entryRow} testID="manual-entries" />}
       </LoadView>
     </PortalFrame>
   );
@@ -110,7 +118,8 @@ export function RegistrationManualTagSearch() {
   const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualTagSearch'>>();
   const [tag, setTag] = useState<ManualTag>({ id: params.id, name: params.name });
   const search = useCallback(() => fetchManualTagList(tag.name), [tag.name]);
-  const load = useContentList(search, tag.name);
+  // another tag's hits stay on screen until its own answer arrives
+  const load = useContentList(ContentKeys.manualSearch(tag.name), search, { keepPrevious: true });
   const hits = useMemo(
     () => (load.state === 'loaded' ? load.list.filter((h) => h.parent === 0) : []),
     [load],

@@ -9,7 +9,7 @@ import { fetchmarketvalue, fetchmarketvalueCat } from '../../server/content/Karv
 import { DocumentButtons } from '../common/DocumentButtons';
 import { documentUrl, fileId } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentList, useContentListFor } from '../common/useContentList';
+import { ContentKeys, useContentList, useContentListFor } from '../common/useContentList';
 import { readMarketSheet, type MarketSheet } from '../../server/content/ContentObjects';
 import type { MarketDistrict } from '../../server/content/ContentRecords';
 
@@ -18,7 +18,7 @@ type Nav = NativeStackNavigationProp<TabStackParamList>;
 /** The districts. */
 export function MarketValueCat() {
   const navigation = useNavigation<Nav>();
-  const load = useContentList(fetchmarketvalueCat);
+  const load = useContentList(ContentKeys.marketDistricts(), fetchmarketvalueCat);
   const row = useCallback(
     (d: MarketDistrict) => (
       <ContentRow
@@ -37,25 +37,32 @@ export function MarketValueCat() {
   );
 }
 
+/** A row of the sheet list: the sheet's title; a tap opens the sheet. */
+export function MarketValueTitle({ sheet }: { sheet: MarketSheet }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <ContentRow
+      text={sheet.title}
+      fontSize={16}
+      onPress={() => navigation.push('MarketValueSingle', sheet)}
+    />
+  );
+}
+const sheetRow = (s: MarketSheet) => <MarketValueTitle sheet={s} />;
+
 /** The value sheets of one district. */
 export function MarketValueChild() {
-  const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'MarketValueChild'>>();
-  const load = useContentListFor(fetchmarketvalue, readMarketSheet, params.slug);
-  const row = useCallback(
-    (s: MarketSheet) => (
-      <ContentRow
-        text={s.title}
-        fontSize={16}
-        onPress={() => navigation.push('MarketValueSingle', s)}
-      />
-    ),
-    [navigation],
+  const load = useContentListFor(
+    ContentKeys.marketValues(),
+    fetchmarketvalue,
+    readMarketSheet,
+    params.slug,
   );
   return (
     <PortalFrame title={params.name} testID="MarketValueChild">
       <LoadView load={load}>
-        {(list) => <RowList items={list} row={row} testID="market-sheets" />}
+        {(list) => <RowList items={list} row={sheetRow} testID="market-sheets" />}
       </LoadView>
     </PortalFrame>
   );

@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
@@ -8,26 +9,30 @@ import { config } from '../../config';
 import { setConfig } from '../../testing/config';
 import { MIN_TOUCH_SIZE, touchTargetOf } from '../../ui/touch';
 import { withNodeFetch } from '../../testing/nodeFetch';
-import { startRecordingServer } from '../../testing/recordingServer';
+import { startRecordingServer, type Recorded } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/render';
+import { navigationRef } from '../../navigation/rootNavigation';
 import { SETTLE_MS } from '../common/ConnectivityGate';
 import { ELearning, KarvoIntro, KhotianONamjari, TollasCopy, TollasCopySingle } from './articles';
-import { LawRulesSingle } from './laws';
+import { LawRules, LawRulesSingle } from './laws';
 import { RegistrationManualCat, RegistrationManualTagSearch } from './manual';
 import { MarketValueChild, MarketValueSingle } from './marketValues';
 import { UsuallyQuestions, UsuallyQuestionsSub } from './questions';
-import { KarvoSampleFormSingle } from './sampleForms';
+import { KarvoSampleForm, KarvoSampleFormSingle } from './sampleForms';
 
 withNodeFetch();
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let answers: Record<string, { status: number; body: string }> = {};
+const byPath = (r: Recorded) => {
+  const path = r.path.split('?')[0];
+  return answers[path] ?? { status: 404, body: '{"code":"rest_no_route"}' };
+};
+let plainFetch: typeof fetch;
 beforeAll(async () => {
+  plainFetch = globalThis.fetch;
   server = await startRecordingServer();
-  server.setReply((r) => {
-    const path = r.path.split('?')[0];
-    return answers[path] ?? { status: 404, body: '{"code":"rest_no_route"}' };
-  });
+  server.setReply(byPath);
   setConfig({ contentSiteUrl: server.url, documentHostUrl: 'http://docs.test' });
 });
 afterAll(() => server.close());
@@ -36,6 +41,21 @@ beforeEach(() => {
   answers = {};
   (Linking.openURL as jest.Mock).mockClear();
 });
+afterEach(() => {
+  globalThis.fetch = plainFetch;
+  server.setReply(byPath);
+});
+
+/** Holds every request whose address contains `text` until the returned function is called. */
+function holdRequests(text: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    if (String(args[0]).includes(text)) await gate;
+    return plainFetch(...args);
+  }) as typeof fetch;
+  return () => act(async () => release());
+}
 
 const ok = (path: string, value: unknown) => {
   answers[path] = { status: 200, body: JSON.stringify(value) };
@@ -446,5 +466,88 @@ describe('sample form', () => {
         'http://docs.test/uc?id=bijoy_1&export=download',
       ),
     );
+  });
+});
+
+describe('each opening of a list page asks for its list', () => {
+  /** A page with one link that opens the page under test as "Opened", with the test's params. */
+  function Opener({ route }: { route: { params?: object } }) {
+    const navigation =
+      useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+    return (
+      <Text onPress={() => navigation.navigate('Opened', route.params)} testID="open">
+        open
+      </Text>
+    );
+  }
+  const gazette = {
+    category: [{ term_id: 4 }],
+    title: 'রেজিস্ট্রেশন আইন',
+    gezette_link: 'reg-act',
+    gezette_number: '১০',
+    gezette_source: '',
+    gezette_source_title: '',
+    gezette_link_iframe: '',
+    content: '',
+  };
+  it.each<[string, React.ComponentType<any>, object | undefined, string, unknown[], string]>([
+    ['an article list', KarvoIntro, undefined, '/wp-json/wp/v2/pages', [article('লেখা')], 'লেখা'],
+    [
+      'the gazettes of a category',
+      LawRules,
+      { name: 'আইন', id: 4 },
+      '/wp-json/karvo/v2/gazettes',
+      [gazette],
+      'রেজিস্ট্রেশন আইন',
+    ],
+    [
+      'the sample forms',
+      KarvoSampleForm,
+      undefined,
+      '/wp-json/karvo/v2/forms',
+      [{ title: 'ফরম' }],
+      'ফরম',
+    ],
+  ])(
+    '%s: a failed load shows "Server Error!", and the page opened again asks again',
+    async (_n, Page, params, path, list, row) => {
+      answers[path] = { status: 500, body: '[]' };
+      renderScreen(Opener, { params, others: [{ name: 'Opened', component: Page }] });
+      fireEvent.press(screen.getByTestId('open'));
+      expect(await screen.findByText('Server Error!')).toBeTruthy();
+      act(() => navigationRef.goBack());
+      ok(path, list);
+      fireEvent.press(await screen.findByTestId('open'));
+      expect(await screen.findByLabelText(row)).toBeTruthy();
+      expect(screen.queryByText('Server Error!')).toBeNull();
+      expect(server.requests.filter((r) => r.path.startsWith(path))).toHaveLength(2);
+    },
+  );
+
+  it('the search for an earlier tag never shows, however late it is answered', async () => {
+    ok('/wp-json/wp/v2/manual_tag', [
+      { id: 1, name: 'হেবা' },
+      { id: 2, name: 'দান' },
+    ]);
+    const hits: Record<string, string> = { হেবা: 'হেবার নিয়ম', দান: 'দানের নিয়ম' };
+    server.setReply((r) => {
+      const term = /manualsearch\?term=([^&]*)/.exec(r.path)?.[1];
+      if (term === undefined) return byPath(r);
+      const title = hits[decodeURIComponent(term)];
+      return { status: 200, body: JSON.stringify([{ ID: 5, title, parent: null }]) };
+    });
+    const earlier = `manualsearch?term=${encodeURIComponent('হেবা')}`;
+    const release = holdRequests(earlier);
+    renderScreen(RegistrationManualTagSearch, { params: { name: 'হেবা', id: 1 } });
+    fireEvent.press(await screen.findByTestId('manual-tag-field'));
+    fireEvent.press(await screen.findByLabelText('দান'));
+    expect(await screen.findByLabelText('দানের নিয়ম')).toBeTruthy();
+    await release();
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path.includes(earlier))).toHaveLength(1),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByLabelText('হেবার নিয়ম')).toBeNull();
+    expect(screen.getByLabelText('দানের নিয়ম')).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
 import { faqCatgory, fetchusallyquestions } from '../../server/content/KarvoApi';
 import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentListFor } from '../common/useContentList';
+import { ContentKeys, useContentListFor } from '../common/useContentList';
 import { Html } from '../html/ContentHtml';
 import { readQuestion, type Question } from '../../server/content/ContentObjects';
 
@@ -20,6 +20,7 @@ export function UsuallyQuestions() {
       title="সচরাচর জিজ্ঞাসা"
       testID="UsuallyQuestions"
       listTestID="faq-categories"
+      loadKey={ContentKeys.faqCategories()}
       load={faqCatgory}
       childrenPage="UsuallySubCat"
       categoryPage="UsuallyQuestionsSub"
@@ -42,26 +43,28 @@ export function UsuallySubCat() {
   );
 }
 
+/** A row of the question list: the question's title; a tap opens it with its answer. */
+export function UsuallyQuestionsTitle({ question }: { question: Question }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <ContentRow
+      text={question.title}
+      fontSize={16}
+      ruleOpacity={0.26}
+      onPress={() => navigation.push('UsuallyQuestionsSingle', question)}
+    />
+  );
+}
+const questionRow = (q: Question) => <UsuallyQuestionsTitle question={q} />;
+
 /** The questions of one category (the first category each question names). */
 export function UsuallyQuestionsSub() {
-  const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'UsuallyQuestionsSub'>>();
-  const load = useContentListFor(fetchusallyquestions, readQuestion, params.id);
-  const row = useCallback(
-    (q: Question) => (
-      <ContentRow
-        text={q.title}
-        fontSize={16}
-        ruleOpacity={0.26}
-        onPress={() => navigation.push('UsuallyQuestionsSingle', q)}
-      />
-    ),
-    [navigation],
-  );
+  const load = useContentListFor(ContentKeys.faqs(), fetchusallyquestions, readQuestion, params.id);
   return (
     <PortalFrame title={params.name} testID="UsuallyQuestionsSub">
       <LoadView load={load}>
-        {(list) => <RowList items={list} row={row} testID="faq-questions" />}
+        {(list) => <RowList items={list} row={questionRow} testID="faq-questions" />}
       </LoadView>
     </PortalFrame>
   );

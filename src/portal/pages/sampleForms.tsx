@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config, originOf } from '../../config';
@@ -12,17 +12,25 @@ import { fetchkarvoform } from '../../server/content/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import { documentDownloadUrl, documentViewUrl, fileId, openOutside } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { useContentList } from '../common/useContentList';
+import { ContentKeys, useContentList } from '../common/useContentList';
 import { WebFrame } from '../common/WebFrame';
 import { Html } from '../html/ContentHtml';
 import { readSampleForm, type SampleForm } from '../../server/content/ContentObjects';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 
+/** A row of the form list: the form's title; a tap opens the form. */
+export function KarvoSampleFormTitle({ form }: { form: SampleForm }) {
+  const navigation = useNavigation<Nav>();
+  return (
+    <ContentRow text={form.title} onPress={() => navigation.push('KarvoSampleFormSingle', form)} />
+  );
+}
+const formRow = (form: SampleForm) => <KarvoSampleFormTitle form={form} />;
+
 /** The list of sample forms. */
 export function KarvoSampleForm() {
-  const navigation = useNavigation<Nav>();
-  const result = useContentList(fetchkarvoform);
+  const result = useContentList(ContentKeys.forms(), fetchkarvoform);
   const load = useMemo(
     () =>
       result.state === 'loaded'
@@ -30,19 +38,10 @@ export function KarvoSampleForm() {
         : result,
     [result],
   );
-  const row = useCallback(
-    (form: SampleForm) => (
-      <ContentRow
-        text={form.title}
-        onPress={() => navigation.push('KarvoSampleFormSingle', form)}
-      />
-    ),
-    [navigation],
-  );
   return (
     <PortalFrame title="দলিল ফরম" drawer testID="KarvoSampleForm">
       <LoadView load={load}>
-        {(list) => <RowList items={list} row={row} testID="form-list" />}
+        {(list) => <RowList items={list} row={formRow} testID="form-list" />}
       </LoadView>
     </PortalFrame>
   );

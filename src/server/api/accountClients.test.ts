@@ -149,8 +149,8 @@ describe('password change', () => {
       422,
       'The password must be at least 8 characters.',
     ],
-    [json(422, { message: 'x', errors: { password: ['bad'] } }), 422, undefined],
-    [json(422, { message: 'x' }), 404, FailureText.unreadable],
+    [json(422, { message: 'x', errors: { password: ['bad'] } }), 422, 'bad'],
+    [json(422, { message: 'x' }), 422, 'x'],
   ])('answer %j gives its status and message', async (reply, status, msg) => {
     server.setReply(reply);
     const r = await new AuthApi().callChangePassApi('old', 'new12345', 'new12345');
@@ -303,7 +303,7 @@ describe('error report', () => {
       422,
       'The details must be at least 100 characters.',
     ],
-    [json(500, { message: 'x' }), 404, FailureText.unreadable],
+    [json(500, { message: 'x' }), 500, 'x'],
     [html, 404, FailureText.unreadable],
   ])('a refusal %j gives %s', async (reply, status, msg) => {
     server.setReply(reply);

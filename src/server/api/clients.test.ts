@@ -867,10 +867,16 @@ describe('result rules', () => {
     expect(await row.call()).toEqual(new ApiResponseModel('সংরক্ষিত হয়েছে', 200));
     reply(422, { message: 'ignored', errors: ['নাম আবশ্যক', 'জন্ম তারিখ আবশ্যক'] });
     expect(await row.call()).toEqual(new ApiResponseModel('নাম আবশ্যক', 422));
+    // a refusal without an errors list is told by its message, under its own status
     reply(422, { message: 'no list' });
-    expect(await row.call()).toMatchObject({ statusCode: 404 });
-    reply(422, { errors: { name: ['নাম আবশ্যক'] } });
-    expect(await row.call()).toEqual(new ApiResponseModel(undefined, 422));
+    expect(await row.call()).toEqual(new ApiResponseModel('no list', 422));
+    reply(500, { message: 'Server Error' });
+    expect(await row.call()).toEqual(new ApiResponseModel('Server Error', 500));
+    // errors by field: the first field's first error
+    reply(422, { message: 'x', errors: { name: ['নাম আবশ্যক'], nid: ['এনআইডি আবশ্যক'] } });
+    expect(await row.call()).toEqual(new ApiResponseModel('নাম আবশ্যক', 422));
+    reply(404, { message: 'No query results' });
+    expect(await row.call()).toEqual(new ApiResponseModel('No query results', 404));
   });
 
   it('the boundary list is read on 500 only, and a message there is the answer', async () => {

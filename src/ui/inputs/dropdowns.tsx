@@ -8,6 +8,9 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -82,15 +85,18 @@ function DropField({
   error,
   onPress,
   testID,
+  box,
 }: {
   label: string;
   text: string;
   error: string | null;
   onPress: () => void;
   testID?: string;
+  /** The field's outer view (brought into view when the form finds it in error). */
+  box?: React.RefObject<View | null>;
 }) {
   return (
-    <View>
+    <View ref={box}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -129,8 +135,9 @@ export function usePickField(
     (v) => requiredPick(v, hint, required),
     [hint, required],
   );
-  const error = useFormField(picked, validator);
-  return { picked, setPicked, error };
+  const box = useRef<View>(null);
+  const error = useFormField(picked, validator, box);
+  return { picked, setPicked, error, box };
 }
 
 /** The dialog of `DropDownSearch`: a search box over a virtualised list. */
@@ -152,7 +159,9 @@ function SearchDialog({
   label: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // no opening animation: the list's window is the active one at once, so its search box keeps
+    // the keyboard (a window still fading in leaves it to the one below)
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -270,7 +279,7 @@ export function DropDownSearch({
   required,
   testID = 'dropdown',
 }: DropProps) {
-  const { picked, setPicked, error } = usePickField(selectedItem, hint, required);
+  const { picked, setPicked, error, box } = usePickField(selectedItem, hint, required);
   const [open, setOpen] = useState(false);
   const onPick = useCallback(
     (item: ListDataModel) => {
@@ -287,6 +296,7 @@ export function DropDownSearch({
         label={label}
         text={picked ? (picked.name ?? '') : hint}
         error={error}
+        box={box}
         onPress={() => setOpen(true)}
         testID={testID}
       />
@@ -313,7 +323,7 @@ export function NormalDropDown({
   required,
   testID = 'dropdown',
 }: DropProps) {
-  const { picked, setPicked, error } = usePickField(selectedItem, hint, required);
+  const { picked, setPicked, error, box } = usePickField(selectedItem, hint, required);
   return (
     <MenuList
       anchor={(openMenu) => (
@@ -321,6 +331,7 @@ export function NormalDropDown({
           label={label}
           text={picked ? (picked.name ?? '') : hint}
           error={error}
+          box={box}
           onPress={openMenu}
           testID={testID}
         />
@@ -349,12 +360,24 @@ export function NormalDropDown({
  * A dropdown over plain texts. It shows the text picked last in it, before that the controller's
  * text or "নির্বাচন করুন"; it never writes the controller (the caller does in `onChanged`).
  */
+/** How a `LocalDropDown` looks where it is not the bordered form field. */
+export type LocalDropDownLook = {
+  field?: StyleProp<ViewStyle>;
+  /** The field's text, picked or not. */
+  text?: TextStyle;
+  icon?: keyof typeof MaterialIcons.glyphMap;
+  iconColour?: string;
+  /** The text of the menu's entries. */
+  item?: TextStyle;
+};
+
 export function LocalDropDown({
   controller,
   items,
   onChanged,
   testID = 'local-dropdown',
   accessibilityLabel,
+  look,
 }: {
   controller: TextController;
   items: readonly string[];
@@ -362,6 +385,7 @@ export function LocalDropDown({
   testID?: string;
   /** What a screen reader calls the field (the question it answers); the choice follows it. */
   accessibilityLabel?: string;
+  look?: LocalDropDownLook;
 }) {
   const [value, setValue] = useState<string | null>(null);
   const shown = value ?? (controller.text === '' ? PICK_MARK : controller.text);
@@ -373,21 +397,26 @@ export function LocalDropDown({
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown}
           testID={testID}
-          style={styles.local}
+          style={look?.field ?? styles.local}
         >
           <Text
             style={[
-              MyTextStyle.regularStyle({
-                fontSize: 12,
-                fontColor: value === null ? Colors.border : Colors.hintGrey,
-              }),
+              look?.text ??
+                MyTextStyle.regularStyle({
+                  fontSize: 12,
+                  fontColor: value === null ? Colors.border : Colors.hintGrey,
+                }),
               { flex: 1 },
             ]}
             numberOfLines={1}
           >
             {shown}
           </Text>
-          <MaterialIcons name="arrow-drop-down-circle" size={20} color={Colors.hintGrey} />
+          <MaterialIcons
+            name={look?.icon ?? 'arrow-drop-down-circle'}
+            size={20}
+            color={look?.iconColour ?? Colors.hintGrey}
+          />
         </Pressable>
       )}
       items={items}
@@ -396,13 +425,17 @@ export function LocalDropDown({
         setValue(t);
         onChanged(t);
       }}
+      testID={`${testID}-menu`}
       renderItem={(t, key, pick) => (
         <Menu.Item
           key={key}
           title={t}
-          titleStyle={MyTextStyle.regularStyle({ fontSize: 12, fontColor: Colors.hintGrey })}
+          titleStyle={
+            look?.item ?? MyTextStyle.regularStyle({ fontSize: 12, fontColor: Colors.hintGrey })
+          }
           accessibilityLabel={t}
           onPress={pick}
+          testID={`${testID}-${t}`}
         />
       )}
     />

@@ -7,6 +7,9 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import { ScrollView, type ScrollViewProps, type View } from 'react-native';
+
+import { revealField } from './reveal';
 
 /**
  * Form validation, shared by every form of the application.
@@ -22,13 +25,15 @@ import React, {
  * and answers whether all passed. Messages stay until the next `validate()`, except that a field whose
  * message is shown checks itself again as its value changes, unless the form was made with
  * `useForm({ onlyOnValidate: true })`: then a message stands until the next `validate()` or `reset()`,
- * however the field is edited. `reset()` hides every message.
+ * however the field is edited. `reset()` hides every message. A failed `validate()` brings the first
+ * field in error into view (fields are in the order they appeared; the scroll view is the nearest
+ * `FormScrollView`).
  * A field outside any scope never shows a message.
  */
 
 export type Validator<T = string> = (value: T) => string | null | undefined;
 
-type Entry = { check: () => boolean; clear: () => void };
+type Entry = { check: () => boolean; clear: () => void; reveal?: () => void };
 
 export type FormHandle = {
   validate: () => boolean;
@@ -45,10 +50,11 @@ export function useForm({ onlyOnValidate = false }: { onlyOnValidate?: boolean }
     () => ({
       onlyOnValidate,
       validate() {
-        let ok = true;
+        let first: Entry | null = null;
         // every field runs, so that every message is shown at once
-        for (const e of entries.current) ok = e.check() && ok;
-        return ok;
+        for (const e of entries.current) if (!e.check() && !first) first = e;
+        first?.reveal?.();
+        return first === null;
       },
       reset() {
         for (const e of entries.current) e.clear();
@@ -65,14 +71,35 @@ export function useForm({ onlyOnValidate = false }: { onlyOnValidate?: boolean }
 }
 
 const FormContext = createContext<FormHandle | null>(null);
+const ScrollContext = createContext<React.RefObject<ScrollView | null> | null>(null);
+
+/** A scroll view whose forms bring their first field in error into view. */
+export function FormScrollView({ children, ...props }: ScrollViewProps) {
+  const ref = useRef<ScrollView>(null);
+  return (
+    <ScrollContext.Provider value={ref}>
+      <ScrollView ref={ref} {...props}>
+        {children}
+      </ScrollView>
+    </ScrollContext.Provider>
+  );
+}
 
 export function FormScope({ form, children }: { form: FormHandle; children: React.ReactNode }) {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 
-/** For field components: registers the validator and gives the message to show (or null). */
-export function useFormField<T>(value: T, validator: Validator<T> | undefined): string | null {
+/**
+ * For field components: registers the validator and gives the message to show (or null). `box` is
+ * the field's outer view, brought into view when it is the first field in error.
+ */
+export function useFormField<T>(
+  value: T,
+  validator: Validator<T> | undefined,
+  box?: React.RefObject<View | null>,
+): string | null {
   const form = useContext(FormContext);
+  const scroll = useContext(ScrollContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ value, validator });
   latest.current = { value, validator };
@@ -89,8 +116,9 @@ export function useFormField<T>(value: T, validator: Validator<T> | undefined): 
         return m === null;
       },
       clear: () => setError(null),
+      reveal: () => revealField(box?.current, scroll?.current),
     });
-  }, [form, run]);
+  }, [form, run, box, scroll]);
   // once a message is shown, it follows the value (unless the form checks only on validate)
   const live = !form?.onlyOnValidate;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -403,5 +403,30 @@ describe('text field keyboards and names', () => {
       </PaperRoot>,
     );
     expect(screen.getByTestId('local').props.accessibilityLabel).toMatch(/^লিঙ্গ: /);
+  });
+});
+
+describe('a failed check brings the first field in error into view', () => {
+  it.each([
+    [
+      [true, false, false],
+      [0, 1, 0],
+    ],
+    [
+      [false, true, false],
+      [1, 0, 0],
+    ],
+    [
+      [true, true, true],
+      [0, 0, 0],
+    ],
+  ])('checks %j reveal %j', (passes, revealed) => {
+    const { result } = renderHook(() => useForm());
+    const reveals = passes.map(() => jest.fn());
+    passes.forEach((pass, i) =>
+      result.current.register({ check: () => pass, clear: () => {}, reveal: reveals[i] }),
+    );
+    expect(result.current.validate()).toBe(passes.every(Boolean));
+    expect(reveals.map((r) => r.mock.calls.length)).toEqual(revealed);
   });
 });

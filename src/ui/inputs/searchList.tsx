@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -121,6 +121,14 @@ export function SearchList({
 }) {
   const [typed, setTyped, query] = useSearchQuery(delayMs, active);
   const { width, height } = useWindowDimensions();
+  // The search box takes the keyboard as soon as the list is up (one frame later, once its window
+  // is the active one), so nothing typed reaches the field behind the list.
+  const search = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!active) return undefined;
+    const frame = requestAnimationFrame(() => search.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [active]);
   const shown = useMemo(() => filter(items, query), [filter, items, query]);
   const renderItem = useCallback(
     ({ item }: { item: ListDataModel }) => (
@@ -138,6 +146,7 @@ export function SearchList({
       accessibilityViewIsModal={modal}
     >
       <TextInput
+        ref={search}
         value={typed}
         onChangeText={setTyped}
         placeholder="Search"

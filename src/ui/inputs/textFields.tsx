@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -48,11 +48,12 @@ function borderOf(error: string | null, focused: boolean) {
 
 function BaseTextField(p: BaseProps) {
   const [focused, setFocused] = useState(false);
-  const error = useFormField(p.controller.text, p.validator);
+  const box = useRef<View>(null);
+  const error = useFormField(p.controller.text, p.validator, box);
   const lines = p.maxLines ?? 1;
   const multiline = lines > 1;
   return (
-    <View>
+    <View ref={box}>
       <View
         style={[styles.box, borderOf(error, focused), multiline && { alignItems: 'flex-start' }]}
         testID={p.testID ? `${p.testID}-box` : undefined}

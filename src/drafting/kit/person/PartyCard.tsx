@@ -1,47 +1,45 @@
 /**
- * The card of one party of a deed (buyer, seller, and the representative step's persons): the
- * party's name, parents and date of birth, and "কপি", "এডিট", "ডিলিট".
+ * The card of one party of a deed (buyers, sellers): the party's name, parents and date of birth,
+ * and "কপি", "এডিট", "ডিলিট". A step's card is this one configured once:
  *
- *   <PartyCard
- *     entry={buyer}                        // list entry: id, name, fathers_name, mothers_name, ...
- *     client={buyerClient}                 // load (edit answer as a PersonRecord), update, copy, remove
- *     texts={BUYER_CARD_TEXTS}             // confirm titles and questions, edit dialog title
- *     occupations={sharedOccupations}      // Shared<Occupations> from the step (useSharedValue)
- *     onChanged={() => list.reload({ clear: true })}
- *     formOptions={{}} formProps={{ labels: { presentDistrict: 'নির্বাচন করুন' } }}
- *     rows={partyRows}                     // or personRows (with the spouse) for step 4
- *     testID="buyer-card-12"
- *   />
+ *   export const BuyerCard = partyCard({
+ *     listKey: buyersKey,                  // the step's list: what the card's writes make stale
+ *     partyKey: buyerKey,                  // one party's edit answer, by the party's id
+ *     client: buyerClient,                 // load (edit answer as a PersonRecord), update, copy, remove
+ *     texts: BUYER_CARD_TEXTS,             // confirm titles and questions, edit dialog title
+ *     formOptions: {}, formProps: { labels: { presentDistrict: 'নির্বাচন করুন' } },
+ *     rows: partyRows,                     // or personRows (with the spouse)
+ *   });
+ *   <BuyerCard karvoId={4} entry={buyer} testID="buyer-card-12" />
  *
- * The card fetches the party's edit answer when it is created. "এডিট" opens a dialog whose form
- * starts from that answer each time it opens (what was typed in a dialog closed without saving is
- * dropped); "আপডেট করুন" checks the form and sends the update: accepted (200) closes the dialog,
- * shows the green bar and calls `onChanged`; refused, the red bar shows the server's message and
- * the dialog stays with what was typed. Copy (accepted with 500, as the server answers a copy) and
- * delete (200) ask first; "হ্যাঁ" runs once however often tapped; the answer's message shows in the
- * green or red bar, and `onChanged` runs on acceptance. The message bar is shown before
- * `onChanged`, since the step's reload recreates the cards.
+ * The card loads the party's edit answer (its key) when it is created; the edit dialog reads that
+ * load and starts its form from the answer each time it opens (what was typed in a dialog closed
+ * without saving is dropped). "আপডেট করুন" checks the form and sends the update: accepted (200)
+ * closes the dialog, shows the green bar and makes the step's list stale (its spinner shows until
+ * the list is in again); refused, the red bar shows the server's message and the dialog stays with
+ * what was typed. Copy (accepted with 500, as the server answers a copy) and delete (200) ask
+ * first; "হ্যাঁ" runs once however often tapped; the answer's message shows in the green or red
+ * bar, and on acceptance the step's list goes stale the same way.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { QueryKey } from '@tanstack/react-query';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { engToBan } from '../../../lib/digits';
 import { parseIsoDate, calendarDateText } from '../../../lib/record';
-import { useBusy } from '../../../ui/busy';
-import { useCloseDialog } from '../../../ui/dialogs';
+import { markStale, useKeyed } from '../../../server/load';
+import { CardButton } from '../../../ui/feedback';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
 import type { PersonFields } from '../../../server/api/personFields';
 import { openConfirm } from '../ConfirmDialog';
-import { DialogActions, openFormDialog } from '../FormDialog';
-import { useShared, useSharedValue, type Shared } from '../shared';
-import { useLoad } from '../useLoad';
+import { DialogActions, openFormDialog, useDialogSave } from '../FormDialog';
+import { cardSurface } from '../surface';
 import { ACCEPTED, COPY_ACCEPTED, reportWrite } from '../writes';
 import { checkPersonForm, PersonForm, type PersonFormLabels } from './PersonForm';
-import type { Occupations } from './useOccupations';
+import { useOccupationChoices } from './useOccupations';
 import { usePersonForm, type PersonFormOptions, type PersonRecord } from './usePersonForm';
 
 /** A party as the step's list shows it. */
@@ -116,46 +114,6 @@ export function personRows(e: PartyEntry): FaceRow[] {
   ];
 }
 
-/** The card's small action button: icon and label on a tinted box; busy shows a spinner. */
-export function CardActionButton({
-  label,
-  icon,
-  fill,
-  colour,
-  onPress,
-  busy = false,
-  testID,
-}: {
-  label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  fill: string;
-  colour: string;
-  onPress: () => void;
-  busy?: boolean;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      onPress={busy ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
-      hitSlop={8}
-      testID={testID}
-      style={[styles.action, { backgroundColor: fill }]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colour} />
-      ) : (
-        <MaterialIcons name={icon} size={18} color={colour} />
-      )}
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 12 })}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 export const CardFills = {
   copy: 'rgba(0,84,165,0.22)',
   copyIcon: Colors.primary,
@@ -165,55 +123,64 @@ export const CardFills = {
   deleteIcon: Colors.deleteIcon,
 } as const;
 
-type Loaded = { data: PersonRecord | undefined; loading: boolean };
-
-function EditBody({
-  ctx,
-  id,
-  record,
-  occupations,
-  client,
-  onChanged,
-  formOptions,
-  formProps,
-}: {
-  ctx: ScreenContext;
-  id: number;
-  record: Shared<Loaded>;
-  occupations: Shared<Occupations>;
+/** What makes one step's party card: its keys, requests, texts and edit form. */
+export type PartyCardConfig = {
+  /** The step's list of parties: every accepted write of a card makes it stale. */
+  listKey: (karvoId: number) => QueryKey;
+  /** One party's edit answer, by the party's id. */
+  partyKey: (karvoId: number, id: number) => QueryKey;
   client: PartyClient;
-  onChanged: () => void;
+  texts: PartyCardTexts;
+  /** The edit form's send rule and look. */
   formOptions?: PersonFormOptions;
   formProps?: PartyFormProps;
-}) {
-  const closeDialog = useCloseDialog();
-  const loaded = useShared(record);
-  const occ = useShared(occupations);
-  const person = usePersonForm(formOptions);
-  const save = useBusy();
-  const { fill } = person;
-  const data = loaded.data;
-  useEffect(() => {
-    if (data) fill(data);
-  }, [data, fill]);
+  rows?: (e: PartyEntry) => FaceRow[];
+};
 
-  if (loaded.loading && !data) return <CustomLoader />;
+export type PartyCardProps = { karvoId: number; entry: PartyEntry; testID?: string };
+
+/** The keyed load of one party's edit answer (the card's own, or the edit dialog's reading it). */
+function useParty(config: PartyCardConfig, karvoId: number, id: number | null, fresh: boolean) {
+  return useKeyed(
+    id === null ? null : config.partyKey(karvoId, id),
+    () => config.client.load(id as number),
+    { fresh },
+  );
+}
+
+/** The edit form, started from the party's saved answer (or empty when it could not be had). */
+function EditForm({
+  ctx,
+  karvoId,
+  id,
+  record,
+  config,
+}: {
+  ctx: ScreenContext;
+  karvoId: number;
+  id: number;
+  record: PersonRecord | undefined;
+  config: PartyCardConfig;
+}) {
+  const occupations = useOccupationChoices({ fresh: false });
+  const person = usePersonForm(config.formOptions, record);
+  const save = useDialogSave(ctx);
   const update = () => {
     if (save.busy || !checkPersonForm(ctx, person)) return;
     const fields = person.values();
-    save.run(async () => {
-      const answer = await client.update(fields, id);
-      const ok = answer.statusCode === ACCEPTED;
-      reportWrite(ctx, answer);
-      if (ok) {
-        closeDialog();
-        onChanged();
-      }
+    save.save(() => config.client.update(fields, id), {
+      stale: [config.listKey(karvoId)],
+      clear: true,
     });
   };
   return (
     <View>
-      <PersonForm form={person} occupations={occ} testIDPrefix="edit-person" {...formProps} />
+      <PersonForm
+        form={person}
+        occupations={occupations}
+        testIDPrefix="edit-person"
+        {...config.formProps}
+      />
       <DialogActions
         onSave={update}
         busy={save.busy}
@@ -225,38 +192,24 @@ function EditBody({
   );
 }
 
+/** The edit dialog's body: the spinner until the card's load of the party has answered. */
+function EditBody(p: { ctx: ScreenContext; karvoId: number; id: number; config: PartyCardConfig }) {
+  const party = useParty(p.config, p.karvoId, p.id, false);
+  if (party.loading && !party.data) return <CustomLoader />;
+  return <EditForm {...p} record={party.data} />;
+}
+
 export function PartyCard({
+  karvoId,
   entry,
-  client,
-  texts,
-  occupations,
-  onChanged,
-  formOptions,
-  formProps,
-  rows = partyRows,
+  config,
   testID,
-}: {
-  entry: PartyEntry;
-  client: PartyClient;
-  texts: PartyCardTexts;
-  occupations: Shared<Occupations>;
-  onChanged: () => void;
-  formOptions?: PersonFormOptions;
-  formProps?: PartyFormProps;
-  rows?: (e: PartyEntry) => FaceRow[];
-  testID?: string;
-}) {
+}: PartyCardProps & { config: PartyCardConfig }) {
   const ctx = useScreenContext();
   const id = entry.id ?? null;
-  const details = useLoad(() => (id === null ? Promise.resolve(undefined) : client.load(id)), {
-    auto: id !== null,
-  });
-  const record = useSharedValue<Loaded>(
-    React.useMemo(
-      () => ({ data: details.data, loading: details.loading }),
-      [details.data, details.loading],
-    ),
-  );
+  // the dialog reads this load; the card asks for it as it is created
+  useParty(config, karvoId, id, true);
+  const { texts } = config;
 
   const ask = (kind: 'copy' | 'delete') => {
     if (id === null) return;
@@ -267,8 +220,13 @@ export function PartyCard({
       testID: `${kind}-confirm`,
       onYes: async () => {
         const accepted = copy ? COPY_ACCEPTED : ACCEPTED;
-        const answer = copy ? await client.copy(id) : await client.remove(id);
-        if (reportWrite(ctx, answer, accepted)) onChanged();
+        const answer: ApiResponseModel = copy
+          ? await config.client.copy(id)
+          : await config.client.remove(id);
+        // the confirmation closes on the answer; the list shows its spinner until it is in again
+        if (reportWrite(ctx, answer, accepted)) {
+          void markStale([config.listKey(karvoId)], { clear: true });
+        }
         return true;
       },
     });
@@ -279,24 +237,20 @@ export function PartyCard({
     void openFormDialog(ctx, {
       title: texts.editTitle,
       testID: 'party-edit-dialog',
-      render: () => (
-        <EditBody
-          ctx={ctx}
-          id={id}
-          record={record}
-          occupations={occupations}
-          client={client}
-          onChanged={onChanged}
-          formOptions={formOptions}
-          formProps={formProps}
-        />
-      ),
+      render: () => <EditBody ctx={ctx} karvoId={karvoId} id={id} config={config} />,
     });
   };
 
+  const button = {
+    width: '24%',
+    height: 28,
+    iconSize: 18,
+    radius: 3,
+    style: styles.action,
+  } as const;
   return (
     <View style={styles.card} testID={testID}>
-      {rows(entry).map((r) => (
+      {(config.rows ?? partyRows)(entry).map((r) => (
         <View key={r.label} style={styles.row}>
           <Text style={[styles.label, MyTextStyle.regularStyle({ fontSize: 15 })]}>{r.label}</Text>
           <Text style={[styles.sep, MyTextStyle.regularStyle({ fontSize: 15 })]}> : </Text>
@@ -312,27 +266,30 @@ export function PartyCard({
       ))}
       {id === null ? null : (
         <View style={styles.actions}>
-          <CardActionButton
+          <CardButton
+            {...button}
             label="কপি"
             icon="content-copy"
             fill={CardFills.copy}
-            colour={CardFills.copyIcon}
+            iconColour={CardFills.copyIcon}
             onPress={() => ask('copy')}
             testID={testID ? `${testID}-copy` : undefined}
           />
-          <CardActionButton
+          <CardButton
+            {...button}
             label="এডিট"
             icon="edit"
             fill={CardFills.edit}
-            colour={CardFills.editIcon}
+            iconColour={CardFills.editIcon}
             onPress={edit}
             testID={testID ? `${testID}-edit` : undefined}
           />
-          <CardActionButton
+          <CardButton
+            {...button}
             label="ডিলিট"
             icon="delete-outline"
             fill={CardFills.delete}
-            colour={CardFills.deleteIcon}
+            iconColour={CardFills.deleteIcon}
             onPress={() => ask('delete')}
             testID={testID ? `${testID}-delete` : undefined}
           />
@@ -342,31 +299,20 @@ export function PartyCard({
   );
 }
 
+/** A step's party card: the kit's card with the step's configuration. */
+export function partyCard(config: PartyCardConfig): React.ComponentType<PartyCardProps> {
+  function ConfiguredPartyCard(props: PartyCardProps) {
+    return <PartyCard {...props} config={config} />;
+  }
+  return ConfiguredPartyCard;
+}
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
-    elevation: 2,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardSurface({ radius: 10, shadow: 'faint' }), marginBottom: 12 },
   row: { flexDirection: 'row', marginBottom: 4 },
   label: { flex: 3 },
   sep: { flex: 1, textAlign: 'center' },
   value: { flex: 6 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 10 },
-  action: {
-    height: 28,
-    width: '24%',
-    minWidth: 72,
-    borderRadius: 3,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingHorizontal: 4,
-  },
+  action: { minWidth: 72, justifyContent: 'space-evenly', paddingHorizontal: 4 },
 });

@@ -1,7 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import { useKeyed } from '../../../server/load';
 import { useBusy } from '../../../ui/busy';
 import { ServerErrorWidget } from '../../../ui/errorScreens';
 import { CustomLoader } from '../../../ui/loaders';
@@ -9,19 +11,11 @@ import { useScreenContext } from '../../../ui/screenContext';
 import { Colors } from '../../../ui/theme';
 import type { PersonFields } from '../../../server/api/personFields';
 import { ActionButton, CloseButton, SaveButton } from '../buttons';
-import { useSharedValue } from '../shared';
 import { StepPage } from '../StepPage';
-import { useLoad } from '../useLoad';
 import { runWrite } from '../writes';
-import {
-  PartyCard,
-  type PartyCardTexts,
-  type PartyClient,
-  type PartyEntry,
-  type PartyFormProps,
-} from './PartyCard';
+import type { PartyCardProps, PartyEntry, PartyFormProps } from './PartyCard';
 import { checkPersonForm, PersonForm } from './PersonForm';
-import { useOccupations } from './useOccupations';
+import { useOccupationChoices } from './useOccupations';
 import { usePersonForm, type PersonFormOptions } from './usePersonForm';
 
 /** What tells one party step (buyers, sellers) from the other. */
@@ -33,23 +27,21 @@ export type PartyStepConfig = {
   testID: string;
   /** The prefix of the cards' testIDs: `${cardTestID}-${party id}`. */
   cardTestID: string;
-  /** The draft's parties; nothing when the list could not be had. */
+  /** The key of the draft's parties, and their load (nothing when the list could not be had). */
+  listKey: (karvoId: number) => QueryKey;
   list: (karvoId: number) => Promise<readonly PartyEntry[] | undefined>;
   save: (fields: PersonFields, karvoId: number) => Promise<ApiResponseModel>;
-  client: PartyClient;
-  cardTexts: PartyCardTexts;
+  /** The step's party card (the kit's card configured, see `partyCard`). */
+  Card: React.ComponentType<PartyCardProps>;
   /** The add form's send rule and look. */
   addOptions: PersonFormOptions;
   addProps?: PartyFormProps;
-  /** The cards' edit form's send rule and look. */
-  editOptions?: PersonFormOptions;
-  editProps?: PartyFormProps;
 };
 
 /**
  * A step that lists the draft's parties of one kind as cards and adds one with the person form
  * shown in the page. A draft without parties opens on the form. A save accepted hides and clears
- * the form and reloads the list (the cards stay until the new list arrives); a card's change
+ * the form and makes the list stale (the cards stay until the new list arrives); a card's change
  * reloads it from the spinner. The forward arrow saves nothing.
  */
 export function PartyStep({
@@ -62,24 +54,25 @@ export function PartyStep({
   onForward: () => void;
 }) {
   const ctx = useScreenContext();
-  const list = useLoad(() => config.list(karvoId));
-  const occupations = useOccupations();
-  const sharedOccupations = useSharedValue(occupations);
+  const list = useKeyed(config.listKey(karvoId), () => config.list(karvoId));
+  const occupations = useOccupationChoices();
   const person = usePersonForm(config.addOptions);
-  const [formShown, setFormShown] = useState(false);
+  // true or false: the user opened or closed the form; null: as the list says (the form shows on a
+  // draft without parties, once its list is in)
+  const [shown, setShown] = useState<boolean | null>(null);
   const save = useBusy();
 
   const parties = list.data;
-  useEffect(() => {
-    if (parties && parties.length === 0) setFormShown(true);
-  }, [parties]);
+  const formShown = shown ?? (parties !== undefined && parties.length === 0 && !list.loading);
 
   const openForm = () => {
     person.clear();
-    setFormShown(true);
+    setShown(true);
   };
   const closeForm = () => {
-    setFormShown(false);
+    // closed on a draft without parties, it stays closed; with parties, a list that comes back
+    // empty opens it again
+    setShown(parties?.length === 0 ? false : null);
     person.clear();
   };
   const submit = () => {
@@ -87,9 +80,11 @@ export function PartyStep({
     const fields = person.values();
     save.run(() =>
       runWrite(ctx, () => config.save(fields, karvoId), {
+        stale: [config.listKey(karvoId)],
         onAccepted: () => {
-          closeForm();
-          return list.reload();
+          // the list loaded again says whether the form shows
+          setShown(null);
+          person.clear();
         },
       }),
     );
@@ -108,19 +103,15 @@ export function PartyStep({
       </View>
     );
   } else {
+    const { Card } = config;
     area = (
       <>
         {parties ? (
           parties.map((p, i) => (
-            <PartyCard
+            <Card
               key={p.id ?? `row-${i}`}
+              karvoId={karvoId}
               entry={p}
-              client={config.client}
-              texts={config.cardTexts}
-              occupations={sharedOccupations}
-              onChanged={() => void list.reload({ clear: true })}
-              formOptions={config.editOptions}
-              formProps={config.editProps}
               testID={`${config.cardTestID}-${p.id ?? i}`}
             />
           ))

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
+import { resetQueryClient } from '../../../server/load';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
@@ -28,6 +29,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.clear();
+  resetQueryClient();
   await LocalStorageManager.saveData('userLoginToken', 'tok');
 });
 
@@ -145,7 +147,7 @@ describe('filling from a saved party', () => {
       present_address: 'বাড়ি',
       is_organization: '0',
     });
-    await waitFor(() => expect(result.current.state.presentThanas.items).toHaveLength(1));
+    await waitFor(() => expect(result.current.addresses.present.thanas).toHaveLength(1));
     expect(server.requests.map((r) => r.path).sort()).toEqual(['/api/thanas/1', '/api/thanas/9']);
     // a new person after that: nothing of the filled one stays
     act(() => result.current.clear());
@@ -156,21 +158,31 @@ describe('filling from a saved party', () => {
       identity: 'null',
       date_of_birth: '',
     });
-    expect(result.current.state.permanentThanas.items).toHaveLength(0);
+    expect(result.current.addresses.permanent.thanas).toHaveLength(0);
+  });
+
+  it('both addresses in one district ask for its thanas once, and each finds its thana in them', async () => {
+    const address = { district_id: 4, thana_id: 41, post_office: 'প', address: 'ঠ' };
+    const { result } = renderHook(() =>
+      usePersonForm({}, { person: { name: 'করিম' }, permanent: address, present: address }),
+    );
+    await waitFor(() => expect(result.current.addresses.present.thana?.id).toBe(41));
+    expect(result.current.addresses.permanent.thana?.id).toBe(41);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/thanas/4']);
   });
 
   it('a thana list that arrives for a district no longer held is dropped', async () => {
     const answers: Record<number, (l: ListDataModel[]) => void> = {};
     const spy = jest
-      .spyOn(UserApi.prototype, 'getThanaPermanent')
+      .spyOn(UserApi.prototype, 'getThana')
       .mockImplementation((id: number) => new Promise((r) => (answers[id] = r)));
     const { result } = renderHook(() => usePersonForm());
     act(() => result.current.pickDistrict('permanent', { id: 9, name: 'কক্সবাজার' }));
     act(() => result.current.pickDistrict('permanent', { id: 1, name: 'কুমিল্লা' }));
     await act(async () => answers[1]([{ id: 11, name: 'দাউদকান্দি' }]));
     await act(async () => answers[9]([{ id: 91, name: 'উখিয়া' }]));
-    expect(result.current.state.permanentThanas).toEqual({
-      items: [{ id: 11, name: 'দাউদকান্দি' }],
+    expect(result.current.addresses.permanent).toMatchObject({
+      thanas: [{ id: 11, name: 'দাউদকান্দি' }],
       loading: false,
     });
     spy.mockRestore();

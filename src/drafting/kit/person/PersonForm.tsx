@@ -4,21 +4,22 @@
  * step screen for an add form shown in the page, or the body component of a form dialog, so that a
  * dialog closed without saving drops what was typed).
  *
- *   const occupations = useOccupations();          // or useShared(...) inside a dialog
+ *   const occupations = useOccupationChoices();     // in a dialog: useOccupationChoices({ fresh: false })
  *   const person = usePersonForm({ sameAsPermanentClears: true });
+ *   const edited = usePersonForm({}, personRecordOf(editAnswer, 'guardian'));   // an edit
  *   <PersonForm form={person} occupations={occupations} />
  *   if (checkPersonForm(ctx, person)) send(person.values());   // 20 fields, the server's order
- *   person.fill(personRecordOf(editAnswer, 'guardian'));        // an edit: texts, ids, boxes, thanas
  *   person.clear();                                              // a new person: nothing carried over
  *
- * usePersonForm(options):
+ * usePersonForm(options, record?):
  *   hidden: 'blank' (default) sends the fields hidden by the two boxes as empty texts; 'held' sends
  *     every field as held. organisationIds: "1" (default) or "" for an organisation's religion and
  *     occupation under 'blank'. sameAsPermanentClears: ticking same-as-permanent also empties the
  *     present post office and address line.
- *   Gives: state, text(k), validate(), values(), fill(record), clear(), the picks (pickDistrict,
- *   pickThana, pickReligion, pickOccupation, pickIdentity, pickDate, setOrganization,
- *   setSameAsPermanent) and formHandle. Ids never chosen go out as "null".
+ *   Gives: state, addresses (each district and thana, its thanas the keyed load of the district),
+ *   text(k), validate(), values(), fill(record), clear(), the picks (pickDistrict, pickThana,
+ *   pickReligion, pickOccupation, pickIdentity, pickDate, setOrganization, setSameAsPermanent) and
+ *   formHandle. Ids never chosen go out as "null".
  *
  * <PersonForm> props:
  *   form, occupations ({ items, loading }), labels? ({ occupation, presentDistrict, spouse,
@@ -44,18 +45,21 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
+import { AddressBlock } from '../address';
 import { DateBox } from './DateBox';
 import type { Occupations } from './useOccupations';
-import type { Address, PersonFormState, PersonText } from './usePersonForm';
+import type { AddressSide, PersonFormState, PersonText } from './usePersonForm';
 
 export {
   emptyPerson,
   idOf,
   idText,
+  personOf,
   personRecordOf,
   personValues,
   textOf,
   usePersonForm,
+  type AddressSide,
   type PartyKind,
   type PersonFormOptions,
   type PersonFormState,
@@ -63,7 +67,7 @@ export {
   type PersonState,
   type SendRule,
 } from './usePersonForm';
-export { NO_OCCUPATIONS, useOccupations, type Occupations } from './useOccupations';
+export { NO_OCCUPATIONS, useOccupationChoices, type Occupations } from './useOccupations';
 
 export type PersonFormLabels = {
   /** Floating label of the occupation dropdown (its prompt stays "পেশা  নির্বাচন করুন"). */
@@ -187,7 +191,8 @@ function Heading({
   );
 }
 
-const Gap = () => <View style={{ height: 15 }} />;
+const GAP = 15;
+const Gap = () => <View style={{ height: GAP }} />;
 
 export function PersonForm({
   form,
@@ -231,46 +236,31 @@ export function PersonForm({
     />
   );
 
-  const address = (a: Address) => {
-    const districtId = a === 'permanent' ? s.permanentDistrictId : s.presentDistrictId;
-    const thanaId = a === 'permanent' ? s.permanentThanaId : s.presentThanaId;
-    const thanas = a === 'permanent' ? s.permanentThanas : s.presentThanas;
-    return (
-      <>
-        <DropDownSearch
-          label={a === 'permanent' ? L.district : lb.presentDistrict}
-          hint={`${L.district} ${PICK_MARK}`}
-          items={ConstantValue.districtList}
-          selectedItem={find(ConstantValue.districtList, districtId)}
-          onChanged={(it) => form.pickDistrict(a, it)}
-          required
-          testID={id(`${a}-district`)}
-        />
-        <Gap />
-        <DropDownSearch
-          label={L.thana}
-          hint={thanas.loading ? thanaLoadingText : `${L.thana} ${PICK_MARK}`}
-          items={thanas.items}
-          selectedItem={thanas.loading ? null : find(thanas.items, thanaId)}
-          onChanged={(it) => form.pickThana(a, it)}
-          required
-          testID={id(`${a}-thana`)}
-        />
-        <Gap />
-        {textField(
-          a === 'permanent' ? 'permanentPostOffice' : 'presentPostOffice',
-          `${a}-post-office`,
-          L.postOffice,
-        )}
-        <Gap />
-        {textField(
-          a === 'permanent' ? 'permanentAddress' : 'presentAddress',
-          `${a}-address`,
-          L.addressLine,
-        )}
-      </>
-    );
-  };
+  const address = (a: AddressSide) => (
+    <>
+      <AddressBlock
+        address={form.addresses[a]}
+        districtLabel={a === 'permanent' ? L.district : lb.presentDistrict}
+        districtHint={`${L.district} ${PICK_MARK}`}
+        thanaLabel={L.thana}
+        loadingHint={thanaLoadingText}
+        testIDs={{ district: id(`${a}-district`), thana: id(`${a}-thana`) }}
+        gap={GAP}
+      />
+      <Gap />
+      {textField(
+        a === 'permanent' ? 'permanentPostOffice' : 'presentPostOffice',
+        `${a}-post-office`,
+        L.postOffice,
+      )}
+      <Gap />
+      {textField(
+        a === 'permanent' ? 'permanentAddress' : 'presentAddress',
+        `${a}-address`,
+        L.addressLine,
+      )}
+    </>
+  );
 
   return (
     <FormScope form={form.formHandle}>
@@ -341,7 +331,6 @@ export function PersonForm({
         {textField('tin', 'tin', lb.tin, { required: false, hint: lb.tinHint })}
         <Gap />
         <Heading text={L.permanentHeading} band={bandHeadings} />
-        <Gap />
         {address('permanent')}
         <Gap />
         <Heading text={L.presentHeading} band={bandHeadings}>
@@ -354,12 +343,7 @@ export function PersonForm({
             colour={bandHeadings ? Colors.white : Colors.black}
           />
         </Heading>
-        {s.sameAsPermanent ? null : (
-          <>
-            <Gap />
-            {address('present')}
-          </>
-        )}
+        {s.sameAsPermanent ? null : address('present')}
       </View>
     </FormScope>
   );

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useMemo, useReducer, useRef, useCallback } from 'react';
 
-import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
+import type { Load } from '../../../server/load';
+import { ConstantValue } from '../../../server/lookups/ConstantValue';
+import { useThanas } from '../../../server/queries';
 import { useForm, type FormHandle, type TextController } from '../../../ui/inputs/form';
 import { PERSON_FIELDS, type PersonFields } from '../../../server/api/personFields';
+import type { Address } from '../address';
 
 /** The eleven typed (or picked, for the date) texts of the person form. */
 export const PERSON_TEXTS = [
@@ -33,23 +36,14 @@ export const PERSON_IDS = [
 ] as const;
 export type PersonId = (typeof PERSON_IDS)[number];
 
-export type Address = 'permanent' | 'present';
-
-/** One thana list of an address: the district it belongs to and whether it is still coming. */
-export type ThanaChoices = {
-  items: readonly ListDataModel[];
-  loading: boolean;
-};
+/** The two addresses of a person. */
+export type AddressSide = 'permanent' | 'present';
 
 export type PersonState = Record<PersonText, string> &
   Record<PersonId, number | null> & {
     isOrganization: boolean;
     sameAsPermanent: boolean;
-    permanentThanas: ThanaChoices;
-    presentThanas: ThanaChoices;
   };
-
-const NO_THANAS: ThanaChoices = { items: [], loading: false };
 
 export function emptyPerson(): PersonState {
   const s = {} as PersonState;
@@ -57,8 +51,6 @@ export function emptyPerson(): PersonState {
   for (const k of PERSON_IDS) s[k] = null;
   s.isOrganization = false;
   s.sameAsPermanent = false;
-  s.permanentThanas = NO_THANAS;
-  s.presentThanas = NO_THANAS;
   return s;
 }
 
@@ -121,6 +113,33 @@ function dateOf(v: unknown): string {
   return m ? m[1] : t;
 }
 
+/** The form's values of a saved party: texts, ids and the organisation box as saved. */
+export function personOf(record: PersonRecord): PersonState {
+  const p = record.person;
+  return {
+    ...emptyPerson(),
+    name: textOf(p.name),
+    fathersName: textOf(p.fathers_name),
+    mothersName: textOf(p.mothers_name),
+    spouseName: textOf(p.spouse_name),
+    date: dateOf(p.date_of_birth),
+    documentNumber: textOf(p.nid_no),
+    tin: textOf(p.tin_no),
+    permanentPostOffice: textOf(record.permanent.post_office),
+    permanentAddress: textOf(record.permanent.address),
+    presentPostOffice: textOf(record.present.post_office),
+    presentAddress: textOf(record.present.address),
+    permanentDistrictId: idOf(record.permanent.district_id),
+    permanentThanaId: idOf(record.permanent.thana_id),
+    presentDistrictId: idOf(record.present.district_id),
+    presentThanaId: idOf(record.present.thana_id),
+    religionId: idOf(p.religion_id),
+    occupationId: idOf(p.occupation_id),
+    identityId: idOf(p.identity),
+    isOrganization: p.is_organization === 1,
+  };
+}
+
 /** How hidden blocks and an organisation's religion and occupation are sent. */
 export type SendRule = {
   /**
@@ -181,6 +200,11 @@ export type PersonFormOptions = SendRule & {
 export type PersonFormState = {
   /** The current values (read at render time). */
   state: PersonState;
+  /**
+   * Each address's district and thana as the kit's address block draws them: the thanas are the
+   * held district's (`['thanas', id]`), and the thana counts as chosen only once they are in.
+   */
+  addresses: Record<AddressSide, Address>;
   /** The controller of one text input (the date included). */
   text: (k: PersonText) => TextController;
   /** The form handle the form's fields register with; `validate()` runs them. */
@@ -189,14 +213,14 @@ export type PersonFormState = {
   validate: () => boolean;
   /** The 20 person fields, in the server's order, after the hook's send rule. */
   values: () => PersonFields;
-  /** Fills the form from a saved party and fetches the thanas of both of its districts. */
+  /** Fills the form from a saved party (the thanas of both of its districts follow). */
   fill: (record: PersonRecord) => void;
   /** Back to a new person's form: no text, no id, no date, both boxes off, no thana lists. */
   clear: () => void;
   setOrganization: (on: boolean) => void;
   setSameAsPermanent: (on: boolean) => void;
-  pickDistrict: (address: Address, item: ListDataModel) => void;
-  pickThana: (address: Address, item: ListDataModel) => void;
+  pickDistrict: (side: AddressSide, item: ListDataModel) => void;
+  pickThana: (side: AddressSide, item: ListDataModel) => void;
   pickReligion: (item: ListDataModel) => void;
   pickOccupation: (item: ListDataModel) => void;
   pickIdentity: (item: ListDataModel) => void;
@@ -205,99 +229,48 @@ export type PersonFormState = {
   update: (patch: Partial<PersonState>) => void;
 };
 
-const THANAS_KEY: Record<Address, 'permanentThanas' | 'presentThanas'> = {
-  permanent: 'permanentThanas',
-  present: 'presentThanas',
-};
+const NONE: readonly ListDataModel[] = [];
+
+const find = (items: readonly ListDataModel[], id: number | null) =>
+  id === null ? null : (items.find((it) => (it.id ?? null) === id) ?? null);
 
 /**
- * The state of one person form. The values live in a ref (so `values()` is always the latest, even
- * right after a pick) and a render is asked for on every change. A thana list that arrives for a
- * district the address no longer holds, or after the form closed, is dropped.
+ * The state of one person form, starting from `record` when one is given (an edit) or empty. The
+ * values live in a ref (so `values()` is always the latest, even right after a pick) and a render
+ * is asked for on every change. Each address's thanas are the keyed load of its district.
  */
-export function usePersonForm(options: PersonFormOptions = {}): PersonFormState {
+export function usePersonForm(
+  options: PersonFormOptions = {},
+  record?: PersonRecord,
+): PersonFormState {
   const ref = useRef<PersonState | null>(null);
-  if (ref.current === null) ref.current = emptyPerson();
+  if (ref.current === null) ref.current = record ? personOf(record) : emptyPerson();
   const [, render] = useReducer((n: number) => n + 1, 0);
   const formHandle = useForm();
   const opts = useRef(options);
   opts.current = options;
-  const mounted = useRef(true);
-  const thanaSeq = useRef<Record<Address, number>>({ permanent: 0, present: 0 });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const state = ref.current;
+  const permanentThanas = useThanas(state.permanentDistrictId);
+  const presentThanas = useThanas(state.presentDistrictId);
 
   const update = useCallback((patch: Partial<PersonState>) => {
     ref.current = { ...(ref.current as PersonState), ...patch };
     render();
   }, []);
 
-  const fetchThanas = useCallback(
-    (address: Address, districtId: number | null, keep: readonly ListDataModel[] = []) => {
-      const mine = ++thanaSeq.current[address];
-      if (districtId === null) {
-        update({ [THANAS_KEY[address]]: NO_THANAS });
-        return;
-      }
-      update({ [THANAS_KEY[address]]: { items: keep, loading: true } });
-      const api = new UserApi();
-      const call =
-        address === 'permanent'
-          ? api.getThanaPermanent(districtId)
-          : api.getThanaPresent(districtId);
-      void call.then((list) => {
-        if (!mounted.current || mine !== thanaSeq.current[address]) return;
-        // a failed list leaves the address without thanas; its thana must then be picked anew
-        update({ [THANAS_KEY[address]]: { items: list ?? [], loading: false } });
-      });
-    },
-    [update],
-  );
-
-  const api = useMemo<Omit<PersonFormState, 'state' | 'text'>>(() => {
+  const api = useMemo<Omit<PersonFormState, 'state' | 'text' | 'addresses'>>(() => {
     const s = () => ref.current as PersonState;
     return {
       formHandle,
       update,
       validate: () => formHandle.validate(),
       values: () => personValues(s(), opts.current),
-      fill(record) {
-        const p = record.person;
-        const next: PersonState = {
-          ...emptyPerson(),
-          name: textOf(p.name),
-          fathersName: textOf(p.fathers_name),
-          mothersName: textOf(p.mothers_name),
-          spouseName: textOf(p.spouse_name),
-          date: dateOf(p.date_of_birth),
-          documentNumber: textOf(p.nid_no),
-          tin: textOf(p.tin_no),
-          permanentPostOffice: textOf(record.permanent.post_office),
-          permanentAddress: textOf(record.permanent.address),
-          presentPostOffice: textOf(record.present.post_office),
-          presentAddress: textOf(record.present.address),
-          permanentDistrictId: idOf(record.permanent.district_id),
-          permanentThanaId: idOf(record.permanent.thana_id),
-          presentDistrictId: idOf(record.present.district_id),
-          presentThanaId: idOf(record.present.thana_id),
-          religionId: idOf(p.religion_id),
-          occupationId: idOf(p.occupation_id),
-          identityId: idOf(p.identity),
-          isOrganization: p.is_organization === 1,
-        };
-        ref.current = next;
+      fill(saved) {
+        ref.current = personOf(saved);
         formHandle.reset();
         render();
-        fetchThanas('permanent', next.permanentDistrictId);
-        fetchThanas('present', next.presentDistrictId);
       },
       clear() {
-        thanaSeq.current.permanent++;
-        thanaSeq.current.present++;
         ref.current = emptyPerson();
         formHandle.reset();
         render();
@@ -316,28 +289,53 @@ export function usePersonForm(options: PersonFormOptions = {}): PersonFormState 
             : { sameAsPermanent: on },
         );
       },
-      pickDistrict(address, item) {
+      pickDistrict(side, item) {
         const id = item.id ?? null;
         // a thana of the district held before does not belong to the new one
-        if (address === 'permanent') update({ permanentDistrictId: id, permanentThanaId: null });
+        if (side === 'permanent') update({ permanentDistrictId: id, permanentThanaId: null });
         else update({ presentDistrictId: id, presentThanaId: null });
-        fetchThanas(address, id);
       },
-      pickThana(address, item) {
+      pickThana(side, item) {
         const id = item.id ?? null;
-        update(address === 'permanent' ? { permanentThanaId: id } : { presentThanaId: id });
+        update(side === 'permanent' ? { permanentThanaId: id } : { presentThanaId: id });
       },
       pickReligion: (item) => update({ religionId: item.id ?? null }),
       pickOccupation: (item) => update({ occupationId: item.id ?? null }),
       pickIdentity: (item) => update({ identityId: item.id ?? null }),
       pickDate: (date) => update({ date }),
     };
-  }, [formHandle, update, fetchThanas]);
+  }, [formHandle, update]);
 
-  const state = ref.current;
+  const addressOf = (
+    side: AddressSide,
+    districtId: number | null,
+    thanaId: number | null,
+    thanas: Load<ListDataModel[]>,
+  ): Address => {
+    const items = thanas.data ?? NONE;
+    return {
+      district: find(ConstantValue.districtList, districtId),
+      // while the thanas load, none is chosen: the thana stays required
+      thana: thanas.loading ? null : find(items, thanaId),
+      thanas: items,
+      loading: thanas.loading,
+      failed: thanas.failed,
+      pickDistrict: (d) => api.pickDistrict(side, d),
+      pickThana: (t) => api.pickThana(side, t),
+    };
+  };
+  const addresses = {
+    permanent: addressOf(
+      'permanent',
+      state.permanentDistrictId,
+      state.permanentThanaId,
+      permanentThanas,
+    ),
+    present: addressOf('present', state.presentDistrictId, state.presentThanaId, presentThanas),
+  };
   const text = (k: PersonText): TextController => ({
     text: state[k],
     setText: (t: string) => update({ [k]: t }),
   });
-  return { ...api, state, text };
+  return { ...api, state, addresses, text };
 }

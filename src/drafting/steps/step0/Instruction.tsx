@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OthersApi } from '../../../server/api/OthersApi';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { MyTextStyle } from '../../../ui/theme';
-import { DraftColors as Colors, StepPage, useLoad } from '../../kit';
-import type { RequirementsModel } from '../../../server/records/requirements';
+import { Keys } from '../../../server/queries';
+import { DraftColors as Colors, StepPage, useKeyed } from '../../kit';
 
 /**
  * Step 0: what the user needs at hand (the server's requirement texts), then the way to step 1,
@@ -18,9 +18,10 @@ export default function Instruction({
   route,
 }: NativeStackScreenProps<TabStackParamList, 'Instruction'>) {
   const given = route.params?.requirements;
-  const fetched = useLoad<RequirementsModel>(() => new OthersApi().getRequirements(), {
-    auto: given === undefined,
-  });
+  // given: nothing is asked for
+  const fetched = useKeyed(given === undefined ? Keys.requirements() : null, () =>
+    new OthersApi().getRequirements(),
+  );
   const requirements = given ?? fetched.data;
   const texts = requirements?.requirements ?? [];
   return (
@@ -29,8 +30,7 @@ export default function Instruction({
       step={0}
       testID="Instruction"
       sectionTitle="সম্পত্তি হস্তান্তর দলিল তৈরি করার জন্য যা যা প্রয়োজন হবে"
-      loading={requirements === undefined && !fetched.failed}
-      failed={requirements === undefined && fetched.failed}
+      loads={[{ data: requirements, failed: fetched.failed }]}
       onBack={null}
       onForward={() => navigation.push('OfficeInformation', { karvoId: 0 })}
     >

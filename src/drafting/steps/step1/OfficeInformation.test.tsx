@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { ListDataModel } from '../../../lib/ListDataModel';
+import { UserApi } from '../../../server/api/UserApi';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
@@ -247,4 +249,70 @@ describe('step 1: a saved draft', () => {
       ]);
     },
   );
+});
+
+describe('step 1: answers that come late or give nothing', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the thanas of a district picked before another arrive too late to be offered', async () => {
+    routes['GET /api/karvos/create'] = json(200, { karvo: { id: 555 }, message: 'ok' });
+    routes['GET /api/karvos/555/office-information'] = officeAnswer(555, null);
+    let answerDhaka: (rows: ListDataModel[]) => void = () => undefined;
+    const real = UserApi.prototype.getThana;
+    jest.spyOn(UserApi.prototype, 'getThana').mockImplementation(function (
+      this: UserApi,
+      districtId: number,
+    ) {
+      if (districtId !== 47) return real.call(this, districtId);
+      return new Promise((resolve) => {
+        answerDhaka = resolve;
+      });
+    });
+    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    await pick('division', 'ঢাকা');
+    await pick('district', 'ঢাকা');
+    expect(shown('office-thana')).toBe('থানা: Loading ...');
+    await pick('district', 'গাজীপুর');
+    await waitFor(() => expect(shown('office-thana')).toBe('থানা: থানা নির্বাচন করুন'));
+    await act(async () => answerDhaka(items([301, 'ধানমন্ডি'])));
+    press('office-thana');
+    const list = await screen.findByTestId('office-thana-menu');
+    expect(within(list).getByLabelText('গাজীপুর সদর')).toBeTruthy();
+    expect(within(list).queryByLabelText('ধানমন্ডি')).toBeNull();
+  });
+
+  it('after an accepted save of unchanged choices the card shows the saved names again', async () => {
+    routes['GET /api/karvos/78/office-information'] = officeAnswer(78, {
+      type: 1,
+      district: 47,
+      thana: 301,
+      office: 9001,
+    });
+    routes['POST /api/karvos/78/save-office-information'] = json(200, { message: 'ok' });
+    renderScreen(OfficeInformation, { params: { karvoId: 78 }, others });
+    const office = () => screen.getByTestId('office-card-office').props.children;
+    await waitFor(() => expect(office()).toBe('ধানমন্ডি সাব-রেজিস্ট্রি অফিস'));
+    press('office-card-edit');
+    press('office-save');
+    await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    await waitFor(() =>
+      expect(paths().filter((p) => p === 'GET /api/karvos/78/office-information')).toHaveLength(2),
+    );
+    await waitFor(() => expect(office()).toBe('ধানমন্ডি সাব-রেজিস্ট্রি অফিস'));
+    expect(screen.getByTestId('office-card-type').props.children).toBe('সাফ কবলা');
+    expect(screen.getByTestId('office-card-thana').props.children).toBe('ধানমন্ডি');
+  });
+
+  it('a saved draft whose choices cannot be read shows the empty card and still offers the deed types', async () => {
+    routes['GET /api/karvos/79/office-information'] = officeAnswer(79, null);
+    renderScreen(OfficeInformation, { params: { karvoId: 79 }, others });
+    await waitFor(() =>
+      expect(paths().filter((p) => p === 'GET /api/karvos/79/office-information')).toHaveLength(2),
+    );
+    expect(screen.getAllByTestId('placeholder-bar')).toHaveLength(4);
+    press('office-card-edit');
+    await waitFor(() => expect(shown('office-type')).toBe('দলিলের প্রকার: দলিল নির্বাচন করুন'));
+    expect(screen.queryByTestId('notary-block')).toBeNull();
+    expect(paths().some((p) => p.includes('create'))).toBe(false);
+  });
 });

@@ -1,26 +1,30 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { NormalDropDown } from '../../../ui/inputs/dropdowns';
-import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
+import { FormScope, requiredText, useForm, type TextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
+import { useDistricts, useDivisions, useOffices, useThanas } from '../../../server/queries';
 import {
   ActionButton,
+  CardButton,
   DraftColors as Colors,
+  Keys,
   SaveButton,
   StepPage,
-  reportWrite,
+  markStale,
+  runWrite,
   useBusy,
+  useKeyed,
 } from '../../kit';
+import { officeKey, useOfficeInformation } from '../../kit/deedType';
 import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
 import type { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
 
@@ -40,21 +44,6 @@ type Level = {
   loading: boolean;
 };
 type Levels = Record<LevelName, Level>;
-
-const level = (loading: boolean): Level => ({
-  items: [],
-  id: null,
-  name: '',
-  selected: null,
-  loading,
-});
-const START: Levels = {
-  type: level(true),
-  division: level(true),
-  district: level(false),
-  thana: level(false),
-  office: level(false),
-};
 
 /** The five dropdowns in order: label, prompt and testID. */
 export const OFFICE_LEVELS: ReadonlyArray<{ key: LevelName; label: string; prompt: string }> = [
@@ -77,6 +66,46 @@ const asId = (v: unknown): number | null =>
 
 /** A looked-up row, or no pick when the list has no such row. */
 const rowOrNone = (row: ListDataModel) => (row.name ? row : null);
+
+const NONE: readonly ListDataModel[] = [];
+
+/** The last row of a list with this id (the saved thana's or office's row). */
+const rowOf = (items: readonly ListDataModel[] | undefined, id: number) =>
+  items?.filter((it) => it.id === id).pop();
+
+/** The choices a draft's record holds. */
+function savedChoices(rec: KarvoInformationModelEdit) {
+  const o = rec.office_information;
+  return {
+    typeId: o.karvo_type_id ?? 0,
+    typeName: rec.karvo.karvo_type ?? '',
+    /** The deed type of the draft's header: the type the form shows as picked. */
+    headerType: asId(rec.karvo.karvo_type_id),
+    divisionId: o.district.division_id ?? 0,
+    districtId: o.district_id ?? 0,
+    thanaId: o.thana_id ?? 0,
+    officeId: o.office_id ?? 0,
+    notary: rec.power_cs_office ?? '',
+  };
+}
+
+/**
+ * What was changed on the step since the draft's record was shown: the picks of the form (a division
+ * pick empties the levels below it), the notary text, and the names blanked by an accepted save.
+ * Once a save's reload has come, the record is shown as it is again.
+ */
+type Edits = {
+  type?: number | null;
+  division?: ListDataModel;
+  district?: number | null;
+  thana?: number | null;
+  office?: number | null;
+  /** An accepted save: the card shows no names until the saved record arrives. */
+  blank?: boolean;
+  notaryTyped?: string;
+  notaryShown?: string;
+  notaryEditing?: boolean;
+};
 
 function Placeholder() {
   return <View style={styles.placeholder} testID="placeholder-bar" />;
@@ -101,20 +130,24 @@ function CardRow({ label, value, testID }: { label: string; value: string; testI
   );
 }
 
+/** The edit button of the office card and the notary text. */
 function EditButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="এডিট"
-      testID={testID}
+    <CardButton
+      label="এডিট"
+      icon="edit"
+      fill={Colors.editFill}
+      iconColour={Colors.editIcon}
+      labelColour={Colors.editIcon}
+      height={28}
+      radius={5}
+      iconSize={16}
+      fontSize={13}
+      gap={4}
       style={styles.edit}
-    >
-      <MaterialIcons name="edit" size={16} color={Colors.editIcon} />
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.editIcon, fontSize: 13 })}>
-        {' এডিট'}
-      </Text>
-    </Pressable>
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 
@@ -123,6 +156,11 @@ function EditButton({ onPress, testID }: { onPress: () => void; testID: string }
  * sub-registry office), and for deed type 35 the notary or authority's name and address. Opened
  * with deed id 0 it first creates the draft; until the server has given a real id nothing can be
  * saved and the step does not lead on, so nothing is ever written under id 0.
+ *
+ * The draft's saved office information is read under `['deed', id, 'office']`; a new draft has no
+ * saved choices until its first save, so until then only its deed types are read. Each pick list
+ * is loaded by the level above it (`['districts', divisionId]`, `['thanas', districtId]`,
+ * `['offices', thanaId]`).
  */
 export default function OfficeInformation({
   navigation,
@@ -135,164 +173,115 @@ export default function OfficeInformation({
     given === 0 ? 'running' : 'no',
   );
   const [cardMode, setCardMode] = useState(given !== 0);
-  const [levels, setLevels] = useState<Levels>(START);
+  // a new draft's saved choices are asked for once it has been saved
+  const [asked, setAsked] = useState(given !== 0);
   // a division choice empties the levels below it: their dropdowns start afresh
   const [below, setBelow] = useState(0);
-  const [, setRecord] = useState<KarvoInformationModelEdit | undefined>(undefined);
-  const [type35, setType35] = useState(false);
-  const [notaryText, setNotaryText] = useState('');
-  const [notarySaved, setNotarySaved] = useState(false);
-  const notary = useTextController('');
   const officeForm = useForm();
   const notaryForm = useForm();
   const save = useBusy();
   const notarySave = useBusy();
 
-  // Each level's list and the draft's record have their own ticket: an answer for an older pick
-  // or read, or one that arrives after the step closed, is dropped.
-  const seq = useRef<Record<LevelName | 'info', number>>({
-    type: 0,
-    division: 0,
-    district: 0,
-    thana: 0,
-    office: 0,
-    info: 0,
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const ticket = (k: LevelName | 'info') => ++seq.current[k];
-  const live = (k: LevelName | 'info', t: number) => mounted.current && seq.current[k] === t;
-
-  const patch = useCallback((k: LevelName, p: Partial<Level>) => {
-    setLevels((ls) => ({ ...ls, [k]: { ...ls[k], ...p } }));
-  }, []);
-
-  /** Loads a level's list; the list that arrives ends its loading. */
-  const loadList = useCallback(
-    (k: LevelName, load: () => Promise<ListDataModel[] | undefined>) => {
-      const t = ticket(k);
-      void load().then((items) => {
-        if (live(k, t) && items) patch(k, { items, loading: false });
-      });
-    },
-    [patch],
+  const divisions = useDivisions();
+  const full = useOfficeInformation(karvoId !== 0 && asked ? karvoId : null);
+  // a draft without saved choices (a new one, or one whose record cannot be read) gives the types only
+  const typesOnly = useKeyed(
+    karvoId !== 0 && (!asked || full.failed) ? Keys.part(karvoId, 'office-types') : null,
+    () => new CreateKarvoApi().getOfficeInformation(karvoId),
   );
+  const rec = full.data;
+  const saved = rec ? savedChoices(rec) : null;
+  const [edits, setEdits] = useState<Edits>({});
+  const edit = (change: Edits) => setEdits((e) => ({ ...e, ...change }));
+  // the saved choices below the division hold until another division is picked
+  const lower = edits.division === undefined ? saved : null;
+  const named = edits.blank ? null : saved;
+  const namedLower = edits.blank ? null : lower;
 
-  const loadTypesOnly = useCallback(
-    async (id: number) => {
-      const t = ticket('type');
-      const info = await new CreateKarvoApi().getOfficeInformation(id);
-      if (live('type', t) && info) patch('type', { items: info.karvo_types, loading: false });
-    },
-    [patch],
-  );
+  const typeId = edits.type !== undefined ? edits.type : (saved?.typeId ?? null);
+  const divisionId = edits.division ? asId(edits.division.id) : (saved?.divisionId ?? null);
+  const districtId = edits.district !== undefined ? edits.district : (lower?.districtId ?? null);
+  const thanaId = edits.thana !== undefined ? edits.thana : (lower?.thanaId ?? null);
+  const officeId = edits.office !== undefined ? edits.office : (lower?.officeId ?? null);
 
-  const insertExisting = useCallback(
-    (rec: KarvoInformationModelEdit) => {
-      const o = rec.office_information;
-      const divisionId = o.district.division_id ?? 0;
-      const districtId = o.district_id ?? 0;
-      const thanaId = o.thana_id ?? 0;
-      const officeId = o.office_id ?? 0;
-      const typeName = rec.karvo.karvo_type ?? '';
-      const headerType = asId(rec.karvo.karvo_type_id);
-      const division = new GetDataInformation().getDivisionInformation(divisionId);
-      const district = new GetDataInformation().getDistrictInformation(districtId);
-      setLevels((ls) => ({
-        type: {
-          ...ls.type,
-          items: rec.karvo_types,
-          id: o.karvo_type_id ?? 0,
-          name: typeName,
-          selected: headerType === null ? null : { id: headerType, name: typeName },
-          loading: false,
-        },
-        division: {
-          ...ls.division,
-          id: divisionId,
-          name: division.name ?? '',
-          selected: rowOrNone(division),
-        },
-        district: {
-          ...ls.district,
-          id: districtId,
-          name: district.name ?? '',
-          selected: rowOrNone(district),
-        },
-        thana: { ...ls.thana, id: thanaId, name: '', selected: null },
-        office: { ...ls.office, id: officeId, name: '', selected: null },
-      }));
-      const cs = rec.power_cs_office ?? '';
-      setNotaryText(cs);
-      notary.setText(cs);
-      setNotarySaved(cs !== '');
-      // the saved thana's and office's names come with their lists
-      const api = new UserApi();
-      loadList('district', () => api.getDistrict(divisionId));
-      const tThana = ticket('thana');
-      void api.getThana(districtId).then((items) => {
-        if (!live('thana', tThana) || !items) return;
-        const hit = items.filter((it) => it.id === thanaId).pop();
-        patch('thana', {
-          items,
-          loading: false,
-          ...(hit ? { name: hit.name ?? '', selected: { id: thanaId, name: hit.name ?? '' } } : {}),
-        });
-      });
-      const tOffice = ticket('office');
-      void api.getLandOffice(thanaId).then((items) => {
-        if (!live('office', tOffice) || !items) return;
-        const hit = items.filter((it) => it.id === officeId).pop();
-        patch('office', {
-          items,
-          loading: false,
-          ...(hit
-            ? { name: hit.name ?? '', selected: { id: officeId, name: hit.name ?? '' } }
-            : {}),
-        });
-      });
-      setType35(headerType === 35);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the controller's setter is stable
-    [loadList, patch],
-  );
+  const districts = useDistricts(divisionId);
+  const thanas = useThanas(districtId);
+  const offices = useOffices(thanaId);
+  // the saved thana's and office's names come with the lists of the saved district and thana
+  const savedThanas = useThanas(saved?.districtId);
+  const savedOffices = useOffices(saved?.thanaId);
+  const savedThana = saved ? rowOf(savedThanas.data, saved.thanaId) : undefined;
+  const savedOffice = saved ? rowOf(savedOffices.data, saved.officeId) : undefined;
 
-  /** The draft's office information in full; a draft without saved choices gives the types only. */
-  const loadFull = useCallback(
-    async (id: number) => {
-      const t = ticket('info');
-      const rec = await new CreateKarvoApi().getOfficeExistInformation(id);
-      if (!live('info', t)) return;
-      if (!rec) {
-        await loadTypesOnly(id);
-        return;
-      }
-      setRecord(rec);
-      insertExisting(rec);
+  const types = rec?.karvo_types ?? typesOnly.data?.karvo_types;
+  const builtIn = new GetDataInformation();
+  const levels: Levels = {
+    type: {
+      items: types ?? NONE,
+      id: typeId,
+      name: named?.typeName ?? '',
+      selected:
+        saved && saved.headerType !== null ? { id: saved.headerType, name: saved.typeName } : null,
+      loading: types === undefined,
     },
-    [insertExisting, loadTypesOnly],
-  );
+    division: {
+      items: divisions.data ?? NONE,
+      id: divisionId,
+      name: edits.blank
+        ? ''
+        : edits.division
+          ? (edits.division.name ?? '')
+          : named
+            ? (builtIn.getDivisionInformation(named.divisionId).name ?? '')
+            : '',
+      selected:
+        edits.division || !saved
+          ? null
+          : rowOrNone(builtIn.getDivisionInformation(saved.divisionId)),
+      loading: divisions.data === undefined,
+    },
+    district: {
+      items: districts.data ?? NONE,
+      id: districtId,
+      name: namedLower ? (builtIn.getDistrictInformation(namedLower.districtId).name ?? '') : '',
+      selected: lower ? rowOrNone(builtIn.getDistrictInformation(lower.districtId)) : null,
+      loading: edits.division !== undefined && districts.data === undefined,
+    },
+    thana: {
+      items: thanas.data ?? NONE,
+      id: thanaId,
+      name: namedLower ? (savedThana?.name ?? '') : '',
+      selected: lower && savedThana ? { id: lower.thanaId, name: savedThana.name ?? '' } : null,
+      loading: edits.district !== undefined && thanas.data === undefined,
+    },
+    office: {
+      items: offices.data ?? NONE,
+      id: officeId,
+      name: namedLower ? (savedOffice?.name ?? '') : '',
+      selected: lower && savedOffice ? { id: lower.officeId, name: savedOffice.name ?? '' } : null,
+      loading: edits.thana !== undefined && offices.data === undefined,
+    },
+  };
+
+  const type35 = saved?.headerType === 35;
+  const savedNotary = saved?.notary ?? '';
+  const notaryText = edits.notaryShown ?? savedNotary;
+  const notarySaved = !(edits.notaryEditing ?? savedNotary === '');
+  const notary: TextController = {
+    text: edits.notaryTyped ?? savedNotary,
+    setText: (t) => edit({ notaryTyped: t }),
+  };
 
   useEffect(() => {
-    const api = new UserApi();
-    loadList('division', () => api.getDivision());
-    if (given !== 0) {
-      void loadFull(given);
-      return;
-    }
+    if (given !== 0) return;
     void (async () => {
       const created = await new CreateKarvoApi().getCreateKarvo();
-      if (!mounted.current) return;
       const id = created?.karvo?.id;
       if (typeof id === 'number' && id > 0) {
         setKarvoId(id);
         setCreating('no');
-        void loadTypesOnly(id);
+        // the list of drafts has one more
+        void markStale([Keys.deeds()]);
       } else {
         setCreating('failed');
         new CustomSnackBar(ctx, CREATE_FAILED, false).show();
@@ -304,36 +293,13 @@ export default function OfficeInformation({
 
   const choose = (k: LevelName, item: ListDataModel) => {
     const id = asId(item.id);
-    const api = new UserApi();
     switch (k) {
-      case 'type':
-      case 'office':
-        patch(k, { id });
-        return;
       case 'division':
-        setLevels((ls) => ({
-          ...ls,
-          division: { ...ls.division, id, name: item.name ?? '', selected: null },
-          district: { ...level(true) },
-          thana: { ...level(false) },
-          office: { ...level(false) },
-        }));
+        edit({ division: item, district: undefined, thana: undefined, office: undefined });
         setBelow((n) => n + 1);
-        // lists of the old division's levels that are still on their way are dropped
-        ticket('thana');
-        ticket('office');
-        loadList('district', () => api.getDistrict(id ?? 0));
         return;
-      case 'district':
-        patch('district', { id });
-        patch('thana', { loading: true });
-        loadList('thana', () => api.getThana(id ?? 0));
-        return;
-      case 'thana':
-        patch('thana', { id });
-        patch('office', { loading: true });
-        loadList('office', () => api.getLandOffice(id ?? 0));
-        return;
+      default:
+        edit({ [k]: id });
     }
   };
 
@@ -354,20 +320,19 @@ export default function OfficeInformation({
       office_id: idText(levels.office.id),
     };
     save.run(async () => {
-      const answer = await new CreateKarvoApi().saveKarvoInfo(karvoId, values);
-      if (!mounted.current) return;
-      if (reportWrite(ctx, answer)) {
-        setCardMode(true);
-        setLevels((ls) => ({
-          type: { ...ls.type, name: '' },
-          division: { ...ls.division, name: '' },
-          district: { ...ls.district, name: '' },
-          thana: { ...ls.thana, name: '' },
-          office: { ...ls.office, name: '' },
-        }));
-        setRecord(undefined);
-        await loadFull(karvoId);
-      }
+      const accepted = await runWrite(
+        ctx,
+        () => new CreateKarvoApi().saveKarvoInfo(karvoId, values),
+        {
+          stale: [officeKey(karvoId)],
+          onAccepted: () => {
+            setCardMode(true);
+            edit({ blank: true });
+            setAsked(true);
+          },
+        },
+      );
+      if (accepted) setEdits({});
     });
   };
 
@@ -376,15 +341,18 @@ export default function OfficeInformation({
     if (!notaryForm.validate()) return;
     const text = notary.text.trim();
     notarySave.run(async () => {
-      const answer = await new CreateKarvoApi().saveKarvoPowerCsOffice(karvoId, text);
-      if (!mounted.current) return;
-      if (reportWrite(ctx, answer)) {
-        setCardMode(true);
-        setNotaryText(text);
-        setNotarySaved(true);
-        setRecord(undefined);
-        await loadFull(karvoId);
-      }
+      const accepted = await runWrite(
+        ctx,
+        () => new CreateKarvoApi().saveKarvoPowerCsOffice(karvoId, text),
+        {
+          stale: [officeKey(karvoId)],
+          onAccepted: () => {
+            setCardMode(true);
+            edit({ notaryShown: text, notaryEditing: false });
+          },
+        },
+      );
+      if (accepted) setEdits({});
     });
   };
 
@@ -453,7 +421,7 @@ export default function OfficeInformation({
           >
             {notaryText}
           </Text>
-          <EditButton onPress={() => setNotarySaved(false)} testID="notary-edit" />
+          <EditButton onPress={() => edit({ notaryEditing: true })} testID="notary-edit" />
         </View>
       ) : (
         <FormScope form={notaryForm}>
@@ -499,12 +467,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 10, padding: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   placeholder: { width: 120, height: 16, backgroundColor: Colors.placeholderBar },
-  edit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.editFill,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
+  edit: { paddingHorizontal: 10 },
 });

@@ -1,10 +1,9 @@
+import type { QueryKey } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserApi } from '../../../server/api/UserApi';
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ListDataModel } from '../../../lib/ListDataModel';
-import { DropDownSearch, PICK_MARK } from '../../../ui/inputs/dropdowns';
 import {
   FormScope,
   requiredText,
@@ -15,15 +14,17 @@ import {
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import type { WitnessFields } from '../../../server/api/witnessFields';
-import { DialogActions, openFormDialog, sentDate, useDialogSave } from '../../kit';
-import { useDistrictThana } from '../../kit/districtThana';
+import {
+  AddressBlock,
+  DialogActions,
+  openFormDialog,
+  sentDate,
+  useAddress,
+  useDialogSave,
+} from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type { WitnessEdit } from '../../../server/records/people';
-
-export const DISTRICT_HINT = `জেলা ${PICK_MARK}`;
-export const THANA_HINT = `থানা / উপজেলা ${PICK_MARK}`;
-export const THANA_LOADING = 'Loading...';
 
 /** A district of the built-in list by its id; none when the id is unset or not in the list. */
 function builtInDistrict(id: number | null | undefined): ListDataModel | null {
@@ -33,10 +34,9 @@ function builtInDistrict(id: number | null | undefined): ListDataModel | null {
 
 /** The person's district (by its id in the built-in list) and thana (by its id). */
 function usePlace(person: WitnessEdit | undefined) {
-  return useDistrictThana({
-    initialDistrict: () => builtInDistrict(person?.district_id),
-    lookup: (districtId) => new UserApi().getThanaPermanent(districtId),
-    findSaved: (thanas) => {
+  return useAddress({
+    district: builtInDistrict(person?.district_id),
+    savedThana: (thanas) => {
       const id = person?.thana_id;
       return id === null || id === undefined ? null : (thanas.find((t) => t.id === id) ?? null);
     },
@@ -56,13 +56,13 @@ function PersonForm({
   ctx,
   person,
   send,
-  onAccepted,
+  stale,
   testPrefix,
 }: {
   ctx: ScreenContext;
   person: WitnessEdit | undefined;
   send: (values: WitnessFields) => Promise<ApiResponseModel>;
-  onAccepted: () => void;
+  stale: readonly QueryKey[];
   testPrefix: string;
 }) {
   const form = useForm();
@@ -89,7 +89,7 @@ function PersonForm({
       date_of_birth: dateText.text,
       address: address.text.trim(),
     };
-    save.save(() => send(values), { onAccepted });
+    save.save(() => send(values), { stale });
   };
 
   const field = (c: TextController, label: string, tid: string, numeric = false) => (
@@ -109,28 +109,12 @@ function PersonForm({
       {field(name, 'নাম', 'name')}
       {field(father, 'পিতার/স্বামীর নাম', 'father')}
       {field(mother, 'মাতার নাম ', 'mother')}
-      <View style={styles.gap}>
-        <DropDownSearch
-          label="জেলা"
-          hint={DISTRICT_HINT}
-          selectedItem={place.district}
-          items={ConstantValue.districtList}
-          onChanged={place.pickDistrict}
-          required
-          testID={`${testPrefix}-district`}
-        />
-      </View>
-      <View style={styles.gap}>
-        <DropDownSearch
-          label="থানা / উপজেলা"
-          hint={place.loading ? THANA_LOADING : THANA_HINT}
-          selectedItem={place.thana}
-          items={place.thanas}
-          onChanged={place.pickThana}
-          required
-          testID={`${testPrefix}-thana`}
-        />
-      </View>
+      <AddressBlock
+        address={place}
+        districtLabel="জেলা"
+        thanaLabel="থানা / উপজেলা"
+        testIDs={{ district: `${testPrefix}-district`, thana: `${testPrefix}-thana` }}
+      />
       {field(postOffice, 'ডাকঘর ', 'post-office')}
       {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
       <View style={styles.gap}>
@@ -149,7 +133,8 @@ function PersonForm({
 
 /**
  * The add or edit dialog of a witness or an identifier: a new entry when `person` is absent. The
- * dialog owns what is typed; an accepted save closes it and reloads the section.
+ * dialog owns what is typed; an accepted save closes it and makes the `stale` keys stale (the
+ * section's list, reloaded with its cards kept on screen).
  */
 export function openPersonDialog(
   ctx: ScreenContext,
@@ -157,7 +142,7 @@ export function openPersonDialog(
     kind: PersonKind;
     person?: WitnessEdit;
     send: (values: WitnessFields) => Promise<ApiResponseModel>;
-    onAccepted: () => void;
+    stale: readonly QueryKey[];
   },
 ): Promise<void> {
   return openFormDialog(ctx, {
@@ -169,7 +154,7 @@ export function openPersonDialog(
         ctx={ctx}
         person={o.person}
         send={o.send}
-        onAccepted={o.onAccepted}
+        stale={o.stale}
         testPrefix={o.kind.id}
       />
     ),

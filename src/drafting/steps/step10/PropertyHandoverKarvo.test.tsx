@@ -120,7 +120,7 @@ describe('the new-entry dialog', () => {
     // another district, whose thanas are held back: the thana is gone and must still be picked
     let release: (l: ListDataModel[]) => void = () => {};
     const spy = jest
-      .spyOn(UserApi.prototype, 'getThanaPermanent')
+      .spyOn(UserApi.prototype, 'getThana')
       .mockImplementationOnce(() => new Promise((r) => (release = r)));
     await pick('witness-district', 'কুমিল্লা');
     expect(screen.getByLabelText('থানা / উপজেলা: Loading...')).toBeTruthy();
@@ -138,6 +138,24 @@ describe('the new-entry dialog', () => {
     expect(sent('/api/karvos/7/save-witness')).toHaveLength(0);
     await act(async () => release(cumilla));
     expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy();
+    spy.mockRestore();
+  });
+
+  it('a thana list that comes late for a district no longer picked is dropped', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('witness-add'));
+    let release: (l: ListDataModel[]) => void = () => {};
+    const spy = jest
+      .spyOn(UserApi.prototype, 'getThana')
+      .mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await pick('witness-district', 'গাজীপুর');
+    await pick('witness-district', 'কুমিল্লা');
+    await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
+    await act(async () => release(gazipur));
+    fireEvent.press(screen.getByTestId('witness-thana'));
+    const list = await screen.findByTestId('witness-thana-dialog');
+    expect(within(list).getByLabelText('কুমিল্লা সদর')).toBeTruthy();
+    expect(within(list).queryByLabelText('গাজীপুর সদর')).toBeNull();
     spy.mockRestore();
   });
 
@@ -274,6 +292,18 @@ describe('editing', () => {
       ['date_of_birth', expected],
       ['address', 'বাজার রোড'],
     ]);
+  });
+
+  it('each opening of the dialog asks once for its district’s thanas', async () => {
+    open();
+    for (const times of [1, 2]) {
+      fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
+      await screen.findByTestId('witness-dialog');
+      await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
+      expect(sent('/api/thanas/41')).toHaveLength(times);
+      fireEvent.press(screen.getByTestId('close-button'));
+      await waitFor(() => expect(screen.queryByTestId('witness-dialog')).toBeNull());
+    }
   });
 
   it('a district the built-in list does not know must be picked', async () => {

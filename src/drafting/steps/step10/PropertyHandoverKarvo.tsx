@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
@@ -13,22 +13,27 @@ import { MyTextStyle } from '../../../ui/theme';
 import { IdentifiersApi } from '../../../server/api/IdentifiersApi';
 import { WitnessApi } from '../../../server/api/WitnessApi';
 import type { WitnessFields } from '../../../server/api/witnessFields';
+import type { Load } from '../../../server/load';
 import {
   ActionButton,
+  cardSurface,
   DraftColors as Colors,
+  Keys,
+  markStale,
   openConfirm,
   reportWrite,
   sentDate,
   StepPage,
   useBusy,
-  useLoad,
-  type Load,
+  useKeyed,
 } from '../../kit';
 import type { Witness, WitnessEdit } from '../../../server/records/people';
 import { openPersonDialog, type PersonKind } from './PersonDialog';
 
 /** What differs between the witnesses' and the identifiers' sections. */
 type Section = PersonKind & {
+  /** The name its list is loaded under, within the draft. */
+  listName: string;
   add: string;
   deleteTitle: string;
   deleteQuestion: string;
@@ -41,6 +46,7 @@ type Section = PersonKind & {
 
 export const WITNESSES: Section = {
   id: 'witness',
+  listName: 'witnesses',
   addClosesOutside: true,
   title: 'সাক্ষীগণের নাম ও ঠিকানা',
   add: 'সাক্ষী যোগ করুন',
@@ -55,6 +61,7 @@ export const WITNESSES: Section = {
 
 export const IDENTIFIERS: Section = {
   id: 'identifier',
+  listName: 'identifiers',
   addClosesOutside: false,
   title: 'সনাক্তকারীগণের নাম ও ঠিকানা',
   add: 'সনাক্তকারী যোগ করুন',
@@ -127,6 +134,9 @@ function PersonCard({
   );
 }
 
+/** The key of a section's list; an add or an edit reloads it with its cards kept on screen. */
+const listKey = (section: Section, karvoId: number) => Keys.part(karvoId, section.listName);
+
 /**
  * One section: nothing until a list with entries has arrived, the spinner while a list is reloaded
  * after a deletion, else one card per person; then the add button.
@@ -144,29 +154,26 @@ function PersonSection({
   ctx: ScreenContext;
   busy: ReturnType<typeof useBusy>;
 }) {
-  // whether the last list that arrived had entries: a reload after a deletion then shows the spinner
-  const [hadEntries, setHadEntries] = useState(false);
-  useEffect(() => {
-    if (load.data !== undefined) setHadEntries(load.data.length > 0);
-  }, [load.data]);
-  const reload = () => void load.reload();
+  // a deletion drops the list: its spinner shows until the list is back
+  const [deleted, setDeleted] = useState(false);
+  const key = listKey(section, karvoId);
 
   const openNew = () =>
     openPersonDialog(ctx, {
       kind: section,
       send: (v) => section.save(karvoId, v),
-      onAccepted: reload,
+      stale: [key],
     });
 
   const edit = (id: number) =>
     busy.run(async () => {
       const person = await section.edit(id);
-      if (!person || !ctx.isMounted()) return;
+      if (!person) return;
       void openPersonDialog(ctx, {
         kind: section,
         person,
         send: (v) => section.update(id, v),
-        onAccepted: reload,
+        stale: [key],
       });
     });
 
@@ -179,7 +186,10 @@ function PersonSection({
       testID: `${section.id}-delete-dialog`,
       onYes: async () => {
         const answer = await section.remove(id);
-        if (reportWrite(ctx, answer)) void load.reload({ clear: true });
+        if (reportWrite(ctx, answer)) {
+          setDeleted(true);
+          void markStale([key], { clear: true });
+        }
         return true;
       },
     });
@@ -195,7 +205,7 @@ function PersonSection({
         onDelete={() => p.id != null && void remove(p.id)}
       />
     ));
-  } else if (load.data === undefined && load.loading && hadEntries) {
+  } else if (load.data === undefined && load.loading && deleted) {
     body = (
       <View style={styles.loader}>
         <CustomLoader />
@@ -225,8 +235,8 @@ export default function PropertyHandoverKarvo({
 }: NativeStackScreenProps<TabStackParamList, 'PropertyHandoverKarvo'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const witnesses = useLoad(() => WITNESSES.list(karvoId));
-  const identifiers = useLoad(() => IDENTIFIERS.list(karvoId));
+  const witnesses = useKeyed(listKey(WITNESSES, karvoId), () => WITNESSES.list(karvoId));
+  const identifiers = useKeyed(listKey(IDENTIFIERS, karvoId), () => IDENTIFIERS.list(karvoId));
   // an edit fetches its person first; taps on other edits wait for it
   const editBusy = useBusy();
   return (
@@ -257,17 +267,7 @@ export default function PropertyHandoverKarvo({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...cardSurface({ radius: 8 }), marginBottom: 12 },
   row: { flexDirection: 'row', paddingVertical: 3 },
   actions: { flexDirection: 'row', marginTop: 8 },
   actionHalf: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },

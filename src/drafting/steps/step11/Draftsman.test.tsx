@@ -103,6 +103,28 @@ describe('saving', () => {
   });
 
   it.each([
+    ['false: the saved writer', false, 'author-view'],
+    ['true: the form, filled from it', true, 'author-form'],
+  ])('after an accepted save, the record loaded again decides, "edit" %s', async (_n, edit, id) => {
+    routes['GET /api/karvos/9/author'] = json(200, record(true));
+    routes['POST /api/karvos/9/save-author'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    await screen.findByTestId('author-form');
+    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+    routes['GET /api/karvos/9/author'] = json(200, record(edit, { ...writer, name: 'নতুন নাম' }));
+    fireEvent.press(screen.getByTestId('author-save'));
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path === '/api/karvos/9/author')).toHaveLength(2),
+    );
+    expect(await screen.findByTestId(id)).toBeTruthy();
+    if (edit) {
+      await waitFor(() => expect(screen.getByTestId('author-name').props.value).toBe('নতুন নাম'));
+    } else {
+      await waitFor(() => expect(shown('author-view-name')).toBe('নতুন নাম'));
+    }
+  });
+
+  it.each([
     ['a district name the built-in list does not know', { district: 'অচেনা' }, 'district'],
     ['a thana name the district does not have', { thana: 'অচেনা থানা' }, 'thana'],
   ])('%s must be picked before anything is sent', async (_n, change, field) => {

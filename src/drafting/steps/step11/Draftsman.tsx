@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomEditButton } from '../../../ui/feedback';
-import { DropDownSearch, PICK_MARK } from '../../../ui/inputs/dropdowns';
+import { PICK_MARK } from '../../../ui/inputs/dropdowns';
 import {
   FormScope,
   requiredText,
@@ -21,13 +21,16 @@ import { MyTextStyle } from '../../../ui/theme';
 import { AuthorApi } from '../../../server/api/AuthorApi';
 import {
   DraftColors as Colors,
+  Keys,
+  markStale,
   reportWrite,
   SaveButton,
   StepPage,
+  AddressBlock,
+  useAddress,
   useBusy,
-  useLoad,
+  useKeyed,
 } from '../../kit';
-import { useDistrictThana } from '../../kit/districtThana';
 import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
 import type { AuthorDetailsModel } from '../../../server/records/people';
 
@@ -35,19 +38,24 @@ export const DISTRICT_HINT = `জেলা ${PICK_MARK}`;
 export const THANA_HINT = `থানা ${PICK_MARK}`;
 export const THANA_LOADING = 'Loading...';
 
+/** The room above each field of the writer's form. */
+const GAP = 16;
+
+/** The saved district, by its name in the built-in list; none when the list does not know it. */
+function savedDistrict(name: string): ListDataModel | null {
+  const d = new GetDataInformation().getDistrictInformation2(name);
+  return d.id ? d : null;
+}
+
 /**
  * The writer's district and thana. The saved district is a name: it counts only when the built-in
  * list knows it (else it must be picked). The saved thana is found by its name among that district's
- * thanas.
+ * thanas (loaded by the district).
  */
 function usePlace(saved: { district: string; thana: string }) {
-  return useDistrictThana({
-    initialDistrict: () => {
-      const d = new GetDataInformation().getDistrictInformation2(saved.district);
-      return d.id ? d : null;
-    },
-    lookup: (districtId) => new UserApi().getThana(districtId),
-    findSaved: (thanas) => {
+  return useAddress({
+    district: savedDistrict(saved.district),
+    savedThana: (thanas) => {
       if (saved.thana === '') return null;
       let found: ListDataModel | null = null;
       for (const t of thanas) if (t.name === saved.thana) found = t;
@@ -120,28 +128,18 @@ function AuthorForm({
     <FormScope form={form}>
       <View testID="author-form">
         {field(name, 'নাম', 'name')}
-        <View style={styles.gap}>
-          <DropDownSearch
-            label="জেলা"
-            hint={DISTRICT_HINT}
-            selectedItem={place.district}
-            items={record.districts}
-            onChanged={place.pickDistrict}
-            required
-            testID="author-district"
-          />
-        </View>
-        <View style={styles.gap}>
-          <DropDownSearch
-            label="থানা"
-            hint={place.loading ? THANA_LOADING : THANA_HINT}
-            selectedItem={place.thana}
-            items={place.thanas}
-            onChanged={place.pickThana}
-            required
-            testID="author-thana"
-          />
-        </View>
+        {/* the writer's district is picked from the record's own list of districts */}
+        <AddressBlock
+          address={place}
+          districts={record.districts}
+          districtLabel="জেলা"
+          thanaLabel="থানা"
+          districtHint={DISTRICT_HINT}
+          thanaHint={THANA_HINT}
+          loadingHint={THANA_LOADING}
+          testIDs={{ district: 'author-district', thana: 'author-thana' }}
+          gap={GAP}
+        />
         {field(postOffice, 'ডাকঘর ', 'post-office')}
         {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
         {field(officeName, 'কার্যালয়ের নাম (প্রযোজ্য ক্ষেত্রে)', 'office-name', false)}
@@ -194,6 +192,38 @@ function AuthorView({ record, onEdit }: { record: AuthorDetailsModel; onEdit: ()
   );
 }
 
+/**
+ * The form or the saved writer, as the record it is made with says; the edit button opens the form.
+ * An accepted save shows the saved writer and makes the record stale: it goes until it is loaded
+ * again, and the record that arrives then decides afresh.
+ */
+function AuthorStep({
+  ctx,
+  karvoId,
+  record,
+  stale,
+}: {
+  ctx: ScreenContext;
+  karvoId: number;
+  record: AuthorDetailsModel;
+  stale: readonly QueryKey[];
+}) {
+  const [editMode, setEditMode] = useState(() => record.edit ?? !record.author.name);
+  return editMode ? (
+    <AuthorForm
+      ctx={ctx}
+      karvoId={karvoId}
+      record={record}
+      onSaved={() => {
+        setEditMode(false);
+        void markStale(stale, { clear: true });
+      }}
+    />
+  ) : (
+    <AuthorView record={record} onEdit={() => setEditMode(true)} />
+  );
+}
+
 /** Step 11: who drafted the deed, shown saved or as a form, as the server's record says. */
 export default function Draftsman({
   navigation,
@@ -201,13 +231,9 @@ export default function Draftsman({
 }: NativeStackScreenProps<TabStackParamList, 'Draftsman'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const author = useLoad(() => new AuthorApi().callAuthorDetailsApi(karvoId));
+  const key = Keys.part(karvoId, 'author');
+  const author = useKeyed(key, () => new AuthorApi().callAuthorDetailsApi(karvoId));
   const record = author.data;
-  // the form or the saved writer: each record that arrives decides, the edit button opens the form
-  const [editMode, setEditMode] = useState(true);
-  useEffect(() => {
-    if (record) setEditMode(record.edit ?? !record.author.name);
-  }, [record]);
 
   return (
     <StepPage
@@ -218,25 +244,15 @@ export default function Draftsman({
       testID="Draftsman"
       onForward={() => navigation.push('Fisadi', { karvoId })}
     >
-      {record === undefined ? null : editMode ? (
-        <AuthorForm
-          ctx={ctx}
-          karvoId={karvoId}
-          record={record}
-          onSaved={() => {
-            setEditMode(false);
-            void author.reload({ clear: true });
-          }}
-        />
-      ) : (
-        <AuthorView record={record} onEdit={() => setEditMode(true)} />
+      {record === undefined ? null : (
+        <AuthorStep ctx={ctx} karvoId={karvoId} record={record} stale={[key]} />
       )}
     </StepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 16 },
+  gap: { marginTop: GAP },
   saveRow: { alignItems: 'center', marginTop: 24 },
   view: {
     backgroundColor: Colors.white,

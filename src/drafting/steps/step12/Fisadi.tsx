@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
@@ -8,18 +8,21 @@ import { LocalDropDown } from '../../../ui/inputs/dropdowns';
 import type { TextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomLoader2 } from '../../../ui/loaders';
-import { useScreenContext } from '../../../ui/screenContext';
+import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { CreateKarvoApi, FEE_FIELDS, type FeeFields } from '../../../server/api/CreateKarvoApi';
 import {
   ActionButton,
+  cardSurface,
   DraftColors as Colors,
+  Keys,
   reportWrite,
   SaveButton,
   sentDate,
   StepPage,
   useBusy,
-  useLoad,
+  useKeyed,
+  type Busy,
 } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
 import type { Fees } from '../../../server/records/fees';
@@ -250,28 +253,28 @@ function FeesForm({
   );
 }
 
-/** Step 12: how the registration's fees and taxes were paid. */
-export default function Fisadi({
-  navigation,
-  route,
-}: NativeStackScreenProps<TabStackParamList, 'Fisadi'>) {
-  const { karvoId } = route.params;
-  const ctx = useScreenContext();
-  const load = useLoad(() => new CreateKarvoApi().getFisadiInformation(karvoId));
-  // what the server holds (the last record, or the last accepted save) and what the form holds
-  const [saved, setSaved] = useState<FeeFields>(emptyFees);
-  const [values, setValues] = useState<FeeFields>(emptyFees);
-  const [showSummary, setShowSummary] = useState(false);
-  const save = useBusy();
-
-  const record = load.data;
-  useEffect(() => {
-    if (!record) return;
-    const texts = feeTexts(record.fees);
-    setSaved(texts);
-    setValues(texts);
-    setShowSummary(true);
-  }, [record]);
+/**
+ * The fees as the step shows them, made once from what the server holds (`initial`): the summary
+ * when a record was read, else the empty form. An accepted save shows what was sent, without asking
+ * the server again; closing the form drops what was not saved.
+ */
+function FeesStep({
+  ctx,
+  karvoId,
+  initial,
+  fromRecord,
+  save,
+}: {
+  ctx: ScreenContext;
+  karvoId: number;
+  initial: FeeFields;
+  fromRecord: boolean;
+  save: Busy;
+}) {
+  // what the server holds (the record, or the last accepted save) and what the form holds
+  const [saved, setSaved] = useState(initial);
+  const [values, setValues] = useState(initial);
+  const [showSummary, setShowSummary] = useState(fromRecord);
 
   const set = (k: Key, v: string) => setValues((old) => ({ ...old, [k]: v }));
 
@@ -286,6 +289,36 @@ export default function Fisadi({
       }
     });
 
+  return showSummary ? (
+    <Summary values={values} onEdit={() => setShowSummary(false)} />
+  ) : (
+    <FeesForm
+      values={values}
+      set={set}
+      onSave={onSave}
+      onClose={() => {
+        // closing drops what was not saved
+        setValues(saved);
+        setShowSummary(true);
+      }}
+      busy={save.busy}
+    />
+  );
+}
+
+/** Step 12: how the registration's fees and taxes were paid. */
+export default function Fisadi({
+  navigation,
+  route,
+}: NativeStackScreenProps<TabStackParamList, 'Fisadi'>) {
+  const { karvoId } = route.params;
+  const ctx = useScreenContext();
+  const load = useKeyed(Keys.part(karvoId, 'fees'), () =>
+    new CreateKarvoApi().getFisadiInformation(karvoId),
+  );
+  const save = useBusy();
+  const record = load.data;
+
   return (
     <View style={styles.fill}>
       <StepPage
@@ -296,21 +329,26 @@ export default function Fisadi({
         testID="Fisadi"
         onForward={() => navigation.push('SuccessPage', { karvoId })}
       >
-        {showSummary ? (
-          <Summary values={values} onEdit={() => setShowSummary(false)} />
-        ) : (
-          <FeesForm
-            values={values}
-            set={set}
-            onSave={onSave}
-            onClose={() => {
-              // closing drops what was not saved
-              setValues(saved);
-              setShowSummary(true);
-            }}
-            busy={save.busy}
+        {/* the fees are made from the record once it is here; without one, the form opens empty */}
+        {record !== undefined ? (
+          <FeesStep
+            key="record"
+            ctx={ctx}
+            karvoId={karvoId}
+            initial={feeTexts(record.fees)}
+            fromRecord
+            save={save}
           />
-        )}
+        ) : load.failed ? (
+          <FeesStep
+            key="none"
+            ctx={ctx}
+            karvoId={karvoId}
+            initial={emptyFees()}
+            fromRecord={false}
+            save={save}
+          />
+        ) : null}
       </StepPage>
       {save.busy ? (
         <View style={StyleSheet.absoluteFill}>
@@ -323,17 +361,7 @@ export default function Fisadi({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 14,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...cardSurface({ radius: 8 }), marginBottom: 14 },
   heading: {
     ...MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black }),
     marginTop: 10,

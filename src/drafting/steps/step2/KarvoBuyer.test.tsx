@@ -390,6 +390,26 @@ describe('a buyer card', () => {
     expect(sent('/api/karvos/4/buyers')).toHaveLength(1);
   });
 
+  it('each opening of the edit dialog reads the card’s buyer and the step’s occupations, asking for its thanas once', async () => {
+    open();
+    await screen.findByTestId('buyer-card-12');
+    await waitFor(() => expect(sent('/api/karvos/12/edit-buyer')).toHaveLength(1));
+    for (const times of [1, 2]) {
+      fireEvent.press(screen.getByTestId('buyer-card-12-edit'));
+      await waitFor(() =>
+        expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
+          'থানা / উপজেলা: দাউদকান্দি',
+        ),
+      );
+      expect(sent('/api/thanas/9')).toHaveLength(times);
+      expect(sent('/api/thanas/1')).toHaveLength(times);
+      fireEvent.press(screen.getByTestId('dialog-cancel'));
+      await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
+    }
+    expect(sent('/api/karvos/12/edit-buyer')).toHaveLength(1);
+    expect(sent('/api/occupations')).toHaveLength(1);
+  });
+
   it('text typed in an edit dialog closed without saving is gone at the next opening', async () => {
     open();
     fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));

@@ -1,60 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { DraftColors as Colors } from '../../kit';
+import { CardButton, cardSurface, DraftColors as Colors } from '../../kit';
 import { MyTextStyle } from '../../../ui/theme';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-/** One small action button of a card: icon and label in a tinted box. */
-function CardButton({
-  label,
-  icon,
-  fill,
-  iconColour,
-  onPress,
-  busy,
-  testID,
-}: {
-  label: string;
-  icon: IconName;
-  fill: string;
-  iconColour: string;
-  onPress: () => void;
-  busy: boolean;
-  testID: string;
-}) {
-  const { width } = useWindowDimensions();
-  return (
-    <Pressable
-      onPress={busy ? undefined : onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
-      testID={testID}
-      hitSlop={8}
-      style={[styles.button, { backgroundColor: fill, width: Math.max(64, width * 0.18) }]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={iconColour} testID={`${testID}-busy`} />
-      ) : (
-        <MaterialIcons name={icon} size={18} color={iconColour} />
-      )}
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 12 })}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 export type CardRow = { label: string; value: string; testID?: string };
 
@@ -83,6 +31,14 @@ export function EntryCard({
   deleting?: boolean;
   testID: string;
 }) {
+  const { width } = useWindowDimensions();
+  const button = {
+    width: Math.max(64, width * 0.18),
+    height: 24,
+    iconSize: 18,
+    radius: 3,
+    style: styles.button,
+  };
   return (
     <View style={styles.card} testID={testID}>
       {rows.map((r) => (
@@ -105,6 +61,7 @@ export function EntryCard({
       ))}
       <View style={styles.actions}>
         <CardButton
+          {...button}
           label="কপি"
           icon="content-copy"
           fill="rgba(0,84,165,0.22)"
@@ -114,15 +71,16 @@ export function EntryCard({
           testID={`${testID}-copy`}
         />
         <CardButton
+          {...button}
           label="এডিট"
           icon="edit"
           fill={Colors.editFill}
           iconColour={Colors.editIcon}
           onPress={onEdit}
-          busy={false}
           testID={`${testID}-edit`}
         />
         <CardButton
+          {...button}
           label="ডিলিট"
           icon="delete"
           fill={Colors.deleteFill}
@@ -137,29 +95,12 @@ export function EntryCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.cardWhite,
-    borderRadius: 7,
-    padding: 10,
-    marginBottom: 10,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...cardSurface({ padding: 10 }), marginBottom: 10 },
   row: { flexDirection: 'row', paddingVertical: 2 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     marginTop: 5,
   },
-  button: {
-    height: 24,
-    borderRadius: 3,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingHorizontal: 4,
-  },
+  button: { justifyContent: 'space-evenly', paddingHorizontal: 4 },
 });

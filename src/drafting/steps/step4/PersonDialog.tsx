@@ -1,14 +1,20 @@
-import React, { useEffect, useRef } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import React from 'react';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
-import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { ScreenContext } from '../../../ui/screenContext';
 import type { PersonFields } from '../../../server/api/personFields';
 import { GuardiansApi } from '../../../server/api/GuardiansApi';
 import { RepresentativesApi } from '../../../server/api/RepresentativesApi';
 import type { EditGuardianModel, EditRepresentativesModel } from '../../../server/records/parties';
-import { DialogActions, openFormDialog, useDialogSave, useShared, type Shared } from '../../kit';
-import { PersonForm, personRecordOf, usePersonForm } from '../../kit/person/PersonForm';
+import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import {
+  PersonForm,
+  personRecordOf,
+  useOccupationChoices,
+  usePersonForm,
+} from '../../kit/person/PersonForm';
+import { ListKeys } from './lists';
 
 export type PersonKind = 'guardian' | 'representative';
 type EditRecord = EditGuardianModel | EditRepresentativesModel;
@@ -25,12 +31,20 @@ type PersonCalls = {
 /** How guardians and representatives differ: texts and requests. */
 export const PERSON_KINDS: Record<
   PersonKind,
-  { word: string; title: string; thanaLoading: string; api: () => PersonCalls }
+  {
+    word: string;
+    title: string;
+    thanaLoading: string;
+    /** The kind's list: its writes make it stale. */
+    listKey: (karvoId: number) => QueryKey;
+    api: () => PersonCalls;
+  }
 > = {
   guardian: {
     word: 'অভিভাবক',
     title: 'অভিভাবক যোগ করুন',
     thanaLoading: 'Loading...',
+    listKey: ListKeys.guardians,
     api: () => {
       const a = new GuardiansApi();
       return {
@@ -46,6 +60,7 @@ export const PERSON_KINDS: Record<
     word: 'প্রতিনিধি',
     title: 'প্রতিনিধি যোগ করুন',
     thanaLoading: 'loading...',
+    listKey: ListKeys.representatives,
     api: () => {
       const a = new RepresentativesApi();
       return {
@@ -76,32 +91,25 @@ type Props = {
   record?: EditRecord;
   /** The id the update goes under when the record names none (the card's entry id). */
   entryId?: number;
-  occupations: Shared<{ items: ListDataModel[]; loading: boolean }>;
-  onSaved: () => void | Promise<unknown>;
 };
 
 /**
  * The form of one guardian or representative. It owns its values: a new person starts from an
  * empty form (nothing of a person edited before), an edited one from its record, and whatever was
  * typed is dropped when the dialog closes without saving. Every field goes out as the form holds
- * it, an id never chosen as "null".
+ * it, an id never chosen as "null". An accepted save makes the kind's list stale (its spinner shows
+ * until the list is in again).
  */
-function PersonBody({ ctx, kind, karvoId, record, entryId, occupations, onSaved }: Props) {
+function PersonBody({ ctx, kind, karvoId, record, entryId }: Props) {
   const k = PERSON_KINDS[kind];
-  const occ = useShared(occupations);
-  const person = usePersonForm({ hidden: 'held', sameAsPermanentClears: true });
+  const saved = record ? personRecordOf(record, kind) : undefined;
+  // the occupations are the step's load
+  const occupations = useOccupationChoices({ fresh: false });
+  const person = usePersonForm({ hidden: 'held', sameAsPermanentClears: true }, saved);
   const save = useDialogSave(ctx);
-  const filled = useRef(false);
-  useEffect(() => {
-    if (filled.current || !record) return;
-    filled.current = true;
-    person.fill(personRecordOf(record, kind));
-  }, [person, record, kind]);
 
   // an edit goes under the id of the record's person, else under the card's
-  const updateId = record
-    ? (personRecordOf(record, kind).person as { id?: number | null }).id
-    : null;
+  const updateId = saved ? (saved.person as { id?: number | null }).id : null;
   const id = updateId ?? entryId ?? 0;
 
   const onSave = () => {
@@ -109,7 +117,7 @@ function PersonBody({ ctx, kind, karvoId, record, entryId, occupations, onSaved 
     const values = person.values();
     save.save(
       () => (record === undefined ? k.api().save(values, karvoId) : k.api().update(values, id)),
-      { onAccepted: onSaved },
+      { stale: [k.listKey(karvoId)], clear: true },
     );
   };
 
@@ -117,7 +125,7 @@ function PersonBody({ ctx, kind, karvoId, record, entryId, occupations, onSaved 
     <>
       <PersonForm
         form={person}
-        occupations={occ}
+        occupations={occupations}
         labels={LABELS}
         spouseRequired
         bandHeadings

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenContext } from '../../../ui/screenContext';
@@ -6,20 +6,17 @@ import { FormScope, requiredText, useForm, useTextController } from '../../../ui
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { PowerOfAttorneyApi, type AttorneyFields } from '../../../server/api/PowerOfAttorneyApi';
 import type { PowerOfAttorney } from '../../../server/records/people';
-import { DialogActions, openFormDialog, useDialogSave, useShared, type Shared } from '../../kit';
+import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
+import { ListKeys, useRepresentatives, useSellers } from './lists';
 import { MultiPick } from './MultiPick';
-import { dateInputOf, joinNames, splitNames } from './names';
+import { dateInputOf, joinNames, namesOf, splitNames } from './names';
 
 type Props = {
   ctx: ScreenContext;
   karvoId: number;
   /** The entry edited; none for a new power of attorney. */
   entry?: PowerOfAttorney;
-  /** Sellers' names (givers) and representatives' names (receivers) as the step has them now. */
-  givers: Shared<string[]>;
-  receivers: Shared<string[]>;
-  onSaved: () => void | Promise<unknown>;
 };
 
 const gap = <View style={{ height: 15 }} />;
@@ -27,11 +24,18 @@ const gap = <View style={{ height: 15 }} />;
 /**
  * The power-of-attorney form. It owns its values: a new one starts empty, an edited one from its
  * list entry (the givers and receivers picked again from the joined names), and whatever was typed
- * is dropped when the dialog closes without saving.
+ * is dropped when the dialog closes without saving. The givers offered are the sellers' names and
+ * the receivers the representatives' names, as the step's lists have them now (a list loaded again
+ * while the form is open is offered as it comes). An accepted save makes the powers stale.
  */
-function PowerForm({ ctx, karvoId, entry, givers, receivers, onSaved }: Props) {
-  const giverChoices = useShared(givers);
-  const receiverChoices = useShared(receivers);
+function PowerForm({ ctx, karvoId, entry }: Props) {
+  const sellers = useSellers(karvoId, { fresh: false }).data;
+  const representatives = useRepresentatives(karvoId, { fresh: false }).data;
+  const giverChoices = useMemo(() => namesOf(sellers), [sellers]);
+  const receiverChoices = useMemo(
+    () => namesOf(representatives?.representatives),
+    [representatives],
+  );
   const [chosenGivers, setChosenGivers] = useState(() => splitNames(entry?.power_giver_name));
   const [chosenReceivers, setChosenReceivers] = useState(() =>
     splitNames(entry?.power_receiver_name),
@@ -59,7 +63,7 @@ function PowerForm({ ctx, karvoId, entry, givers, receivers, onSaved }: Props) {
         id === null || id === undefined
           ? new PowerOfAttorneyApi().callSaveAttorneyApi(karvoId, values)
           : new PowerOfAttorneyApi().callAttorneyUpdateApi(id, values),
-      { onAccepted: onSaved },
+      { stale: [ListKeys.powers(karvoId)], clear: true },
     );
   };
 

@@ -226,6 +226,16 @@ describe('powers of attorney', () => {
     expect(count('GET', `/api/karvos/${K}/power-of-attorney`)).toBe(2);
   });
 
+  it('the form offers the step’s sellers and representatives without asking for them again', async () => {
+    await open();
+    press('powers-add');
+    await openedForm('power-form');
+    press('power-receivers');
+    await waitFor(() => expect(menuNames('power-receivers')).toEqual(['রহিম উদ্দিন']));
+    expect(count('GET', `/api/karvos/${K}/sellers`)).toBe(1);
+    expect(count('GET', `/api/karvos/${K}/representatives`)).toBe(1);
+  });
+
   it('editing picks the stored names again, a name no longer offered included, and updates under its id', async () => {
     await open();
     press('power-0-edit');

@@ -1,31 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserApi } from '../../../server/api/UserApi';
-import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { CustomLoader, CustomLoader3 } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { CustomTitle } from '../../../ui/titles';
-import { GuardiansApi } from '../../../server/api/GuardiansApi';
 import { PowerOfAttorneyApi } from '../../../server/api/PowerOfAttorneyApi';
-import { RepresentativesApi } from '../../../server/api/RepresentativesApi';
-import { SellerApi } from '../../../server/api/SellerApi';
+import { useOccupations } from '../../../server/queries';
 import type { Guardian } from '../../../server/records/parties';
 import type { PowerOfAttorney } from '../../../server/records/people';
-import { ActionButton, StepPage, useBusy, useLoad, useSharedValue, type Shared } from '../../kit';
+import { ActionButton, StepPage, useBusy } from '../../kit';
 import { EntryCard } from './EntryCard';
 import { useEntryActions } from './entryActions';
-import { cardDate, cardText, namesOf } from './names';
+import { ListKeys, useGuardians, usePowers, useRepresentatives, useSellers } from './lists';
+import { cardDate, cardText } from './names';
 import { openPersonForm, PERSON_KINDS, type PersonKind } from './PersonDialog';
 import { openPowerForm } from './PowerOfAttorneyForm';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Representrator'>;
 
-/** What a card needs of its section: the screen's context and the reload after a change. */
-type SectionCtx = { ctx: ScreenContext; reload: () => Promise<unknown> };
+/** What a card needs of its section: the screen's context and the list its writes make stale. */
+type SectionCtx = { ctx: ScreenContext; listKey: QueryKey };
 
 function PersonCard({
   kind,
@@ -46,7 +44,7 @@ function PersonCard({
     kind: PERSON_KINDS[kind].word,
     copy: () => api().copy(id),
     remove: () => api().remove(id),
-    onChanged: section.reload,
+    listKey: section.listKey,
   });
   return (
     <EntryCard
@@ -85,7 +83,7 @@ function PowerCard({
     kind: 'পাওয়ার অব অ্যাটর্নি',
     copy: () => new PowerOfAttorneyApi().callCopyAttorneyApi(id),
     remove: () => new PowerOfAttorneyApi().callDeleteAttorneyApi(id),
-    onChanged: section.reload,
+    listKey: section.listKey,
   });
   return (
     <EntryCard
@@ -154,85 +152,40 @@ function Section({
   );
 }
 
-/** The last list of names an answer gave; a reload under way keeps the previous one. */
-function useNames(list: ReadonlyArray<{ name?: string | null }> | undefined): string[] {
-  const [names, setNames] = useState<string[]>([]);
-  useEffect(() => {
-    if (list) setNames(namesOf(list));
-  }, [list]);
-  return names;
-}
-
 /**
  * Step 4: the deed's guardians, representatives and powers of attorney. Each section loads its own
- * list, and every accepted save, copy or deletion reloads that list; the forward arrow saves nothing.
+ * list, and every accepted save, copy or deletion makes that list stale (its spinner shows until it
+ * is in again); the forward arrow saves nothing. The occupations and the sellers are loaded for the
+ * dialogs, which read them (and the representatives) themselves.
  */
 export default function Representrator({ navigation, route }: Props) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
 
   // started in this order, side by side
-  const occupations = useLoad(async () => (await new UserApi().getOccupation())?.occupations);
-  const representatives = useLoad(() =>
-    new RepresentativesApi().callRepresentativesListApi(karvoId),
-  );
-  const guardians = useLoad(() => new GuardiansApi().callGuardianListApi(karvoId));
-  const powers = useLoad(() => new PowerOfAttorneyApi().callPowerOfAttorneyListApi(karvoId));
-  const sellers = useLoad(() => new SellerApi().callBuyerListApi(karvoId));
+  useOccupations();
+  const representatives = useRepresentatives(karvoId);
+  const guardians = useGuardians(karvoId);
+  const powers = usePowers(karvoId);
+  useSellers(karvoId);
 
-  const giverNames = useMemo(() => namesOf(sellers.data?.sellers), [sellers.data]);
-  const receiverNames = useNames(representatives.data?.representatives);
-  const givers = useSharedValue(giverNames);
-  const receivers = useSharedValue(receiverNames);
-  const occupationItems = useMemo<ListDataModel[]>(
-    () => occupations.data ?? [],
-    [occupations.data],
-  );
-  const occupationsShared: Shared<{ items: ListDataModel[]; loading: boolean }> = useSharedValue(
-    useMemo(
-      () => ({ items: occupationItems, loading: occupations.loading }),
-      [occupationItems, occupations.loading],
-    ),
-  );
-
-  const sectionOf = (list: { reload: (o?: { clear?: boolean }) => Promise<unknown> }) => ({
-    ctx,
-    reload: () => list.reload({ clear: true }),
-  });
-  const guardianSection = sectionOf(guardians);
-  const representativeSection = sectionOf(representatives);
-  const powerSection = sectionOf(powers);
+  const guardianSection = { ctx, listKey: ListKeys.guardians(karvoId) };
+  const representativeSection = { ctx, listKey: ListKeys.representatives(karvoId) };
+  const powerSection = { ctx, listKey: ListKeys.powers(karvoId) };
 
   // fetching a person's edit record lays the overlay over the page; taps meanwhile are ignored
   const editing = useBusy();
   const editPerson = (kind: PersonKind, id: number) =>
     editing.run(async () => {
       const record = await PERSON_KINDS[kind].api().edit(id);
-      if (!ctx.isMounted()) return;
       if (!record) {
         new CustomSnackBar(ctx, undefined, false).show();
         return;
       }
-      void openPersonForm({
-        ctx,
-        kind,
-        karvoId,
-        record,
-        entryId: id,
-        occupations: occupationsShared,
-        onSaved: (kind === 'guardian' ? guardianSection : representativeSection).reload,
-      });
+      void openPersonForm({ ctx, kind, karvoId, record, entryId: id });
     });
-  const addPerson = (kind: PersonKind) =>
-    void openPersonForm({
-      ctx,
-      kind,
-      karvoId,
-      occupations: occupationsShared,
-      onSaved: (kind === 'guardian' ? guardianSection : representativeSection).reload,
-    });
-  const openPower = (entry?: PowerOfAttorney) =>
-    void openPowerForm({ ctx, karvoId, entry, givers, receivers, onSaved: powerSection.reload });
+  const addPerson = (kind: PersonKind) => void openPersonForm({ ctx, kind, karvoId });
+  const openPower = (entry?: PowerOfAttorney) => void openPowerForm({ ctx, karvoId, entry });
 
   return (
     <View style={styles.fill}>

@@ -1,3 +1,5 @@
+import type { QueryKey } from '@tanstack/react-query';
+
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { ACCEPTED, COPY_ACCEPTED, openConfirm, runWrite, useBusy } from '../../kit';
@@ -6,7 +8,8 @@ import { ACCEPTED, COPY_ACCEPTED, openConfirm, runWrite, useBusy } from '../../k
  * Copy and delete of one card's entry, each behind its confirmation. "হ্যাঁ" closes the dialog at
  * once and the request runs on the card, whose button shows it running and ignores taps meanwhile.
  * A copy is accepted with 500 (the server's way of answering a successful copy; 200 is shown as a
- * failure), a deletion with 200. On acceptance `onChanged` reloads the section.
+ * failure), a deletion with 200. On acceptance the section's list goes stale and shows its spinner
+ * until it is in again.
  */
 export function useEntryActions(
   ctx: ScreenContext,
@@ -15,7 +18,8 @@ export function useEntryActions(
     kind: string;
     copy: () => Promise<ApiResponseModel>;
     remove: () => Promise<ApiResponseModel>;
-    onChanged: () => void | Promise<unknown>;
+    /** The section's list. */
+    listKey: QueryKey;
   },
 ) {
   const copying = useBusy();
@@ -23,6 +27,8 @@ export function useEntryActions(
   const ask = (mode: 'copy' | 'delete') => {
     const word = mode === 'copy' ? 'কপি' : 'ডিলিট';
     const busy = mode === 'copy' ? copying : deleting;
+    // while its request runs, the action asks nothing again
+    if (busy.busy) return;
     void openConfirm(ctx, {
       title: `${o.kind} ${word} করুন`,
       question: `আপনি কি ${o.kind} ${word} করতে চান ?`,
@@ -30,7 +36,8 @@ export function useEntryActions(
         busy.run(() =>
           runWrite(ctx, mode === 'copy' ? o.copy : o.remove, {
             accepted: mode === 'copy' ? COPY_ACCEPTED : ACCEPTED,
-            onAccepted: o.onChanged,
+            stale: [o.listKey],
+            clear: true,
           }),
         );
         return true;

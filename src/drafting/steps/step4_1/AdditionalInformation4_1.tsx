@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
@@ -16,9 +16,11 @@ import {
 } from '../../../server/api/AdditionalInformationApi';
 import {
   ActionButton,
+  cardSurface,
   DialogActions,
   DraftColors as Colors,
-  loadDeedType,
+  Keys,
+  markStale,
   MultiLineTextField,
   openConfirm,
   openFormDialog,
@@ -26,8 +28,9 @@ import {
   StepPage,
   useBusy,
   useDialogSave,
-  useLoad,
+  useKeyed,
 } from '../../kit';
+import { deedTypeOf, useOfficeInformation } from '../../kit/deedType';
 import {
   amountChars,
   fieldsFor,
@@ -40,6 +43,9 @@ import {
 } from './extraFields';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'AdditionalInformation4_1'>;
+
+/** The deed's extra information, as the step shows and sends it. */
+const extraKey = (karvoId: number) => Keys.part(karvoId, 'extra-information');
 
 function FieldCard({
   def,
@@ -94,13 +100,13 @@ function FieldEditor({
   def,
   initial,
   send,
-  onAccepted,
+  karvoId,
 }: {
   ctx: ScreenContext;
   def: ExtraFieldDef;
   initial: string;
   send: (typed: string) => ReturnType<AdditionalInformationApi['saveAdditionalInformation']>;
-  onAccepted: () => void;
+  karvoId: number;
 }) {
   const [text, setText] = useState(initial);
   const save = useDialogSave(ctx);
@@ -123,7 +129,10 @@ function FieldEditor({
           testID="extra-editor-input"
         />
       )}
-      <DialogActions busy={save.busy} onSave={() => save.save(() => send(text), { onAccepted })} />
+      <DialogActions
+        busy={save.busy}
+        onSave={() => save.save(() => send(text), { stale: [extraKey(karvoId)] })}
+      />
     </View>
   );
 }
@@ -135,9 +144,9 @@ function FieldEditor({
 export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const deedType = useLoad(useCallback(() => loadDeedType(karvoId), [karvoId]));
-  const extra = useLoad(
-    useCallback(() => new AdditionalInformationApi().getAdditionalDetails(karvoId), [karvoId]),
+  const office = useOfficeInformation(karvoId);
+  const extra = useKeyed(extraKey(karvoId), () =>
+    new AdditionalInformationApi().getAdditionalDetails(karvoId),
   );
   const loaded = useMemo(() => loadedValues(extra.data?.extra_information), [extra.data]);
   // The last day picked per date field on this screen (nothing until a pick).
@@ -145,16 +154,12 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const [picking, setPicking] = useState<DateKey | null>(null);
   const dateSave = useBusy();
 
-  const send = useCallback(
-    (values: ExtraInformationFields) =>
-      new AdditionalInformationApi().saveAdditionalInformation(karvoId, values),
-    [karvoId],
-  );
-  const afterWrite = useCallback(() => {
-    void extra.reload();
-  }, [extra]);
+  const send = (values: ExtraInformationFields) =>
+    new AdditionalInformationApi().saveAdditionalInformation(karvoId, values);
+  // the record stays on screen while it is loaded again
+  const afterWrite = () => markStale([extraKey(karvoId)]);
 
-  const fields = fieldsFor(deedType.data);
+  const fields = fieldsFor(office.data ? deedTypeOf(office.data) : undefined);
 
   const edit = (def: ExtraFieldDef) => {
     if (!extra.data) return;
@@ -171,7 +176,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
           ctx={ctx}
           def={def}
           initial={loaded[key]}
-          onAccepted={afterWrite}
+          karvoId={karvoId}
           send={(typed) =>
             send({
               ...loaded,
@@ -195,7 +200,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
         const ok = reportWrite(ctx, answer);
         if (ok) {
           picked.current = {};
-          afterWrite();
+          void afterWrite();
         }
         return ok;
       },
@@ -211,7 +216,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
     dateSave.run(async () => {
       picked.current = { ...picked.current, [key]: day };
       const answer = await send({ ...loaded, [key]: pickedDateText(date) });
-      if (reportWrite(ctx, answer)) await extra.reload();
+      if (reportWrite(ctx, answer)) await afterWrite();
       else delete picked.current[key];
     });
   };
@@ -229,8 +234,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
       stepText="৪.১/১২"
       sectionTitle="অতিরিক্ত তথ্য"
       testID="AdditionalInformation4_1"
-      loading={fields.length > 0 && extra.data === undefined && !extra.failed}
-      failed={fields.length > 0 && extra.data === undefined && extra.failed}
+      loads={fields.length > 0 ? [extra] : []}
       onForward={() => navigation.push('OwnersInfo5', { karvoId })}
     >
       {fields.length === 0 ? (
@@ -266,17 +270,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 7,
-    padding: 12,
-    marginBottom: 15,
-    elevation: 2,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardSurface({ shadow: 'faint' }), marginBottom: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   number: {
     minHeight: 45,

@@ -1,30 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
 import { OwnershipApi } from '../../../server/api/OwnershipApi';
-import { confirmTextReset, openTextEditor, StepPage, TextBlockCard, useLoad } from '../../kit';
+import {
+  confirmTextReset,
+  Keys,
+  openTextEditor,
+  StepPage,
+  TextBlockCard,
+  useKeyed,
+} from '../../kit';
 import { blocksOf, ownershipValues, type Block } from './ownershipBlocks';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'OwnersInfo5'>;
 
+/** The deed's ownership texts, as the step shows them. */
+const ownershipKey = (karvoId: number) => Keys.part(karvoId, 'ownership');
+
 /**
  * Step 5: the ownership history and the purpose of the deed, as server-labelled texts. Each save
- * or reset reloads the texts; the spinner shows until the reload's answer.
+ * or reset makes the texts stale; the spinner shows until the reload's answer.
  */
 export default function OwnersInfo5({ navigation, route }: Props) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const details = useLoad(
-    useCallback(() => new OwnershipApi().callOwernshipDetails(karvoId), [karvoId]),
+  const details = useKeyed(ownershipKey(karvoId), () =>
+    new OwnershipApi().callOwernshipDetails(karvoId),
   );
   useEffect(() => {
     // the samples are asked for as the server expects; the step shows none of them
     void new OwnershipApi().callSampleDetails(karvoId);
   }, [karvoId]);
   const blocks = useMemo(() => (details.data ? blocksOf(details.data) : []), [details.data]);
-  const reload = useCallback(() => details.reload({ clear: true }), [details]);
+  const stale = { stale: [ownershipKey(karvoId)], clear: true };
 
   const edit = (b: Block) =>
     void openTextEditor(ctx, {
@@ -32,13 +42,13 @@ export default function OwnersInfo5({ navigation, route }: Props) {
       initial: b.text,
       send: (typed) =>
         new OwnershipApi().saveOwernship(karvoId, ownershipValues(blocks, b.key, typed)),
-      onAccepted: reload,
+      ...stale,
     });
 
   const reset = (b: Block) =>
     void confirmTextReset(ctx, {
       send: () => new OwnershipApi().callOwnershipDelete(karvoId, b.key),
-      onAccepted: reload,
+      ...stale,
     });
 
   return (
@@ -47,8 +57,7 @@ export default function OwnersInfo5({ navigation, route }: Props) {
       step={5}
       sectionTitle="মালিকানার বিবরণ ও দলিলের উদ্দেশ্য"
       testID="OwnersInfo5"
-      loading={details.data === undefined && !details.failed}
-      failed={details.data === undefined && details.failed}
+      loads={[details]}
       onForward={() => navigation.push('PropertyTafsil6', { karvoId })}
     >
       {blocks.map((b) => (

@@ -2,16 +2,25 @@ import React, { useCallback } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
+import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { LedgerApi } from '../../../server/api/LedgerApi';
 import { SpotApi } from '../../../server/api/SpotApi';
 import type { MouzaDetails } from '../../../server/records/schedule';
-import { ActionButton } from '../../kit';
+import { ActionButton, type Busy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
+import { confirmDelete } from './confirmDelete';
 import { openLedgerForm } from './LedgerForm';
 import { spotTableHeight, txt, type LedgerView, type SpotRow } from './propertyText';
 import { openSpotForm } from './SpotForm';
-import { confirmDelete, type PropertyTools } from './tools';
+
+/** What the spots of a ledger open their dialogs with. */
+type SpotProps = {
+  ctx: ScreenContext;
+  karvoId: number;
+  /** Opens one dialog at a time (a double tap opens one). */
+  open: Busy['run'];
+};
 
 const ROW = 52;
 const COLUMNS: Array<[string, number]> = [
@@ -38,12 +47,10 @@ function Cell({ text, width, testID }: { text: string; width: number; testID?: s
 const SpotTableRow = React.memo(function SpotTableRow({
   row,
   view,
-  tools,
-}: {
-  row: SpotRow;
-  view: LedgerView;
-  tools: PropertyTools;
-}) {
+  ctx,
+  karvoId,
+  open,
+}: SpotProps & { row: SpotRow; view: LedgerView }) {
   const id = txt(row.spot.id);
   const cells = [
     row.incoming,
@@ -65,18 +72,20 @@ const SpotTableRow = React.memo(function SpotTableRow({
       ))}
       <View style={[styles.cell, styles.actions, { width: COLUMNS[6][1] }]}>
         <CustomEditButton
-          onPressed={() => openSpotForm(tools, { view, spot: row.spot })}
+          onPressed={() => open(() => openSpotForm({ ctx, karvoId, view, spot: row.spot }))}
           testID={`spot-edit-${id}`}
         />
         <View style={{ width: 8 }} />
         <CustomDeleteButton
           onPressed={() =>
-            confirmDelete(tools, {
-              title: 'দাগ ডিলিট করুন',
-              question: 'আপনি কি দাগ ডিলিট করতে চান ?',
-              tinted: true,
-              send: () => new SpotApi().callDeleteSpotApi(id),
-            })
+            open(() =>
+              confirmDelete(ctx, karvoId, {
+                title: 'দাগ ডিলিট করুন',
+                question: 'আপনি কি দাগ ডিলিট করতে চান ?',
+                tinted: true,
+                send: () => new SpotApi().callDeleteSpotApi(id),
+              }),
+            )
           }
           testID={`spot-delete-${id}`}
         />
@@ -89,11 +98,13 @@ const SpotTableRow = React.memo(function SpotTableRow({
  * The spots of one ledger: a table that scrolls sideways in a box whose height follows the number of
  * spots (see `spotTableHeight`); from the eleventh spot on the rows scroll inside the box.
  */
-export function SpotTable({ view, tools }: { view: LedgerView; tools: PropertyTools }) {
+export function SpotTable({ view, ctx, karvoId, open }: SpotProps & { view: LedgerView }) {
   const n = view.rows.length;
   const renderItem = useCallback(
-    ({ item }: { item: SpotRow }) => <SpotTableRow row={item} view={view} tools={tools} />,
-    [view, tools],
+    ({ item }: { item: SpotRow }) => (
+      <SpotTableRow row={item} view={view} ctx={ctx} karvoId={karvoId} open={open} />
+    ),
+    [view, ctx, karvoId, open],
   );
   return (
     <ScrollView horizontal nestedScrollEnabled testID={`spot-table-${txt(view.ledger.id)}`}>
@@ -155,31 +166,55 @@ export const LedgerCard = React.memo(function LedgerCard({
   view,
   mouza,
   unit,
-  tools,
-}: {
+  firstScheduleId,
+  taxYear,
+  setTaxYear,
+  ...spot
+}: SpotProps & {
   view: LedgerView;
   mouza: MouzaDetails | null | undefined;
   unit: string;
-  tools: PropertyTools;
+  /** The deed's first schedule: the ledger form offers its survey ledgers. */
+  firstScheduleId: number | null;
+  /** The tax year the screen carries to the ledger forms, and its setter. */
+  taxYear: number;
+  setTaxYear: (year: number) => void;
 }) {
+  const { ctx, karvoId, open } = spot;
   const id = txt(view.ledger.id);
   return (
     <View style={styles.card} testID={`ledger-card-${id}`}>
       <View style={styles.headRowCard}>
         <Text style={[MyTextStyle.regularStyle({ fontSize: 18 }), { flex: 1 }]}>খতিয়ানের তথ্য</Text>
         <CustomEditButton
-          onPressed={() => openLedgerForm(tools, { edit: view.ledger, pathId: id, mouza, unit })}
+          onPressed={() =>
+            open(() =>
+              openLedgerForm({
+                ctx,
+                karvoId,
+                firstScheduleId,
+                taxYear,
+                setTaxYear,
+                edit: view.ledger,
+                pathId: id,
+                mouza,
+                unit,
+              }),
+            )
+          }
           testID={`ledger-edit-${id}`}
         />
         <View style={{ width: 6 }} />
         <CustomDeleteButton
           onPressed={() =>
-            confirmDelete(tools, {
-              title: 'দাগ খতিয়ান ডিলিট করুন',
-              question: 'আপনি কি খতিয়ান ডিলিট করতে চান ?',
-              tinted: true,
-              send: () => new LedgerApi().callDeleteLedgerApi(id),
-            })
+            open(() =>
+              confirmDelete(ctx, karvoId, {
+                title: 'দাগ খতিয়ান ডিলিট করুন',
+                question: 'আপনি কি খতিয়ান ডিলিট করতে চান ?',
+                tinted: true,
+                send: () => new LedgerApi().callDeleteLedgerApi(id),
+              }),
+            )
           }
           testID={`ledger-delete-${id}`}
         />
@@ -197,7 +232,7 @@ export const LedgerCard = React.memo(function LedgerCard({
       {view.rows.length > 0 ? (
         <>
           <Text style={[MyTextStyle.regularStyle4(18, '500'), styles.spotHeading]}>দাগ</Text>
-          <SpotTable view={view} tools={tools} />
+          <SpotTable view={view} {...spot} />
         </>
       ) : null}
       <View style={styles.tiles}>
@@ -227,7 +262,7 @@ export const LedgerCard = React.memo(function LedgerCard({
         label="দাগ যোগ করুন"
         icon="add"
         colour={Colors.green}
-        onPress={() => openSpotForm(tools, { view })}
+        onPress={() => open(() => openSpotForm({ ctx, karvoId, view }))}
         testID={`spot-add-${id}`}
         style={{ alignSelf: 'flex-start', marginTop: 10 }}
       />

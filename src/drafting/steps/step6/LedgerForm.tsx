@@ -12,15 +12,21 @@ import {
   type TextController,
 } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import type { ScreenContext } from '../../../ui/screenContext';
 import { CustomTitle } from '../../../ui/titles';
 import { MyTextStyle } from '../../../ui/theme';
 import { LedgerApi } from '../../../server/api/LedgerApi';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type { Ledger, MouzaDetails } from '../../../server/records/schedule';
-import { ActionButton, DialogActions, openFormDialog, useDialogSave, useShared } from '../../kit';
+import { ActionButton, DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { PropertyColors as Colors } from './colours';
+import { propertyStale, useSurveyLedgers } from './loads';
 import { bn, ledgerFields, ledgerSwitches, taxYearOf, txt, type IncomingRow } from './propertyText';
-import type { PropertyTools } from './tools';
+
+/** The first tax year a ledger form offers before any ledger was edited. */
+export const FIRST_TAX_YEAR = 1429;
+
+const NO_LEDGERS: readonly ListDataModel[] = [];
 
 type Row = IncomingRow & { key: number; stored: string | null };
 
@@ -37,7 +43,7 @@ function Replica({ text, testID }: { text: string; testID?: string }) {
 }
 
 /** The number of one incoming row: empty at first; a stored row keeps its number until typed over. */
-function IncomingNumber({
+export function SabekAgotoLedgerTextField({
   label,
   onChange,
   testID,
@@ -64,22 +70,42 @@ function IncomingNumber({
   );
 }
 
+/** Where a ledger form belongs: the screen, the deed and the schedule whose survey ledgers it offers. */
+type LedgerFormPlace = {
+  ctx: ScreenContext;
+  karvoId: number;
+  /** The deed's first schedule (its survey ledgers are offered), null while there is none. */
+  firstScheduleId: number | null;
+};
+
+/** What a ledger form is opened for: a new ledger of a schedule, or the edit of `edit`. */
+type LedgerFormTarget = {
+  edit?: Ledger;
+  /** The schedule's id for a new ledger, the ledger's id for an edit. */
+  pathId: string;
+  mouza: MouzaDetails | null | undefined;
+  unit: string;
+};
+
 function LedgerFormBody({
-  tools,
+  ctx,
+  karvoId,
+  firstScheduleId,
   edit,
   pathId,
   mouza,
   unit,
-}: {
-  tools: PropertyTools;
-  edit?: Ledger;
-  pathId: string;
-  mouza: MouzaDetails | null | undefined;
-  unit: string;
-}) {
+  startYear,
+  onYearSaved,
+}: LedgerFormPlace &
+  LedgerFormTarget & {
+    startYear: number;
+    onYearSaved: (year: number) => void;
+  }) {
   const form = useForm();
-  const save = useDialogSave(tools.ctx);
-  const surveyLedgers = useShared(tools.surveyLedgers);
+  const save = useDialogSave(ctx);
+  const surveyLedgers =
+    useSurveyLedgers(karvoId, firstScheduleId, { fresh: false }).data ?? NO_LEDGERS;
   const [switches] = useState(() => ledgerSwitches(mouza, edit));
   const ledgerNo = useTextController(txt(edit?.ledger_no));
   const incomingNamjari = useTextController(txt(edit?.incoming_namjari_ledger));
@@ -95,11 +121,7 @@ function LedgerFormBody({
   );
   const [dpType, setDpType] = useState<number | null>(null);
   const [printDp, setPrintDp] = useState('');
-  const [taxYear, setTaxYear] = useState(() => {
-    const year = edit ? taxYearOf(edit.tax_details) : undefined;
-    if (year !== undefined) tools.taxYear.set(year);
-    return tools.taxYear.get();
-  });
+  const [taxYear, setTaxYear] = useState(startYear);
   const nextKey = useRef(0);
   const [rows, setRows] = useState<Row[]>(() =>
     edit
@@ -140,12 +162,7 @@ function LedgerFormBody({
     save.save(
       () =>
         edit ? api.callLedgerUpdateApi(pathId, values) : api.callSaveLedgerApi(pathId, values),
-      {
-        onAccepted: () => {
-          tools.taxYear.set(taxYear);
-          return tools.reload();
-        },
-      },
+      { stale: propertyStale(karvoId), onAccepted: () => onYearSaved(taxYear) },
     );
   };
 
@@ -177,7 +194,7 @@ function LedgerFormBody({
           </View>
           <View style={{ width: 6 }} />
           <View style={{ flex: 2 }}>
-            <IncomingNumber
+            <SabekAgotoLedgerTextField
               label={r.stored !== null && r.stored !== '' ? r.stored : 'খতিয়ান নং'}
               onChange={(t) => setRow(r.key, { number: t })}
               testID={`ledger-incoming-number-${i}`}
@@ -317,23 +334,26 @@ function LedgerFormBody({
 /**
  * The ledger form: a new ledger of a schedule (`pathId` the schedule's id) or the edit of `edit`
  * (`pathId` the ledger's id). The schedule's mouza details decide which survey values are fixed.
+ *
+ * The tax year it starts with is the edited ledger's, else `taxYear`, the one the screen carries;
+ * the screen carries on the year of every ledger opened for edit and of every accepted save
+ * (`setTaxYear`).
  */
 export function openLedgerForm(
-  tools: PropertyTools,
-  o: {
-    edit?: Ledger;
-    pathId: string;
-    mouza: MouzaDetails | null | undefined;
-    unit: string;
-  },
+  o: LedgerFormPlace &
+    LedgerFormTarget & {
+      taxYear: number;
+      setTaxYear: (year: number) => void;
+    },
 ): Promise<void> {
-  return tools.oneDialog(() =>
-    openFormDialog(tools.ctx, {
-      title: 'খতিয়ান যোগ করুন',
-      testID: 'ledger-form',
-      render: () => <LedgerFormBody tools={tools} {...o} />,
-    }),
-  );
+  const { taxYear, setTaxYear, ...p } = o;
+  const edited = p.edit ? taxYearOf(p.edit.tax_details) : undefined;
+  if (edited !== undefined) setTaxYear(edited);
+  return openFormDialog(p.ctx, {
+    title: 'খতিয়ান যোগ করুন',
+    testID: 'ledger-form',
+    render: () => <LedgerFormBody {...p} startYear={edited ?? taxYear} onYearSaved={setTaxYear} />,
+  });
 }
 
 const styles = StyleSheet.create({

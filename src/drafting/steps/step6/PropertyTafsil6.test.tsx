@@ -197,6 +197,56 @@ describe('ledgers', () => {
     });
   });
 
+  it('a ledger opened for edit carries its tax year to the next new ledger; a save the year it sent', async () => {
+    serve(scheduleList({ a: ledgerWith(21, []) }));
+    routes[SAVE] = json(200, { message: 'saved' });
+    open();
+    const taxYear = () => screen.getByTestId('ledger-tax-year').props.accessibilityLabel;
+    fireEvent.press(await screen.findByTestId('ledger-add-12'));
+    await screen.findByTestId('ledger-form');
+    expect(taxYear()).toBe('খাজনা পরিশোধের সন: ১৪২৯');
+    press('dialog-cancel');
+    await waitFor(() => expect(screen.queryByTestId('ledger-form')).toBeNull());
+
+    // the edit of a ledger of ১৪৩০, closed unsaved, still hands its year on
+    press('ledger-edit-21');
+    await screen.findByTestId('ledger-form');
+    expect(taxYear()).toBe('খাজনা পরিশোধের সন: ১৪৩০');
+    press('dialog-cancel');
+    await waitFor(() => expect(screen.queryByTestId('ledger-form')).toBeNull());
+    press('ledger-add-12');
+    await screen.findByTestId('ledger-form');
+    expect(taxYear()).toBe('খাজনা পরিশোধের সন: ১৪৩০');
+
+    await pick('ledger-tax-year', '১৪৩২');
+    await pick('ledger-survey', 'সি এস');
+    type('ledger-no', '7');
+    press('ledger-save');
+    await waitFor(() => expect(screen.queryByTestId('ledger-form')).toBeNull());
+    expect(Object.fromEntries(sent(SAVE)[0].fields).tax_details).toBe('1432');
+    press('ledger-add-12');
+    await screen.findByTestId('ledger-form');
+    expect(taxYear()).toBe('খাজনা পরিশোধের সন: ১৪৩২');
+  });
+
+  it('every schedule’s ledger form offers the first schedule’s survey ledgers, asked for once', async () => {
+    serve(
+      json(200, {
+        scheduleOfProperties: [12, 13].map((id) => ({
+          ...sampleSchedule(id, 0),
+          mouza_details: null,
+        })),
+      }),
+    );
+    open();
+    fireEvent.press(await screen.findByTestId('ledger-add-13'));
+    await screen.findByTestId('ledger-form');
+    await pick('ledger-survey', 'এস এ');
+    expect(screen.getByTestId('ledger-survey').props.accessibilityLabel).toContain('এস এ');
+    expect(sent('GET /api/karvos/12/create-ledger')).toHaveLength(1);
+    expect(sent('GET /api/karvos/13/create-ledger')).toHaveLength(0);
+  });
+
   it('the card shows the schedule’s unit in its totals and its incoming ledgers', async () => {
     serve(scheduleList({ a: ledgerWith(21, [sampleSpot(31)]) }));
     open();
@@ -319,6 +369,42 @@ describe('schedules and the deed-level card', () => {
     press('schedule-add');
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
     expect(sent(`GET /api/karvos/${KARVO}/new-schedule-of-properties`)).toHaveLength(1);
+  });
+
+  it('an accepted write reloads the schedules, the office information and the survey ledgers once, the list kept', async () => {
+    serve(scheduleList({}));
+    routes[`GET /api/karvos/${KARVO}/new-schedule-of-properties`] = json(200, { message: 'new' });
+    open();
+    await screen.findByTestId('schedule-title-12');
+    await waitFor(() => expect(sent('GET /api/karvos/12/create-ledger')).toHaveLength(1));
+    press('schedule-add');
+    await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    await waitFor(() => expect(sent('GET /api/karvos/12/create-ledger')).toHaveLength(2));
+    expect(screen.getByTestId('schedule-title-12')).toBeTruthy();
+    expect(screen.queryByTestId('schedule-loading')).toBeNull();
+    expect(sent(`GET /api/karvos/${KARVO}/schedule-of-properties`)).toHaveLength(2);
+    expect(sent(`GET /api/karvos/${KARVO}/office-information`)).toHaveLength(2);
+  });
+
+  it('each opening of a schedule form asks for its choice lists anew, showing none of an earlier answer', async () => {
+    serve(scheduleList({}));
+    routes['GET /api/karvos/12/edit-schedule-of-properties'] = json(200, sampleEditSchedule);
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-12'));
+    await screen.findByTestId('schedule-union-pick');
+    press('dialog-cancel');
+    await waitFor(() => expect(screen.queryByTestId('schedule-form')).toBeNull());
+
+    routes['GET /api/karvos/12/edit-schedule-of-properties'] = json(500, { message: 'down' });
+    press('schedule-edit-12');
+    expect(screen.getByTestId('schedule-union')).toBeTruthy();
+    await waitFor(() =>
+      expect(sent('GET /api/karvos/12/edit-schedule-of-properties')).toHaveLength(2),
+    );
+    // the failed answer leaves the text fields
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('schedule-union-pick')).toBeNull();
+    expect(screen.getByTestId('schedule-mouza')).toBeTruthy();
   });
 
   it('a double tap on "খতিয়ান যোগ করুন" opens one form', async () => {

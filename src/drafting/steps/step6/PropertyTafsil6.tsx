@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
@@ -9,26 +9,18 @@ import { CustomLoader } from '../../../ui/loaders';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
-import { LedgerApi } from '../../../server/api/LedgerApi';
 import { ScheduleApi } from '../../../server/api/ScheduleApi';
+import { markStale, queryClient, useKeyed } from '../../../server/load';
+import { Keys } from '../../../server/queries';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
-import {
-  ActionButton,
-  ACCEPTED,
-  reportWrite,
-  StepArrows,
-  StepPage,
-  useAnswerGuard,
-  useBusy,
-  useLoad,
-  useSharedValue,
-} from '../../kit';
+import { ActionButton, reportWrite, StepArrows, StepPage, useBusy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { DeedCard, type DeedChoice } from './DeedCard';
 import { LedgerCard } from './LedgerCard';
+import { FIRST_TAX_YEAR } from './LedgerForm';
+import { PropertyKeys, propertyStale, useSurveyLedgers } from './loads';
 import { ledgersOf, nextStepAfterProperty, unitOf, type LedgerView } from './propertyText';
 import { AuthorityScheduleCard, ScheduleFoot, ScheduleHead } from './ScheduleCard';
-import { FIRST_TAX_YEAR, type PropertyTools } from './tools';
 
 /** The saved office values the deed-level card sends back with its two answers. */
 type OfficeValues = {
@@ -47,10 +39,7 @@ const EMPTY_AUTHORITIES: readonly ListDataModel[] = [];
  * The office information: the saved choices when they can be read, else only the authorities (a
  * draft whose office information is incomplete), keeping the choices an earlier load gave.
  */
-async function loadOffice(
-  karvoId: number,
-  before: OfficeValues | null,
-): Promise<OfficeLoad | undefined> {
+async function loadOffice(karvoId: number): Promise<OfficeLoad | undefined> {
   const api = new CreateKarvoApi();
   const full = await api.getOfficeExistInformation(karvoId);
   const o = full?.office_information;
@@ -68,7 +57,9 @@ async function loadOffice(
     };
   }
   const partial = await api.getOfficeInformation(karvoId);
-  return partial ? { authorities: partial.authorities, values: before } : undefined;
+  if (!partial) return undefined;
+  const before = queryClient().getQueryData<OfficeLoad>(PropertyKeys.office(karvoId));
+  return { authorities: partial.authorities, values: before?.values ?? null };
 }
 
 function loadedChoice(o: OfficeLoad | undefined): DeedChoice {
@@ -91,55 +82,20 @@ export default function PropertyTafsil6({
 }: NativeStackScreenProps<TabStackParamList, 'PropertyTafsil6'>) {
   const karvoId = route.params.karvoId;
   const ctx = useScreenContext();
-  const surveyGuard = useAnswerGuard();
-  const [surveyLedgers, setSurveyLedgers] = useState<readonly ListDataModel[]>([]);
-  const sharedSurvey = useSharedValue(surveyLedgers);
-  const taxYearRef = useRef(FIRST_TAX_YEAR);
-  const taxYear = useMemo(
-    () => ({
-      get: () => taxYearRef.current,
-      set: (y: number) => {
-        taxYearRef.current = y;
-      },
-    }),
-    [],
-  );
+  // the tax year a new ledger form starts with: the last one opened for edit or saved
+  const [taxYear, setTaxYear] = useState(FIRST_TAX_YEAR);
+  // one dialog of the step at a time: a double tap opens one
+  const dialogs = useBusy();
+  const open = dialogs.run;
 
-  const schedules = useLoad(async () => {
-    const list = await new ScheduleApi().callScheduleListApi(karvoId);
-    const first = list?.scheduleOfProperties[0];
-    if (first && first.id != null) {
-      const ticket = surveyGuard.start();
-      void new LedgerApi().callCreateLedgerApi(first.id).then((answer) => {
-        if (answer && surveyGuard.current(ticket)) setSurveyLedgers(answer.survey_ledgers);
-      });
-    }
-    return list;
-  });
-  const officeValues = useRef<OfficeValues | null>(null);
-  const office = useLoad(async () => {
-    const o = await loadOffice(karvoId, officeValues.current);
-    if (o) officeValues.current = o.values;
-    return o;
-  });
-  const reloadSchedules = schedules.reload;
-  const reloadOffice = office.reload;
-  const refresh = useCallback(
-    () => Promise.all([reloadSchedules(), reloadOffice()]),
-    [reloadSchedules, reloadOffice],
+  const schedules = useKeyed(PropertyKeys.schedules(karvoId), () =>
+    new ScheduleApi().callScheduleListApi(karvoId),
   );
-  const dialogOpen = useRef(false);
-  const oneDialog = useCallback((open: () => Promise<void>) => {
-    if (dialogOpen.current) return Promise.resolve();
-    dialogOpen.current = true;
-    return open().finally(() => {
-      dialogOpen.current = false;
-    });
-  }, []);
-  const tools = useMemo<PropertyTools>(
-    () => ({ ctx, karvoId, reload: refresh, surveyLedgers: sharedSurvey, taxYear, oneDialog }),
-    [ctx, karvoId, refresh, sharedSurvey, taxYear, oneDialog],
-  );
+  const office = useKeyed(PropertyKeys.office(karvoId), () => loadOffice(karvoId));
+  const firstScheduleId = schedules.data?.scheduleOfProperties[0]?.id ?? null;
+  // the ledger forms read them; asked for once the first schedule is known
+  useSurveyLedgers(karvoId, firstScheduleId);
+  const refresh = useCallback(() => markStale(propertyStale(karvoId)), [karvoId]);
 
   // The deed-level card: the loaded answers, the answers being edited, and those being saved.
   const loaded = useMemo(() => loadedChoice(office.data), [office.data]);
@@ -166,11 +122,9 @@ export default function PropertyTafsil6({
         // a cleared authority is sent as none
         development_authority_id: String(picked.authorityId ?? 0),
       });
-      if (answer.statusCode === ACCEPTED) {
-        reportWrite(ctx, answer);
-        await refresh();
-      } else {
-        reportWrite(ctx, answer);
+      // the office information changed: the other steps that show it read it again too
+      if (reportWrite(ctx, answer)) {
+        await Promise.all([refresh(), markStale([Keys.part(karvoId, 'office')])]);
       }
       setPending(null);
     });
@@ -208,35 +162,32 @@ export default function PropertyTafsil6({
 
   const renderItem = useCallback(
     ({ item }: { item: Item }) => {
+      const card = { ctx, karvoId, open, schedule: item.schedule };
+      const ledgerForms = { firstScheduleId, taxYear, setTaxYear };
       switch (item.kind) {
         case 'da':
-          return (
-            <AuthorityScheduleCard tools={tools} schedule={item.schedule} index={item.index} />
-          );
+          return <AuthorityScheduleCard {...card} index={item.index} />;
         case 'head':
-          return <ScheduleHead tools={tools} schedule={item.schedule} index={item.index} />;
+          return <ScheduleHead {...card} index={item.index} />;
         case 'ledger':
           return (
             <View style={styles.inCard}>
               <LedgerCard
+                ctx={ctx}
+                karvoId={karvoId}
+                open={open}
+                {...ledgerForms}
                 view={item.view}
                 mouza={item.schedule.mouza_details}
                 unit={unitOf(item.schedule)}
-                tools={tools}
               />
             </View>
           );
         case 'foot':
-          return (
-            <ScheduleFoot
-              tools={tools}
-              schedule={item.schedule}
-              withStructures={item.withStructures}
-            />
-          );
+          return <ScheduleFoot {...card} {...ledgerForms} withStructures={item.withStructures} />;
       }
     },
-    [tools],
+    [ctx, karvoId, open, firstScheduleId, taxYear],
   );
 
   const deedTypeId = office.data?.values?.deedTypeId;

@@ -2,19 +2,29 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
+import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { ScheduleApi } from '../../../server/api/ScheduleApi';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
-import { ActionButton } from '../../kit';
+import { ActionButton, type Busy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
+import { confirmDelete } from './confirmDelete';
 import { openLedgerForm } from './LedgerForm';
 import { bn, txt, unitOf } from './propertyText';
 import { openAuthorityScheduleForm, openScheduleForm } from './ScheduleForms';
 import { StructureSection } from './Structures';
-import { confirmDelete, type PropertyTools } from './tools';
 
-function deleteSchedule(tools: PropertyTools, id: number) {
-  return confirmDelete(tools, {
+/** What a schedule card opens its dialogs with. */
+type CardProps = {
+  ctx: ScreenContext;
+  karvoId: number;
+  /** Opens one dialog at a time (a double tap opens one). */
+  open: Busy['run'];
+  schedule: Schedule;
+};
+
+function deleteSchedule(ctx: ScreenContext, karvoId: number, id: number) {
+  return confirmDelete(ctx, karvoId, {
     title: 'তফসিল ডিলিট করুন',
     question: 'আপনি কি তফসিল ডিলিট করতে চান ?',
     send: () => new ScheduleApi().callDeleteSchedulerApi(id),
@@ -49,14 +59,12 @@ function Header({
 
 /** The top of an ordinary schedule card: its number, its edit and delete, and its four lines. */
 export const ScheduleHead = React.memo(function ScheduleHead({
-  tools,
+  ctx,
+  karvoId,
+  open,
   schedule,
   index,
-}: {
-  tools: PropertyTools;
-  schedule: Schedule;
-  index: number;
-}) {
+}: CardProps & { index: number }) {
   const id = schedule.id ?? 0;
   const row = (label: string, value: string) => (
     <View style={styles.row} key={label}>
@@ -73,8 +81,8 @@ export const ScheduleHead = React.memo(function ScheduleHead({
       <Header
         index={index}
         id={id}
-        onEdit={() => openScheduleForm(tools, schedule, index)}
-        onDelete={() => deleteSchedule(tools, id)}
+        onEdit={() => open(() => openScheduleForm({ ctx, karvoId, schedule, position: index }))}
+        onDelete={() => open(() => deleteSchedule(ctx, karvoId, id))}
       />
       {row('পৌরসভা/ইউনিয়ন', txt(schedule.union))}
       {row('মৌজা', `${txt(schedule.jl_no)} - ${txt(schedule.mouja)}`)}
@@ -86,13 +94,21 @@ export const ScheduleHead = React.memo(function ScheduleHead({
 
 /** The foot of an ordinary schedule card: "খতিয়ান যোগ করুন" and, with structures, their section. */
 export const ScheduleFoot = React.memo(function ScheduleFoot({
-  tools,
+  ctx,
+  karvoId,
+  open,
   schedule,
   withStructures,
-}: {
-  tools: PropertyTools;
-  schedule: Schedule;
+  firstScheduleId,
+  taxYear,
+  setTaxYear,
+}: CardProps & {
   withStructures: boolean;
+  /** The deed's first schedule: the ledger form offers its survey ledgers. */
+  firstScheduleId: number | null;
+  /** The tax year the screen carries to the ledger forms, and its setter. */
+  taxYear: number;
+  setTaxYear: (year: number) => void;
 }) {
   const id = schedule.id ?? 0;
   return (
@@ -102,17 +118,30 @@ export const ScheduleFoot = React.memo(function ScheduleFoot({
         icon="add"
         colour={Colors.green}
         onPress={() =>
-          openLedgerForm(tools, {
-            pathId: String(id),
-            mouza: schedule.mouza_details,
-            unit: unitOf(schedule),
-          })
+          open(() =>
+            openLedgerForm({
+              ctx,
+              karvoId,
+              firstScheduleId,
+              taxYear,
+              setTaxYear,
+              pathId: String(id),
+              mouza: schedule.mouza_details,
+              unit: unitOf(schedule),
+            }),
+          )
         }
         testID={`ledger-add-${id}`}
         style={{ alignSelf: 'flex-start' }}
       />
       {withStructures ? (
-        <StructureSection tools={tools} scheduleId={id} structures={schedule.infrastructures} />
+        <StructureSection
+          ctx={ctx}
+          karvoId={karvoId}
+          open={open}
+          scheduleId={id}
+          structures={schedule.infrastructures}
+        />
       ) : null}
     </View>
   );
@@ -120,14 +149,12 @@ export const ScheduleFoot = React.memo(function ScheduleFoot({
 
 /** A schedule card of a deed under a development authority: the project's details, nothing more. */
 export const AuthorityScheduleCard = React.memo(function AuthorityScheduleCard({
-  tools,
+  ctx,
+  karvoId,
+  open,
   schedule,
   index,
-}: {
-  tools: PropertyTools;
-  schedule: Schedule;
-  index: number;
-}) {
+}: CardProps & { index: number }) {
   const id = schedule.id ?? 0;
   const da = schedule.developement_authority_details;
   const orNA = (v: unknown) => (v === null || v === undefined ? 'N/A' : txt(v));
@@ -146,8 +173,10 @@ export const AuthorityScheduleCard = React.memo(function AuthorityScheduleCard({
       <Header
         index={index}
         id={id}
-        onEdit={() => openAuthorityScheduleForm(tools, schedule, index)}
-        onDelete={() => deleteSchedule(tools, id)}
+        onEdit={() =>
+          open(() => openAuthorityScheduleForm({ ctx, karvoId, schedule, position: index }))
+        }
+        onDelete={() => open(() => deleteSchedule(ctx, karvoId, id))}
       />
       {items.map(([label, value]) => (
         <View key={label} style={styles.daItem}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
@@ -12,17 +12,28 @@ import {
   type TextController,
 } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { useKeyed } from '../../../server/load';
 import { ScheduleApi } from '../../../server/api/ScheduleApi';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type {
   LandOffice,
   SchedulePropertiesListModelScheduleOfProperty as Schedule,
 } from '../../../server/records/schedule';
-import { DialogActions, openFormDialog, useAnswerGuard, useDialogSave } from '../../kit';
+import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import { PropertyKeys, propertyStale } from './loads';
 import { txt } from './propertyText';
-import type { PropertyTools } from './tools';
 
 const TITLE = 'সম্পত্তির তফসিল বিবরণ';
+
+/** What a schedule form is opened with: the screen, the deed and the schedule at its place. */
+type ScheduleFormProps = {
+  ctx: ScreenContext;
+  karvoId: number;
+  schedule: Schedule;
+  /** The schedule's place in the list: 0 for the first. */
+  position: number;
+};
 
 /** The unit a form opens with: the given id and name, else the first unit (একর). */
 function unitRow(id: unknown, name: unknown): ListDataModel {
@@ -64,18 +75,77 @@ function LandUnitField({
 
 const asRow = (o: LandOffice): ListDataModel => ({ id: o.id ?? null, name: o.name ?? '' });
 
-function ScheduleFormBody({
-  tools,
-  schedule,
-  position,
+/** The item of `items` a row of `rows` (made from it, in the same order) stands for. */
+function officeOf(
+  items: readonly LandOffice[],
+  rows: readonly ListDataModel[],
+  row: ListDataModel,
+): LandOffice | undefined {
+  return items[rows.indexOf(row)] ?? items.find((o) => (o.id ?? null) === row.id);
+}
+
+/** The union or land-office pick of a schedule form: a menu of the offered names. */
+export function NormalDropDownEditSchedule({
+  label,
+  hint,
+  items,
+  onChanged,
+  testID,
 }: {
-  tools: PropertyTools;
-  schedule: Schedule;
-  position: number;
+  label: string;
+  hint: string;
+  items: readonly LandOffice[];
+  onChanged: (o: LandOffice) => void;
+  testID?: string;
 }) {
+  const rows = useMemo(() => items.map(asRow), [items]);
+  return (
+    <NormalDropDown
+      label={label}
+      hint={hint}
+      items={rows}
+      onChanged={(r) => {
+        const o = officeOf(items, rows, r);
+        if (o) onChanged(o);
+      }}
+      testID={testID}
+    />
+  );
+}
+
+/** The mouza pick of a schedule form: a searchable list whose entries show "jl_no - name". */
+export function NormalDropDownEditSchedule2({
+  hint,
+  items,
+  onChanged,
+  testID,
+}: {
+  hint: string;
+  items: readonly LandOffice[];
+  onChanged: (o: LandOffice) => void;
+  testID?: string;
+}) {
+  const rows = useMemo(
+    () => items.map((m) => ({ id: m.id ?? null, name: `${txt(m.jl_no)} - ${txt(m.name)}` })),
+    [items],
+  );
+  return (
+    <DropDownSearch
+      label="মৌজা"
+      hint={hint}
+      items={rows}
+      onChanged={(r) => {
+        const o = officeOf(items, rows, r);
+        if (o) onChanged(o);
+      }}
+      testID={testID}
+    />
+  );
+}
+
+function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProps) {
   const form = useForm();
-  const save = useDialogSave(tools.ctx);
-  const guard = useAnswerGuard();
+  const save = useDialogSave(ctx);
   const union = useTextController(txt(schedule.union));
   const mouza = useTextController(txt(schedule.mouja));
   const jl = useTextController(txt(schedule.jl_no));
@@ -83,34 +153,15 @@ function ScheduleFormBody({
   const [unit, setUnit] = useState(() =>
     unitRow(schedule.unit_of_land_id, schedule.unit_of_land_name),
   );
-  const [lists, setLists] = useState<{
-    unions: LandOffice[] | null;
-    mouzas: LandOffice[] | null;
-    offices: LandOffice[] | null;
-  }>({ unions: null, mouzas: null, offices: null });
-
   // The choice lists arrive while the form is open; each list the answer offers turns its field
   // into a dropdown.
-  useEffect(() => {
-    const ticket = guard.start();
-    void new ScheduleApi().callEditSchedulerApi(schedule.id ?? '').then((answer) => {
-      if (!answer || !guard.current(ticket)) return;
-      setLists({
-        unions: answer.show_unions ? answer.unions : null,
-        mouzas: answer.show_mouza ? answer.mouzas : null,
-        offices: answer.show_land_offices ? answer.land_offices : null,
-      });
-    });
-  }, [guard, schedule.id]);
-
-  const unionRows = useMemo(() => lists.unions?.map(asRow) ?? [], [lists.unions]);
-  const officeRows = useMemo(() => lists.offices?.map(asRow) ?? [], [lists.offices]);
-  const mouzaRows = useMemo(
-    () =>
-      lists.mouzas?.map((m) => ({ id: m.id ?? null, name: `${txt(m.jl_no)} - ${txt(m.name)}` })) ??
-      [],
-    [lists.mouzas],
+  const choices = useKeyed(PropertyKeys.scheduleChoices(karvoId, schedule.id ?? ''), () =>
+    new ScheduleApi().callEditSchedulerApi(schedule.id ?? ''),
   );
+  const answer = choices.data;
+  const unions = answer?.show_unions ? answer.unions : null;
+  const mouzas = answer?.show_mouza ? answer.mouzas : null;
+  const offices = answer?.show_land_offices ? answer.land_offices : null;
   const [unionHint] = useState(() => union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`);
   const [mouzaHint] = useState(() => mouza.text || `মৌজা${PICK_MARK}`);
   const [officeHint] = useState(() => office.text || `ভূমি অফিসের নাম${PICK_MARK}`);
@@ -135,33 +186,31 @@ function ScheduleFormBody({
       land_office_name: office.text.trim(),
     };
     save.save(() => new ScheduleApi().callSchedulerUpdateApi(schedule.id ?? '', values), {
-      onAccepted: tools.reload,
+      stale: propertyStale(karvoId),
     });
   };
 
   return (
     <FormScope form={form}>
-      {lists.unions ? (
-        <NormalDropDown
+      {unions ? (
+        <NormalDropDownEditSchedule
           label="পৌরসভা/ইউনিয়ন"
           hint={unionHint}
-          items={unionRows}
-          onChanged={(r) => union.setText(txt(r.name))}
+          items={unions}
+          onChanged={(o) => union.setText(txt(o.name))}
           testID="schedule-union-pick"
         />
       ) : (
         text(union, 'পৌরসভা/ইউনিয়ন', 'schedule-union')
       )}
       <View style={styles.gap} />
-      {lists.mouzas ? (
-        <DropDownSearch
-          label="মৌজা"
+      {mouzas ? (
+        <NormalDropDownEditSchedule2
           hint={mouzaHint}
-          items={mouzaRows}
-          onChanged={(r) => {
-            const m = lists.mouzas?.find((x) => x.id === r.id);
-            mouza.setText(txt(m?.name));
-            jl.setText(txt(m?.jl_no));
+          items={mouzas}
+          onChanged={(m) => {
+            mouza.setText(txt(m.name));
+            jl.setText(txt(m.jl_no));
           }}
           testID="schedule-mouza-pick"
         />
@@ -174,12 +223,12 @@ function ScheduleFormBody({
       <View style={styles.gap} />
       <LandUnitField unit={unit} onChanged={setUnit} locked={position !== 0} />
       <View style={styles.gap} />
-      {lists.offices ? (
-        <NormalDropDown
+      {offices ? (
+        <NormalDropDownEditSchedule
           label="ভূমি অফিসের নাম"
           hint={officeHint}
-          items={officeRows}
-          onChanged={(r) => office.setText(txt(r.name))}
+          items={offices}
+          onChanged={(o) => office.setText(txt(o.name))}
           testID="schedule-office-pick"
         />
       ) : (
@@ -190,17 +239,9 @@ function ScheduleFormBody({
   );
 }
 
-function AuthorityScheduleFormBody({
-  tools,
-  schedule,
-  position,
-}: {
-  tools: PropertyTools;
-  schedule: Schedule;
-  position: number;
-}) {
+function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProps) {
   const da = schedule.developement_authority_details;
-  const save = useDialogSave(tools.ctx);
+  const save = useDialogSave(ctx);
   // absent texts open empty (never a placeholder that would be sent back as data)
   const project = useTextController(txt(da.project_name));
   const permission = useTextController(txt(da.permission_no));
@@ -241,7 +282,7 @@ function AuthorityScheduleFormBody({
       details: details.text.trim(),
     };
     save.save(() => new ScheduleApi().callSchedulerUpdateDAdetailsApi(schedule.id ?? '', values), {
-      onAccepted: tools.reload,
+      stale: propertyStale(karvoId),
     });
   };
   return (
@@ -270,32 +311,22 @@ function AuthorityScheduleFormBody({
   );
 }
 
-/** The form of an ordinary schedule (`position` 0 for the first of the list). */
-export function openScheduleForm(tools: PropertyTools, schedule: Schedule, position: number) {
-  return tools.oneDialog(() =>
-    openFormDialog(tools.ctx, {
-      title: TITLE,
-      testID: 'schedule-form',
-      render: () => <ScheduleFormBody tools={tools} schedule={schedule} position={position} />,
-    }),
-  );
+/** The form of an ordinary schedule. */
+export function openScheduleForm(p: ScheduleFormProps) {
+  return openFormDialog(p.ctx, {
+    title: TITLE,
+    testID: 'schedule-form',
+    render: () => <ScheduleFormBody {...p} />,
+  });
 }
 
 /** The form of a schedule under a development authority. */
-export function openAuthorityScheduleForm(
-  tools: PropertyTools,
-  schedule: Schedule,
-  position: number,
-) {
-  return tools.oneDialog(() =>
-    openFormDialog(tools.ctx, {
-      title: TITLE,
-      testID: 'da-schedule-form',
-      render: () => (
-        <AuthorityScheduleFormBody tools={tools} schedule={schedule} position={position} />
-      ),
-    }),
-  );
+export function openAuthorityScheduleForm(p: ScheduleFormProps) {
+  return openFormDialog(p.ctx, {
+    title: TITLE,
+    testID: 'da-schedule-form',
+    render: () => <AuthorityScheduleFormBody {...p} />,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -6,14 +6,15 @@ import type { ListDataModel } from '../../../lib/ListDataModel';
 import { DropDownSearch, PICK_MARK } from '../../../ui/inputs/dropdowns';
 import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { SpotApi } from '../../../server/api/SpotApi';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type { Spot } from '../../../server/records/schedule';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { PropertyColors as Colors } from './colours';
+import { propertyStale } from './loads';
 import { spotValues, startText, txt, type LedgerView } from './propertyText';
-import type { PropertyTools } from './tools';
 
 /** The land classes as dropdown rows (the list has no ids of its own). */
 const LAND_CLASSES: readonly ListDataModel[] = ConstantValue.spotLandList.map((name, i) => ({
@@ -24,8 +25,8 @@ const LAND_CLASSES: readonly ListDataModel[] = ConstantValue.spotLandList.map((n
 const classRow = (name: string): ListDataModel | null =>
   name === '' ? null : (LAND_CLASSES.find((r) => r.name === name) ?? { id: -1, name });
 
-/** The input of a spot's number in one incoming ledger (number keyboard, no check). */
-function IncomingSpotInput({
+/** The input of one incoming spot: the spot's number in one incoming ledger (number keyboard, no check). */
+export function AddSpotTextField({
   label,
   value,
   onChange,
@@ -53,18 +54,18 @@ function IncomingSpotInput({
   );
 }
 
-function SpotFormBody({
-  tools,
-  view,
-  spot,
-}: {
-  tools: PropertyTools;
+/** What a spot form is opened with: a new spot of a ledger when `spot` is absent, else its edit. */
+type SpotFormProps = {
+  ctx: ScreenContext;
+  karvoId: number;
   view: LedgerView;
   spot?: Spot;
-}) {
+};
+
+function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
   const ledger = view.ledger;
   const form = useForm();
-  const save = useDialogSave(tools.ctx);
+  const save = useDialogSave(ctx);
   const spotNo = useTextController(startText(spot?.spot_no));
   const dpSpotNo = useTextController(startText(spot?.dp_ledger_spot_no));
   const ledgerLand = useTextController(startText(spot?.ledger_land));
@@ -102,7 +103,7 @@ function SpotFormBody({
         spot
           ? api.callSpotUpdateApi(txt(spot.id), values)
           : api.callSaveSpotApi(txt(ledger.id), values),
-      { onAccepted: tools.reload },
+      { stale: propertyStale(karvoId) },
     );
   };
 
@@ -128,7 +129,7 @@ function SpotFormBody({
         {`খতিয়ান: ${view.incomingText} ; ${view.summary}`}
       </Text>
       {ledger.incoming_ledgers.map((l, j) => (
-        <IncomingSpotInput
+        <AddSpotTextField
           key={`${txt(l.survey_ledger_id)}-${j}`}
           label={`${txt(l.survey_ledger_name)} দাগ`}
           value={incoming[j] ?? ''}
@@ -212,17 +213,12 @@ function SpotFormBody({
  * The spot form of a ledger: a new spot when `spot` is absent, else that spot's edit. Closing it
  * without saving drops what was typed; the next opening starts from the stored spot again.
  */
-export function openSpotForm(
-  tools: PropertyTools,
-  o: { view: LedgerView; spot?: Spot },
-): Promise<void> {
-  return tools.oneDialog(() =>
-    openFormDialog(tools.ctx, {
-      title: 'দাগ যোগ করুন',
-      testID: 'spot-form',
-      render: () => <SpotFormBody tools={tools} view={o.view} spot={o.spot} />,
-    }),
-  );
+export function openSpotForm(p: SpotFormProps): Promise<void> {
+  return openFormDialog(p.ctx, {
+    title: 'দাগ যোগ করুন',
+    testID: 'spot-form',
+    render: () => <SpotFormBody {...p} />,
+  });
 }
 
 const styles = StyleSheet.create({

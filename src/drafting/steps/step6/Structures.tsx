@@ -4,27 +4,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { FormScope, nonEmpty, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { InfrastructureApi } from '../../../server/api/InfrastructureApi';
 import type { Infrastructure } from '../../../server/records/schedule';
-import { ActionButton, DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import { ActionButton, DialogActions, openFormDialog, useDialogSave, type Busy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
+import { confirmDelete } from './confirmDelete';
+import { propertyStale } from './loads';
 import { bn, txt } from './propertyText';
-import { confirmDelete, type PropertyTools } from './tools';
 
 const TITLE = 'স্থাপনা/ফ্ল্যাট/বিল্ডিং এর পরিমাপ ও বিবরণ';
 
-function StructureFormBody({
-  tools,
-  scheduleId,
-  edit,
-}: {
-  tools: PropertyTools;
+/** What a structure form is opened with: a new structure of a schedule, or the edit of `edit`. */
+type StructureFormProps = {
+  ctx: ScreenContext;
+  karvoId: number;
   scheduleId: number;
   edit?: Infrastructure;
-}) {
+};
+
+function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProps) {
   const form = useForm();
-  const save = useDialogSave(tools.ctx);
+  const save = useDialogSave(ctx);
   const measure = useTextController(txt(edit?.value));
   const price = useTextController(txt(edit?.amount));
   const details = useTextController(txt(edit?.details));
@@ -41,7 +43,7 @@ function StructureFormBody({
         edit
           ? api.callInfrastructureUpdateApi(txt(edit.id), values)
           : api.callSaveInfrastructureApi(scheduleId, values),
-      { onAccepted: tools.reload },
+      { stale: propertyStale(karvoId) },
     );
   };
   return (
@@ -74,27 +76,31 @@ function StructureFormBody({
   );
 }
 
-function openStructureForm(tools: PropertyTools, scheduleId: number, edit?: Infrastructure) {
-  return tools.oneDialog(() =>
-    openFormDialog(tools.ctx, {
-      title: TITLE,
-      testID: 'structure-form',
-      render: () => <StructureFormBody tools={tools} scheduleId={scheduleId} edit={edit} />,
-    }),
-  );
+function openStructureForm(p: StructureFormProps) {
+  return openFormDialog(p.ctx, {
+    title: TITLE,
+    testID: 'structure-form',
+    render: () => <StructureFormBody {...p} />,
+  });
 }
 
+/** What the structures of a schedule open their dialogs with. */
+type SectionProps = {
+  ctx: ScreenContext;
+  karvoId: number;
+  /** Opens one dialog at a time (a double tap opens one). */
+  open: Busy['run'];
+  scheduleId: number;
+};
+
 function StructureCard({
-  tools,
+  ctx,
+  karvoId,
+  open,
   scheduleId,
   structure,
   index,
-}: {
-  tools: PropertyTools;
-  scheduleId: number;
-  structure: Infrastructure;
-  index: number;
-}) {
+}: SectionProps & { structure: Infrastructure; index: number }) {
   const id = txt(structure.id);
   const line = (label: string, value: string) => (
     <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.line]}>
@@ -108,17 +114,21 @@ function StructureCard({
           {`নং : ${bn(index + 1)}`}
         </Text>
         <CustomEditButton
-          onPressed={() => openStructureForm(tools, scheduleId, structure)}
+          onPressed={() =>
+            open(() => openStructureForm({ ctx, karvoId, scheduleId, edit: structure }))
+          }
           testID={`structure-edit-${id}`}
         />
         <View style={{ width: 6 }} />
         <CustomDeleteButton
           onPressed={() =>
-            confirmDelete(tools, {
-              title: 'স্থাপনা ডিলিট করুন',
-              question: 'আপনি কি স্থাপনা ডিলিট করতে চান ?',
-              send: () => new InfrastructureApi().callDeleteInfrastructureApi(id),
-            })
+            open(() =>
+              confirmDelete(ctx, karvoId, {
+                title: 'স্থাপনা ডিলিট করুন',
+                question: 'আপনি কি স্থাপনা ডিলিট করতে চান ?',
+                send: () => new InfrastructureApi().callDeleteInfrastructureApi(id),
+              }),
+            )
           }
           testID={`structure-delete-${id}`}
         />
@@ -133,31 +143,21 @@ function StructureCard({
 
 /** The structures of one schedule, with their add button. */
 export function StructureSection({
-  tools,
-  scheduleId,
   structures,
-}: {
-  tools: PropertyTools;
-  scheduleId: number;
-  structures: readonly Infrastructure[];
-}) {
+  ...p
+}: SectionProps & { structures: readonly Infrastructure[] }) {
+  const { ctx, karvoId, open, scheduleId } = p;
   return (
     <View style={styles.section} testID={`structures-${scheduleId}`}>
       <Text style={MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black })}>{TITLE}</Text>
       {structures.map((s, i) => (
-        <StructureCard
-          key={txt(s.id) || String(i)}
-          tools={tools}
-          scheduleId={scheduleId}
-          structure={s}
-          index={i}
-        />
+        <StructureCard key={txt(s.id) || String(i)} {...p} structure={s} index={i} />
       ))}
       <ActionButton
         label="স্থাপনা যোগ করুন"
         icon="add"
         colour={Colors.green}
-        onPress={() => openStructureForm(tools, scheduleId)}
+        onPress={() => open(() => openStructureForm({ ctx, karvoId, scheduleId }))}
         testID={`structure-add-${scheduleId}`}
         style={{ alignSelf: 'flex-start', marginTop: 10 }}
       />

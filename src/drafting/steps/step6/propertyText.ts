@@ -281,6 +281,9 @@ export type SpotInputs = {
   transferredLand: string;
 };
 
+/** A pair of two texts: an incoming ledger's survey ledger id and the spot number given for it. */
+export type TwoStringModel = readonly [surveyLedgerId: string, spotNo: string];
+
 /** A spot's stored value as the form's starting text; absent is empty, so the required rule applies. */
 export const startText = (v: unknown): string => txt(v);
 
@@ -301,6 +304,7 @@ export function spotValues(o: {
     const n = (o.incomingNumbers[j] ?? '').trim();
     if (n !== '') byLedger.set(txt(l.survey_ledger_id), n);
   });
+  const incomingSpots: TwoStringModel[] = [...byLedger];
   return {
     spot_no: o.inputs.spotNo.trim(),
     class: o.spotClass,
@@ -308,7 +312,7 @@ export function spotValues(o: {
     ledger_land: o.inputs.ledgerLand.trim(),
     deserved_land: o.inputs.deservedLand.trim(),
     transferred_land: o.inputs.transferredLand.trim(),
-    incoming_spots: [...byLedger],
+    incoming_spots: incomingSpots,
     dp_ledger_spot_no: o.inputs.dpSpotNo.trim(),
   };
 }

@@ -136,4 +136,25 @@ describe('power details', () => {
     fireEvent.press(screen.getByTestId('step-forward'));
     await waitFor(() => expect(stackNames()).toEqual(['Test', 'Boundary']));
   });
+
+  it('an editor opened before the texts could be loaded saves with those loaded since', async () => {
+    routes[LOAD] = json(500, { message: 'down' });
+    routes[SAVE] = json(200, { message: 'saved' });
+    open();
+    fireEvent.press(await screen.findByTestId('power-parties_info-add'));
+    fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'বিশেষ শর্ত');
+    // the refused save asks for the texts again; this time they come
+    routes[LOAD] = powerAnswer;
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message-bar-text').props.children).toBe(NOT_LOADED),
+    );
+    await screen.findByTestId('power-financial_duty-text');
+    expect(saves()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields).toEqual(
+      POWER_FIELDS.map((k) => [k, k === 'parties_info' ? 'বিশেষ শর্ত' : (LOADED[k] ?? '')]),
+    );
+  });
 });

@@ -5,18 +5,23 @@ import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
 import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { PowerApi } from '../../../server/api/PowerApi';
-import {
-  confirmTextReset,
-  openTextEditor,
-  StepPage,
-  TextBlockCard,
-  useLoad,
-  useSharedValue,
-} from '../../kit';
+import { markStale, queryClient, useKeyed } from '../../../server/load';
+import { Keys } from '../../../server/queries';
+import { confirmTextReset, openTextEditor, StepPage, TextBlockCard } from '../../kit';
 import { POWER_BLOCKS, powerFields, powerTexts, type PowerTexts } from './powerTexts';
 
 /** The message shown when a save is tried before the step's texts could be loaded. */
 export const NOT_LOADED = 'তথ্য লোড করা যায়নি, আবার চেষ্টা করুন';
+
+/** The deed's power information, as the step shows it. */
+const powerKey = (karvoId: number) => Keys.part(karvoId, 'power-information');
+
+/**
+ * The power texts an editor saves with: the record of the step's load as it stands when the save
+ * is sent (a reload may have finished since the editor opened); nothing while none was loaded.
+ */
+const powerRecord = (karvoId: number): PowerTexts | undefined =>
+  queryClient().getQueryData<PowerTexts>(powerKey(karvoId));
 
 /**
  * Step 6.1 of a power-of-attorney deed: seven statutory particulars, each a text block with its
@@ -29,21 +34,19 @@ export default function Power6_1({
 }: NativeStackScreenProps<TabStackParamList, 'Power6_1'>) {
   const karvoId = route.params.karvoId;
   const ctx = useScreenContext();
-  const power = useLoad(async () => {
+  const power = useKeyed(powerKey(karvoId), async () => {
     const answer = await new PowerApi().callPowerDetails(karvoId);
     return answer ? powerTexts(answer.power_information) : undefined;
   });
   const loaded: PowerTexts | undefined = power.data;
-  // the editor may be saved after a later load finished: it reads the texts loaded last
-  const latest = useSharedValue(loaded);
-  const reload = () => power.reload();
+  const reload = () => markStale([powerKey(karvoId)]);
 
   const edit = (key: (typeof POWER_BLOCKS)[number]['key'], heading: string) =>
     openTextEditor(ctx, {
       heading,
       initial: loaded?.[key] ?? '',
       send: async (text) => {
-        const now = latest.get();
+        const now = powerRecord(karvoId);
         if (!now) {
           void power.reload();
           return new ApiResponseModel(NOT_LOADED, 404);

@@ -1,22 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { TabStackParamList } from '../../../navigation/routes';
-import { ServerErrorWidget } from '../../../ui/errorScreens';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
-import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { BoundaryApi, type BoundaryFields } from '../../../server/api/BoundaryApi';
 import {
   ActionButton,
+  CardSurface,
   DraftColors as Colors,
+  Keys,
+  markStale,
   openConfirm,
   reportWrite,
   StepPage,
-  useLoad,
+  useKeyed,
 } from '../../kit';
 import type {
   BoundaryListModel,
@@ -60,7 +61,7 @@ function BoundaryCard({
   const id = `boundary-${scheduleKey}`;
   return (
     <View style={styles.entry} testID={`${id}-card`}>
-      <View style={styles.card}>
+      <CardSurface>
         <View style={styles.header}>
           <Text
             style={[
@@ -85,7 +86,7 @@ function BoundaryCard({
         <Row label={T.east} value={view.east} testID={`${id}-east`} />
         <Row label={T.west} value={view.west} testID={`${id}-west`} />
         <Row label={T.info} value={view.info} testID={`${id}-info`} />
-      </View>
+      </CardSurface>
       {!view.saved ? (
         <ActionButton
           label={T.add}
@@ -111,15 +112,16 @@ export default function Boundary({
 }: NativeStackScreenProps<TabStackParamList, 'Boundary'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const load = useLoad<BoundaryListModel | string>(() =>
+  // the list, and what every write here makes stale (shown again from the spinner)
+  const key = Keys.part(karvoId, 'boundaries');
+  const load = useKeyed<BoundaryListModel | string>(key, () =>
     new BoundaryApi().callBoundaryListApi(karvoId),
   );
-  const reload = useCallback(() => load.reload({ clear: true }), [load]);
 
   const openForm = (
     initial: BoundaryFields,
     send: (v: BoundaryFields) => Promise<ApiResponseModel>,
-  ) => void openBoundaryForm(ctx, { initial, send, onAccepted: reload });
+  ) => void openBoundaryForm(ctx, { initial, send, stale: [key] });
 
   const onAdd = (scheduleKey: string) =>
     openForm({ north: '', south: '', east: '', west: '', info: '' }, (v) =>
@@ -141,7 +143,7 @@ export default function Boundary({
       testID: 'boundary-delete-dialog',
       onYes: async () => {
         const answer = await new BoundaryApi().callDeleteBoundaryApi(view.id);
-        if (reportWrite(ctx, answer)) void reload();
+        if (reportWrite(ctx, answer)) void markStale([key], { clear: true });
         return true;
       },
     });
@@ -165,14 +167,6 @@ export default function Boundary({
         onDelete={onDelete}
       />
     ));
-  } else if (load.loading) {
-    body = (
-      <View style={styles.loader}>
-        <CustomLoader />
-      </View>
-    );
-  } else if (load.failed) {
-    body = <ServerErrorWidget />;
   }
 
   return (
@@ -181,6 +175,7 @@ export default function Boundary({
       step={7}
       sectionTitle={T.section}
       testID="Boundary"
+      loads={[load]}
       onForward={() => navigation.push('AverageDetails', { karvoId })}
     >
       {body}
@@ -190,20 +185,9 @@ export default function Boundary({
 
 const styles = StyleSheet.create({
   entry: { marginBottom: 16 },
-  card: {
-    backgroundColor: Colors.cardWhite,
-    borderRadius: 7,
-    padding: 12,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', marginLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
   value: { flex: 1, flexWrap: 'wrap' },
   add: { marginTop: 10, alignSelf: 'flex-start' },
-  loader: { minHeight: 160 },
 });

@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,8 @@ type Props = {
   ctx: ScreenContext;
   initial: BoundaryFields;
   send: (values: BoundaryFields) => Promise<ApiResponseModel>;
-  onAccepted: () => void | Promise<unknown>;
+  /** The keys an accepted save makes stale; their records go until they are loaded again. */
+  stale: readonly QueryKey[];
 };
 
 function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
@@ -32,7 +34,7 @@ function Labelled({ label, children }: { label: string; children: React.ReactNod
  * The boundary form: four required directions and the optional further information. The texts
  * are sent trimmed; a refused save keeps the dialog open with what was typed.
  */
-function BoundaryForm({ ctx, initial, send, onAccepted }: Props) {
+function BoundaryForm({ ctx, initial, send, stale }: Props) {
   const form = useForm();
   const north = useTextController(initial.north);
   const south = useTextController(initial.south);
@@ -50,7 +52,7 @@ function BoundaryForm({ ctx, initial, send, onAccepted }: Props) {
       west: west.text.trim(),
       info: info.text.trim(),
     };
-    save.save(() => send(values), { onAccepted });
+    save.save(() => send(values), { stale, clear: true });
   };
 
   const directions = [

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { engToBan } from '../../../lib/digits';
@@ -8,7 +8,7 @@ import { CustomEditButton } from '../../../ui/feedback';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { AvgOwnershipApi } from '../../../server/api/AvgOwnershipApi';
-import { DraftColors as Colors, StepPage, useLoad } from '../../kit';
+import { CardSurface, DraftColors as Colors, Keys, StepPage, useKeyed } from '../../kit';
 import type { BuyerAvg } from '../../../server/records/power';
 import { openOwnershipDialog } from './OwnershipDialog';
 import { sideTotal, totalText, withUnit, type Side } from './ownership';
@@ -41,7 +41,7 @@ function SideCard({
     </View>
   );
   return (
-    <View style={styles.card} testID={id}>
+    <CardSurface style={styles.card} testID={id}>
       <View style={styles.heading}>
         <Text
           style={[MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black }), styles.value]}
@@ -63,7 +63,7 @@ function SideCard({
       <View style={styles.total}>
         {line(T.total, withUnit(totalText(side, sideTotal(parties)), unitName), `${id}-total`)}
       </View>
-    </View>
+    </CardSurface>
   );
 }
 
@@ -77,8 +77,9 @@ export default function AverageDetails({
 }: NativeStackScreenProps<TabStackParamList, 'AverageDetails'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const load = useLoad(() => new AvgOwnershipApi().callAvgOwnershipApi(karvoId));
-  const reload = useCallback(() => load.reload({ clear: true }), [load]);
+  // a side's save makes the shares stale: the step shows its spinner until they are loaded again
+  const key = Keys.part(karvoId, 'average-ownership');
+  const load = useKeyed(key, () => new AvgOwnershipApi().callAvgOwnershipApi(karvoId));
   const record = load.data;
 
   const edit = (side: Side) => {
@@ -89,7 +90,7 @@ export default function AverageDetails({
       parties: side === 'buyer' ? record.buyers : record.sellers,
       unitId: record.unit_of_land_id,
       unitName: record.unit_of_land_name,
-      onAccepted: reload,
+      stale: [key],
     });
   };
 
@@ -98,8 +99,7 @@ export default function AverageDetails({
       title={T.title}
       step={8}
       testID="AverageDetails"
-      loading={!record && !load.failed}
-      failed={!record && load.failed}
+      loads={[load]}
       onForward={() => navigation.push('MoneyPaid', { karvoId })}
     >
       {record ? (
@@ -123,17 +123,7 @@ export default function AverageDetails({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.cardWhite,
-    borderRadius: 7,
-    padding: 12,
-    marginBottom: 16,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { marginBottom: 16 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   entry: { paddingVertical: 6, borderBottomWidth: 0.5, borderBottomColor: Colors.border },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },

@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,14 +23,15 @@ type Props = {
   parties: readonly BuyerAvg[];
   unitId: number | null | undefined;
   unitName: string | null | undefined;
-  onAccepted: () => void | Promise<unknown>;
+  /** The keys an accepted save makes stale; their records go until they are loaded again. */
+  stale: readonly QueryKey[];
 };
 
 /**
  * One side's shares, edited together and saved in one request. The typed texts live here, so
  * closing the dialog without saving drops them.
  */
-function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName, onAccepted }: Props) {
+function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName, stale }: Props) {
   const closeDialog = useCloseDialog();
   const form = useForm();
   const busy = useBusy();
@@ -53,7 +55,7 @@ function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName, onAccept
           refused = answer;
           return answer;
         },
-        { onAccepted, close: closeDialog },
+        { stale, clear: true, close: closeDialog },
       );
       if (!ok && refused) {
         void showResponseDialog(ctx, T.response, refused.message ?? 'Something Went Wrong');

@@ -1,8 +1,13 @@
 import { engToBan } from '../../../lib/digits';
-import type { Members } from '../../../server/api/frame';
 import type { BuyerAvg } from '../../../server/records/power';
 
 export type Side = 'buyer' | 'seller';
+
+/**
+ * One entry of a side's two edit lists, as the save sends them: the party's id as text and its
+ * amount (the share, or in the units list the unit's id).
+ */
+export type UpdateListClass<V = string> = readonly [id: string, amount: V];
 
 /** A share text read as a number for the totals: blank or unreadable counts 0. */
 export function shareValue(amount: string | null | undefined): number {
@@ -38,10 +43,10 @@ export function saveObjects(
   parties: readonly BuyerAvg[],
   typed: ReadonlyArray<string | undefined>,
   unitId: number | null | undefined,
-): { amounts: Members<string | null>; units: Members<string> } {
+): { amounts: UpdateListClass<string | null>[]; units: UpdateListClass[] } {
   const unit = unitId == null ? '' : String(unitId);
-  const amounts: Array<readonly [string, string | null]> = [];
-  const units: Array<readonly [string, string]> = [];
+  const amounts: UpdateListClass<string | null>[] = [];
+  const units: UpdateListClass[] = [];
   parties.forEach((p, i) => {
     const key = p.id == null ? '' : String(p.id);
     const t = typed[i];

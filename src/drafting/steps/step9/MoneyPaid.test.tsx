@@ -6,6 +6,7 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
+import { BoundaryApi } from '../../../server/api/BoundaryApi';
 import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
 import type { KarvoPriceInfoModel } from '../../../server/records/boundary';
 import { sampleOfficeInformation, sampleSchedule } from '../../../server/records/samples';
@@ -229,6 +230,26 @@ describe('the price dialog', () => {
     await waitFor(() => expect(text('message-bar-text')).toBe('মূল্য সংরক্ষণ হয়েছে'));
     await waitFor(() => expect(text('total-land-price')).toBe('মোট জমির মূল্য : 2100 টাকা'));
     expect(server.requests.filter((r) => r.path.endsWith('/property-boundaries'))).toHaveLength(2);
+  });
+
+  it('an accepted update drops the blocks and their totals until they are loaded again', async () => {
+    routes['POST /api/karvos/11/update-prices'] = json(200, { message: 'মূল্য সংরক্ষণ হয়েছে' });
+    open();
+    fireEvent.press(await screen.findByTestId('price-11-edit'));
+    await screen.findByTestId('price-dialog');
+    const list = await new BoundaryApi().callBoundaryListApi(7);
+    const held = deferred<typeof list>();
+    const reload = jest
+      .spyOn(BoundaryApi.prototype, 'callBoundaryListApi')
+      .mockImplementationOnce(() => held.promise);
+    press('price-save');
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('price-dialog')).toBeNull());
+    expect(screen.queryByTestId(/^price-\d+-block$/)).toBeNull();
+    expect(text('total-land-price')).toBe('মোট জমির মূল্য : 0 টাকা');
+    await act(async () => held.resolve(list));
+    await waitFor(() => expect(blockOrder()).toHaveLength(2));
+    expect(text('total-land-price')).toBe('মোট জমির মূল্য : 10000 টাকা');
   });
 
   it('a refused update shows "Information" over the dialog, which keeps its rows', async () => {

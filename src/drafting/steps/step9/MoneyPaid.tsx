@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
@@ -8,11 +8,11 @@ import { MyTextStyle } from '../../../ui/theme';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
 import { ScheduleApi } from '../../../server/api/ScheduleApi';
-import { DraftColors as Colors, StepPage, useLoad } from '../../kit';
+import { CardSurface, DraftColors as Colors, Keys, StepPage, useKeyed } from '../../kit';
 import { paymentValues } from './payment';
 import { DateCard, openDateDialog, openPaymentDialog, PaymentCard } from './PaymentCards';
 import { openPriceDialog, PriceBlockCard } from './PriceBlock';
-import { deedTypeOf, PRICE_TYPES, usePrices } from './prices';
+import { deedTypeOf, loadPrices, PRICE_TYPES, pricesKey, totalLandPrice } from './prices';
 import { T } from './texts';
 
 /** The structures' total: nothing on this step fills it yet. */
@@ -39,11 +39,18 @@ export default function MoneyPaid({
 }: NativeStackScreenProps<TabStackParamList, 'MoneyPaid'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const payment = useLoad(() => new KarvoPaymentApi().callPaymentOptionApi(karvoId));
-  const prices = usePrices(karvoId);
-  const office = useLoad(() => new CreateKarvoApi().getOfficeExistInformation(karvoId));
+  // the payment's saves make it stale: the cards show their spinners until it is loaded again
+  const paymentKey = Keys.part(karvoId, 'payment');
+  const payment = useKeyed(paymentKey, () => new KarvoPaymentApi().callPaymentOptionApi(karvoId));
+  // a price update makes the prices stale: the blocks go until they are loaded again
+  const prices = useKeyed(pricesKey(karvoId), () => loadPrices(karvoId));
+  const office = useKeyed(Keys.part(karvoId, 'office'), () =>
+    new CreateKarvoApi().getOfficeExistInformation(karvoId),
+  );
   // each schedule's land unit, by its key in the boundary list (the schedule's id)
-  const schedules = useLoad(() => new ScheduleApi().callScheduleListApi(karvoId));
+  const schedules = useKeyed(Keys.part(karvoId, 'schedules'), () =>
+    new ScheduleApi().callScheduleListApi(karvoId),
+  );
   const units = useMemo(
     () =>
       new Map(
@@ -59,17 +66,19 @@ export default function MoneyPaid({
   const showPrices = deedType !== undefined && PRICE_TYPES.includes(deedType);
   const values = paymentValues(payment.data);
   const paymentLoading = !payment.data && payment.loading;
-  const reloadPayment = useCallback(() => payment.reload({ clear: true }), [payment]);
+  const blocks = prices.data?.blocks ?? [];
+  const message = prices.data?.message ?? '';
+  const landPrice = totalLandPrice(blocks);
 
   // Both saves send the other values back as loaded: no dialog opens before they are known.
   const editPayment = () => {
     if (!paymentLoading) {
-      void openPaymentDialog(ctx, { karvoId, saved: values, onAccepted: reloadPayment });
+      void openPaymentDialog(ctx, { karvoId, saved: values, stale: [paymentKey] });
     }
   };
   const editDate = () => {
     if (!paymentLoading) {
-      void openDateDialog(ctx, { karvoId, saved: values, onAccepted: reloadPayment });
+      void openDateDialog(ctx, { karvoId, saved: values, stale: [paymentKey] });
     }
   };
 
@@ -84,23 +93,23 @@ export default function MoneyPaid({
     >
       {showPrices ? (
         <>
-          {prices.blocks.length > 0 ? (
-            [...prices.blocks]
+          {blocks.length > 0 ? (
+            [...blocks]
               .reverse()
               .map((block) => (
                 <PriceBlockCard
                   key={block.scheduleKey}
                   block={block}
                   unitName={units.get(block.scheduleKey)}
-                  onEdit={() => void openPriceDialog(ctx, block, prices.reload)}
+                  onEdit={() => void openPriceDialog(ctx, block, [pricesKey(karvoId)])}
                 />
               ))
-          ) : prices.message !== '' ? (
+          ) : message !== '' ? (
             <Text
               style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.message]}
               testID="price-message"
             >
-              {prices.message}
+              {message}
             </Text>
           ) : null}
           <View style={styles.section} testID="price-totals">
@@ -112,25 +121,17 @@ export default function MoneyPaid({
             >
               {T.totals}
             </Text>
-            <View style={styles.box}>
-              <TotalRow
-                label={T.totalLandPrice}
-                value={prices.totalLandPrice}
-                testID="total-land-price"
-              />
+            <CardSurface>
+              <TotalRow label={T.totalLandPrice} value={landPrice} testID="total-land-price" />
               <TotalRow
                 label={T.totalStructures}
                 value={TOTAL_STRUCTURE_PRICE}
                 testID="total-structure-price"
               />
-            </View>
-            <View style={[styles.box, styles.highlight]}>
-              <TotalRow
-                label={T.totalDeed}
-                value={prices.totalLandPrice}
-                testID="total-deed-price"
-              />
-            </View>
+            </CardSurface>
+            <CardSurface style={styles.highlight}>
+              <TotalRow label={T.totalDeed} value={landPrice} testID="total-deed-price" />
+            </CardSurface>
           </View>
           <PaymentCard values={values} loading={paymentLoading} onEdit={editPayment} />
           {dateCard}
@@ -146,16 +147,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   heading: { marginBottom: 8 },
   message: { marginBottom: 16 },
-  box: {
-    backgroundColor: Colors.cardWhite,
-    borderRadius: 7,
-    padding: 12,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
   highlight: { marginTop: 8, backgroundColor: Colors.buttonPlain },
   total: { paddingVertical: 3 },
 });

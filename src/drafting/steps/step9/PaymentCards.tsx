@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,13 +14,16 @@ import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
 import {
+  CardSurface,
   DialogActions,
   DraftColors as Colors,
   openFormDialog,
   runWrite,
   useBusy,
   useDialogSave,
+  useKeyed,
 } from '../../kit';
+import { Keys } from '../../../server/queries';
 import { shown } from './payment';
 import { T } from './texts';
 
@@ -65,13 +69,13 @@ export function PaymentCard({
   return (
     <View style={styles.section} testID="payment-card">
       <Heading text={T.payment} onEdit={onEdit} testID="payment-edit" />
-      <View style={styles.box}>
+      <CardSurface style={styles.box}>
         {loading ? (
           <CustomLoader />
         ) : (
           <Labelled label={T.payment} value={shown(values.details)} testID="payment-details-text" />
         )}
-      </View>
+      </CardSurface>
     </View>
   );
 }
@@ -89,7 +93,7 @@ export function DateCard({
   return (
     <View style={styles.section} testID="date-card">
       <Heading text={T.date} onEdit={onEdit} testID="date-edit" />
-      <View style={styles.box}>
+      <CardSurface style={styles.box}>
         {loading ? (
           <CustomLoader />
         ) : (
@@ -102,7 +106,7 @@ export function DateCard({
             <Labelled label={T.dateBangla} value={shown(values.bangla)} testID="date-bangla-text" />
           </>
         )}
-      </View>
+      </CardSurface>
     </View>
   );
 }
@@ -111,11 +115,12 @@ type DialogProps = {
   ctx: ScreenContext;
   karvoId: number;
   saved: PaymentValues;
-  onAccepted: () => void | Promise<unknown>;
+  /** The keys an accepted save makes stale; their records go until they are loaded again. */
+  stale: readonly QueryKey[];
 };
 
 /** The payment details; the saved dates go back with them unchanged. */
-function PaymentForm({ ctx, karvoId, saved, onAccepted }: DialogProps) {
+function PaymentForm({ ctx, karvoId, saved, stale }: DialogProps) {
   const form = useForm();
   const details = useTextController(saved.details);
   const save = useDialogSave(ctx);
@@ -126,7 +131,10 @@ function PaymentForm({ ctx, karvoId, saved, onAccepted }: DialogProps) {
       date: saved.date,
       bangla_date: saved.bangla,
     };
-    save.save(() => new KarvoPaymentApi().saveKarvoPayment(karvoId, values), { onAccepted });
+    save.save(() => new KarvoPaymentApi().saveKarvoPayment(karvoId, values), {
+      stale,
+      clear: true,
+    });
   };
   return (
     <FormScope form={form}>
@@ -156,37 +164,31 @@ export function openPaymentDialog(ctx: ScreenContext, o: Omit<DialogProps, 'ctx'
   });
 }
 
-type Conversion = { date: string; bangla: Promise<string | undefined>; answer?: string };
+/** The Bengali date of a day ("yyyy-MM-dd"), as the server converts it. */
 
 /**
- * The execution date. A pick asks the server for its Bengali date; the save sends the picked date
- * with the Bengali date of that same pick (waiting for it if it is still on its way), with the
- * saved payment details. Nothing is sent before a pick.
+ * The execution date. A pick asks the server for its Bengali date (an answer for an earlier pick is
+ * not shown beside a later one); the save sends the picked date with the Bengali date of that same
+ * pick (waiting for it if it is still on its way, asking once more if it failed), with the saved
+ * payment details. Nothing is sent before a pick.
  */
-function DateForm({ ctx, karvoId, saved, onAccepted }: DialogProps) {
+function DateForm({ ctx, karvoId, saved, stale }: DialogProps) {
   const closeDialog = useCloseDialog();
   const busy = useBusy();
   const [picked, setPicked] = useState<string | undefined>(undefined);
-  const [bangla, setBangla] = useState<string | undefined>(undefined);
   const [missing, setMissing] = useState(false);
-  const conversion = useRef<Conversion | undefined>(undefined);
-
-  const convert = (date: string): Conversion => {
-    const c: Conversion = { date, bangla: new KarvoPaymentApi().callEngToBnDateApi(date) };
-    conversion.current = c;
-    void c.bangla.then((answer) => {
-      c.answer = answer;
-      // an answer for an earlier pick is not shown beside a later one
-      if (conversion.current === c && ctx.isMounted()) setBangla(answer);
-    });
-    return c;
-  };
+  // each picked day's request, for a save that comes before its answer
+  const asked = useRef(new Map<string, Promise<string | undefined>>());
+  const bangla = useKeyed(picked === undefined ? null : Keys.banglaDate(picked), () => {
+    const date = picked as string;
+    const answer = new KarvoPaymentApi().callEngToBnDateApi(date);
+    asked.current.set(date, answer);
+    return answer;
+  });
 
   const onPicked = (date: string) => {
     setPicked(date);
-    setBangla(undefined);
     setMissing(false);
-    convert(date);
   };
 
   const onSave = () => {
@@ -195,30 +197,32 @@ function DateForm({ ctx, karvoId, saved, onAccepted }: DialogProps) {
       void showResponseDialog(ctx, T.information, T.paymentFirst);
       return;
     }
-    const c = conversion.current;
-    if (picked === undefined || !c) {
+    const date = picked;
+    if (date === undefined) {
       setMissing(true);
       return;
     }
+    const first = bangla.data ?? asked.current.get(date);
     busy.run(async () => {
-      let answer = await c.bangla;
+      let answer = await first;
       if (answer === undefined) {
         // the first conversion failed: ask once more before giving up
-        answer = await convert(c.date).bangla;
+        answer = await new KarvoPaymentApi().callEngToBnDateApi(date);
       }
       if (answer === undefined) {
         new CustomSnackBar(ctx, undefined, false).show();
         return;
       }
-      const values = { payment_details: saved.details, date: c.date, bangla_date: answer };
+      const values = { payment_details: saved.details, date, bangla_date: answer };
       await runWrite(ctx, () => new KarvoPaymentApi().saveKarvoPayment(karvoId, values), {
-        onAccepted,
+        stale,
+        clear: true,
         close: closeDialog,
       });
     });
   };
 
-  const banglaShown = picked === undefined ? shown(saved.bangla) : (bangla ?? '');
+  const banglaShown = picked === undefined ? shown(saved.bangla) : (bangla.data ?? '');
   return (
     <View>
       <MyCustomCalender
@@ -258,17 +262,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   section: { marginBottom: 16 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  box: {
-    backgroundColor: Colors.cardWhite,
-    borderRadius: 7,
-    padding: 12,
-    minHeight: 48,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  box: { minHeight: 48 },
   labelled: { paddingVertical: 4 },
   banglaBox: {
     marginTop: 12,

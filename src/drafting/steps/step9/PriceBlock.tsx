@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +10,16 @@ import { MyTextStyle } from '../../../ui/theme';
 import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
 import {
   ACCEPTED,
+  CardSurface,
   DialogActions,
   DraftColors as Colors,
+  markStale,
   openFormDialog,
   reportWrite,
   useBusy,
 } from '../../kit';
 import type { Price } from '../../../server/records/boundary';
-import { priceMembers, type PriceBlock } from './prices';
+import { priceMembers, type KarvoPriceDataModel, type TwoStringModel } from './prices';
 import { T } from './texts';
 
 const titleOf = (mouja: string | undefined) => `${mouja ?? ''}${T.blockTitle}`.trim();
@@ -38,7 +41,7 @@ export function PriceBlockCard({
   unitName,
   onEdit,
 }: {
-  block: PriceBlock;
+  block: KarvoPriceDataModel;
   unitName: string | undefined;
   onEdit: () => void;
 }) {
@@ -46,7 +49,7 @@ export function PriceBlockCard({
   const info = block.priceInfo;
   const land = info.total_transferred_land_bn;
   return (
-    <View style={styles.card} testID={`${id}-block`}>
+    <CardSurface style={styles.card} testID={`${id}-block`}>
       <View style={styles.titleRow}>
         <Text
           style={[MyTextStyle.regularStyle4(15, '600', { fontColor: Colors.black }), styles.flex]}
@@ -78,18 +81,18 @@ export function PriceBlockCard({
           {`${T.totalLandPrice} : ${info.total_cost_of_money_bn}${T.taka}`}
         </Text>
       </View>
-    </View>
+    </CardSurface>
   );
 }
 
 function PriceForm({
   ctx,
   block,
-  onAccepted,
+  stale,
 }: {
   ctx: ScreenContext;
-  block: PriceBlock;
-  onAccepted: () => void | Promise<unknown>;
+  block: KarvoPriceDataModel;
+  stale: readonly QueryKey[];
 }) {
   const closeDialog = useCloseDialog();
   const prices: readonly Price[] = block.priceInfo.prices;
@@ -98,13 +101,17 @@ function PriceForm({
 
   const onSave = () =>
     busy.run(async () => {
-      const rows = prices.map((p, i) => [p.class, texts[i]] as const);
+      const rows = prices.map((p, i): TwoStringModel => ({
+        landClass: p.class,
+        priceText: texts[i],
+      }));
       const answer = await new KarvoPaymentApi().saveKarvoPaymentInfo(
         priceMembers(rows),
         block.scheduleKey,
       );
       if (answer.statusCode === ACCEPTED) {
-        const after = onAccepted();
+        // the blocks go until they are loaded again
+        const after = markStale(stale, { clear: true });
         closeDialog();
         reportWrite(ctx, answer);
         await after;
@@ -149,31 +156,24 @@ function PriceForm({
   );
 }
 
-/** The price dialog of one block; its typed prices are dropped when it closes unsaved. */
+/**
+ * The price dialog of one block; its typed prices are dropped when it closes unsaved. An accepted
+ * update makes the `stale` keys stale.
+ */
 export function openPriceDialog(
   ctx: ScreenContext,
-  block: PriceBlock,
-  onAccepted: () => void | Promise<unknown>,
+  block: KarvoPriceDataModel,
+  stale: readonly QueryKey[],
 ): Promise<void> {
   return openFormDialog(ctx, {
     title: titleOf(block.moujaName),
     testID: 'price-dialog',
-    render: () => <PriceForm ctx={ctx} block={block} onAccepted={onAccepted} />,
+    render: () => <PriceForm ctx={ctx} block={block} stale={stale} />,
   });
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.cardWhite,
-    borderRadius: 7,
-    padding: 12,
-    marginBottom: 16,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { marginBottom: 16 },
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   table: { borderWidth: 0.5, borderColor: Colors.tableBorder, borderRadius: 4 },

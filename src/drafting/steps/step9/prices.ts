@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
 
 import { BoundaryApi } from '../../../server/api/BoundaryApi';
 import type { Members } from '../../../server/api/frame';
 import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
+import { Keys } from '../../../server/queries';
 import type { KarvoPriceInfoModel } from '../../../server/records/boundary';
 
 /** The deed types whose step shows prices and the payment; the others show the date alone. */
@@ -17,63 +18,52 @@ export function deedTypeOf(value: unknown): number | undefined {
 }
 
 /** One schedule's prices, with the schedule key and mouza it was asked for. */
-export type PriceBlock = {
-  scheduleKey: string;
+export type KarvoPriceDataModel = {
   moujaName: string | undefined;
+  scheduleKey: string;
   priceInfo: KarvoPriceInfoModel;
 };
 
+/** One row of the price dialog: a land class and the price typed for it. */
+export type TwoStringModel = { landClass: string; priceText: string };
+
 /**
- * The draft's schedules (from the boundary list) and each schedule's prices. Every schedule's
- * prices are asked for at once; the blocks are kept in the order their answers arrive. A reload
- * drops the blocks and any answer still on its way from the load before.
+ * The prices of a draft: the server's message when it has no schedules yet, else one block per
+ * schedule whose prices could be read, in the order their answers arrived.
  */
-export function usePrices(karvoId: number) {
-  const [message, setMessage] = useState('');
-  const [blocks, setBlocks] = useState<PriceBlock[]>([]);
-  const seq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+export type KarvoPrices = { message: string; blocks: readonly KarvoPriceDataModel[] };
 
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    const current = () => mounted.current && mine === seq.current;
-    setBlocks([]);
-    const answer = await new BoundaryApi().callBoundaryListApi(karvoId);
-    if (!current() || answer === undefined) return;
-    if (typeof answer === 'string') {
-      setMessage(answer);
-      return;
-    }
-    await Promise.all(
-      [...answer.schedule_wise_property_boundaries].map(async ([scheduleKey, entry]) => {
-        const priceInfo = await new KarvoPaymentApi().callKarvoPriceInfoApi(scheduleKey);
-        if (!current() || !priceInfo) return;
-        const block = { scheduleKey, moujaName: entry.mouja ?? undefined, priceInfo };
-        setBlocks((all) => [...all, block]);
-      }),
-    );
-  }, [karvoId]);
+/** The key of a draft's prices; a price update makes it stale. */
+export const pricesKey = (karvoId: number): QueryKey => Keys.part(karvoId, 'prices');
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const totalLandPrice = blocks.reduce((t, b) => t + b.priceInfo.total_cost_of_money, 0);
-  return { message, blocks, totalLandPrice, reload: load };
+/**
+ * Reads the draft's schedules (from the boundary list), then every schedule's prices at once.
+ * Nothing when the boundary list cannot be read; a schedule whose prices cannot be read is left out.
+ */
+export async function loadPrices(karvoId: number): Promise<KarvoPrices | undefined> {
+  const answer = await new BoundaryApi().callBoundaryListApi(karvoId);
+  if (answer === undefined) return undefined;
+  if (typeof answer === 'string') return { message: answer, blocks: [] };
+  const blocks: KarvoPriceDataModel[] = [];
+  await Promise.all(
+    [...answer.schedule_wise_property_boundaries].map(async ([scheduleKey, entry]) => {
+      const priceInfo = await new KarvoPaymentApi().callKarvoPriceInfoApi(scheduleKey);
+      if (priceInfo) blocks.push({ scheduleKey, moujaName: entry.mouja ?? undefined, priceInfo });
+    }),
+  );
+  return { message: '', blocks };
 }
+
+/** The land price of all blocks. */
+export const totalLandPrice = (blocks: readonly KarvoPriceDataModel[]): number =>
+  blocks.reduce((t, b) => t + b.priceInfo.total_cost_of_money, 0);
 
 /**
  * The body of a price update: class to price text, in row order. A class that comes twice keeps
  * its first place and the later row's price.
  */
-export function priceMembers(rows: ReadonlyArray<readonly [string, string]>): Members<string> {
+export function priceMembers(rows: readonly TwoStringModel[]): Members<string> {
   const byClass = new Map<string, string>();
-  for (const [landClass, price] of rows) byClass.set(landClass, price);
+  for (const { landClass, priceText } of rows) byClass.set(landClass, priceText);
   return [...byClass];
 }

@@ -4,14 +4,22 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OthersApi } from '../../../server/api/OthersApi';
 import type { TabStackParamList } from '../../../navigation/routes';
+import { useRequirements } from '../../../server/queries';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
-import { DraftColors as Colors, openConfirm, useBusy, useLoad } from '../../kit';
-import { openDeedDocument, openKarvoMailDialog, useMailFields } from '../../kit/deedDocuments';
+import {
+  CardButton,
+  DraftColors as Colors,
+  cardSurface,
+  openConfirm,
+  openDeedDocument,
+  openKarvoMailDialog,
+  useBusy,
+  useMailFields,
+} from '../../kit';
+import { useOfficeInformation } from '../../kit/deedType';
 
 function DataRow({ label, value, tid }: { label: string; value: string; tid: string }) {
   return (
@@ -101,8 +109,8 @@ export default function SuccessPage({
   const { karvoId } = route.params;
   const ctx = useScreenContext();
   const { width } = useWindowDimensions();
-  const info = useLoad(() => new CreateKarvoApi().getOfficeExistInformation(karvoId));
-  const requirements = useLoad(() => new OthersApi().getRequirements());
+  const info = useOfficeInformation(karvoId);
+  const requirements = useRequirements();
   const mail = useMailFields();
   // a document opens once however often its button is tapped while the phone is asked
   const pdfOpening = useBusy();
@@ -187,19 +195,18 @@ export default function SuccessPage({
           </View>
         </View>
         <View style={styles.editRow}>
-          <Pressable
+          <CardButton
+            label="পুনরায় এডিট করুন"
+            icon="edit"
+            fill={Colors.editFill}
+            iconColour={Colors.editIcon}
+            height={24}
+            radius={3}
+            iconSize={18}
+            gap={4}
             onPress={() => navigation.push('OfficeInformation', { karvoId })}
-            accessibilityRole="button"
-            accessibilityLabel="পুনরায় এডিট করুন"
             testID="success-re-edit"
-            style={styles.editButton}
-          >
-            <MaterialIcons name="edit" size={18} color={Colors.editIcon} />
-            <View style={{ width: 4 }} />
-            <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 12 })}>
-              পুনরায় এডিট করুন
-            </Text>
-          </Pressable>
+          />
         </View>
         <BigButton
           label="+ নতুন দলিল যুক্ত করুন"
@@ -223,17 +230,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.paper },
   content: { paddingHorizontal: 15, paddingVertical: 20 },
   centre: { textAlign: 'center', marginBottom: 10 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    padding: 10,
-    marginTop: 10,
-    shadowColor: Colors.cardShadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
+  card: { ...cardSurface({ radius: 6, padding: 10 }), marginTop: 10 },
   dataRow: {
     flexDirection: 'row',
     borderWidth: 0.5,
@@ -255,14 +252,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   editRow: { alignItems: 'flex-end', marginTop: 14, marginBottom: 20 },
-  editButton: {
-    height: 24,
-    borderRadius: 3,
-    backgroundColor: Colors.editFill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
   bigButton: {
     height: 40,
     borderRadius: 7,

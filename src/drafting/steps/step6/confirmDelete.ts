@@ -1,0 +1,43 @@
+import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import { markStale } from '../../../server/load';
+import type { ScreenContext } from '../../../ui/screenContext';
+import { ACCEPTED, openConfirm, reportWrite } from '../../kit';
+import { PropertyColors as Colors } from './colours';
+import { propertyStale } from './loads';
+
+/**
+ * A delete after confirmation: "হ্যাঁ" sends once; an accepted delete reloads the step and shows the
+ * green bar, any other answer the red bar; the confirmation closes in both cases.
+ */
+export function confirmDelete(
+  ctx: ScreenContext,
+  karvoId: number,
+  o: {
+    title: string;
+    question: string;
+    send: () => Promise<ApiResponseModel>;
+    /** The ledger and spot confirmations have their own colours. */
+    tinted?: boolean;
+    testID?: string;
+  },
+): Promise<void> {
+  return openConfirm(ctx, {
+    title: o.title,
+    question: o.question,
+    testID: o.testID,
+    ...(o.tinted
+      ? {
+          yesFill: Colors.deleteTintYes,
+          yesColour: Colors.deleteTintYesText,
+          noFill: Colors.deleteTintNo,
+          noColour: Colors.black,
+        }
+      : {}),
+    onYes: async () => {
+      const answer = await o.send();
+      if (answer.statusCode === ACCEPTED) void markStale(propertyStale(karvoId));
+      reportWrite(ctx, answer);
+      return true;
+    },
+  });
+}
