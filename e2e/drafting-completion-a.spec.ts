@@ -84,7 +84,7 @@ test('steps 7 to 9 save once on the finished deed', async ({ page }) => {
   await visible(page, 'date-edit').click();
   await page.getByTestId('date-picker').click();
   await page.getByTestId('react-native-paper-dates-toggle-edit').click();
-  await page.getByTestId('text-input-outlined').fill('05/14/2023');
+  await page.getByTestId('text-input-outlined').fill('14/05/2023');
   await page.getByTestId('react-native-paper-dates-save').click();
   await expect(page.getByTestId('date-bangla-box')).not.toHaveText('');
   await page.getByTestId('date-save').click();

@@ -6,7 +6,7 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 /**
  * Keyed loads. A load is named by what it reads (`['thanas', districtId]`, `['deed', id, 'buyers']`)
@@ -53,6 +53,29 @@ export function resetQueryClient(): QueryClient {
   return client;
 }
 
+/**
+ * The page a load belongs to. Each page (and the dialogs it opens) keeps its own records, so a page
+ * opening higher on the stack never redraws the pages under it; a write that makes a key stale
+ * reaches every page's record of it, since the page's name is the last part of the key.
+ */
+export const LoadScope = createContext<string | null>(null);
+
+let scopes = 0;
+/** A new page's name for `LoadScope`. */
+export const newLoadScope = (): string => `page-${++scopes}`;
+
+/** The record most recently loaded under `key` by any page (a save reads what the server held). */
+export function latestRecord<T>(key: QueryKey): T | undefined {
+  let best: { at: number; data: T } | undefined;
+  for (const q of queryClient().getQueryCache().findAll({ queryKey: key })) {
+    const { data, dataUpdatedAt } = q.state;
+    if (data !== undefined && (!best || dataUpdatedAt > best.at)) {
+      best = { at: dataUpdatedAt, data: data as T };
+    }
+  }
+  return best?.data;
+}
+
 /** A read that gave nothing: the load failed. */
 class NothingRead extends Error {
   constructor() {
@@ -70,9 +93,10 @@ export type Load<T> = {
   failed: boolean;
   /**
    * Loads the key again. With `clear` the shown record goes first (the spinner shows until the
-   * answer); without, it stays on screen while the request runs.
+   * answer); without, it stays on screen while the request runs. With `join`, a request already
+   * on its way is waited for instead of a new one.
    */
-  reload: (opts?: { clear?: boolean }) => Promise<T | undefined>;
+  reload: (opts?: { clear?: boolean; join?: boolean }) => Promise<T | undefined>;
   /** Replaces the record of this key without a request (an answer that carries the new state). */
   set: (value: T) => void;
 };
@@ -93,11 +117,13 @@ export type LoadOptions = {
  * over props.
  */
 export function useKeyed<T>(
-  key: QueryKey | null,
+  asked: QueryKey | null,
   load: () => Promise<T | undefined>,
   { fresh = true, keepPrevious = false }: LoadOptions = {},
 ): Load<T> {
   const qc = queryClient();
+  const scope = useContext(LoadScope);
+  const key = asked === null || scope === null ? asked : [...asked, scope];
   const latest = useRef(load);
   latest.current = load;
   const hash = key === null ? null : JSON.stringify(key);
@@ -134,13 +160,19 @@ export function useKeyed<T>(
   const keyRef = useRef(key);
   keyRef.current = key;
   const reload = useCallback(
-    async (opts?: { clear?: boolean }) => {
+    async (opts?: { clear?: boolean; join?: boolean }) => {
       const k = keyRef.current;
       if (k === null) return undefined;
-      // a request still on its way was sent before whatever made this reload: its answer is dropped
-      await qc.cancelQueries({ queryKey: k, exact: true });
-      if (opts?.clear) await qc.resetQueries({ queryKey: k, exact: true });
-      else await qc.refetchQueries({ queryKey: k, exact: true });
+      if (opts?.join) {
+        // one request at a time: a reload while one runs waits for that one
+        await qc.refetchQueries({ queryKey: k, exact: true }, { cancelRefetch: false });
+      } else {
+        // a request still on its way was sent before whatever made this reload: its answer is
+        // dropped
+        await qc.cancelQueries({ queryKey: k, exact: true });
+        if (opts?.clear) await qc.resetQueries({ queryKey: k, exact: true });
+        else await qc.refetchQueries({ queryKey: k, exact: true });
+      }
       const state = qc.getQueryState<T>(k);
       return state?.status === 'success' ? state.data : undefined;
     },

@@ -1,13 +1,20 @@
-import React from 'react';
+import React, { useState } from 'react';
 
+import { LoadScope, newLoadScope } from '../server/load';
 import { DialogHost } from './dialogHost';
 import { PaperRoot } from './PaperRoot';
 
-/** What every page stands in: the Paper theme with its portal host, and the page's dialog host. */
+/**
+ * What every page stands in: its own records of the keyed loads (shared with the dialogs it opens),
+ * the Paper theme with its portal host, and the page's dialog host.
+ */
 export function ScreenRoot({ children }: { children: React.ReactNode }) {
+  const [scope] = useState(newLoadScope);
   return (
-    <PaperRoot>
-      <DialogHost>{children}</DialogHost>
-    </PaperRoot>
+    <LoadScope.Provider value={scope}>
+      <PaperRoot>
+        <DialogHost>{children}</DialogHost>
+      </PaperRoot>
+    </LoadScope.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import NoInternet from '../../assets/images/error_images/no_internet2.svg';
@@ -10,9 +10,21 @@ import { Colors, FONT } from './theme';
 
 // ---- error pages -------------------------------------------------------------------------------
 
-/** A full page: picture, title and message, scrolling when the screen is short. */
+/** What the retry button of an error page says. */
+export const RETRY_TEXT = 'আবার চেষ্টা করুন';
+
+/**
+ * A full page: picture, title and message, scrolling when the screen is short; with `onRetry`, a
+ * button under the message that asks again.
+ */
 export const CustomErrorScreen = {
-  errorScreen(message: string, Picture: React.FC<SvgProps>, title: string, testID?: string) {
+  errorScreen(
+    message: string,
+    Picture: React.FC<SvgProps>,
+    title: string,
+    testID?: string,
+    onRetry?: () => void,
+  ) {
     return (
       <ScrollView
         style={{ flex: 1, backgroundColor: Colors.white }}
@@ -26,6 +38,17 @@ export const CustomErrorScreen = {
         <Text style={styles.errorTitle}>{title}</Text>
         <View style={{ height: 10 }} />
         <Text style={styles.errorMessage}>{message}</Text>
+        {onRetry ? (
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            accessibilityLabel={RETRY_TEXT}
+            testID="error-retry"
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+          </Pressable>
+        ) : null}
       </ScrollView>
     );
   },
@@ -40,12 +63,13 @@ export const KarvoOfflineWidget = () =>
   );
 export const NoDataFoundWidget = () =>
   CustomErrorScreen.errorScreen('Please try again.', NoData, 'No Data Found!', 'no-data-widget');
-export const ServerErrorWidget = () =>
+export const ServerErrorWidget = ({ onRetry }: { onRetry?: () => void } = {}) =>
   CustomErrorScreen.errorScreen(
     'Please try again later.',
     ServerError,
     'Server Error!',
     'server-error-widget',
+    onRetry,
   );
 export const SomethingWrongWidget = () =>
   CustomErrorScreen.errorScreen(
@@ -56,6 +80,17 @@ export const SomethingWrongWidget = () =>
   );
 
 const styles = StyleSheet.create({
+  retry: {
+    alignSelf: 'center',
+    marginTop: 24,
+    marginBottom: 24,
+    paddingHorizontal: 24,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 7,
+    backgroundColor: Colors.accent,
+  },
+  retryText: { color: Colors.white, fontSize: 16, fontFamily: FONT },
   errorTitle: {
     textAlign: 'center',
     color: Colors.black,

@@ -73,7 +73,12 @@ export function StepArrows({
 }
 
 /** What the opening of a step waits for: its keyed loads. */
-export type StepLoad = { readonly data: unknown; readonly failed: boolean };
+export type StepLoad = {
+  readonly data: unknown;
+  readonly failed: boolean;
+  /** Asks again (the error page's retry). */
+  readonly reload?: () => unknown;
+};
 
 /** The opening state of a step's loads: the spinner until each has a record, the error if one failed. */
 export function openingOf(loads: readonly StepLoad[]): { loading: boolean; failed: boolean } {
@@ -88,7 +93,8 @@ export function openingOf(loads: readonly StepLoad[]): { loading: boolean; faile
  * The frame of one drafting step: the step app bar (title, ring), then a scrolling body with the
  * section title, the step's content and the arrows. The step opens on its `loads`: the spinner
  * shows in place of the section title and content until each has its record, the server-error
- * page when one of them failed (or set `loading` / `failed` directly). The arrows stay usable in
+ * page when one of them failed, with a retry that asks again for those that failed (or set
+ * `loading` / `failed` directly). The arrows stay usable in
  * every state.
  *
  * A step whose content is a long list passes `scroll={false}` and puts `<StepArrows>` at the end of
@@ -125,9 +131,12 @@ export function StepPage({
   const opening = loads ? openingOf(loads) : { loading: false, failed: false };
   const failed = failedGiven || opening.failed;
   const loading = !failed && (loadingGiven || opening.loading);
+  const retry = loads?.some((l) => l.failed && l.reload)
+    ? () => loads.forEach((l) => l.failed && void l.reload?.())
+    : undefined;
   const body = failed ? (
     <View style={styles.fill}>
-      <ServerErrorWidget />
+      <ServerErrorWidget onRetry={retry} />
     </View>
   ) : loading ? (
     <View style={styles.loader}>

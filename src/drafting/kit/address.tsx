@@ -14,6 +14,8 @@ export type Address = {
   thanas: readonly ListDataModel[];
   loading: boolean;
   failed: boolean;
+  /** Asks for the district's thanas again (after a failed load). */
+  retry: () => void;
   pickDistrict: (district: ListDataModel) => void;
   pickThana: (thana: ListDataModel) => void;
 };
@@ -44,12 +46,15 @@ export function useAddress({
     setPicked(null);
   }, []);
   const pickThana = useCallback((t: ListDataModel) => setPicked(t), []);
+  const { reload } = thanas;
+  const retry = useCallback(() => void reload(), [reload]);
   return {
     district,
     thana: thanas.data ? chosen : null,
     thanas: list,
     loading: thanas.loading,
     failed: thanas.failed,
+    retry,
     pickDistrict,
     pickThana,
   };
@@ -57,7 +62,8 @@ export function useAddress({
 
 /**
  * The district and thana pick lists of an address form, both required. While the thanas load, the
- * thana's prompt is `loadingHint`.
+ * thana's prompt is `loadingHint`; when they could not be loaded, the thana field says so and a tap
+ * asks again.
  */
 export function AddressBlock({
   address,
@@ -105,6 +111,8 @@ export function AddressBlock({
           items={address.thanas}
           onChanged={address.pickThana}
           required
+          loadFailed={address.failed}
+          onRetry={address.retry}
           testID={testIDs.thana}
         />
       </View>

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBusy } from '../../ui/busy';
+import { StepPage } from './StepPage';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -45,5 +48,39 @@ describe('useBusy', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(runs).toBe(2);
     log.mockRestore();
+  });
+});
+
+describe('StepPage opening on its loads', () => {
+  it.each([
+    [[{ data: undefined, failed: false }], 'custom-loader', false],
+    [
+      [
+        { data: 'x', failed: false },
+        { data: undefined, failed: true },
+      ],
+      'server-error-widget',
+      true,
+    ],
+    [[{ data: 'x', failed: true }], 'step-content', false],
+  ])('%j shows %s', (loads, shown, retries) => {
+    const reload = jest.fn();
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <StepPage title="ধাপ" step={3} testID="step" loads={loads.map((l) => ({ ...l, reload }))}>
+            <Text testID="step-content">content</Text>
+          </StepPage>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (retries) {
+      fireEvent.press(screen.getByTestId('error-retry'));
+      // only the load that failed is asked again
+      expect(reload).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByTestId('error-retry')).toBeNull();
+    }
   });
 });

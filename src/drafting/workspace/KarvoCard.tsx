@@ -15,7 +15,12 @@ import { MyTextStyle } from '../../ui/theme';
 import { deedTypeOf, useOfficeInformation } from '../kit/deedType';
 import { openConfirm } from '../kit/ConfirmDialog';
 import { DraftColors as Colors } from '../kit/colours';
-import { openDeedDocument, openKarvoMailDialog, useMailFields } from '../kit/deedDocuments';
+import {
+  openDeedDocument,
+  openKarvoMailDialog,
+  useMailFields,
+  type MailStore,
+} from '../kit/deedDocuments';
 import { cardSurface } from '../kit/surface';
 import { runWrite } from '../kit/writes';
 import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
@@ -83,6 +88,74 @@ function DetailRow({ label, value }: { label: string; value: string | null | und
 }
 
 /**
+ * The unfolded part of a card: its details and documents. The deed's type (which notices it has)
+ * is read when the card is unfolded, so a long list of folded cards asks for nothing.
+ */
+function CardDetails({ deed, mail }: { deed: UserKarvoListModelKarvo; mail: MailStore }) {
+  const ctx = useScreenContext();
+  const id = deed.id;
+  const links = deed.links;
+  const office = useOfficeInformation(typeof id === 'number' ? id : null);
+  // a deed whose type cannot be read offers no notices
+  const deedType = office.data && !office.failed ? deedTypeOf(office.data) : 0;
+  const notices = noticesOf(deedType);
+  return (
+    <View style={styles.details} testID="karvo-card-details">
+      <DetailRow label="দলিলের প্রকার" value={deed.karvo_type} />
+      <DetailRow label="বিক্রেতা / দাতা" value={deed.seller} />
+      <DetailRow label="ক্রেতা / গ্রহীতা" value={deed.buyer} />
+      <DetailRow label="দলিলের মূল্য" value={deed.price} />
+      <View style={styles.docRow}>
+        <DocButton
+          label="দলিল"
+          colour={Colors.editIcon}
+          icon="file-download"
+          testID="karvo-doc-pdf"
+          crowded={notices.coSharer}
+          onPress={() => void openDeedDocument(ctx, links?.pdf)}
+        />
+        <DocButton
+          label=" ইমেইল করুন"
+          colour={Colors.yellow}
+          icon="email"
+          testID="karvo-doc-mail"
+          crowded={notices.coSharer}
+          onPress={() => void openKarvoMailDialog(ctx, links?.['send-email-url'], mail)}
+        />
+        {notices.coSharer ? (
+          <DocButton
+            label="শরীকের নোটিশ"
+            colour={Colors.accent}
+            icon="file-download"
+            testID="karvo-doc-co-sharer"
+            crowded={notices.coSharer}
+            onPress={() => void openDeedDocument(ctx, links?.['lt-notice-co-sharer'])}
+          />
+        ) : null}
+      </View>
+      {notices.lt ? (
+        <View style={styles.docRow}>
+          <DocButton
+            label="এলটি নোটিশ"
+            colour={Colors.deleteIcon}
+            icon="file-download"
+            testID="karvo-doc-lt"
+            onPress={() => void openDeedDocument(ctx, links?.['lt-notice-without-qr'])}
+          />
+          <DocButton
+            label="এলটি নোটিশ QR"
+            colour={Colors.yesText}
+            icon="file-download"
+            testID="karvo-doc-lt-qr"
+            onPress={() => void openDeedDocument(ctx, links?.['lt-notice'])}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
  * One draft of the deed list: application number, seller, progress and the copy, edit and delete
  * buttons; the strip at the right unfolds the details and the document buttons. The deed type,
  * which decides the notice buttons, is read each time the card is unfolded (a folded card sends
@@ -102,10 +175,6 @@ export const KarvoCard = React.memo(function KarvoCard({
   const remove = useBusy();
   const mail = useMailFields();
   const id = deed.id;
-  const links = deed.links;
-  const office = useOfficeInformation(open && typeof id === 'number' ? id : null);
-  // a deed whose type cannot be read offers no notices
-  const deedType = office.data && !office.failed ? deedTypeOf(office.data) : 0;
 
   const toggle = useCallback(() => setOpen((was) => !was), []);
 
@@ -131,7 +200,6 @@ export const KarvoCard = React.memo(function KarvoCard({
     });
   };
 
-  const notices = noticesOf(deedType);
   const progress = Number(deed.progress_value);
   return (
     <View style={styles.outer} testID={`karvo-card-${id}`}>
@@ -237,60 +305,7 @@ export const KarvoCard = React.memo(function KarvoCard({
           />
         </Pressable>
       </View>
-      {open ? (
-        <View style={styles.details} testID="karvo-card-details">
-          <DetailRow label="দলিলের প্রকার" value={deed.karvo_type} />
-          <DetailRow label="বিক্রেতা / দাতা" value={deed.seller} />
-          <DetailRow label="ক্রেতা / গ্রহীতা" value={deed.buyer} />
-          <DetailRow label="দলিলের মূল্য" value={deed.price} />
-          <View style={styles.docRow}>
-            <DocButton
-              label="দলিল"
-              colour={Colors.editIcon}
-              icon="file-download"
-              testID="karvo-doc-pdf"
-              crowded={notices.coSharer}
-              onPress={() => void openDeedDocument(ctx, links?.pdf)}
-            />
-            <DocButton
-              label=" ইমেইল করুন"
-              colour={Colors.yellow}
-              icon="email"
-              testID="karvo-doc-mail"
-              crowded={notices.coSharer}
-              onPress={() => void openKarvoMailDialog(ctx, links?.['send-email-url'], mail)}
-            />
-            {notices.coSharer ? (
-              <DocButton
-                label="শরীকের নোটিশ"
-                colour={Colors.accent}
-                icon="file-download"
-                testID="karvo-doc-co-sharer"
-                crowded={notices.coSharer}
-                onPress={() => void openDeedDocument(ctx, links?.['lt-notice-co-sharer'])}
-              />
-            ) : null}
-          </View>
-          {notices.lt ? (
-            <View style={styles.docRow}>
-              <DocButton
-                label="এলটি নোটিশ"
-                colour={Colors.deleteIcon}
-                icon="file-download"
-                testID="karvo-doc-lt"
-                onPress={() => void openDeedDocument(ctx, links?.['lt-notice-without-qr'])}
-              />
-              <DocButton
-                label="এলটি নোটিশ QR"
-                colour={Colors.yesText}
-                icon="file-download"
-                testID="karvo-doc-lt-qr"
-                onPress={() => void openDeedDocument(ctx, links?.['lt-notice'])}
-              />
-            </View>
-          ) : null}
-        </View>
-      ) : null}
+      {open ? <CardDetails deed={deed} mail={mail} /> : null}
     </View>
   );
 });

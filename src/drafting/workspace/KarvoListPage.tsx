@@ -13,7 +13,7 @@ import {
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { UserApi } from '../../server/api/UserApi';
-import { queryClient, useKeyed } from '../../server/load';
+import { useKeyed } from '../../server/load';
 import { Keys, useRequirements } from '../../server/queries';
 import { KarvoAppBar } from '../../ui/AppBars';
 import { LocalDropDown } from '../../ui/inputs/dropdowns';
@@ -58,12 +58,8 @@ function useDeedList() {
    * Near the end of the list: a fresh list replaces the shown one when it arrives. At most one
    * request runs at a time: a scroll while one runs joins it and starts none.
    */
-  const reloadQuietly = useCallback(() => {
-    void queryClient().refetchQueries(
-      { queryKey: Keys.deeds(), exact: true },
-      { cancelRefetch: false },
-    );
-  }, []);
+  const { reload } = list;
+  const reloadQuietly = useCallback(() => void reload({ join: true }), [reload]);
   return { deeds: list.data, reloadQuietly };
 }
 
@@ -91,18 +87,28 @@ export default function KarvoListPage() {
     [deeds, filter, searchKey, ref],
   );
 
-  const chooseType = (t: FilterType) => {
+  // the filter bar's pick lists keep their props from keystroke to keystroke
+  const chooseType = useCallback((t: string) => {
     setFilter(NO_FILTER);
-    setFilterType(t);
+    setFilterType(t as FilterType);
     if (t === BY_DATE) setSearch('');
-  };
+  }, []);
+  const typeController = useMemo(
+    () => ({ text: filterType ?? '', setText: () => undefined }),
+    [filterType],
+  );
+  const dateController = useMemo(
+    () => ({ text: dateOption ?? '', setText: () => undefined }),
+    [dateOption],
+  );
   const applySearch = () => {
     if (filterType === null) return;
     const f = textFilterOf(filterType);
     if (f) setFilter(f);
     else setSearch('');
   };
-  const chooseDate = (o: DateOption) => {
+  const chooseDate = useCallback((picked: string) => {
+    const o = picked as DateOption;
     setDateOption(o);
     const f = dateFilterOf(o);
     if (f) setFilter(f);
@@ -110,7 +116,7 @@ export default function KarvoListPage() {
       if (o === CUSTOM_RANGE) setFilter((was) => (was.kind === 'range' ? was : NO_FILTER));
       setRangeOpen(true);
     }
-  };
+  }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -184,10 +190,10 @@ export default function KarvoListPage() {
         <View style={styles.filters}>
           <View style={{ flex: 2 }}>
             <LocalDropDown
-              controller={{ text: filterType ?? '', setText: () => undefined }}
+              controller={typeController}
               items={FILTER_TYPES}
-              onChanged={(t) => chooseType(t as FilterType)}
-              look={{ ...filterLook, icon: 'keyboard-arrow-down' }}
+              onChanged={chooseType}
+              look={typeLook}
               testID="filter-type"
             />
           </View>
@@ -195,10 +201,10 @@ export default function KarvoListPage() {
           <View style={{ flex: 3 }}>
             {filterType === BY_DATE ? (
               <LocalDropDown
-                controller={{ text: dateOption ?? '', setText: () => undefined }}
+                controller={dateController}
                 items={DATE_OPTIONS}
-                onChanged={(o) => chooseDate(o as DateOption)}
-                look={{ ...filterLook, icon: 'calendar-today' }}
+                onChanged={chooseDate}
+                look={dateLook}
                 testID="date-option"
               />
             ) : (
@@ -315,3 +321,5 @@ const filterLook = {
   iconColour: Colors.grey,
   item: MyTextStyle.regularStyle({ fontSize: 15, fontColor: Colors.black }),
 };
+const typeLook = { ...filterLook, icon: 'keyboard-arrow-down' as const };
+const dateLook = { ...filterLook, icon: 'calendar-today' as const };

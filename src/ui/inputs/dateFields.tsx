@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
 import { dateOnlyText } from '../../lib/record';
 import { Colors, MyTextStyle } from '../theme';
 import type { TextController } from './form';
-
-registerTranslation('en', en);
+import { PICKER_LOCALE } from './pickerLocale';
 
 /** The first and last days the picker offers. */
 export const FIRST_DAY = new Date(1900, 0, 1);
@@ -75,7 +74,7 @@ function DateBox({
         {required ? <Text style={styles.required}>This field is required</Text> : null}
       </Pressable>
       <DatePickerModal
-        locale="en"
+        locale={PICKER_LOCALE}
         mode="single"
         visible={open}
         date={date}

@@ -65,7 +65,16 @@ type DropProps = {
   /** Overrides the hint-based required test (see `requiredPick`). */
   required?: boolean;
   testID?: string;
+  /**
+   * The list could not be loaded: the field says so, and a tap asks for the list again (through
+   * `onRetry`) instead of opening an empty list.
+   */
+  loadFailed?: boolean;
+  onRetry?: () => void;
 };
+
+/** What a field whose list could not be loaded shows. */
+export const LIST_FAILED = 'তালিকা আনা যায়নি, আবার চেষ্টা করতে চাপুন';
 
 /** The picked item: the caller's `selectedItem`, replaced by each pick until the caller passes another. */
 function usePicked(selectedItem: ListDataModel | null | undefined) {
@@ -278,6 +287,8 @@ export function DropDownSearch({
   onChanged,
   required,
   testID = 'dropdown',
+  loadFailed = false,
+  onRetry,
 }: DropProps) {
   const { picked, setPicked, error, box } = usePickField(selectedItem, hint, required);
   const [open, setOpen] = useState(false);
@@ -294,10 +305,10 @@ export function DropDownSearch({
     <>
       <DropField
         label={label}
-        text={picked ? (picked.name ?? '') : hint}
+        text={loadFailed ? LIST_FAILED : picked ? (picked.name ?? '') : hint}
         error={error}
         box={box}
-        onPress={() => setOpen(true)}
+        onPress={loadFailed ? () => onRetry?.() : () => setOpen(true)}
         testID={testID}
       />
       <SearchDialog
@@ -322,6 +333,8 @@ export function NormalDropDown({
   onChanged,
   required,
   testID = 'dropdown',
+  loadFailed = false,
+  onRetry,
 }: DropProps) {
   const { picked, setPicked, error, box } = usePickField(selectedItem, hint, required);
   return (
@@ -329,10 +342,10 @@ export function NormalDropDown({
       anchor={(openMenu) => (
         <DropField
           label={label}
-          text={picked ? (picked.name ?? '') : hint}
+          text={loadFailed ? LIST_FAILED : picked ? (picked.name ?? '') : hint}
           error={error}
           box={box}
-          onPress={openMenu}
+          onPress={loadFailed ? () => onRetry?.() : openMenu}
           testID={testID}
         />
       )}
@@ -371,7 +384,8 @@ export type LocalDropDownLook = {
   item?: TextStyle;
 };
 
-export function LocalDropDown({
+/** A pick among texts in a menu at its field (drawn again only when its props change). */
+export const LocalDropDown = React.memo(function LocalDropDown({
   controller,
   items,
   onChanged,
@@ -440,7 +454,7 @@ export function LocalDropDown({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: {

@@ -8,6 +8,7 @@ import { Colors } from '../theme';
 import { MyCustomCalender, RequiredCustomCalender } from './dateFields';
 import {
   DropDownSearch,
+  LIST_FAILED,
   LocalDropDown,
   NormalDropDown,
   filterItems,
@@ -428,5 +429,31 @@ describe('a failed check brings the first field in error into view', () => {
     );
     expect(result.current.validate()).toBe(passes.every(Boolean));
     expect(reveals.map((r) => r.mock.calls.length)).toEqual(revealed);
+  });
+});
+
+describe('a pick list whose list could not be loaded', () => {
+  it.each([
+    ['DropDownSearch', DropDownSearch],
+    ['NormalDropDown', NormalDropDown],
+  ])('%s says so, and a tap asks again instead of opening nothing', (_, Drop) => {
+    const onRetry = jest.fn();
+    render(
+      <PaperRoot>
+        <Drop
+          hint="থানা নির্বাচন করুন"
+          label="থানা"
+          items={[]}
+          onChanged={() => {}}
+          loadFailed
+          onRetry={onRetry}
+          testID="thana"
+        />
+      </PaperRoot>,
+    );
+    expect(screen.getByText(LIST_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('thana'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('thana-search')).toBeNull();
   });
 });

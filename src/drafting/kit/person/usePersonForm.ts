@@ -320,6 +320,7 @@ export function usePersonForm(
       thanas: items,
       loading: thanas.loading,
       failed: thanas.failed,
+      retry: () => void thanas.reload(),
       pickDistrict: (d) => api.pickDistrict(side, d),
       pickThana: (t) => api.pickThana(side, t),
     };

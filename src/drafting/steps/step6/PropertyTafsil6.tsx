@@ -10,7 +10,7 @@ import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { ScheduleApi } from '../../../server/api/ScheduleApi';
-import { markStale, queryClient, useKeyed } from '../../../server/load';
+import { latestRecord, markStale, useKeyed } from '../../../server/load';
 import { Keys } from '../../../server/queries';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
 import { ActionButton, reportWrite, StepArrows, StepPage, useBusy } from '../../kit';
@@ -58,7 +58,7 @@ async function loadOffice(karvoId: number): Promise<OfficeLoad | undefined> {
   }
   const partial = await api.getOfficeInformation(karvoId);
   if (!partial) return undefined;
-  const before = queryClient().getQueryData<OfficeLoad>(PropertyKeys.office(karvoId));
+  const before = latestRecord<OfficeLoad>(PropertyKeys.office(karvoId));
   return { authorities: partial.authorities, values: before?.values ?? null };
 }
 

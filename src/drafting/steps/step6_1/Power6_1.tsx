@@ -5,7 +5,7 @@ import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
 import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { PowerApi } from '../../../server/api/PowerApi';
-import { markStale, queryClient, useKeyed } from '../../../server/load';
+import { markStale, latestRecord, useKeyed } from '../../../server/load';
 import { Keys } from '../../../server/queries';
 import { confirmTextReset, openTextEditor, StepPage, TextBlockCard } from '../../kit';
 import { POWER_BLOCKS, powerFields, powerTexts, type PowerTexts } from './powerTexts';
@@ -21,7 +21,7 @@ const powerKey = (karvoId: number) => Keys.part(karvoId, 'power-information');
  * is sent (a reload may have finished since the editor opened); nothing while none was loaded.
  */
 const powerRecord = (karvoId: number): PowerTexts | undefined =>
-  queryClient().getQueryData<PowerTexts>(powerKey(karvoId));
+  latestRecord<PowerTexts>(powerKey(karvoId));
 
 /**
  * Step 6.1 of a power-of-attorney deed: seven statutory particulars, each a text block with its

@@ -97,7 +97,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** Picks a day in the date box's calendar, typed as MM/DD/YYYY. */
+/** Picks a day in the date box's calendar, typed as DD/MM/YYYY (the pickers' Bengali order). */
 async function pick(day: string) {
   press('date-picker');
   fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
@@ -378,9 +378,9 @@ describe('the payment and the execution date', () => {
     expect(screen.getByTestId('date-picker-error')).toHaveTextContent('This field is required');
     expect(posts()).toHaveLength(0);
 
-    await pick('05/14/2023');
+    await pick('14/05/2023');
     await waitFor(() => expect(convert).toHaveBeenCalledWith('2023-05-14'));
-    await pick('05/15/2023');
+    await pick('15/05/2023');
     await waitFor(() => expect(convert).toHaveBeenCalledWith('2023-05-15'));
     expect(text('date-picker-text')).toBe('2023-05-15');
     press('date-save');
@@ -407,7 +407,7 @@ describe('the payment and the execution date', () => {
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
     await screen.findByTestId('date-dialog');
-    await pick('05/14/2023');
+    await pick('14/05/2023');
     await waitFor(() => expect(convert).toHaveBeenCalledTimes(1));
     press('date-save');
     await waitFor(() => expect(text('message-bar-text')).toBe('Something Went Wrong'));
@@ -430,7 +430,7 @@ describe('the payment and the execution date', () => {
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
     await screen.findByTestId('date-dialog');
-    await pick('05/14/2023');
+    await pick('14/05/2023');
     press('date-save');
     await screen.findByTestId('response-dialog');
     expect(screen.getByText('মূল্য পরিশোধের বিবরণ আগে পূরণ করুন!')).toBeTruthy();
@@ -447,7 +447,7 @@ describe('the payment and the execution date', () => {
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
     await screen.findByTestId('date-dialog');
-    await pick('05/14/2023');
+    await pick('14/05/2023');
     await waitFor(() => expect(text('date-bangla-box')).toBe(' "৩১ বৈশাখ ১৪৩০" '));
   });
 });
