@@ -3,36 +3,12 @@
 // and one keystroke in the search field while the application-number filter is in force.
 import type { Page } from 'playwright-core';
 
+import { median, resetDevserver, signIn } from './common';
 import type { BenchContext } from './run';
 
 const TARGET_OPEN_MS = 300;
 const TARGET_KEYSTROKE_MS = 50;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-async function signIn(api: string): Promise<string> {
-  const r = await fetch(`${api}/__devserver/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'many-drafts' }),
-  });
-  if (!r.ok) throw new Error(`reset failed: ${r.status}`);
-  const fd = new FormData();
-  fd.append('username', '01700000000');
-  fd.append('password', 'demo12345');
-  const login = await fetch(`${api}/api/login`, {
-    method: 'POST',
-    body: fd,
-    headers: { Accept: 'application/json' },
-  });
-  const { token } = (await login.json()) as { token?: string };
-  if (!token) throw new Error('demo sign-in failed');
-  return token;
-}
 
 // Plain scripts: functions compiled by tsx carry helpers the page does not have.
 
@@ -75,6 +51,7 @@ async function openHome(page: Page, appUrl: string) {
 }
 
 export async function run({ browser, appUrl, devserver }: BenchContext): Promise<void> {
+  await resetDevserver(devserver.api, 'many-drafts');
   const token = await signIn(devserver.api);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript((t) => {

@@ -3,40 +3,14 @@
 // shows, measured inside the page. Prints the median against its target; never fails on it.
 import type { Page } from 'playwright-core';
 
+import { front, median, resetDevserver, signIn } from './common';
 import type { BenchContext } from './run';
 
 const TARGET_MS = 300;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const KARVO_ID = 103;
 /** A caption of the ledger card's totals: on screen once the first ledger card is drawn. */
 const SHOWN = 'মোট দাগে জমির পরিমান';
-
-async function devserverCall(api: string, path: string, init: RequestInit) {
-  const r = await fetch(`${api}${path}`, init);
-  if (!r.ok) throw new Error(`${path}: ${r.status}`);
-  return r;
-}
-
-async function signIn(api: string): Promise<string> {
-  const fd = new FormData();
-  fd.append('username', '01700000000');
-  fd.append('password', 'demo12345');
-  const r = await devserverCall(api, '/api/login', {
-    method: 'POST',
-    body: fd,
-    headers: { Accept: 'application/json' },
-  });
-  const body = (await r.json()) as { token?: string };
-  if (!body.token) throw new Error('demo sign-in failed');
-  return body.token;
-}
-
-/** The visible element with this testID on the page in front (earlier pages stay in the DOM). */
-const front = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 
 /** Milliseconds from a tap on the visible forward arrow until `text` is on screen. */
 function forwardUntilShown(page: Page, text: string): Promise<number> {
@@ -60,11 +34,7 @@ function forwardUntilShown(page: Page, text: string): Promise<number> {
 }
 
 export async function run({ browser, appUrl, devserver }: BenchContext): Promise<void> {
-  await devserverCall(devserver.api, '/__devserver/reset', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'property-large' }),
-  });
+  await resetDevserver(devserver.api, 'property-large');
   const token = await signIn(devserver.api);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript((t) => {
@@ -98,9 +68,5 @@ export async function run({ browser, appUrl, devserver }: BenchContext): Promise
     `property step: opening step 6 with 10 ledgers of 10 spots (tap to shown) median: ${median(times).toFixed(1)} ms (target ${TARGET_MS} ms)`,
   );
   await page.close();
-  await devserverCall(devserver.api, '/__devserver/reset', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'seed' }),
-  });
+  await resetDevserver(devserver.api, 'seed');
 }

@@ -6,6 +6,7 @@
 // against its target; never fails on it.
 import type { Page } from 'playwright-core';
 
+import { front, median, resetDevserver, signIn } from './common';
 import type { BenchContext } from './run';
 
 const TARGET_MS = 100;
@@ -14,12 +15,6 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 const KARVO_ID = 101;
 /** How long one opening may take before the benchmark gives up on the step. */
 const GIVE_UP_MS = 15000;
-
-// run.ts starts the whole benchmark when it is loaded, so this file keeps its own copy
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /**
  * One step of the road and what tells that its content is drawn: `texts` all in the step's page
@@ -100,29 +95,6 @@ const ROAD: readonly Step[] = [
 const FORWARD = '[data-testid="step-forward"]';
 const CARD_EDIT = `[data-testid="karvo-card-${KARVO_ID}"] [data-testid="karvo-edit"]`;
 const NEW_DEED_TILE = '[data-testid="new-deed-tile-new-deed"]';
-
-async function devserverCall(api: string, path: string, init: RequestInit) {
-  const r = await fetch(`${api}${path}`, init);
-  if (!r.ok) throw new Error(`${path}: ${r.status}`);
-  return r;
-}
-
-async function signIn(api: string): Promise<string> {
-  const fd = new FormData();
-  fd.append('username', '01700000000');
-  fd.append('password', 'demo12345');
-  const r = await devserverCall(api, '/api/login', {
-    method: 'POST',
-    body: fd,
-    headers: { Accept: 'application/json' },
-  });
-  const body = (await r.json()) as { token?: string };
-  if (!body.token) throw new Error('demo sign-in failed');
-  return body.token;
-}
-
-/** The visible element with this testID on the page in front (earlier pages stay in the DOM). */
-const front = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 
 /**
  * Milliseconds from a click on the last visible match of `tap` until `step`'s page holds its
@@ -207,11 +179,7 @@ async function home(page: Page) {
 }
 
 export async function run({ browser, appUrl, devserver }: BenchContext): Promise<void> {
-  await devserverCall(devserver.api, '/__devserver/reset', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'seed' }),
-  });
+  await resetDevserver(devserver.api, 'seed');
   const token = await signIn(devserver.api);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript((t) => {

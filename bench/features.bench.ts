@@ -6,12 +6,8 @@ import { ResultCalculation, type FeeInputs } from '../src/fees/ResultCalculation
 import { ConstData } from '../src/fees/tables/ConstData';
 import { OfficeList } from '../src/fees/tables/OfficeList';
 import { benchDecode, decodeRatio } from '../src/server/records/benchData';
+import { median } from './common';
 import type { BenchContext } from './run';
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 function feeComputation(): void {
   const deed = ConstData.karvoTypeLIst[0];

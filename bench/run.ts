@@ -16,6 +16,7 @@ import {
   type DevserverProcess,
 } from '../e2e/processes';
 import { serveDist } from '../e2e/staticServer';
+import { median } from './common';
 
 export type BenchContext = {
   browser: Browser;
@@ -61,11 +62,6 @@ function jsSizes(dir: string) {
     allGzip: sum(all, true),
   };
 }
-
-export const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 // Records the first frame after the splash element exists, relative to navigation start.
 const SPLASH_PROBE = `(() => {

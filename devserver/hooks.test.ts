@@ -214,7 +214,7 @@ describe('lookups', () => {
     [47, 'ধানমন্ডি'],
     [8, 'হাটহাজারী'],
     [15, 'বোয়ালিয়া'],
-    [27, 'ডুমুরিয়া'],
+    [27, 'ডুমুরিয়া'],
     [36, 'বিশ্বনাথ'],
     [1, 'কুমিল্লা সদর'],
   ])('district %i has the thana %s, with its offices and post offices', async (district, name) => {

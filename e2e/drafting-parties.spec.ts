@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signInDemo, test } from './fixtures';
+import { expect, openApp, openGiftBuyers, partyCards, signedIn, test } from './fixtures';
 
 /** A searchable dropdown: its dialog, then the item by its name. */
 async function pick(page: Page, field: string, item: string) {
@@ -20,33 +20,7 @@ async function pickFromMenu(page: Page, field: string, item: string) {
   await expect(menu).toHaveCount(0);
 }
 
-/** Signs in; the landing page then stores the profile's name, which the New-deed home reads. */
-async function signedIn(page: Page) {
-  await signInDemo(page);
-  await page.reload();
-  await page.getByTestId('tab-HomeTab').waitFor();
-  await page.waitForFunction(() => window.localStorage.getItem('name') !== null);
-}
-
-/** The signed-in demo account's half-done gift deed, opened at its buyers (step 2). */
-async function openGiftBuyers(page: Page) {
-  await page.getByTestId('tab-NewDeedTab').click();
-  await page.getByTestId('new-deed-tile-deeds').click();
-  const card = page.locator('[data-testid^="karvo-card-"]').filter({ hasText: 'মোঃ জসিম উদ্দিন' });
-  await card.getByTestId('karvo-edit').click();
-  const office = page.getByTestId('OfficeInformation');
-  await expect(office.getByTestId('office-card')).toBeVisible();
-  await office.getByTestId('step-forward').click();
-  await expect(page.getByTestId('KarvoBuyer')).toBeVisible();
-}
-
-/** The party cards of the step on top (a card's own buttons share its testID's start). */
-const cards = (page: Page, kind: 'buyer' | 'seller') =>
-  page
-    .getByTestId(kind === 'buyer' ? 'KarvoBuyer' : 'KarvoSeller')
-    .locator(
-      `[data-testid^="${kind}-card-"]:not([data-testid$="-copy"]):not([data-testid$="-edit"]):not([data-testid$="-delete"])`,
-    );
+const cards = partyCards;
 
 async function fillPermanent(page: Page, prefix = 'person') {
   await pick(page, `${prefix}-permanent-district`, 'কক্সবাজার');

@@ -90,7 +90,7 @@ test('a schedule gets a structure, a ledger with an incoming ledger and a spot w
   await front(page, 'ledger-save').click();
   await green(page);
   const ledger = startingWith(page, 'ledger-card-');
-  await expect(ledger).toContainText('আগত খতিয়ান: সি এস-১০১');
+  await expect(ledger).toContainText('আগত খতিয়ান: সি এস-১০১');
   await expect(ledger).toContainText('খতিয়ান: আর এস ২৪৫');
 
   // a spot with its number in the incoming ledger

@@ -34,7 +34,7 @@ async function multiPick(page: Page, field: string, names: string[]) {
   await front(page, field).click();
   for (const n of names) await page.getByRole('checkbox', { name: n, exact: true }).click();
   // a tap beside the menu closes it
-  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 5, y: 5 } });
+  await page.getByTestId(`${field}-backdrop`).click({ position: { x: 5, y: 5 } });
   await expect(page.getByRole('checkbox', { name: names[0], exact: true })).toHaveCount(0);
   await expect(front(page, `${field}-text`)).toHaveText(names.join(', '));
 }

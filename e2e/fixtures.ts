@@ -77,3 +77,31 @@ export const test = base.extend<{ fresh: void }>({
     { auto: true },
   ],
 });
+
+/** Signs in; the landing page then stores the profile's name, which the New-deed home reads. */
+export async function signedIn(page: Page): Promise<void> {
+  await signInDemo(page);
+  await page.reload();
+  await page.getByTestId('tab-HomeTab').waitFor();
+  await page.waitForFunction(() => window.localStorage.getItem('name') !== null);
+}
+
+/** The signed-in demo account's half-done gift deed, opened at its buyers (step 2). */
+export async function openGiftBuyers(page: Page): Promise<void> {
+  await page.getByTestId('tab-NewDeedTab').click();
+  await page.getByTestId('new-deed-tile-deeds').click();
+  const card = page.locator('[data-testid^="karvo-card-"]').filter({ hasText: 'মোঃ জসিম উদ্দিন' });
+  await card.getByTestId('karvo-edit').click();
+  const office = page.getByTestId('OfficeInformation');
+  await expect(office.getByTestId('office-card')).toBeVisible();
+  await office.getByTestId('step-forward').click();
+  await expect(page.getByTestId('KarvoBuyer')).toBeVisible();
+}
+
+/** The party cards of the step on top (a card's own buttons share its testID's start). */
+export const partyCards = (page: Page, kind: 'buyer' | 'seller') =>
+  page
+    .getByTestId(kind === 'buyer' ? 'KarvoBuyer' : 'KarvoSeller')
+    .locator(
+      `[data-testid^="${kind}-card-"]:not([data-testid$="-copy"]):not([data-testid$="-edit"]):not([data-testid$="-delete"])`,
+    );

@@ -143,7 +143,7 @@ export const MANUAL_TAGS = [
   'তল্লাশ',
   'উত্তরাধিকার',
   'আমমোক্তার',
-  'বায়না',
+  'বায়না',
   'Stamp & Duty',
 ].map((name, i) => ({ id: 81 + i, name, slug: `tag-${81 + i}`, count: 1 }));
 

@@ -436,7 +436,7 @@ describe('edit profile: each list follows the pick above it', () => {
     'GET /api/districts/6': json(200, [{ id: 26, name: 'গাজীপুর' }]),
     'GET /api/districts/7': json(200, [{ id: 27, name: 'যশোর' }]),
     'GET /api/thanas/26': json(200, [{ id: 260, name: 'টঙ্গী' }]),
-    'GET /api/thanas/27': json(200, [{ id: 270, name: 'অভয়নগর' }]),
+    'GET /api/thanas/27': json(200, [{ id: 270, name: 'অভয়নগর' }]),
   };
   const open = async () => {
     await LocalStorageManager.saveData('userLoginToken', 'tok');
@@ -475,7 +475,7 @@ describe('edit profile: each list follows the pick above it', () => {
       '/api/thanas/26',
       [district('গাজীপুর'), division('খুলনা বিভাগ'), district('যশোর')],
       'edit-thana',
-      'অভয়নগর',
+      'অভয়নগর',
       'টঙ্গী',
     ],
   ])(

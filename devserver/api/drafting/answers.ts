@@ -55,7 +55,13 @@ export function progressOf(store: DraftStore, deed: Deed): number {
     [true, schedules.length > 0],
     [[29, 30, 31, 32, 33, 35].includes(type), deed.power !== null],
     [true, has('boundary')],
-    [true, deed.payment.payment_details !== null],
+    // the price layout (types 1 to 7, 10 and 11) records how it was paid; the others only the date
+    [
+      true,
+      [1, 2, 3, 4, 5, 6, 7, 10, 11].includes(type)
+        ? deed.payment.payment_details !== null
+        : deed.payment.date !== null,
+    ],
     [true, has('witness') && has('identifier')],
     [true, deed.author !== null],
     [true, deed.fees !== null],

@@ -177,7 +177,7 @@ export function seedDrafts(store: DraftStore, state: DevState, scenario = 'seed'
     kind: 'infrastructure',
     deedId: done.id,
     scheduleId: schedule.id,
-    f: { amount: '1200', value: '2500000', details: 'দোতলা পাকা বাড়ি' },
+    f: { amount: '2500000', value: '1200', details: 'দোতলা পাকা বাড়ি' },
   });
   store.add({
     kind: 'boundary',

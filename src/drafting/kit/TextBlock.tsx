@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { markStale } from '../../server/load';
 import { CustomDeleteButton, CustomEditButton, CustomResetButton } from '../../ui/feedback';
 import type { ScreenContext } from '../../ui/screenContext';
@@ -118,17 +118,41 @@ export function TextBlockCard({
 /** What an accepted text write reloads: the keys it makes stale, and `onAccepted`. */
 type AfterWrite = Stale & { onAccepted?: () => void | Promise<unknown> };
 
-function TextEditor({
+/**
+ * How an editor's save is sent. With `send(text)` alone, as it is. With `reread`, the record the
+ * text belongs to is read again right before each save and `send(text, record)` merges the typed
+ * text into it, so the step's other texts go out as the server holds them then (another device's
+ * change of another block is kept); when that read gives nothing, nothing is sent and the red bar
+ * shows `unreadMessage` (the message bar's fallback when none is given).
+ */
+export type TextEditorSend<T> =
+  | { send: (text: string) => Promise<ApiResponseModel>; reread?: undefined }
+  | {
+      reread: () => Promise<T | undefined>;
+      send: (text: string, record: T) => Promise<ApiResponseModel>;
+      unreadMessage?: string;
+    };
+
+/** The save of an editor: the record read again first when the editor asks for it. */
+async function sendText<T>(o: TextEditorSend<T>, text: string): Promise<ApiResponseModel> {
+  if (!o.reread) return o.send(text);
+  const record = await o.reread();
+  if (record === undefined) return new ApiResponseModel(o.unreadMessage, 404);
+  return o.send(text, record);
+}
+
+function TextEditor<T>({
   ctx,
   heading,
   initial,
-  send,
-  ...after
-}: AfterWrite & {
+  how,
+  after,
+}: {
   ctx: ScreenContext;
   heading: string;
   initial: string;
-  send: (text: string) => Promise<ApiResponseModel>;
+  how: TextEditorSend<T>;
+  after: AfterWrite;
 }) {
   const [text, setText] = useState(initial);
   const save = useDialogSave(ctx);
@@ -140,29 +164,41 @@ function TextEditor({
         accessibilityLabel={heading}
         testID="text-editor-input"
       />
-      <DialogActions busy={save.busy} onSave={() => save.save(() => send(text), after)} />
+      <DialogActions busy={save.busy} onSave={() => save.save(() => sendText(how, text), after)} />
     </View>
   );
 }
 
 /**
  * The editor of one text block: a dialog holding the block's loaded text. Its save sends through
- * `send` (which gets the typed text); accepted, it makes the `stale` keys stale (with `clear`, their
- * records go until they are in again) and runs `onAccepted`. Closing it without saving drops what
- * was typed, so another block's save later sends this block's loaded text, never a half-typed one.
+ * `send` (which gets the typed text, and with `reread` the record read again just before, see
+ * `TextEditorSend`); accepted, it makes the `stale` keys stale (with `clear`, their records go
+ * until they are in again) and runs `onAccepted`. Closing it without saving drops what was typed,
+ * so another block's save later never sends a half-typed text.
+ *
+ *   openTextEditor(ctx, { heading, initial, send: (text) => save(text), stale: [key] });
+ *   openTextEditor(ctx, {
+ *     heading, initial, stale: [key],
+ *     reread: () => loadTexts(id),                          // nothing: nothing sent, red bar
+ *     send: (text, now) => save(mergeBlock(now, blockKey, text)),
+ *   });
  */
-export function openTextEditor(
+export function openTextEditor<T = never>(
   ctx: ScreenContext,
-  o: AfterWrite & {
-    heading: string;
-    initial: string;
-    send: (text: string) => Promise<ApiResponseModel>;
-  },
+  o: AfterWrite & { heading: string; initial: string } & TextEditorSend<T>,
 ): Promise<void> {
   return openFormDialog(ctx, {
     title: o.heading,
     testID: 'text-editor-dialog',
-    render: () => <TextEditor ctx={ctx} {...o} />,
+    render: () => (
+      <TextEditor
+        ctx={ctx}
+        heading={o.heading}
+        initial={o.initial}
+        how={o}
+        after={{ stale: o.stale, clear: o.clear, onAccepted: o.onAccepted }}
+      />
+    ),
   });
 }
 
@@ -188,6 +224,9 @@ export function confirmTextReset(
       if (ok) {
         if (o.stale) void markStale(o.stale, { clear: o.clear });
         void o.onAccepted?.();
+      } else if (answer.outcomeUnknown && o.stale) {
+        // no answer in time: the reset may have been made, so the text is read again
+        void markStale(o.stale, { clear: o.clear });
       }
       reportWrite(ctx, answer);
       return ok;

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
+import { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { FailureText } from '../../lib/request';
+import { UserApi } from '../../server/api/UserApi';
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { type Reply } from '../../testing/recordingServer';
@@ -12,8 +15,10 @@ import KarvoListPage from './KarvoListPage';
 
 withNodeFetch();
 
-// The range picker is replaced by a button that confirms the days the test sets.
+// The range picker is replaced by a button that confirms the days the test sets (or, with
+// `mockRealPicker`, is the picker itself).
 let mockRangePick: { startDate?: Date; endDate?: Date } = {};
+let mockRealPicker = false;
 jest.mock('react-native-paper-dates', () => {
   const actual = jest.requireActual('react-native-paper-dates');
   const { Pressable: P } = jest.requireActual('react-native');
@@ -26,9 +31,11 @@ jest.mock('react-native-paper-dates', () => {
       onConfirm: (r: object) => void;
       onDismiss: () => void;
     }) =>
-      p.visible && p.mode === 'range'
-        ? R.createElement(P, { testID: 'range-ok', onPress: () => p.onConfirm(mockRangePick) })
-        : null,
+      mockRealPicker
+        ? R.createElement(actual.DatePickerModal, p)
+        : p.visible && p.mode === 'range'
+          ? R.createElement(P, { testID: 'range-ok', onPress: () => p.onConfirm(mockRangePick) })
+          : null,
   };
 });
 
@@ -129,6 +136,7 @@ beforeEach(async () => {
   server.clear();
   jest.clearAllMocks();
   mockRangePick = {};
+  mockRealPicker = false;
   routes = {
     'GET /api/karvos': listOf(DEEDS),
     'GET /api/requirements': json(200, { requirements: ['জমির দলিল'] }),
@@ -196,6 +204,7 @@ describe('deed list filters', () => {
     ['আবেদন নং', '2026-001', [1, 2, 5, 6, 7, 8]],
     ['আবেদন নং', '', [1, 2, 3, 5, 6, 7, 8]],
     ['আবেদন নং', ' 00101', []],
+    ['আবেদন নং', '২০২৬-০০১', [1, 2, 5, 6, 7, 8]],
   ])('%s %j lists %j', async (type, text, ids) => {
     await openList();
     await searchBy(type, text);
@@ -211,6 +220,34 @@ describe('deed list filters', () => {
     await openList();
     await byDate(option);
     expect(shownIds()).toEqual(ids);
+  });
+
+  it.each([
+    [`${day(7)} 10:00:00`, true],
+    [`${day(7)} 00:00:01`, true],
+    [`${day(7)} 00:00:00`, false],
+    [day(7), false],
+    [`${day(8)} 23:59:59`, false],
+  ])(
+    '"গত সাত দিন" lists a deed created %s: %j (after midnight seven days ago)',
+    async (date, listed) => {
+      routes['GET /api/karvos'] = listOf([
+        { id: 1, date: day(0) },
+        { id: 9, date },
+      ]);
+      await openList();
+      await byDate('গত সাত দিন');
+      expect(shownIds()).toEqual(listed ? [1, 9] : [1]);
+    },
+  );
+
+  it('the range picker speaks Bengali, not its own keys', async () => {
+    mockRealPicker = true;
+    await openList();
+    await byDate('Custom Range');
+    expect(await screen.findByText('সময়সীমা নির্বাচন করুন')).toBeTruthy();
+    expect(screen.queryByText('selectRange')).toBeNull();
+    expect(screen.queryByLabelText('typeInDate')).toBeNull();
   });
 
   it.each([
@@ -267,14 +304,28 @@ describe('deed list filters', () => {
     expect(screen.getByText('Nothing Found!')).toBeTruthy();
   });
 
-  it('a list the server refuses keeps the spinner', async () => {
-    routes['GET /api/karvos'] = json(500, { message: 'x' });
-    renderScreen(KarvoListPage, { others });
-    await waitFor(() => expect(count('/api/karvos')).toBe(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('karvo-list')).toBeNull();
-    expect(screen.getByTestId('custom-loader')).toBeTruthy();
-  });
+  it.each([
+    ['a refusal', json(500, { message: 'Server Error' })],
+    ['a sign-in that ran out', json(401, { message: 'Unauthenticated.' })],
+    [
+      'an HTML page',
+      { status: 200, body: '<html><body>oops</body></html>', contentType: 'text/html' },
+    ],
+    ['a record without a list', json(200, { message: 'ok' })],
+  ])(
+    'a list the server does not give (%s) shows the error page, whose retry loads it',
+    async (_n, reply) => {
+      routes['GET /api/karvos'] = reply;
+      renderScreen(KarvoListPage, { others });
+      expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+      expect(screen.queryByTestId('custom-loader')).toBeNull();
+      await LocalStorageManager.saveData('userLoginToken', 'tok-1');
+      routes['GET /api/karvos'] = listOf(DEEDS);
+      press('error-retry');
+      await screen.findByTestId('karvo-card-1');
+      expect(count('/api/karvos')).toBe(2);
+    },
+  );
 });
 
 describe('pickedRange', () => {
@@ -492,6 +543,42 @@ describe('deed card', () => {
     expect(count('/api/karvos/1/copy')).toBe(1);
     expect(count('/api/karvos')).toBe(2);
     expect(screen.getByTestId('message-bar-text').props.children).toBe('দলিলটি কপি করা হয়েছে');
+  });
+
+  it.each([
+    ['copy', 'karvo-copy', 'getUserKarvoCopy'],
+    ['delete', 'karvo-delete', 'deleteKarvo'],
+  ] as const)(
+    'a %s with no answer in time says so in red and reloads the list',
+    async (_n, button, call) => {
+      routes['GET /api/karvos'] = listOf([{ id: 1 }]);
+      jest
+        .spyOn(UserApi.prototype, call)
+        .mockResolvedValue(new ApiResponseModel(FailureText.unknownOutcome, 404, true));
+      await openList();
+      routes['GET /api/karvos'] = listOf([{ id: 2 }, { id: 1 }]);
+      press(button);
+      press('confirm-yes');
+      await screen.findByTestId('karvo-card-2');
+      expect(count('/api/karvos')).toBe(2);
+      expect(screen.getByTestId('message-bar-text').props.children).toBe(
+        FailureText.unknownOutcome,
+      );
+    },
+  );
+
+  it.each([
+    ['50', '50%'],
+    ['100', '100%'],
+    [null, '0%'],
+    ['অর্ধেক', '0%'],
+  ])('a progress value of %j fills %s of the bar', async (value, fill) => {
+    routes['GET /api/karvos'] = json(200, {
+      karvos: [{ ...deedJson({ id: 1 }), progress_value: value }],
+    });
+    await openList();
+    const bar = screen.getByTestId('progress-fill');
+    expect(StyleSheet.flatten(bar.props.style).width).toBe(fill);
   });
 
   it('a refused delete shows the red bar and leaves the list as it is', async () => {

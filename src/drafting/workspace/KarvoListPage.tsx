@@ -17,6 +17,8 @@ import { useKeyed } from '../../server/load';
 import { Keys, useRequirements } from '../../server/queries';
 import { KarvoAppBar } from '../../ui/AppBars';
 import { LocalDropDown } from '../../ui/inputs/dropdowns';
+import { PICKER_LOCALE } from '../../ui/inputs/pickerLocale';
+import { ServerErrorWidget } from '../../ui/errorScreens';
 import { CustomLoader } from '../../ui/loaders';
 import { useScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
@@ -50,7 +52,8 @@ export const RELOAD_WITHIN_PX = 500;
 
 /**
  * The user's drafts from the server (`['deeds']`). A copy or deletion makes them stale with the
- * spinner until the fresh list; an answer without a list keeps the spinner, as a failed one does.
+ * spinner until the fresh list. A load that gives no list (a refusal, an answer without a list or
+ * one that cannot be read) shows the server-error page, whose retry asks again.
  */
 function useDeedList() {
   const list = useKeyed(Keys.deeds(), async () => (await new UserApi().getUserKarvoList())?.karvos);
@@ -60,7 +63,8 @@ function useDeedList() {
    */
   const { reload } = list;
   const reloadQuietly = useCallback(() => void reload({ join: true }), [reload]);
-  return { deeds: list.data, reloadQuietly };
+  const retry = useCallback(() => void reload(), [reload]);
+  return { deeds: list.data, failed: list.failed, retry, reloadQuietly };
 }
 
 const FIRST_RANGE_DAY = new Date(2018, 0, 1);
@@ -72,7 +76,7 @@ export default function KarvoListPage() {
   const ctx = useScreenContext();
   // the reference days are those of the moment the page opened
   const [ref] = useState(() => referenceDays(new Date()));
-  const { deeds, reloadQuietly } = useDeedList();
+  const { deeds, failed, retry, reloadQuietly } = useDeedList();
   const requirements = useRequirements().data;
   const [filterType, setFilterType] = useState<FilterType | null>(null);
   const [dateOption, setDateOption] = useState<DateOption | null>(null);
@@ -140,8 +144,9 @@ export default function KarvoListPage() {
     });
 
   let area: React.ReactNode;
-  if (shown === undefined) {
-    // no list yet, or the server gave none: the spinner stays until a reload brings one
+  if (shown === undefined && failed) {
+    area = <ServerErrorWidget onRetry={retry} />;
+  } else if (shown === undefined) {
     area = <CustomLoader />;
   } else if (filter.kind !== 'none' && shown.length === 0) {
     area = (
@@ -250,7 +255,7 @@ export default function KarvoListPage() {
       </View>
       <View style={styles.area}>{area}</View>
       <DatePickerModal
-        locale="en"
+        locale={PICKER_LOCALE}
         mode="range"
         visible={rangeOpen}
         startDate={filter.kind === 'range' ? filter.range.from : undefined}

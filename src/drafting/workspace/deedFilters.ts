@@ -1,3 +1,4 @@
+import { banToEng } from '../../lib/digits';
 import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 
 /** The filter types of the deed list's first dropdown, in order. */
@@ -77,11 +78,11 @@ export function referenceDays(now: Date): ReferenceDays {
 const LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
 /**
- * The calendar day a deed was created on: its "karvo_creation_date" read as a local date-time
- * ("yyyy-MM-dd", optionally with a time; a text with a zone is read in that zone), cut to the day.
- * Nothing when it is absent or not a date.
+ * The moment a deed was created: its "karvo_creation_date" read as a local date-time ("yyyy-MM-dd",
+ * optionally with a time; a text with a zone is read in that zone). Nothing when it is absent or not
+ * a date.
  */
-export function creationDay(text: string | null | undefined): Date | undefined {
+export function creationTime(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
   const t = text.trim();
   const m = LOCAL.exec(t);
@@ -94,7 +95,7 @@ export function creationDay(text: string | null | undefined): Date | undefined {
   } else {
     d = new Date(t);
   }
-  return Number.isNaN(d.getTime()) ? undefined : startOfDay(d);
+  return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
 /**
@@ -122,18 +123,23 @@ export const rangeLabel = (r: DayRange) => `Date Range: ${dayText(r.from)} - ${d
 
 type Deed = UserKarvoListModelKarvo;
 
-function dayTest(f: ActiveFilter, ref: ReferenceDays): ((day: number) => boolean) | null {
+/**
+ * The test of a date filter on a creation moment: today, yesterday and a picked range compare its
+ * calendar day; the last seven days take every moment after midnight seven days ago.
+ */
+function dateTest(f: ActiveFilter, ref: ReferenceDays): ((at: Date) => boolean) | null {
+  const dayOf = (at: Date) => startOfDay(at).getTime();
   switch (f.kind) {
     case 'today':
-      return (day) => day === ref.today.getTime();
+      return (at) => dayOf(at) === ref.today.getTime();
     case 'yesterday':
-      return (day) => day === ref.yesterday.getTime();
+      return (at) => dayOf(at) === ref.yesterday.getTime();
     case 'week':
-      return (day) => day > ref.sevenDaysAgo.getTime();
+      return (at) => at.getTime() > ref.sevenDaysAgo.getTime();
     case 'range': {
       const from = f.range.from.getTime();
       const to = f.range.to.getTime();
-      return (day) => day >= from && day <= to;
+      return (at) => dayOf(at) >= from && dayOf(at) <= to;
     }
     default:
       return null;
@@ -142,8 +148,9 @@ function dayTest(f: ActiveFilter, ref: ReferenceDays): ((day: number) => boolean
 
 /**
  * The deeds the filter lets through, in the server's order. Names match whole (the search text
- * with blanks around it removed); the application number matches a part, as typed. A deed whose
- * tested field is absent never matches. Without a filter the loaded list itself is given back.
+ * with blanks around it removed); the application number matches a part, as typed (Bengali digits
+ * read as Latin ones). A deed whose tested field is absent never matches. Without a filter the
+ * loaded list itself is given back.
  */
 export function chooseDeeds(
   deeds: readonly Deed[],
@@ -162,13 +169,16 @@ export function chooseDeeds(
       const want = searchText.trim();
       return deeds.filter((d) => typeof d.buyer === 'string' && d.buyer === want);
     }
-    case 'code':
-      return deeds.filter((d) => typeof d.code === 'string' && d.code.includes(searchText));
+    case 'code': {
+      // Bengali digits typed in the search read as the Latin digits of the number
+      const want = banToEng(searchText);
+      return deeds.filter((d) => typeof d.code === 'string' && banToEng(d.code).includes(want));
+    }
     default: {
-      const test = dayTest(f, ref)!;
+      const test = dateTest(f, ref)!;
       return deeds.filter((d) => {
-        const day = creationDay(d.karvo_creation_date);
-        return day !== undefined && test(day.getTime());
+        const at = creationTime(d.karvo_creation_date);
+        return at !== undefined && test(at);
       });
     }
   }

@@ -374,13 +374,13 @@ describe('market values', () => {
   it('lists the sheets whose slug contains the district slug', async () => {
     ok('/wp-json/karvo/v2/market-value', [
       { slug: 'dhaka-savar', title: 'সাভার' },
-      { slug: 'chattogram', title: 'পটিয়া' },
+      { slug: 'chattogram', title: 'পটিয়া' },
       { slug: 'dhaka-x', title: 5 },
       { slug: 'dhaka-y', title: 'ভুল', file: 3 },
     ]);
     renderScreen(MarketValueChild, { params: { name: 'ঢাকা', slug: 'dhaka' } });
     expect(await screen.findByText('সাভার')).toBeTruthy();
-    expect(screen.queryByText('পটিয়া')).toBeNull();
+    expect(screen.queryByText('পটিয়া')).toBeNull();
     expect(screen.queryByText('ভুল')).toBeNull();
   });
 

@@ -280,7 +280,7 @@ describe('lookups', () => {
 });
 
 describe('error report', () => {
-  const send = () => new OthersApi().sendErrorEmail('details', '', 'নাম', '01700000000', 'বিষয়');
+  const send = () => new OthersApi().sendErrorEmail('details', '', 'নাম', '01700000000', 'বিষয়');
 
   it('posts the five fields in order with the token', async () => {
     server.setReply(json(200, { message: 'Report sent' }));
@@ -291,7 +291,7 @@ describe('error report', () => {
       ['name', 'নাম'],
       ['email', ''],
       ['phone', '01700000000'],
-      ['subject', 'বিষয়'],
+      ['subject', 'বিষয়'],
       ['details', 'details'],
     ]);
     expect([r.statusCode, r.message]).toEqual([200, 'Report sent']);

@@ -104,9 +104,9 @@ it('updates the profile and changes the password; the old password then fails', 
 it('sends an error report, and a short one is refused with the first error', async () => {
   await signInDemo();
   const api = new OthersApi();
-  const short = await api.sendErrorEmail('ছোট', '', 'নাম', '01700000000', 'বিষয়');
+  const short = await api.sendErrorEmail('ছোট', '', 'নাম', '01700000000', 'বিষয়');
   expect([short.statusCode, typeof short.message]).toEqual([422, 'string']);
-  const ok = await api.sendErrorEmail('ক'.repeat(100), '', 'নাম', '01700000000', 'বিষয়');
+  const ok = await api.sendErrorEmail('ক'.repeat(100), '', 'নাম', '01700000000', 'বিষয়');
   expect(ok.statusCode).toBe(200);
 });
 

@@ -852,8 +852,8 @@ describe('result rules', () => {
   });
 
   it.each(byRule('message'))('%s passes every status on with its message', async (_name, row) => {
-    reply(422, { message: 'তথ্য সঠিক নয়' });
-    expect(await row.call()).toEqual(new ApiResponseModel('তথ্য সঠিক নয়', 422));
+    reply(422, { message: 'তথ্য সঠিক নয়' });
+    expect(await row.call()).toEqual(new ApiResponseModel('তথ্য সঠিক নয়', 422));
     reply(500, { message: 'কপি করা হয়েছে' });
     expect(await row.call()).toEqual(new ApiResponseModel('কপি করা হয়েছে', 500));
     reply(200, {});

@@ -130,7 +130,7 @@ const choices = {
   religions: [{ id: 1, name: 'ইসলাম' }],
   occupations: [{ id: 4, name: 'ব্যবসা' }],
   divisions: [{ id: 6, name: 'ঢাকা' }],
-  identities: ['জাতীয় পরিচয়পত্র নম্বর', 'জন্ম নিবন্ধন সনদ নম্বর', 'পাসপোর্ট নম্বর'],
+  identities: ['জাতীয় পরিচয়পত্র নম্বর', 'জন্ম নিবন্ধন সনদ নম্বর', 'পাসপোর্ট নম্বর'],
 };
 export const sampleEditParty = (kind: string, id = 3) => ({
   [kind]: partyEdit(id),

@@ -2,6 +2,7 @@ import { ListDataModel } from '../../lib/ListDataModel';
 import { defineRecord, f, type RecordOf } from '../../lib/record';
 import { anyOr, withParts } from './fields';
 import { UserKarvoListModel } from './karvoHeader';
+import { keepScheduleOrder } from './scheduleOrder';
 
 /** The development-authority project of a schedule. */
 export const DevelopementAuthorityDetails = defineRecord({
@@ -135,10 +136,15 @@ const ScheduleOfProperty = defineRecord({
 });
 export type SchedulePropertiesListModelScheduleOfProperty = RecordOf<typeof ScheduleOfProperty>;
 
-export const SchedulePropertiesListModel = withParts(
+const ScheduleList = withParts(
   defineRecord({ scheduleOfProperties: f.reqList(ScheduleOfProperty) }),
   { ScheduleOfProperty },
 );
+/** The schedule list; each schedule's ledgers and each ledger's spots keep the answer's order. */
+export const SchedulePropertiesListModel: typeof ScheduleList = {
+  ...ScheduleList,
+  fromJson: (text: string) => keepScheduleOrder(ScheduleList.fromJson(text), text),
+};
 export type SchedulePropertiesListModel = RecordOf<typeof SchedulePropertiesListModel>;
 
 /**
@@ -147,6 +153,7 @@ export type SchedulePropertiesListModel = RecordOf<typeof SchedulePropertiesList
  * throws, as `fromMap` does.
  */
 export function membersOf<T>(raw: unknown, fromMap: (m: unknown) => T): Array<[string, T]> {
+  if (raw instanceof Map) return [...raw].map(([k, v]) => [String(k), fromMap(v)]);
   if (raw === null || raw === undefined || (Array.isArray(raw) && raw.length === 0)) return [];
   if (typeof raw !== 'object' || Array.isArray(raw)) throw new Error('expected a JSON object');
   return Object.entries(raw as Record<string, unknown>).map(([k, v]) => [k, fromMap(v)]);

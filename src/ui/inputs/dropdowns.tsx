@@ -3,11 +3,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,6 +14,7 @@ import { Menu } from 'react-native-paper';
 
 import type { ListDataModel } from '../../lib/ListDataModel';
 import { Colors, MyTextStyle } from '../theme';
+import { FieldMenu } from './fieldMenu';
 import { useFormField, type TextController, type Validator } from './form';
 import { PickRow, SearchList, type PickRowLook, type SearchListLook } from './searchList';
 
@@ -71,6 +70,8 @@ type DropProps = {
    */
   loadFailed?: boolean;
   onRetry?: () => void;
+  /** What a screen reader calls the field when it is drawn without a label. */
+  accessibilityLabel?: string;
 };
 
 /** What a field whose list could not be loaded shows. */
@@ -95,6 +96,7 @@ function DropField({
   onPress,
   testID,
   box,
+  name,
 }: {
   label: string;
   text: string;
@@ -103,13 +105,15 @@ function DropField({
   testID?: string;
   /** The field's outer view (brought into view when the form finds it in error). */
   box?: React.RefObject<View | null>;
+  /** What a screen reader calls a field drawn without a label. */
+  name?: string;
 }) {
   return (
     <View ref={box}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${text}`}
+        accessibilityLabel={`${label || name || ''}: ${text}`}
         testID={testID}
         style={[styles.field, error ? { borderColor: Colors.red } : null]}
       >
@@ -199,16 +203,9 @@ function SearchDialog({
   );
 }
 
-/** A Paper menu at its anchor over a scrolling list; a pick closes it, then goes to `onPick`. */
-type AnchorBox = { x: number; y: number; width: number; height: number };
-
-const MENU_MAX_HEIGHT = 350;
-
 /**
- * The menu of the menu-mode dropdowns: a list laid over the page just below its field (above it
- * when the field sits too low), closed by a tap outside or a pick. It is an RN `Modal` placed from
- * the field's measured place, so it opens wherever the field is: a tab's page, a dialog or the root
- * stack. It shows at once; it moves under the field when the measurement arrives.
+ * The menu of the menu-mode dropdowns: a list laid over the page just below its field, closed by a
+ * tap outside or a pick (then the pick goes to `onPick`).
  */
 function MenuList<T>({
   anchor,
@@ -225,56 +222,17 @@ function MenuList<T>({
   renderItem: (item: T, key: string, pick: () => void) => React.ReactNode;
   testID?: string;
 }) {
-  const [open, setOpen] = useState(false);
-  const [box, setBox] = useState<AnchorBox | null>(null);
-  const anchorRef = useRef<View>(null);
-  const win = useWindowDimensions();
-  const openMenu = useCallback(() => {
-    setOpen(true);
-    anchorRef.current?.measureInWindow?.((x, y, width, height) => {
-      if (width > 0 || height > 0) setBox({ x, y, width, height });
-    });
-  }, []);
-  const close = useCallback(() => setOpen(false), []);
-  let place: { top: number; left: number; width: number; maxHeight: number };
-  if (box) {
-    const below = win.height - (box.y + box.height) - 8;
-    const above = box.y - 8;
-    const downwards = below >= Math.min(MENU_MAX_HEIGHT, 200) || below >= above;
-    const maxHeight = Math.max(120, Math.min(MENU_MAX_HEIGHT, downwards ? below : above));
-    place = {
-      top: downwards ? box.y + box.height : Math.max(8, box.y - maxHeight),
-      left: box.x,
-      width: box.width,
-      maxHeight,
-    };
-  } else {
-    place = { top: win.height * 0.25, left: 16, width: win.width - 32, maxHeight: MENU_MAX_HEIGHT };
-  }
   return (
-    <>
-      <View ref={anchorRef} collapsable={false}>
-        {anchor(openMenu)}
-      </View>
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel="বন্ধ করুন"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View style={[styles.menu, place]}>
-          <ScrollView style={{ maxHeight: place.maxHeight }} testID={testID}>
-            {items.map((item, i) =>
-              renderItem(item, keyOf(item, i), () => {
-                setOpen(false);
-                onPick(item);
-              }),
-            )}
-          </ScrollView>
-        </View>
-      </Modal>
-    </>
+    <FieldMenu anchor={anchor} testID={testID}>
+      {(close) =>
+        items.map((item, i) =>
+          renderItem(item, keyOf(item, i), () => {
+            close();
+            onPick(item);
+          }),
+        )
+      }
+    </FieldMenu>
   );
 }
 
@@ -289,6 +247,7 @@ export function DropDownSearch({
   testID = 'dropdown',
   loadFailed = false,
   onRetry,
+  accessibilityLabel,
 }: DropProps) {
   const { picked, setPicked, error, box } = usePickField(selectedItem, hint, required);
   const [open, setOpen] = useState(false);
@@ -308,6 +267,7 @@ export function DropDownSearch({
         text={loadFailed ? LIST_FAILED : picked ? (picked.name ?? '') : hint}
         error={error}
         box={box}
+        name={accessibilityLabel}
         onPress={loadFailed ? () => onRetry?.() : () => setOpen(true)}
         testID={testID}
       />
@@ -335,6 +295,7 @@ export function NormalDropDown({
   testID = 'dropdown',
   loadFailed = false,
   onRetry,
+  accessibilityLabel,
 }: DropProps) {
   const { picked, setPicked, error, box } = usePickField(selectedItem, hint, required);
   return (
@@ -345,6 +306,7 @@ export function NormalDropDown({
           text={loadFailed ? LIST_FAILED : picked ? (picked.name ?? '') : hint}
           error={error}
           box={box}
+          name={accessibilityLabel}
           onPress={loadFailed ? () => onRetry?.() : openMenu}
           testID={testID}
         />
@@ -457,17 +419,6 @@ export const LocalDropDown = React.memo(function LocalDropDown({
 });
 
 const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    paddingVertical: 4,
-    elevation: 8,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
   field: {
     minHeight: 48,
     borderWidth: 1,

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
 import { dateOnlyText } from '../../../lib/record';
 import { FIRST_DAY, LAST_DAY } from '../../../ui/inputs/dateFields';
 import { useFormField, type TextController, type Validator } from '../../../ui/inputs/form';
+import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-
-registerTranslation('en', en);
 
 /** The day a "yyyy-MM-dd" text names, or nothing. */
 function dayOf(text: string): Date | undefined {
@@ -20,17 +19,51 @@ function dayOf(text: string): Date | undefined {
 
 const requiredDate: Validator<string> = (t) => (t === '' ? 'This field is required' : null);
 
+/** How many years before today a birth date's picker opens while the box holds no day. */
+export const BIRTH_OPENS_YEARS_BACK = 30;
+
+const FULL_RANGE = { startDate: FIRST_DAY, endDate: LAST_DAY };
+
+const daysIn = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+
+/**
+ * The days a box's picker offers and the day it opens on while the box holds none: a birth date
+ * lies between 1900 and today, and its picker opens thirty years back; any other date lies between
+ * 1900 and 3000, and its picker opens on today.
+ */
+function pickerRange(birth: boolean): PickerRange {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (!birth) return { range: FULL_RANGE, opens: today };
+  const opens = new Date(today.getFullYear() - BIRTH_OPENS_YEARS_BACK, today.getMonth(), 1);
+  opens.setDate(Math.min(today.getDate(), daysIn(opens)));
+  return { range: { startDate: FIRST_DAY, endDate: today }, opens, latest: today };
+}
+
+type PickerRange = {
+  range: { startDate: Date; endDate: Date };
+  /** The day the picker opens on while the box holds none. */
+  opens: Date;
+  /** The last day that may be picked, when it is not the range's own end (3000). */
+  latest?: Date;
+};
+
+/** One opening of the picker: its range and the day it starts on, fixed while it is open. */
+type Opening = PickerRange & { date: Date };
+
 /**
  * A date box whose only value is its controller's text: empty, it shows its placeholder in the
  * hint colour (never a day that was not picked), so what it shows is what the form sends. A tap
- * opens the picker at the held day, or at today while it holds none. When `required`, an empty box
- * fails its form's check with "This field is required".
+ * opens the picker (in the pickers' Bengali words) at the held day, or, while it holds none, at
+ * today, or thirty years back for a `birth` date, whose picker offers no day after today. When
+ * `required`, an empty box fails its form's check with "This field is required".
  */
 export function DateBox({
   controller,
   onChanged,
   placeholder,
   required = false,
+  birth = false,
   testID,
   accessibilityLabel,
 }: {
@@ -39,27 +72,36 @@ export function DateBox({
   onChanged: (date: string) => void;
   placeholder: string;
   required?: boolean;
+  /** A date of birth: no day after today, and the picker opens on a year one can be born in. */
+  birth?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }) {
-  const [open, setOpen] = useState(false);
+  // taken as the picker opens (today included), and kept while it is open
+  const [opening, setOpening] = useState<Opening | null>(null);
   const error = useFormField(controller.text, required ? requiredDate : undefined);
-  const held = dayOf(controller.text);
   const empty = controller.text === '';
+  const open = () => {
+    const r = pickerRange(birth);
+    setOpening({ ...r, date: dayOf(controller.text) ?? r.opens });
+  };
+  const latest = opening?.latest;
   const confirm = useCallback(
     ({ date }: { date: Date | undefined }) => {
-      setOpen(false);
+      setOpening(null);
       if (!date) return;
-      const day = dateOnlyText(new Date(date.getFullYear(), date.getMonth(), date.getDate()));
-      if (day !== controller.text) onChanged(day);
+      const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+      if (latest && day > latest) return;
+      const text = dateOnlyText(day);
+      if (text !== controller.text) onChanged(text);
     },
-    [controller.text, onChanged],
+    [controller.text, onChanged, latest],
   );
   const label = accessibilityLabel ?? placeholder;
   return (
     <View>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={empty ? label : `${label}: ${controller.text}`}
         testID={testID}
@@ -79,14 +121,14 @@ export function DateBox({
         </Text>
       ) : null}
       <DatePickerModal
-        locale="en"
+        locale={PICKER_LOCALE}
         mode="single"
-        visible={open}
-        date={held ?? new Date()}
-        startYear={1900}
-        endYear={3000}
-        validRange={{ startDate: FIRST_DAY, endDate: LAST_DAY }}
-        onDismiss={() => setOpen(false)}
+        visible={opening !== null}
+        date={opening?.date}
+        startYear={FIRST_DAY.getFullYear()}
+        endYear={(opening?.range.endDate ?? LAST_DAY).getFullYear()}
+        validRange={opening?.range ?? FULL_RANGE}
+        onDismiss={() => setOpening(null)}
         onConfirm={confirm}
       />
     </View>

@@ -10,16 +10,17 @@
  *     formOptions: {}, formProps: { labels: { presentDistrict: 'নির্বাচন করুন' } },
  *     rows: partyRows,                     // or personRows (with the spouse)
  *   });
- *   <BuyerCard karvoId={4} entry={buyer} testID="buyer-card-12" />
+ *   <BuyerCard karvoId={4} entry={buyer} drafts={drafts} testID="buyer-card-12" />
  *
  * The card loads the party's edit answer (its key) when it is created; the edit dialog reads that
- * load and starts its form from the answer each time it opens (what was typed in a dialog closed
- * without saving is dropped). "আপডেট করুন" checks the form and sends the update: accepted (200)
- * closes the dialog, shows the green bar and makes the step's list stale (its spinner shows until
- * the list is in again); refused, the red bar shows the server's message and the dialog stays with
- * what was typed. Copy (accepted with 500, as the server answers a copy) and delete (200) ask
- * first; "হ্যাঁ" runs once however often tapped; the answer's message shows in the green or red
- * bar, and on acceptance the step's list goes stale the same way.
+ * load and starts its form from the answer, or, when a dialog of this party was closed without
+ * saving, from what was typed and picked in it (kept in the step's `drafts` under the party's id).
+ * "আপডেট করুন" checks the form and sends the update: accepted (200) closes the dialog, forgets the
+ * party's unsaved values, shows the green bar and makes the step's list stale (its spinner shows
+ * until the list is in again); refused, the red bar shows the server's message and the dialog
+ * stays with what was typed. Copy (accepted with 500, as the server answers a copy) and delete
+ * (200) ask first; "হ্যাঁ" runs once however often tapped; the answer's message shows in the green
+ * or red bar, and on acceptance the step's list goes stale the same way.
  */
 import type { QueryKey } from '@tanstack/react-query';
 import React from 'react';
@@ -39,8 +40,14 @@ import { DialogActions, openFormDialog, useDialogSave } from '../FormDialog';
 import { cardSurface } from '../surface';
 import { ACCEPTED, COPY_ACCEPTED, reportWrite } from '../writes';
 import { checkPersonForm, PersonForm, type PersonFormLabels } from './PersonForm';
+import type { PersonDrafts } from './drafts';
 import { useOccupationChoices } from './useOccupations';
-import { usePersonForm, type PersonFormOptions, type PersonRecord } from './usePersonForm';
+import {
+  usePersonForm,
+  type PersonDraft,
+  type PersonFormOptions,
+  type PersonRecord,
+} from './usePersonForm';
 
 /** A party as the step's list shows it. */
 export type PartyEntry = {
@@ -137,7 +144,13 @@ export type PartyCardConfig = {
   rows?: (e: PartyEntry) => FaceRow[];
 };
 
-export type PartyCardProps = { karvoId: number; entry: PartyEntry; testID?: string };
+export type PartyCardProps = {
+  karvoId: number;
+  entry: PartyEntry;
+  /** The step's unsaved forms: the edit dialog keeps what was typed there when closed unsaved. */
+  drafts?: PersonDrafts;
+  testID?: string;
+};
 
 /** The keyed load of one party's edit answer (the card's own, or the edit dialog's reading it). */
 function useParty(config: PartyCardConfig, karvoId: number, id: number | null, fresh: boolean) {
@@ -148,22 +161,27 @@ function useParty(config: PartyCardConfig, karvoId: number, id: number | null, f
   );
 }
 
-/** The edit form, started from the party's saved answer (or empty when it could not be had). */
+/**
+ * The edit form, started from the party's unsaved values when a dialog of it was closed without
+ * saving, else from its saved answer (or empty when that could not be had).
+ */
 function EditForm({
   ctx,
   karvoId,
   id,
   record,
+  draft,
   config,
 }: {
   ctx: ScreenContext;
   karvoId: number;
   id: number;
   record: PersonRecord | undefined;
+  draft: PersonDraft | undefined;
   config: PartyCardConfig;
 }) {
   const occupations = useOccupationChoices({ fresh: false });
-  const person = usePersonForm(config.formOptions, record);
+  const person = usePersonForm(config.formOptions, record, draft);
   const save = useDialogSave(ctx);
   const update = () => {
     if (save.busy || !checkPersonForm(ctx, person)) return;
@@ -171,6 +189,7 @@ function EditForm({
     save.save(() => config.client.update(fields, id), {
       stale: [config.listKey(karvoId)],
       clear: true,
+      onAccepted: () => draft?.clear(),
     });
   };
   return (
@@ -193,7 +212,13 @@ function EditForm({
 }
 
 /** The edit dialog's body: the spinner until the card's load of the party has answered. */
-function EditBody(p: { ctx: ScreenContext; karvoId: number; id: number; config: PartyCardConfig }) {
+function EditBody(p: {
+  ctx: ScreenContext;
+  karvoId: number;
+  id: number;
+  draft: PersonDraft | undefined;
+  config: PartyCardConfig;
+}) {
   const party = useParty(p.config, p.karvoId, p.id, false);
   if (party.loading && !party.data) return <CustomLoader />;
   return <EditForm {...p} record={party.data} />;
@@ -202,6 +227,7 @@ function EditBody(p: { ctx: ScreenContext; karvoId: number; id: number; config: 
 export function PartyCard({
   karvoId,
   entry,
+  drafts,
   config,
   testID,
 }: PartyCardProps & { config: PartyCardConfig }) {
@@ -237,7 +263,15 @@ export function PartyCard({
     void openFormDialog(ctx, {
       title: texts.editTitle,
       testID: 'party-edit-dialog',
-      render: () => <EditBody ctx={ctx} karvoId={karvoId} id={id} config={config} />,
+      render: () => (
+        <EditBody
+          ctx={ctx}
+          karvoId={karvoId}
+          id={id}
+          draft={drafts?.draft(`edit-${id}`)}
+          config={config}
+        />
+      ),
     });
   };
 

@@ -14,6 +14,7 @@ import { ActionButton, CloseButton, SaveButton } from '../buttons';
 import { StepPage } from '../StepPage';
 import { runWrite } from '../writes';
 import type { PartyCardProps, PartyEntry, PartyFormProps } from './PartyCard';
+import { usePersonDrafts } from './drafts';
 import { checkPersonForm, PersonForm } from './PersonForm';
 import { useOccupationChoices } from './useOccupations';
 import { usePersonForm, type PersonFormOptions } from './usePersonForm';
@@ -57,6 +58,8 @@ export function PartyStep({
   const list = useKeyed(config.listKey(karvoId), () => config.list(karvoId));
   const occupations = useOccupationChoices();
   const person = usePersonForm(config.addOptions);
+  // what was typed in a card's edit dialog closed without saving, by party
+  const drafts = usePersonDrafts();
   // true or false: the user opened or closed the form; null: as the list says (the form shows on a
   // draft without parties, once its list is in)
   const [shown, setShown] = useState<boolean | null>(null);
@@ -112,6 +115,7 @@ export function PartyStep({
               key={p.id ?? `row-${i}`}
               karvoId={karvoId}
               entry={p}
+              drafts={drafts}
               testID={`${config.cardTestID}-${p.id ?? i}`}
             />
           ))

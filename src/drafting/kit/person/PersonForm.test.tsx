@@ -128,7 +128,7 @@ describe('filling from a saved party', () => {
         tin_no: null,
       },
       permanent: { district_id: 9, thana_id: 91, post_office: 'উখিয়া', address: null },
-      present: { district_id: 1, thana_id: 11, post_office: null, address: 'বাড়ি' },
+      present: { district_id: 1, thana_id: 11, post_office: null, address: 'বাড়ি' },
     };
     const { result } = renderHook(() => usePersonForm({ hidden: 'held' }));
     act(() => result.current.fill(record));
@@ -144,7 +144,7 @@ describe('filling from a saved party', () => {
       nid_no: '123456',
       tin_no: '',
       permanent_address: '',
-      present_address: 'বাড়ি',
+      present_address: 'বাড়ি',
       is_organization: '0',
     });
     await waitFor(() => expect(result.current.addresses.present.thanas).toHaveLength(1));
@@ -189,26 +189,27 @@ describe('filling from a saved party', () => {
   });
 });
 
-describe('the form’s options for the representative step', () => {
-  function Harness({ onValid }: { onValid: (ok: boolean) => void }) {
-    const person = usePersonForm({ sameAsPermanentClears: true });
-    return (
-      <PaperRoot>
-        <PersonForm
-          form={person}
-          occupations={{ items: [], loading: false }}
-          spouseRequired
-          dateRequired
-          bandHeadings
-        />
-        <Pressable accessibilityLabel="check" onPress={() => onValid(person.validate())}>
-          <Text>check</Text>
-        </Pressable>
-        <Text testID="values">{JSON.stringify(person.values())}</Text>
-      </PaperRoot>
-    );
-  }
+/** The person form as the representative step shows it, with a check and its values. */
+function Harness({ onValid }: { onValid: (ok: boolean) => void }) {
+  const person = usePersonForm({ sameAsPermanentClears: true });
+  return (
+    <PaperRoot>
+      <PersonForm
+        form={person}
+        occupations={{ items: [], loading: false }}
+        spouseRequired
+        dateRequired
+        bandHeadings
+      />
+      <Pressable accessibilityLabel="check" onPress={() => onValid(person.validate())}>
+        <Text>check</Text>
+      </Pressable>
+      <Text testID="values">{JSON.stringify(person.values())}</Text>
+    </PaperRoot>
+  );
+}
 
+describe('the form’s options for the representative step', () => {
   it('a required spouse and date block the form until given; same-as-permanent empties the present lines', async () => {
     const onValid = jest.fn();
     render(<Harness onValid={onValid} />);
@@ -220,9 +221,46 @@ describe('the form’s options for the representative step', () => {
     fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
     await waitFor(() => expect(screen.queryByTestId('person-date-error')).toBeNull());
 
-    fireEvent.changeText(screen.getByTestId('person-present-address'), 'বাড়ি');
+    fireEvent.changeText(screen.getByTestId('person-present-address'), 'বাড়ি');
     fireEvent.press(screen.getByTestId('person-same-as-permanent'));
     fireEvent.press(screen.getByTestId('person-same-as-permanent'));
     expect(screen.getByTestId('person-present-address').props.value).toBe('');
+  });
+});
+
+describe('the date of birth', () => {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const year = now.getFullYear();
+  const tomorrow = new Date(year, now.getMonth(), now.getDate() + 1);
+  const dateText = () => screen.getByTestId('person-date-text').props.children;
+
+  it('opens its picker, in Bengali, thirty years back, with the years of a century to pick from', async () => {
+    render(<Harness onValid={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('person-date'));
+    // the picker's own save button, in the pickers' Bengali words
+    expect(await screen.findByText('ঠিক আছে')).toBeTruthy();
+    expect(screen.getByLabelText(String(year - 100))).toBeTruthy();
+    // confirmed untouched, the picker gives the day it opened on
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await waitFor(() =>
+      expect(dateText()).toMatch(new RegExp(`^${year - 30}-${p(now.getMonth() + 1)}-`)),
+    );
+  });
+
+  it('a day after today cannot be picked', async () => {
+    render(<Harness onValid={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('person-date'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
+    fireEvent.changeText(
+      await screen.findByTestId('text-input-outlined'),
+      `${p(tomorrow.getDate())}/${p(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`,
+    );
+    // the picker says which days it takes, and keeps the day it had
+    expect(screen.getByText(/এর মধ্যের তারিখ দিন$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await waitFor(() => expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull());
+    const today = `${year}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+    expect(dateText() <= today).toBe(true);
   });
 });

@@ -1,31 +1,37 @@
 /**
  * The person form: one party of a deed (buyer, seller, representative, guardian), a person or an
  * organisation, with both addresses. It holds no state: `usePersonForm()` does, in its owner (the
- * step screen for an add form shown in the page, or the body component of a form dialog, so that a
- * dialog closed without saving drops what was typed).
+ * step screen for an add form shown in the page, or the body component of a form dialog). A form
+ * dialog is handed its draft by the screen that opens it, so that a dialog closed without saving
+ * shows what was typed at its next opening, and only there.
  *
  *   const occupations = useOccupationChoices();     // in a dialog: useOccupationChoices({ fresh: false })
  *   const person = usePersonForm({ sameAsPermanentClears: true });
  *   const edited = usePersonForm({}, personRecordOf(editAnswer, 'guardian'));   // an edit
+ *   const drafts = usePersonDrafts();                 // in the screen; then, in its dialog:
+ *   const kept = usePersonForm({}, record, drafts.draft(`edit-${id}`));
  *   <PersonForm form={person} occupations={occupations} />
  *   if (checkPersonForm(ctx, person)) send(person.values());   // 20 fields, the server's order
  *   person.clear();                                              // a new person: nothing carried over
  *
- * usePersonForm(options, record?):
+ * usePersonForm(options, record?, draft?):
  *   hidden: 'blank' (default) sends the fields hidden by the two boxes as empty texts; 'held' sends
  *     every field as held. organisationIds: "1" (default) or "" for an organisation's religion and
  *     occupation under 'blank'. sameAsPermanentClears: ticking same-as-permanent also empties the
- *     present post office and address line.
+ *     present post office and address line. A draft holding values wins over the record; every
+ *     change goes into it (the owner clears it when the save is accepted).
  *   Gives: state, addresses (each district and thana, its thanas the keyed load of the district),
  *   text(k), validate(), values(), fill(record), clear(), the picks (pickDistrict, pickThana,
  *   pickReligion, pickOccupation, pickIdentity, pickDate, setOrganization, setSameAsPermanent) and
- *   formHandle. Ids never chosen go out as "null".
+ *   formHandle. Ids never chosen go out as "null"; the document number goes in Latin digits.
  *
  * <PersonForm> props:
- *   form, occupations ({ items, loading }), labels? ({ occupation, presentDistrict, spouse,
- *   spouseHint, tin, tinHint }), spouseRequired?, dateRequired?, bandHeadings? (white headings on
- *   blue bands), thanaLoadingText? ("Loading..."), testIDPrefix? ("person"), labelBackground?
- *   (the colour behind the floating labels: the form's background).
+ *   form, occupations ({ items, loading, failed, retry }: a failed list says so in its field, and a
+ *   tap asks again), labels? ({ occupation, presentDistrict, spouse, spouseHint, tin, tinHint }),
+ *   spouseRequired?, dateRequired?, bandHeadings? (white headings on blue bands),
+ *   thanaLoadingText? ("Loading..."), testIDPrefix? ("person"), labelBackground? (the colour
+ *   behind the floating labels: the form's background). The date of birth's picker offers no day
+ *   after today and opens thirty years back.
  *
  * Every shown dropdown needs an item (a loading list does not pass); hidden blocks are not checked.
  * TestIDs: `${prefix}-organisation`, -name, -fathers-name, -mothers-name, -spouse-name, -date,
@@ -61,6 +67,7 @@ export {
   usePersonForm,
   type AddressSide,
   type PartyKind,
+  type PersonDraft,
   type PersonFormOptions,
   type PersonFormState,
   type PersonRecord,
@@ -68,6 +75,7 @@ export {
   type SendRule,
 } from './usePersonForm';
 export { NO_OCCUPATIONS, useOccupationChoices, type Occupations } from './useOccupations';
+export { PersonDrafts, usePersonDrafts } from './drafts';
 
 export type PersonFormLabels = {
   /** Floating label of the occupation dropdown (its prompt stays "পেশা  নির্বাচন করুন"). */
@@ -291,6 +299,7 @@ export function PersonForm({
               onChanged={form.pickDate}
               placeholder={L.date}
               required={dateRequired}
+              birth
               testID={id('date')}
             />
             <Gap />
@@ -311,6 +320,8 @@ export function PersonForm({
               selectedItem={find(occupations.items, s.occupationId)}
               onChanged={form.pickOccupation}
               required
+              loadFailed={occupations.failed}
+              onRetry={occupations.retry}
               testID={id('occupation')}
             />
             <Gap />

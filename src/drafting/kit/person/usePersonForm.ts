@@ -1,5 +1,6 @@
 import { useMemo, useReducer, useRef, useCallback } from 'react';
 
+import { banToEng } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { Load } from '../../../server/load';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
@@ -177,7 +178,8 @@ export function personValues(s: PersonState, rule: SendRule = {}): PersonFields 
     religion_id: org ? orgIds : idText(s.religionId),
     occupation_id: org ? orgIds : idText(s.occupationId),
     identity: personal(idText(s.identityId)),
-    nid_no: personal(t('documentNumber')),
+    // the document number is typed on the number keyboard, which may give Bengali digits
+    nid_no: personal(banToEng(t('documentNumber'))),
     present_district_id: present(idText(s.presentDistrictId)),
     present_thana_id: present(idText(s.presentThanaId)),
     present_post_office: present(t('presentPostOffice')),
@@ -190,6 +192,14 @@ export function personValues(s: PersonState, rule: SendRule = {}): PersonFields 
   for (const k of PERSON_FIELDS) ordered[k] = out[k];
   return ordered;
 }
+
+/** The unsaved values of one person form, kept by its screen (see `PersonDrafts`), or none. */
+export type PersonDraft = {
+  get: () => PersonState | undefined;
+  set: (state: PersonState) => void;
+  /** The form's save was accepted (or the form was emptied): the next opening starts afresh. */
+  clear: () => void;
+};
 
 export type PersonFormOptions = SendRule & {
   /** Ticking same-as-permanent also empties the present post office and address line. */
@@ -235,26 +245,33 @@ const find = (items: readonly ListDataModel[], id: number | null) =>
   id === null ? null : (items.find((it) => (it.id ?? null) === id) ?? null);
 
 /**
- * The state of one person form, starting from `record` when one is given (an edit) or empty. The
- * values live in a ref (so `values()` is always the latest, even right after a pick) and a render
- * is asked for on every change. Each address's thanas are the keyed load of its district.
+ * The state of one person form, starting from its `draft` when that holds unsaved values, else
+ * from `record` when one is given (an edit), else empty. The values live in a ref (so `values()`
+ * is always the latest, even right after a pick) and a render is asked for on every change; each
+ * change is kept in the draft too. Each address's thanas are the keyed load of its district.
  */
 export function usePersonForm(
   options: PersonFormOptions = {},
   record?: PersonRecord,
+  draft?: PersonDraft,
 ): PersonFormState {
   const ref = useRef<PersonState | null>(null);
-  if (ref.current === null) ref.current = record ? personOf(record) : emptyPerson();
+  if (ref.current === null) {
+    ref.current = draft?.get() ?? (record ? personOf(record) : emptyPerson());
+  }
   const [, render] = useReducer((n: number) => n + 1, 0);
   const formHandle = useForm();
   const opts = useRef(options);
   opts.current = options;
+  const kept = useRef(draft);
+  kept.current = draft;
   const state = ref.current;
   const permanentThanas = useThanas(state.permanentDistrictId);
   const presentThanas = useThanas(state.presentDistrictId);
 
   const update = useCallback((patch: Partial<PersonState>) => {
     ref.current = { ...(ref.current as PersonState), ...patch };
+    kept.current?.set(ref.current);
     render();
   }, []);
 
@@ -267,11 +284,13 @@ export function usePersonForm(
       values: () => personValues(s(), opts.current),
       fill(saved) {
         ref.current = personOf(saved);
+        kept.current?.set(ref.current);
         formHandle.reset();
         render();
       },
       clear() {
         ref.current = emptyPerson();
+        kept.current?.clear();
         formHandle.reset();
         render();
       },

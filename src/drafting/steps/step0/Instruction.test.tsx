@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { navigationRef } from '../../../navigation/rootNavigation';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
@@ -58,5 +59,27 @@ describe('step 0', () => {
     // the way on stays open whatever the answer
     fireEvent.press(screen.getByTestId('step-forward'));
     await waitFor(() => expect(stackNames()).toEqual(['Test', 'OfficeInformation']));
+  });
+
+  it('two taps in one frame open step 1 once; back on step 0 the arrow opens it again', async () => {
+    renderScreen(Instruction, { params: { requirements: { requirements: [] } }, others });
+    const arrow = screen.getByTestId('step-forward');
+    fireEvent.press(arrow);
+    fireEvent.press(arrow);
+    expect(stackNames()).toEqual(['Test', 'OfficeInformation']);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Test']));
+    fireEvent.press(screen.getByTestId('step-forward'));
+    expect(stackNames()).toEqual(['Test', 'OfficeInformation']);
+  });
+
+  it('the error page of a refusal asks again on its retry and then shows the requirements', async () => {
+    server.setReply({ status: 500, body: '{"message":"Server Error"}' });
+    renderScreen(Instruction, { others });
+    await screen.findByText('Server Error!');
+    server.setReply({ status: 200, body: '{"requirements":["জমির দলিল"]}' });
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await waitFor(() => expect(rows()).toEqual(['জমির দলিল']));
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/requirements', '/api/requirements']);
   });
 });

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OthersApi } from '../../../server/api/OthersApi';
@@ -12,6 +13,9 @@ import { DraftColors as Colors, StepPage, useKeyed } from '../../kit';
  * Step 0: what the user needs at hand (the server's requirement texts), then the way to step 1,
  * which starts a new draft. The requirements come from the opener when it had them; otherwise the
  * step asks for them once. When they cannot be loaded the step says so and still leads on.
+ *
+ * Each opening of step 1 starts a new draft, so the forward arrow opens it once per visit however
+ * fast it is tapped; coming back to this step opens the way again.
  */
 export default function Instruction({
   navigation,
@@ -24,15 +28,27 @@ export default function Instruction({
   );
   const requirements = given ?? fetched.data;
   const texts = requirements?.requirements ?? [];
+  // a ref, so that two taps in one frame see the first one
+  const leaving = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      leaving.current = false;
+    }, []),
+  );
+  const forward = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.push('OfficeInformation', { karvoId: 0 });
+  };
   return (
     <StepPage
       title="সম্পত্তি হস্তান্তর দলিল"
       step={0}
       testID="Instruction"
       sectionTitle="সম্পত্তি হস্তান্তর দলিল তৈরি করার জন্য যা যা প্রয়োজন হবে"
-      loads={[{ data: requirements, failed: fetched.failed }]}
+      loads={[{ data: requirements, failed: fetched.failed, reload: fetched.reload }]}
       onBack={null}
-      onForward={() => navigation.push('OfficeInformation', { karvoId: 0 })}
+      onForward={forward}
     >
       {texts.map((t, i) => (
         <View key={i} style={styles.row} testID="requirement">

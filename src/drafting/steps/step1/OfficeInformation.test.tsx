@@ -1,14 +1,19 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
+import { navigationRef } from '../../../navigation/rootNavigation';
+import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { UserApi } from '../../../server/api/UserApi';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
-import OfficeInformation, { CREATE_FAILED } from './OfficeInformation';
+import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
+import KarvoListPage from '../../workspace/KarvoListPage';
+import OfficeInformation, { CREATE_FAILED, OFFICE_LEVELS } from './OfficeInformation';
 
 withNodeFetch();
 
@@ -140,13 +145,20 @@ describe('step 1: a new draft', () => {
     expect(screen.getByTestId('stub').props.children).toBe('KarvoBuyer {"karvoId":555}');
   });
 
-  it('a division choice empties the levels below it; a district choice keeps the thana', async () => {
+  it('a pick empties the levels below it: a thana its office, a district its thana and office, a division all three', async () => {
     renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
     await pick('division', 'ঢাকা');
     await pick('district', 'ঢাকা');
     await pick('thana', 'ধানমন্ডি');
+    await pick('office', 'ধানমন্ডি সাব-রেজিস্ট্রি অফিস');
+    await pick('thana', 'মোহাম্মদপুর');
+    await waitFor(() =>
+      expect(shown('office-office')).toBe('সাব-রেজিস্ট্রি অফিস: সাব-রেজিস্ট্রি অফিস নির্বাচন করুন'),
+    );
+    await pick('office', 'মোহাম্মদপুর সাব-রেজিস্ট্রি অফিস');
     await pick('district', 'গাজীপুর');
-    expect(shown('office-thana')).toBe('থানা: ধানমন্ডি');
+    await waitFor(() => expect(shown('office-thana')).toBe('থানা: থানা নির্বাচন করুন'));
+    expect(shown('office-office')).toBe('সাব-রেজিস্ট্রি অফিস: সাব-রেজিস্ট্রি অফিস নির্বাচন করুন');
     await pick('division', 'চট্টগ্রাম');
     await waitFor(() => expect(shown('office-district')).toBe('জেলা: জেলা নির্বাচন করুন'));
     expect(shown('office-thana')).toBe('থানা: থানা নির্বাচন করুন');
@@ -213,6 +225,41 @@ describe('step 1: a saved draft', () => {
     );
     const sent = server.requests.find((r) => r.path.endsWith('save-power-cs-office'))!;
     expect(sent.fields).toEqual([['cs_office', 'নোটারি পাবলিক, ঢাকা']]);
+  });
+
+  it('another district drops the saved thana and office: a save without new ones is refused, with new ones sends them', async () => {
+    routes['GET /api/karvos/78/office-information'] = officeAnswer(78, {
+      type: 1,
+      district: 47,
+      thana: 301,
+      office: 9001,
+    });
+    routes['GET /api/offices/401'] = json(200, items([9401, 'গাজীপুর সাব-রেজিস্ট্রি অফিস']));
+    routes['POST /api/karvos/78/save-office-information'] = json(200, { message: 'ok' });
+    renderScreen(OfficeInformation, { params: { karvoId: 78 }, others });
+    await waitFor(() =>
+      expect(screen.getByTestId('office-card-office').props.children).toBe(
+        'ধানমন্ডি সাব-রেজিস্ট্রি অফিস',
+      ),
+    );
+    press('office-card-edit');
+    await pick('district', 'গাজীপুর');
+    await waitFor(() => expect(shown('office-thana')).toBe('থানা: থানা নির্বাচন করুন'));
+    press('office-save');
+    expect(screen.getByTestId('office-thana-error').props.children).toBe('This field is required');
+    expect(screen.getByTestId('office-office-error').props.children).toBe('This field is required');
+    expect(paths().some((p) => p.includes('save-office-information'))).toBe(false);
+    await pick('thana', 'গাজীপুর সদর');
+    await pick('office', 'গাজীপুর সাব-রেজিস্ট্রি অফিস');
+    press('office-save');
+    await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    const save = server.requests.find((r) => r.path.endsWith('save-office-information'))!;
+    expect(save.fields).toEqual([
+      ['karvo_type_id', '1'],
+      ['district_id', '40'],
+      ['thana_id', '401'],
+      ['office_id', '9401'],
+    ]);
   });
 
   it.each([
@@ -314,5 +361,102 @@ describe('step 1: answers that come late or give nothing', () => {
     await waitFor(() => expect(shown('office-type')).toBe('দলিলের প্রকার: দলিল নির্বাচন করুন'));
     expect(screen.queryByTestId('notary-block')).toBeNull();
     expect(paths().some((p) => p.includes('create'))).toBe(false);
+  });
+});
+
+describe('step 1: lists that are loading or could not be loaded', () => {
+  beforeEach(() => {
+    routes['GET /api/karvos/create'] = json(200, { karvo: { id: 555 }, message: 'ok' });
+    routes['GET /api/karvos/555/office-information'] = officeAnswer(555, null);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const fillBelowType = async () => {
+    await pick('division', 'ঢাকা');
+    await pick('district', 'ঢাকা');
+    await pick('thana', 'ধানমন্ডি');
+    await pick('office', 'ধানমন্ডি সাব-রেজিস্ট্রি অফিস');
+  };
+
+  it.each([
+    [
+      'still loading',
+      () => {
+        jest
+          .spyOn(CreateKarvoApi.prototype, 'getOfficeInformation')
+          .mockReturnValue(new Promise(() => undefined));
+      },
+    ],
+    [
+      'not loaded',
+      () => {
+        routes['GET /api/karvos/555/office-information'] = json(500, { message: 'Server Error' });
+      },
+    ],
+  ])('with the deed types %s, a save is refused by the form check', async (_n, arrange) => {
+    arrange();
+    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    await fillBelowType();
+    press('office-save');
+    expect(screen.getByTestId('office-type-error').props.children).toBe('This field is required');
+    expect(paths().some((p) => p.includes('save-office-information'))).toBe(false);
+  });
+
+  const level = (key: string) => OFFICE_LEVELS.find((l) => l.key === key)!;
+  it.each([
+    ['the deed types', 'type', 'GET /api/karvos/555/office-information', 0, 'সাফ কবলা'],
+    ['the draft, and so its deed types', 'type', 'GET /api/karvos/create', 0, 'সাফ কবলা'],
+    ['the divisions', 'division', 'GET /api/divisions', 0, 'ঢাকা'],
+    ['the districts', 'district', 'GET /api/districts/6', 1, 'ঢাকা'],
+    ['the thanas', 'thana', 'GET /api/thanas/47', 2, 'ধানমন্ডি'],
+    ['the offices', 'office', 'GET /api/offices/301', 3, 'ধানমন্ডি সাব-রেজিস্ট্রি অফিস'],
+  ])(
+    'when %s cannot be loaded the field says so, and a tap loads them again',
+    async (_n, key, route, above, item) => {
+      const good = routes[route];
+      routes[route] = json(500, { message: 'Server Error' });
+      renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+      const ups: Array<[string, string]> = [
+        ['division', 'ঢাকা'],
+        ['district', 'ঢাকা'],
+        ['thana', 'ধানমন্ডি'],
+      ];
+      for (const [f, name] of ups.slice(0, above)) await pick(f, name);
+      const { label, prompt } = level(key);
+      await waitFor(() => expect(shown(`office-${key}`)).toBe(`${label}: ${LIST_FAILED}`));
+      const asked = () => paths().filter((p) => p === route).length;
+      expect(asked()).toBe(1);
+      routes[route] = good;
+      press(`office-${key}`);
+      await waitFor(() => expect(shown(`office-${key}`)).toBe(`${label}: ${prompt}`));
+      expect(asked()).toBe(2);
+      await pick(key, item);
+    },
+  );
+});
+
+describe('step 1: a draft created without an answer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reloads the deed list beneath, where a draft the server made shows, and says so in red', async () => {
+    const deed = (id: number) => ({ id, code: `KP-${id}`, karvo_creation_date: '2026-12-26' });
+    routes['GET /api/karvos'] = json(200, { karvos: [deed(1)] });
+    routes['GET /api/requirements'] = json(200, { requirements: [] });
+    // what a creation gives when no answer came in time; the server made draft 901 meanwhile
+    jest.spyOn(CreateKarvoApi.prototype, 'getCreateKarvo').mockImplementation(async () => {
+      routes['GET /api/karvos'] = json(200, { karvos: [deed(901), deed(1)] });
+      return undefined;
+    });
+    renderScreen(KarvoListPage, {
+      others: [{ name: 'OfficeInformation', component: OfficeInformation }],
+    });
+    await screen.findByTestId('karvo-card-1');
+    act(() => navigationRef.dispatch(StackActions.push('OfficeInformation', { karvoId: 0 })));
+    await waitFor(() =>
+      expect(screen.getByTestId('message-bar-text').props.children).toBe(CREATE_FAILED),
+    );
+    await waitFor(() => expect(paths().filter((p) => p === 'GET /api/karvos')).toHaveLength(2));
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('karvo-card-901')).toBeTruthy();
   });
 });

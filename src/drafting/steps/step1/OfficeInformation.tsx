@@ -17,9 +17,9 @@ import {
   CardButton,
   DraftColors as Colors,
   Keys,
+  markStale,
   SaveButton,
   StepPage,
-  markStale,
   runWrite,
   useBusy,
   useKeyed,
@@ -28,20 +28,28 @@ import { officeKey, useOfficeInformation } from '../../kit/deedType';
 import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
 import type { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
 
-/** The red bar when the server did not give a new draft; step 1 tries again when reopened. */
+/**
+ * The red bar when the server did not give a new draft; a tap on the deed-type field, or opening
+ * step 1 again, tries again.
+ */
 export const CREATE_FAILED = 'নতুন দলিল তৈরী করা যায়নি, আবার চেষ্টা করুন';
 
 export const LOADING_HINT = 'Loading ...';
 
 type LevelName = 'type' | 'division' | 'district' | 'thana' | 'office';
 
-/** One dropdown of the office form: its list, the held id, the shown name, the pick, loading. */
+/**
+ * One dropdown of the office form: its list, the held id, the shown name, the pick, whether its
+ * list is loading or could not be loaded, and how to ask for it again.
+ */
 type Level = {
   items: readonly ListDataModel[];
   id: number | null;
   name: string;
   selected: ListDataModel | null;
   loading: boolean;
+  failed: boolean;
+  retry?: () => void;
 };
 type Levels = Record<LevelName, Level>;
 
@@ -90,9 +98,9 @@ function savedChoices(rec: KarvoInformationModelEdit) {
 }
 
 /**
- * What was changed on the step since the draft's record was shown: the picks of the form (a division
- * pick empties the levels below it), the notary text, and the names blanked by an accepted save.
- * Once a save's reload has come, the record is shown as it is again.
+ * What was changed on the step since the draft's record was shown: the picks of the form (a pick
+ * empties the levels below it), the notary text, and the names blanked by an accepted save. Once a
+ * save's reload has come, the record is shown as it is again.
  */
 type Edits = {
   type?: number | null;
@@ -175,8 +183,10 @@ export default function OfficeInformation({
   const [cardMode, setCardMode] = useState(given !== 0);
   // a new draft's saved choices are asked for once it has been saved
   const [asked, setAsked] = useState(given !== 0);
-  // a division choice empties the levels below it: their dropdowns start afresh
-  const [below, setBelow] = useState(0);
+  // a choice empties the levels below it: their dropdowns start afresh
+  const [resets, setResets] = useState({ district: 0, thana: 0, office: 0 });
+  // each try at creating the draft (the opening, then a tap on the failed deed-type field)
+  const [createTry, setCreateTry] = useState(0);
   const officeForm = useForm();
   const notaryForm = useForm();
   const save = useBusy();
@@ -193,16 +203,19 @@ export default function OfficeInformation({
   const saved = rec ? savedChoices(rec) : null;
   const [edits, setEdits] = useState<Edits>({});
   const edit = (change: Edits) => setEdits((e) => ({ ...e, ...change }));
-  // the saved choices below the division hold until another division is picked
+  // a saved choice holds until it or a level above it is picked again
   const lower = edits.division === undefined ? saved : null;
+  const savedThanaHolds = lower !== null && edits.district === undefined;
+  const savedOfficeHolds = savedThanaHolds && edits.thana === undefined;
   const named = edits.blank ? null : saved;
   const namedLower = edits.blank ? null : lower;
 
   const typeId = edits.type !== undefined ? edits.type : (saved?.typeId ?? null);
   const divisionId = edits.division ? asId(edits.division.id) : (saved?.divisionId ?? null);
   const districtId = edits.district !== undefined ? edits.district : (lower?.districtId ?? null);
-  const thanaId = edits.thana !== undefined ? edits.thana : (lower?.thanaId ?? null);
-  const officeId = edits.office !== undefined ? edits.office : (lower?.officeId ?? null);
+  const thanaId = edits.thana !== undefined ? edits.thana : savedThanaHolds ? lower.thanaId : null;
+  const officeId =
+    edits.office !== undefined ? edits.office : savedOfficeHolds ? lower.officeId : null;
 
   const districts = useDistricts(divisionId);
   const thanas = useThanas(districtId);
@@ -214,6 +227,14 @@ export default function OfficeInformation({
   const savedOffice = saved ? rowOf(savedOffices.data, saved.officeId) : undefined;
 
   const types = rec?.karvo_types ?? typesOnly.data?.karvo_types;
+  // without a draft there are no deed types to read: the field asks for the draft again
+  const typesFailed = types === undefined && (creating === 'failed' || typesOnly.failed);
+  const retryTypes = () => {
+    if (creating === 'failed') {
+      setCreating('running');
+      setCreateTry((n) => n + 1);
+    } else void typesOnly.reload();
+  };
   const builtIn = new GetDataInformation();
   const levels: Levels = {
     type: {
@@ -223,6 +244,8 @@ export default function OfficeInformation({
       selected:
         saved && saved.headerType !== null ? { id: saved.headerType, name: saved.typeName } : null,
       loading: types === undefined,
+      failed: typesFailed,
+      retry: retryTypes,
     },
     division: {
       items: divisions.data ?? NONE,
@@ -239,6 +262,8 @@ export default function OfficeInformation({
           ? null
           : rowOrNone(builtIn.getDivisionInformation(saved.divisionId)),
       loading: divisions.data === undefined,
+      failed: divisions.failed,
+      retry: () => void divisions.reload(),
     },
     district: {
       items: districts.data ?? NONE,
@@ -246,20 +271,30 @@ export default function OfficeInformation({
       name: namedLower ? (builtIn.getDistrictInformation(namedLower.districtId).name ?? '') : '',
       selected: lower ? rowOrNone(builtIn.getDistrictInformation(lower.districtId)) : null,
       loading: edits.division !== undefined && districts.data === undefined,
+      failed: districts.failed,
+      retry: () => void districts.reload(),
     },
     thana: {
       items: thanas.data ?? NONE,
       id: thanaId,
-      name: namedLower ? (savedThana?.name ?? '') : '',
-      selected: lower && savedThana ? { id: lower.thanaId, name: savedThana.name ?? '' } : null,
+      name: namedLower && savedThanaHolds ? (savedThana?.name ?? '') : '',
+      selected:
+        savedThanaHolds && savedThana ? { id: lower.thanaId, name: savedThana.name ?? '' } : null,
       loading: edits.district !== undefined && thanas.data === undefined,
+      failed: thanas.failed,
+      retry: () => void thanas.reload(),
     },
     office: {
       items: offices.data ?? NONE,
       id: officeId,
-      name: namedLower ? (savedOffice?.name ?? '') : '',
-      selected: lower && savedOffice ? { id: lower.officeId, name: savedOffice.name ?? '' } : null,
+      name: namedLower && savedOfficeHolds ? (savedOffice?.name ?? '') : '',
+      selected:
+        savedOfficeHolds && savedOffice
+          ? { id: lower.officeId, name: savedOffice.name ?? '' }
+          : null,
       loading: edits.thana !== undefined && offices.data === undefined,
+      failed: offices.failed,
+      retry: () => void offices.reload(),
     },
   };
 
@@ -275,28 +310,40 @@ export default function OfficeInformation({
   useEffect(() => {
     if (given !== 0) return;
     void (async () => {
-      const created = await new CreateKarvoApi().getCreateKarvo();
-      const id = created?.karvo?.id;
+      const answer = await new CreateKarvoApi().getCreateKarvo();
+      const id = answer?.karvo?.id;
+      if (!ctx.isMounted()) return;
       if (typeof id === 'number' && id > 0) {
         setKarvoId(id);
         setCreating('no');
-        // the list of drafts has one more
+        // the creation is a write to the list of drafts: it has one more
         void markStale([Keys.deeds()]);
-      } else {
-        setCreating('failed');
-        new CustomSnackBar(ctx, CREATE_FAILED, false).show();
+        return;
       }
+      // nothing came: a refusal, or no answer in time, after which the server may still have made
+      // the draft; the list of drafts is read again so that such a draft shows there
+      setCreating('failed');
+      new CustomSnackBar(ctx, CREATE_FAILED, false).show();
+      void markStale([Keys.deeds()]);
     })();
-    // opening only
+    // the opening, and each retry of the deed-type field
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [createTry]);
 
   const choose = (k: LevelName, item: ListDataModel) => {
     const id = asId(item.id);
     switch (k) {
       case 'division':
         edit({ division: item, district: undefined, thana: undefined, office: undefined });
-        setBelow((n) => n + 1);
+        setResets((r) => ({ district: r.district + 1, thana: r.thana + 1, office: r.office + 1 }));
+        return;
+      case 'district':
+        edit({ district: id, thana: undefined, office: undefined });
+        setResets((r) => ({ ...r, thana: r.thana + 1, office: r.office + 1 }));
+        return;
+      case 'thana':
+        edit({ thana: id, office: undefined });
+        setResets((r) => ({ ...r, office: r.office + 1 }));
         return;
       default:
         edit({ [k]: id });
@@ -361,7 +408,7 @@ export default function OfficeInformation({
       <View style={styles.form} testID="office-form">
         {OFFICE_LEVELS.map(({ key, label, prompt }) => (
           <View
-            key={key === 'type' || key === 'division' ? key : `${key}-${below}`}
+            key={key === 'type' || key === 'division' ? key : `${key}-${resets[key]}`}
             style={{ marginBottom: 16 }}
           >
             <NormalDropDown
@@ -370,6 +417,10 @@ export default function OfficeInformation({
               items={levels[key].items}
               selectedItem={levels[key].selected}
               onChanged={(item) => choose(key, item)}
+              // a list still loading, or one that could not be loaded, is not a choice
+              required={levels[key].loading || levels[key].failed || undefined}
+              loadFailed={levels[key].failed}
+              onRetry={levels[key].retry}
               testID={`office-${key}`}
             />
           </View>

@@ -39,7 +39,7 @@ const edited = (o: Record<string, unknown> = {}) => ({
   },
 });
 const gazipur = [
-  { id: 401, name: 'কালিয়াকৈর' },
+  { id: 401, name: 'কালিয়াকৈর' },
   { id: 402, name: 'গাজীপুর সদর' },
 ];
 const cumilla = [{ id: 11, name: 'কুমিল্লা সদর' }];
@@ -87,14 +87,25 @@ describe('the two lists', () => {
     expect(within(identifiers).getByTestId('identifier-add')).toBeTruthy();
   });
 
-  it('a list that fails to load leaves its section empty, without a message', async () => {
-    routes['GET /api/karvos/7/witnesses'] = json(500, { message: 'x' });
-    open();
-    await waitFor(() => expect(sent('/api/karvos/7/witnesses')).toHaveLength(1));
-    expect(screen.queryByTestId('witness-card-31')).toBeNull();
-    expect(screen.queryByTestId('message-bar-failure')).toBeNull();
-    expect(screen.getByTestId('witness-add')).toBeTruthy();
-  });
+  it.each(['witnesses', 'identifiers'])(
+    'a list of %s that fails to load shows the server-error page; its retry asks again',
+    async (list) => {
+      const route = `GET /api/karvos/7/${list}`;
+      const kept = routes[route];
+      routes[route] = json(500, { message: 'x' });
+      open();
+      expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+      expect(screen.queryByTestId('witness-add')).toBeNull();
+      expect(screen.queryByTestId('message-bar-failure')).toBeNull();
+      routes[route] = kept;
+      fireEvent.press(screen.getByTestId('error-retry'));
+      expect(await screen.findByTestId('witness-card-31')).toBeTruthy();
+      expect(sent(`/api/karvos/7/${list}`)).toHaveLength(2);
+      expect(
+        sent(`/api/karvos/7/${list === 'witnesses' ? 'identifiers' : 'witnesses'}`),
+      ).toHaveLength(1);
+    },
+  );
 });
 
 describe('the new-entry dialog', () => {
@@ -168,12 +179,12 @@ describe('the new-entry dialog', () => {
     fireEvent.press(await screen.findByTestId('witness-add'));
     await pick('witness-district', 'গাজীপুর');
     await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
-    await pick('witness-thana', 'কালিয়াকৈর');
+    await pick('witness-thana', 'কালিয়াকৈর');
     fill('witness', {
       name: ' করিম ',
       father: 'রহিম',
       mother: 'আমেনা',
-      'post-office': ' কালিয়াকৈর ',
+      'post-office': ' কালিয়াকৈর ',
       address: 'গ্রাম',
       nid: '123 ',
     });
@@ -187,7 +198,7 @@ describe('the new-entry dialog', () => {
       ['thana_id', '401'],
       ['father_spouse_name', 'রহিম'],
       ['mother_name', 'আমেনা'],
-      ['post_office', 'কালিয়াকৈর'],
+      ['post_office', 'কালিয়াকৈর'],
       ['nid', '123'],
       ['date_of_birth', ''],
       ['address', 'গ্রাম'],
@@ -202,7 +213,7 @@ describe('the new-entry dialog', () => {
     fireEvent.press(await screen.findByTestId('identifier-add'));
     await pick('identifier-district', 'গাজীপুর');
     await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
-    await pick('identifier-thana', 'কালিয়াকৈর');
+    await pick('identifier-thana', 'কালিয়াকৈর');
     fill('identifier', {
       name: 'ক',
       father: 'খ',
@@ -292,6 +303,18 @@ describe('editing', () => {
       ['date_of_birth', expected],
       ['address', 'বাজার রোড'],
     ]);
+  });
+
+  it('a national id typed in Bengali digits is sent in Latin digits', async () => {
+    routes['POST /api/karvos/31/update-witness'] = json(200, { message: 'হালনাগাদ' });
+    open();
+    fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
+    await screen.findByTestId('witness-dialog');
+    await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
+    fill('witness', { nid: '১৯৯০৫৫৫' });
+    fireEvent.press(screen.getByTestId('witness-save'));
+    await waitFor(() => expect(sent('/api/karvos/31/update-witness')).toHaveLength(1));
+    expect(sent('/api/karvos/31/update-witness')[0].fields).toContainEqual(['nid', '1990555']);
   });
 
   it('each opening of the dialog asks once for its district’s thanas', async () => {

@@ -26,6 +26,7 @@ import {
   StepPage,
   useBusy,
   useKeyed,
+  type StepLoad,
 } from '../../kit';
 import type { Witness, WitnessEdit } from '../../../server/records/people';
 import { openPersonDialog, type PersonKind } from './PersonDialog';
@@ -133,6 +134,17 @@ function PersonCard({
     </View>
   );
 }
+
+/**
+ * A list the page does not wait for (its section shows nothing, or its spinner after a deletion,
+ * while it loads) whose failure still shows the server-error page, with a retry that asks for it
+ * again.
+ */
+const failureOf = (load: StepLoad): StepLoad => ({
+  data: load.data ?? (load.failed ? undefined : null),
+  failed: load.failed,
+  reload: load.reload,
+});
 
 /** The key of a section's list; an add or an edit reloads it with its cards kept on screen. */
 const listKey = (section: Section, karvoId: number) => Keys.part(karvoId, section.listName);
@@ -245,6 +257,7 @@ export default function PropertyHandoverKarvo({
       step={10}
       sectionTitle={WITNESSES.title}
       testID="PropertyHandoverKarvo"
+      loads={[witnesses, identifiers].map(failureOf)}
       onForward={() => navigation.push('Draftsman', { karvoId })}
     >
       <PersonSection

@@ -36,7 +36,7 @@ beforeEach(async () => {
   routes = {
     'GET /api/karvos/9/author': json(200, record(false)),
     'GET /api/thanas/41': json(200, [
-      { id: 401, name: 'কালিয়াকৈর' },
+      { id: 401, name: 'কালিয়াকৈর' },
       { id: 402, name: 'গাজীপুর সদর' },
     ]),
     'GET /api/thanas/1': json(200, [{ id: 11, name: 'কুমিল্লা সদর' }]),
@@ -67,12 +67,16 @@ describe('form or saved writer', () => {
     expect(screen.getByLabelText('জেলা: গাজীপুর')).toBeTruthy();
   });
 
-  it('a record that fails to load keeps the spinner', async () => {
+  it('a record that fails to load shows the server-error page; its retry asks again', async () => {
     routes['GET /api/karvos/9/author'] = json(500, {});
     open();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+    expect(screen.queryByTestId('custom-loader')).toBeNull();
     expect(screen.queryByTestId('author-form')).toBeNull();
+    routes['GET /api/karvos/9/author'] = json(200, record(false));
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(await screen.findByTestId('author-view')).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === '/api/karvos/9/author')).toHaveLength(2);
   });
 });
 
@@ -157,20 +161,30 @@ describe('saving', () => {
     ]);
   });
 
-  it('a refused save shows the first error in the red bar and keeps the form', async () => {
-    routes['GET /api/karvos/9/author'] = json(200, record(true));
-    routes['POST /api/karvos/9/save-author'] = json(422, {
-      message: 'invalid',
-      errors: ['The selected thana id is invalid.'],
-    });
-    open();
-    await screen.findByTestId('author-form');
-    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
-    fireEvent.changeText(screen.getByTestId('author-name'), 'টাইপ করা');
-    fireEvent.press(screen.getByTestId('author-save'));
-    await waitFor(() =>
-      expect(shown('message-bar-text')).toBe('The selected thana id is invalid.'),
-    );
-    expect(screen.getByTestId('author-name').props.value).toBe('টাইপ করা');
-  });
+  it.each([
+    [
+      'with an errors list: its first entry',
+      json(422, { message: 'invalid', errors: ['The selected thana id is invalid.'] }),
+      'The selected thana id is invalid.',
+    ],
+    [
+      '500 without an errors list: its message',
+      json(500, { message: 'Server Error' }),
+      'Server Error',
+    ],
+  ])(
+    'a refused save answered %s, shown in the red bar; the form stays',
+    async (_n, reply, shownText) => {
+      routes['GET /api/karvos/9/author'] = json(200, record(true));
+      routes['POST /api/karvos/9/save-author'] = reply;
+      open();
+      await screen.findByTestId('author-form');
+      await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+      fireEvent.changeText(screen.getByTestId('author-name'), 'টাইপ করা');
+      fireEvent.press(screen.getByTestId('author-save'));
+      await waitFor(() => expect(shown('message-bar-text')).toBe(shownText));
+      expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+      expect(screen.getByTestId('author-name').props.value).toBe('টাইপ করা');
+    },
+  );
 });

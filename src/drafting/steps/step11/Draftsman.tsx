@@ -240,7 +240,7 @@ export default function Draftsman({
       title="মুসাবিদাকারী"
       step={11}
       sectionTitle="দাতা/গ্রহীতা/দলিল লেখক/আইনজীবী যিনি মুসাবিদা করেছেন"
-      loading={record === undefined}
+      loads={[author]}
       testID="Draftsman"
       onForward={() => navigation.push('Fisadi', { karvoId })}
     >

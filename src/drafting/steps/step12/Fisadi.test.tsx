@@ -47,6 +47,8 @@ const saved = () => {
   fees.lang = 'বাংলা';
   return fees;
 };
+/** A fees record that holds no value yet. */
+const unsaved = () => Object.fromEntries(FEE_FIELDS.map((k) => [k, null]));
 const answer = (fees: Record<string, unknown>) =>
   json(200, {
     karvo: { id: 3, links: {} },
@@ -81,9 +83,10 @@ describe('the summary of saved fees', () => {
     expect(summary('lang')).toBe('বাংলা');
   });
 
-  it('with no fees record, the form opens empty; closing it shows blanks, not its placeholders', async () => {
-    routes['GET /api/karvos/3/fees'] = json(500, { message: 'x' });
+  it('fees without values: the form shows its placeholders; closing it shows blanks, not them', async () => {
+    routes['GET /api/karvos/3/fees'] = answer(unsaved());
     open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
     expect(await screen.findByTestId('fees-form')).toBeTruthy();
     expect(screen.getByTestId('fees-pay_order_date-text').props.children).toBe('পে-অর্ডার তারিখ');
     expect(screen.getByLabelText('দলিলের ভাষা নির্বাচন করুন')).toBeTruthy();
@@ -92,10 +95,36 @@ describe('the summary of saved fees', () => {
     expect(summary('lang')).toBe('');
     expect(summary('court_fees')).toBe('');
   });
+
+  it.each([
+    ['bn', 'বাংলা'],
+    ['en', 'ইংরেজী'],
+  ])('a language saved as "%s" shows as "%s", in the summary and the form', async (code, name) => {
+    routes['GET /api/karvos/3/fees'] = answer({ ...saved(), lang: code });
+    open();
+    await screen.findByTestId('fees-summary');
+    expect(summary('lang')).toBe(name);
+    fireEvent.press(screen.getByTestId('fees-edit'));
+    expect(screen.getByTestId('fees-lang').props.accessibilityLabel).toBe(name);
+  });
+
+  it('fees that cannot be loaded show the server-error page, no form to save; its retry asks again', async () => {
+    routes['GET /api/karvos/3/fees'] = json(500, { message: 'x' });
+    open();
+    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+    expect(screen.queryByTestId('fees-form')).toBeNull();
+    expect(screen.queryByTestId('fees-save')).toBeNull();
+    routes['GET /api/karvos/3/fees'] = answer(saved());
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await screen.findByTestId('fees-summary');
+    expect(summary('reg_fees')).toBe('100');
+    expect(server.requests.filter((r) => r.path === '/api/karvos/3/fees')).toHaveLength(2);
+    expect(saves()).toHaveLength(0);
+  });
 });
 
 describe('saving', () => {
-  it('sends the 34 fields in order, trimmed, loaded dates as their day and unset ones empty', async () => {
+  it('sends the 34 fields in order, trimmed, Bengali digits as Latin, loaded dates as their day and unset ones empty', async () => {
     open();
     fireEvent.press(await screen.findByTestId('fees-edit'));
     fireEvent.changeText(screen.getByTestId('fees-reg_fees'), ' ১২০০০ ');
@@ -106,7 +135,7 @@ describe('saving', () => {
     await waitFor(() => expect(screen.getByTestId('fees-summary')).toBeTruthy());
     const fees = saved();
     const expected = FEE_FIELDS.map((k) => {
-      if (k === 'reg_fees') return [k, '১২০০০'];
+      if (k === 'reg_fees') return [k, '12000'];
       if (k === 'vat_bank_note') return [k, 'সোনালী ব্যাংক'];
       if (k === 'stamp_pay_order_date' || k === 'vat_pay_order_date') return [k, ''];
       if (DATES.includes(k)) return [k, '2024-03-05'];
@@ -115,13 +144,31 @@ describe('saving', () => {
     expect(saves()).toHaveLength(1);
     expect(saves()[0].fields).toEqual(expected);
     // the summary shows what was sent, without asking the server again
-    expect(summary('reg_fees')).toBe('১২০০০');
+    expect(summary('reg_fees')).toBe('12000');
     expect(server.requests.filter((r) => r.path === '/api/karvos/3/fees')).toHaveLength(1);
   });
 
-  it('an empty form sends empty texts, never its placeholders', async () => {
-    routes['GET /api/karvos/3/fees'] = json(500, {});
+  it('Bengali digits of the number fields go as Latin ones; a bank note keeps them', async () => {
     open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
+    const typed = {
+      pay_order_no: ['৪৫৬', '456'],
+      court_fees: ['২০', '20'],
+      pages: ['১২', '12'],
+      bank_note: ['শাখা ১', 'শাখা ১'],
+    };
+    for (const [k, [t]] of Object.entries(typed))
+      fireEvent.changeText(screen.getByTestId(`fees-${k}`), t);
+    fireEvent.press(screen.getByTestId('fees-save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    const fields = Object.fromEntries(saves()[0].fields);
+    for (const [k, [, sent]] of Object.entries(typed)) expect([k, fields[k]]).toEqual([k, sent]);
+  });
+
+  it('an empty form sends empty texts, never its placeholders', async () => {
+    routes['GET /api/karvos/3/fees'] = answer(unsaved());
+    open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
     fireEvent.press(await screen.findByTestId('fees-save'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].fields).toEqual(FEE_FIELDS.map((k) => [k, '']));

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { banToEng } from '../../../lib/digits';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomEditButton } from '../../../ui/feedback';
 import { LocalDropDown } from '../../../ui/inputs/dropdowns';
@@ -30,6 +31,11 @@ import type { Fees } from '../../../server/records/fees';
 type Key = (typeof FEE_FIELDS)[number];
 
 export const LANGUAGES = ['বাংলা', 'ইংরেজী'] as const;
+/** The languages by the codes the server may hold them under. */
+const LANGUAGE_NAMES: Readonly<Record<string, (typeof LANGUAGES)[number]>> = {
+  bn: 'বাংলা',
+  en: 'ইংরেজী',
+};
 export const DATE_PLACEHOLDER = 'পে-অর্ডার তারিখ';
 export const LANGUAGE_PLACEHOLDER = 'দলিলের ভাষা নির্বাচন করুন';
 
@@ -102,12 +108,20 @@ const CLOSING: ReadonlyArray<{ key: Key; label: string }> = [
 
 const DATE_KEYS = new Set<Key>(GROUPS.map((g) => g.keys[2]));
 
+/** The fields typed on the number keyboard: their Bengali digits are sent as Latin ones. */
+const NUMBER_KEYS = new Set<Key>([
+  ...GROUPS.flatMap((g) => [g.keys[0], g.keys[1]]),
+  ...CLOSING.map((c) => c.key),
+  'pages',
+]);
+
 export const emptyFees = (): FeeFields =>
   Object.fromEntries(FEE_FIELDS.map((k) => [k, ''])) as FeeFields;
 
 /**
  * The fields of a fees record: amounts as their decimal text, dates as "yyyy-MM-dd" (the unset date
- * as none), texts as they came; every absent value is the empty text.
+ * as none), the language by its name (the server may hold its code), texts as they came; every
+ * absent value is the empty text.
  */
 export function feeTexts(fees: Fees): FeeFields {
   const out = emptyFees();
@@ -117,6 +131,7 @@ export function feeTexts(fees: Fees): FeeFields {
     else if (typeof v === 'number') out[k] = String(v);
     else if (typeof v === 'string') out[k] = v;
   }
+  out.lang = LANGUAGE_NAMES[out.lang] ?? out.lang;
   return out;
 }
 
@@ -254,33 +269,36 @@ function FeesForm({
 }
 
 /**
- * The fees as the step shows them, made once from what the server holds (`initial`): the summary
- * when a record was read, else the empty form. An accepted save shows what was sent, without asking
- * the server again; closing the form drops what was not saved.
+ * The fees as the step shows them, made once from the record the server holds (`initial`), opening
+ * on the summary. An accepted save shows what was sent, without asking the server again; closing the
+ * form drops what was not saved.
  */
 function FeesStep({
   ctx,
   karvoId,
   initial,
-  fromRecord,
   save,
 }: {
   ctx: ScreenContext;
   karvoId: number;
   initial: FeeFields;
-  fromRecord: boolean;
   save: Busy;
 }) {
   // what the server holds (the record, or the last accepted save) and what the form holds
   const [saved, setSaved] = useState(initial);
   const [values, setValues] = useState(initial);
-  const [showSummary, setShowSummary] = useState(fromRecord);
+  const [showSummary, setShowSummary] = useState(true);
 
   const set = (k: Key, v: string) => setValues((old) => ({ ...old, [k]: v }));
 
   const onSave = () =>
     save.run(async () => {
-      const sent = Object.fromEntries(FEE_FIELDS.map((k) => [k, values[k].trim()])) as FeeFields;
+      const sent = Object.fromEntries(
+        FEE_FIELDS.map((k) => {
+          const v = values[k].trim();
+          return [k, NUMBER_KEYS.has(k) ? banToEng(v) : v];
+        }),
+      ) as FeeFields;
       const answer = await new CreateKarvoApi().callPostFisadiApi(karvoId, sent);
       if (reportWrite(ctx, answer)) {
         setSaved(sent);
@@ -325,29 +343,14 @@ export default function Fisadi({
         title="ফিসাদি"
         step={12}
         sectionTitle="ফিস পরিশোধের বিবরণ"
-        loading={load.loading && record === undefined}
+        loads={[load]}
         testID="Fisadi"
         onForward={() => navigation.push('SuccessPage', { karvoId })}
       >
-        {/* the fees are made from the record once it is here; without one, the form opens empty */}
+        {/* the fees are made from the record once it is here: a form without it would send empty
+            fields over the saved ones */}
         {record !== undefined ? (
-          <FeesStep
-            key="record"
-            ctx={ctx}
-            karvoId={karvoId}
-            initial={feeTexts(record.fees)}
-            fromRecord
-            save={save}
-          />
-        ) : load.failed ? (
-          <FeesStep
-            key="none"
-            ctx={ctx}
-            karvoId={karvoId}
-            initial={emptyFees()}
-            fromRecord={false}
-            save={save}
-          />
+          <FeesStep ctx={ctx} karvoId={karvoId} initial={feeTexts(record.fees)} save={save} />
         ) : null}
       </StepPage>
       {save.busy ? (

@@ -7,6 +7,7 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import { PERSON_FIELDS } from '../../../server/api/personFields';
+import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
 import KarvoBuyer from './KarvoBuyer';
 
 withNodeFetch();
@@ -79,10 +80,15 @@ async function pick(id: string, label: string) {
   fireEvent.press(screen.getByTestId(id));
   fireEvent.press(await screen.findByLabelText(label));
 }
-const today = () => {
+/** The day a date of birth's picker opens on while the box holds none: thirty years back. */
+const birthOpening = () => {
   const d = new Date();
+  const back = new Date(d.getFullYear() - 30, d.getMonth(), 1);
+  back.setDate(
+    Math.min(d.getDate(), new Date(back.getFullYear(), back.getMonth() + 1, 0).getDate()),
+  );
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return `${back.getFullYear()}-${p(back.getMonth() + 1)}-${p(back.getDate())}`;
 };
 /** The 20 fields as sent, with the named ones changed from all-empty. */
 const fields = (o: Partial<Record<(typeof PERSON_FIELDS)[number], string>>) =>
@@ -115,7 +121,7 @@ describe('the add form', () => {
     fireEvent.press(screen.getByTestId('person-date'));
     fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
     await waitFor(() =>
-      expect(screen.getByTestId('person-date-text').props.children).toBe(today()),
+      expect(screen.getByTestId('person-date-text').props.children).toBe(birthOpening()),
     );
     await pick('person-religion', 'হিন্দু');
     await pick('person-occupation', 'চাকরি');
@@ -139,7 +145,7 @@ describe('the add form', () => {
       ['same_as_permanent', '0'],
       ['fathers_name', 'করিম'],
       ['mothers_name', 'জমিলা'],
-      ['date_of_birth', today()],
+      ['date_of_birth', birthOpening()],
       ['religion_id', '2'],
       ['occupation_id', '5'],
       ['identity', '3'],
@@ -374,7 +380,7 @@ describe('a buyer card', () => {
   });
 
   it('a refused update shows the server message in red and keeps the dialog as typed', async () => {
-    routes['POST /api/karvos/12/update-buyer'] = json(422, { message: 'তথ্য সঠিক নয়' });
+    routes['POST /api/karvos/12/update-buyer'] = json(422, { message: 'তথ্য সঠিক নয়' });
     open();
     fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
     await waitFor(() =>
@@ -385,7 +391,7 @@ describe('a buyer card', () => {
     type('edit-person-name', 'নতুন নাম');
     fireEvent.press(screen.getByTestId('person-update'));
     expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
-    expect(screen.getByText('তথ্য সঠিক নয়')).toBeTruthy();
+    expect(screen.getByText('তথ্য সঠিক নয়')).toBeTruthy();
     expect(screen.getByTestId('edit-person-name').props.value).toBe('নতুন নাম');
     expect(sent('/api/karvos/4/buyers')).toHaveLength(1);
   });
@@ -410,19 +416,83 @@ describe('a buyer card', () => {
     expect(sent('/api/occupations')).toHaveLength(1);
   });
 
-  it('text typed in an edit dialog closed without saving is gone at the next opening', async () => {
+  it('what was typed in an edit dialog closed unsaved is there at its next opening, and only there', async () => {
+    const other = { ...buyer, id: 13, name: 'রহিম শেখ' };
+    routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [buyer, other] });
+    routes['GET /api/karvos/13/edit-buyer'] = json(200, {
+      ...editAnswer,
+      buyer: { ...editAnswer.buyer, id: 13, name: 'রহিম শেখ' },
+    });
+    routes['POST /api/karvos/12/update-buyer'] = json(200, { message: 'হালনাগাদ' });
+    const name = () => screen.getByTestId('edit-person-name').props.value;
+    async function edit(id: number, shows: string) {
+      fireEvent.press(await screen.findByTestId(`buyer-card-${id}-edit`));
+      await waitFor(() => expect(name()).toBe(shows));
+    }
+    async function closeBy(testID: string) {
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+      await waitFor(() => expect(screen.queryByTestId('edit-person-name')).toBeNull());
+    }
     open();
-    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
-    await waitFor(() =>
-      expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম'),
-    );
+    await edit(12, 'আব্দুল করিম');
     type('edit-person-name', 'অর্ধেক');
-    fireEvent.press(screen.getByTestId('dialog-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('edit-person-name')).toBeNull());
-    fireEvent.press(screen.getByTestId('buyer-card-12-edit'));
+    await pick('edit-person-religion', 'হিন্দু');
+    await closeBy('close-button');
+    // another buyer's edit starts from that buyer's record
+    await edit(13, 'রহিম শেখ');
+    await closeBy('dialog-backdrop');
+    await edit(12, 'অর্ধেক');
+    expect(screen.getByTestId('edit-person-religion').props.accessibilityLabel).toBe('ধর্ম : হিন্দু');
+    // a tap outside keeps it too; an accepted update forgets it
+    await closeBy('dialog-backdrop');
+    await edit(12, 'অর্ধেক');
     await waitFor(() =>
-      expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম'),
+      expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
+        'থানা / উপজেলা: দাউদকান্দি',
+      ),
     );
+    fireEvent.press(screen.getByTestId('person-update'));
+    await waitFor(() => expect(sent('/api/karvos/12/update-buyer')).toHaveLength(1));
+    expect(Object.fromEntries(sent('/api/karvos/12/update-buyer')[0].fields)).toMatchObject({
+      name: 'অর্ধেক',
+      religion_id: '2',
+    });
+    await waitFor(() => expect(screen.queryByTestId('edit-person-name')).toBeNull());
+    await edit(12, 'আব্দুল করিম');
+  });
+});
+
+describe('lookups that fail', () => {
+  it('the occupations and thanas say so in their fields, and a tap asks for them again', async () => {
+    const once = (fail: Route, then: Route): Route => {
+      let first = true;
+      return (r) => {
+        const route = first ? fail : then;
+        first = false;
+        return typeof route === 'function' ? route(r) : route;
+      };
+    };
+    routes['GET /api/occupations'] = once(json(404, {}), routes['GET /api/occupations']);
+    routes['GET /api/thanas/9'] = once(json(500, {}), routes['GET /api/thanas/9']);
+    const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+    open();
+    await screen.findByTestId('person-form');
+    await waitFor(() => expect(label('person-occupation')).toBe(`পেশা  : ${LIST_FAILED}`));
+    fireEvent.press(screen.getByTestId('person-occupation'));
+    await waitFor(() => expect(label('person-occupation')).toBe('পেশা  : পেশা  নির্বাচন করুন'));
+    expect(sent('/api/occupations')).toHaveLength(2);
+    await pick('person-occupation', 'চাকরি');
+
+    await pick('person-permanent-district', 'কক্সবাজার');
+    await waitFor(() =>
+      expect(label('person-permanent-thana')).toBe(`থানা / উপজেলা: ${LIST_FAILED}`),
+    );
+    fireEvent.press(screen.getByTestId('person-permanent-thana'));
+    await waitFor(() =>
+      expect(label('person-permanent-thana')).toBe('থানা / উপজেলা: থানা / উপজেলা নির্বাচন করুন'),
+    );
+    await pick('person-permanent-thana', 'উখিয়া');
+    expect(sent('/api/thanas/9')).toHaveLength(2);
   });
 });
 

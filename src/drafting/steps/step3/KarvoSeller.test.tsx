@@ -129,3 +129,23 @@ it('the forward arrow opens the representative step with the deed id', async () 
   fireEvent.press(screen.getByTestId('step-forward'));
   expect((await screen.findByTestId('representatives')).props.children).toBe('deed 4');
 });
+
+it('the occupation is labelled "নির্বাচন করুন" in the add form and "পেশা  " in a card’s edit dialog', async () => {
+  routes['GET /api/karvos/30/edit-seller'] = json(200, {
+    ...editAnswer,
+    seller: { ...editAnswer.seller, is_organization: 0 },
+  });
+  open();
+  fireEvent.press(await screen.findByTestId('seller-card-30-edit'));
+  await waitFor(() => expect(screen.getByTestId('edit-person-name').props.value).toBe('জমির আলী'));
+  expect(screen.getByTestId('edit-person-occupation').props.accessibilityLabel).toBe(
+    'পেশা  : পেশা  নির্বাচন করুন',
+  );
+  fireEvent.press(screen.getByTestId('dialog-cancel'));
+  await waitFor(() => expect(screen.queryByTestId('edit-person-name')).toBeNull());
+  fireEvent.press(screen.getByTestId('party-add'));
+  await screen.findByTestId('person-form');
+  expect(screen.getByTestId('person-occupation').props.accessibilityLabel).toBe(
+    'নির্বাচন করুন: পেশা  নির্বাচন করুন',
+  );
+});

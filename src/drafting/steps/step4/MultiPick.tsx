@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FieldMenu } from '../../../ui/inputs/fieldMenu';
 import { useFormField, type Validator } from '../../../ui/inputs/form';
 import { Colors, MyTextStyle } from '../../../ui/theme';
 
@@ -11,9 +11,12 @@ const pickRequired: Validator<readonly string[]> = (v) =>
 
 /**
  * A dropdown over plain names in which several may be picked: its menu opens under the field (at
- * most 350 px high, no search), each tap adds or removes a name, and the clear button empties the
- * pick. A picked name that is not among the choices (a stored name no longer offered) is still
- * listed, so that it can be taken out. Inside a `FormScope` an empty pick fails the check.
+ * most 350 px high, no search) at every tap on the field, also one made as its dialog appears; each
+ * tap on a name adds or removes it, a tap outside the menu closes it, and the clear button empties
+ * the pick. The menu is a window of its own laid over the dialog at the field's measured place, so
+ * it needs nothing of the dialog to have settled. A picked name that is not among the choices (a
+ * stored name no longer offered) is still listed, so that it can be taken out. Inside a `FormScope`
+ * an empty pick fails the check.
  */
 export function MultiPick({
   label,
@@ -28,7 +31,6 @@ export function MultiPick({
   onChange: (names: string[]) => void;
   testID: string;
 }) {
-  const [open, setOpen] = useState(false);
   const error = useFormField(picked, pickRequired);
   const offered = useMemo(() => {
     const extra = picked.filter((n) => !choices.includes(n));
@@ -37,56 +39,45 @@ export function MultiPick({
   const toggle = (name: string) =>
     onChange(picked.includes(name) ? picked.filter((n) => n !== name) : [...picked, name]);
   const shown = picked.length > 0 ? picked.join(', ') : label;
+  const field = (openMenu: () => void) => (
+    <View style={[styles.field, error ? { borderColor: Colors.red } : null]}>
+      <Pressable
+        onPress={openMenu}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${picked.join(', ')}`}
+        testID={testID}
+        style={styles.open}
+      >
+        <Text
+          style={MyTextStyle.regularStyle({
+            fontSize: 14,
+            fontColor: picked.length > 0 ? Colors.black : Colors.border,
+          })}
+          testID={`${testID}-text`}
+        >
+          {shown}
+        </Text>
+      </Pressable>
+      {picked.length > 0 ? (
+        <Pressable
+          onPress={() => onChange([])}
+          accessibilityRole="button"
+          accessibilityLabel={`${label} মুছুন`}
+          testID={`${testID}-clear`}
+          hitSlop={8}
+          style={styles.icon}
+        >
+          <MaterialIcons name="close" size={20} color={Colors.primary} />
+        </Pressable>
+      ) : null}
+      <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
+    </View>
+  );
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <View style={[styles.field, error ? { borderColor: Colors.red } : null]}>
-            <Pressable
-              onPress={() => {
-                // a menu asked to open while its page was still settling may not have shown:
-                // a further tap asks again
-                if (open) {
-                  setOpen(false);
-                  requestAnimationFrame(() => setOpen(true));
-                } else setOpen(true);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={`${label}: ${picked.join(', ')}`}
-              testID={testID}
-              style={styles.open}
-            >
-              <Text
-                style={MyTextStyle.regularStyle({
-                  fontSize: 14,
-                  fontColor: picked.length > 0 ? Colors.black : Colors.border,
-                })}
-                testID={`${testID}-text`}
-              >
-                {shown}
-              </Text>
-            </Pressable>
-            {picked.length > 0 ? (
-              <Pressable
-                onPress={() => onChange([])}
-                accessibilityRole="button"
-                accessibilityLabel={`${label} মুছুন`}
-                testID={`${testID}-clear`}
-                hitSlop={8}
-                style={styles.icon}
-              >
-                <MaterialIcons name="close" size={20} color={Colors.primary} />
-              </Pressable>
-            ) : null}
-            <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
-          </View>
-        }
-      >
-        <ScrollView style={{ maxHeight: 350 }} testID={`${testID}-menu`}>
-          {offered.length === 0 ? (
+      <FieldMenu anchor={field} testID={`${testID}-menu`} backdropTestID={`${testID}-backdrop`}>
+        {() =>
+          offered.length === 0 ? (
             <Text style={[MyTextStyle.regularStyle({ fontSize: 13 }), styles.row]}>
               কোনো নাম নেই
             </Text>
@@ -114,9 +105,9 @@ export function MultiPick({
                 </Pressable>
               );
             })
-          )}
-        </ScrollView>
-      </Menu>
+          )
+        }
+      </FieldMenu>
       {error ? (
         <Text style={styles.error} testID={`${testID}-error`}>
           {error}

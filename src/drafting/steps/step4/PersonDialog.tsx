@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import React from 'react';
+import React, { useState } from 'react';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ScreenContext } from '../../../ui/screenContext';
@@ -13,6 +13,7 @@ import {
   personRecordOf,
   useOccupationChoices,
   usePersonForm,
+  type PersonDrafts,
 } from '../../kit/person/PersonForm';
 import { ListKeys } from './lists';
 
@@ -91,33 +92,40 @@ type Props = {
   record?: EditRecord;
   /** The id the update goes under when the record names none (the card's entry id). */
   entryId?: number;
+  /** The step's unsaved forms (what was typed in a form closed without saving). */
+  drafts: PersonDrafts;
 };
 
 /**
- * The form of one guardian or representative. It owns its values: a new person starts from an
- * empty form (nothing of a person edited before), an edited one from its record, and whatever was
- * typed is dropped when the dialog closes without saving. Every field goes out as the form holds
- * it, an id never chosen as "null". An accepted save makes the kind's list stale (its spinner shows
- * until the list is in again).
+ * The form of one guardian or representative. A new person of the kind starts from what was left
+ * unsaved in the kind's add form (else empty: nothing of a person edited before), an edited one
+ * from what was left unsaved in its own edit (else its record); closed without saving, the form
+ * keeps its values in the step's drafts for its next opening, and an accepted save forgets them.
+ * Every field goes out as the form holds it, an id never chosen as "null". An accepted save makes
+ * the kind's list stale (its spinner shows until the list is in again).
  */
-function PersonBody({ ctx, kind, karvoId, record, entryId }: Props) {
+function PersonBody({ ctx, kind, karvoId, record, entryId, drafts }: Props) {
   const k = PERSON_KINDS[kind];
   const saved = record ? personRecordOf(record, kind) : undefined;
-  // the occupations are the step's load
-  const occupations = useOccupationChoices({ fresh: false });
-  const person = usePersonForm({ hidden: 'held', sameAsPermanentClears: true }, saved);
-  const save = useDialogSave(ctx);
 
   // an edit goes under the id of the record's person, else under the card's
   const updateId = saved ? (saved.person as { id?: number | null }).id : null;
   const id = updateId ?? entryId ?? 0;
+
+  const [draft] = useState(() =>
+    drafts.draft(record === undefined ? `${kind}-new` : `${kind}-${id}`),
+  );
+  // the occupations are the step's load
+  const occupations = useOccupationChoices({ fresh: false });
+  const person = usePersonForm({ hidden: 'held', sameAsPermanentClears: true }, saved, draft);
+  const save = useDialogSave(ctx);
 
   const onSave = () => {
     if (!person.validate()) return;
     const values = person.values();
     save.save(
       () => (record === undefined ? k.api().save(values, karvoId) : k.api().update(values, id)),
-      { stale: [k.listKey(karvoId)], clear: true },
+      { stale: [k.listKey(karvoId)], clear: true, onAccepted: draft.clear },
     );
   };
 

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { banToEng } from '../../../lib/digits';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
@@ -54,7 +55,8 @@ function PowerForm({ ctx, karvoId, entry }: Props) {
       power_receiver_name: joinNames(chosenReceivers),
       office_name: office.text.trim(),
       district_or_country: place.text.trim(),
-      karvo_no: deedNo.text.trim(),
+      // the number keyboard may give Bengali digits; the number goes in Latin ones
+      karvo_no: banToEng(deedNo.text.trim()),
       date: date.text.trim(),
     };
     const id = entry?.id;
@@ -122,7 +124,7 @@ function PowerForm({ ctx, karvoId, entry }: Props) {
 /** Opens the power-of-attorney form for a new entry or for `entry`. */
 export function openPowerForm(p: Props): Promise<void> {
   return openFormDialog(p.ctx, {
-    title: 'পাওয়ার অব অ্যাটর্নি যোগ করুন',
+    title: 'পাওয়ার অব অ্যাটর্নি যোগ করুন',
     testID: 'power-form',
     render: () => <PowerForm {...p} />,
   });

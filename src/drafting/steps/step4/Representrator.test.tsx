@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { dateOnlyText } from '../../../lib/record';
@@ -141,6 +141,23 @@ const menuNames = (field: string, checked = false) =>
 const inMenu = (field: string, name: string) =>
   within(screen.getByTestId(`${field}-menu`)).getByLabelText(name);
 
+type Shown = ReturnType<typeof screen.getByTestId>;
+
+/**
+ * Whether an element is drawn in the window that holds it: no view between it and that window
+ * (the nearest `Modal`, here the menu's own) is transparent, and the window is shown. The dialog
+ * under a menu fades in by an animation that does not run in these tests, so it is not looked at.
+ */
+function shownInItsWindow(element: Shown): boolean {
+  for (let e: Shown | null = element; e; e = e.parent) {
+    if (typeof e.type !== 'string') continue;
+    const style = StyleSheet.flatten(e.props.style) as { opacity?: number } | undefined;
+    if (style?.opacity === 0) return false;
+    if (e.type === 'Modal') return e.props.visible !== false;
+  }
+  return false;
+}
+
 async function pickFromMenu(field: string, name: string) {
   press(field);
   await waitFor(() => expect(inMenu(field, name)).toBeTruthy());
@@ -172,19 +189,28 @@ describe('loading', () => {
     ]);
   });
 
-  it('a failed list keeps its spinner while the others show; the arrow still goes on', async () => {
-    routes[`GET /api/karvos/${K}/power-of-attorney`] = json(500, { message: 'boom' });
-    renderScreen(Representrator, {
-      params: { karvoId: K },
-      others: [{ name: 'AdditionalInformation4_1', component: Stub }],
-    });
-    await screen.findByTestId('guardian-0');
-    await screen.findByTestId('representative-0');
-    expect(screen.getByTestId('powers-loading')).toBeTruthy();
-    press('step-forward');
-    await screen.findByText(`stub AdditionalInformation4_1 {"karvoId":${K}}`);
-    expect(stackNames()).toEqual(['Test', 'AdditionalInformation4_1']);
-  });
+  it.each([['guardians'], ['representatives'], ['power-of-attorney']])(
+    'a failed list (%s) shows the server error with its retry; the arrow still goes on',
+    async (list) => {
+      const path = `GET /api/karvos/${K}/${list}`;
+      const answer = routes[path];
+      routes[path] = json(500, { message: 'boom' });
+      renderScreen(Representrator, {
+        params: { karvoId: K },
+        others: [{ name: 'AdditionalInformation4_1', component: Stub }],
+      });
+      await screen.findByTestId('server-error-widget');
+      // the retry asks again for the list that failed, and the step shows
+      routes[path] = answer;
+      press('error-retry');
+      await screen.findByTestId('power-0');
+      await screen.findByTestId('guardian-0');
+      expect(count('GET', `/api/karvos/${K}/${list}`)).toBe(2);
+      press('step-forward');
+      await screen.findByText(`stub AdditionalInformation4_1 {"karvoId":${K}}`);
+      expect(stackNames()).toEqual(['Test', 'AdditionalInformation4_1']);
+    },
+  );
 });
 
 describe('powers of attorney', () => {
@@ -224,6 +250,22 @@ describe('powers of attorney', () => {
     expect(screen.getByTestId('message-bar-success')).toBeTruthy();
     await screen.findByTestId('power-0');
     expect(count('GET', `/api/karvos/${K}/power-of-attorney`)).toBe(2);
+  });
+
+  it('the givers’ menu opens on a tap made as the form appears, and on every later tap', async () => {
+    await open();
+    press('powers-add');
+    await screen.findByTestId('power-form');
+    for (const time of [1, 2, 3]) {
+      press('power-givers');
+      await waitFor(() => expect(menuNames('power-givers')).toEqual(['আবুল', 'বাবুল']));
+      await waitFor(() => expect(shownInItsWindow(inMenu('power-givers', 'আবুল'))).toBe(true));
+      if (time === 2) fireEvent.press(inMenu('power-givers', 'বাবুল'));
+      // a tap outside the menu closes it
+      fireEvent.press(screen.getByTestId('power-givers-backdrop'));
+      await waitFor(() => expect(screen.queryByTestId('power-givers-menu')).toBeNull());
+    }
+    expect(screen.getByTestId('power-givers-text').props.children).toBe('বাবুল');
   });
 
   it('the form offers the step’s sellers and representatives without asking for them again', async () => {
@@ -375,6 +417,56 @@ describe('representatives and guardians', () => {
     expect(count('POST', `/api/karvos/${K}/save-representative`)).toBe(0);
   });
 
+  it('a person form closed without saving shows what was typed at its next opening, and only there', async () => {
+    await open();
+    const value = (id: string) => screen.getByTestId(id).props.value;
+    async function closeBy(testID: string, dialog: string) {
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+      await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
+    }
+    press('guardians-add');
+    await screen.findByTestId('guardian-dialog');
+    type('guardian-name', 'আধা লেখা');
+    type('guardian-fathers-name', 'পিতা');
+    type('guardian-permanent-address', 'গ্রাম খ');
+    // a tap beside the form
+    await closeBy('dialog-backdrop', 'guardian-dialog');
+    // another form starts from its own values: empty for a new representative, the record for an edit
+    press('representatives-add');
+    await screen.findByTestId('representative-dialog');
+    expect(value('representative-name')).toBe('');
+    await closeBy('close-button', 'representative-dialog');
+    await editRahim();
+    expect(value('representative-name')).toBe('রহিম উদ্দিন');
+    type('representative-name', 'রহিম (বদল)');
+    await closeBy('dialog-cancel', 'representative-dialog');
+
+    press('guardians-add');
+    await screen.findByTestId('guardian-dialog');
+    expect(value('guardian-name')).toBe('আধা লেখা');
+    expect(value('guardian-fathers-name')).toBe('পিতা');
+    expect(value('guardian-permanent-address')).toBe('গ্রাম খ');
+    await closeBy('close-button', 'guardian-dialog');
+    press('representative-0-edit');
+    await waitFor(() => expect(value('representative-name')).toBe('রহিম (বদল)'));
+  });
+
+  it('Bengali digits typed in the number fields go out in Latin digits', async () => {
+    await open();
+    await editRahim();
+    type('representative-nid', '১৯৮০১২৪');
+    press('representative-save');
+    await waitFor(() => expect(screen.queryByTestId('representative-dialog')).toBeNull());
+    expect(sent('/api/karvos/21/update-representative')).toContainEqual(['nid_no', '1980124']);
+
+    press('power-0-edit');
+    await screen.findByTestId('power-form');
+    type('power-deed-no', '১২০১');
+    press('power-save');
+    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    expect(sent('/api/karvos/31/update-power-of-attorney')).toContainEqual(['karvo_no', '1201']);
+  });
+
   it('a new organisation guardian sends the ids it never chose as "null"', async () => {
     routes['GET /api/thanas/41'] = json(200, [{ id: 500, name: 'গাজীপুর সদর' }]);
     await open();
@@ -418,6 +510,10 @@ describe('representatives and guardians', () => {
     });
     await screen.findByTestId('guardian-0');
     expect(count('GET', `/api/karvos/${K}/guardians`)).toBe(2);
+    // saved, its form is forgotten: the next new guardian starts empty
+    press('guardians-add');
+    await screen.findByTestId('guardian-dialog');
+    expect(screen.getByTestId('guardian-name').props.value).toBe('');
   });
 
   it('a refused update shows the server message in the red bar and keeps the dialog', async () => {

@@ -13,6 +13,7 @@ import { useOccupations } from '../../../server/queries';
 import type { Guardian } from '../../../server/records/parties';
 import type { PowerOfAttorney } from '../../../server/records/people';
 import { ActionButton, StepPage, useBusy } from '../../kit';
+import { usePersonDrafts } from '../../kit/person/PersonForm';
 import { EntryCard } from './EntryCard';
 import { useEntryActions } from './entryActions';
 import { ListKeys, useGuardians, usePowers, useRepresentatives, useSellers } from './lists';
@@ -80,7 +81,7 @@ function PowerCard({
 }) {
   const id = entry.id ?? 0;
   const actions = useEntryActions(section.ctx, {
-    kind: 'পাওয়ার অব অ্যাটর্নি',
+    kind: 'পাওয়ার অব অ্যাটর্নি',
     copy: () => new PowerOfAttorneyApi().callCopyAttorneyApi(id),
     remove: () => new PowerOfAttorneyApi().callDeleteAttorneyApi(id),
     listKey: section.listKey,
@@ -155,7 +156,8 @@ function Section({
 /**
  * Step 4: the deed's guardians, representatives and powers of attorney. Each section loads its own
  * list, and every accepted save, copy or deletion makes that list stale (its spinner shows until it
- * is in again); the forward arrow saves nothing. The occupations and the sellers are loaded for the
+ * is in again); a list that could not be had shows the server-error page, whose retry asks for it
+ * again. The forward arrow saves nothing. The occupations and the sellers are loaded for the
  * dialogs, which read them (and the representatives) themselves.
  */
 export default function Representrator({ navigation, route }: Props) {
@@ -169,10 +171,15 @@ export default function Representrator({ navigation, route }: Props) {
   const powers = usePowers(karvoId);
   useSellers(karvoId);
 
+  // the lists that could not be had: the step's error page asks for them again
+  const failedLists = [guardians, representatives, powers].filter((l) => l.failed && !l.data);
+
   const guardianSection = { ctx, listKey: ListKeys.guardians(karvoId) };
   const representativeSection = { ctx, listKey: ListKeys.representatives(karvoId) };
   const powerSection = { ctx, listKey: ListKeys.powers(karvoId) };
 
+  // what was typed in a person form closed without saving, by form
+  const drafts = usePersonDrafts();
   // fetching a person's edit record lays the overlay over the page; taps meanwhile are ignored
   const editing = useBusy();
   const editPerson = (kind: PersonKind, id: number) =>
@@ -182,9 +189,9 @@ export default function Representrator({ navigation, route }: Props) {
         new CustomSnackBar(ctx, undefined, false).show();
         return;
       }
-      void openPersonForm({ ctx, kind, karvoId, record, entryId: id });
+      void openPersonForm({ ctx, kind, karvoId, record, entryId: id, drafts });
     });
-  const addPerson = (kind: PersonKind) => void openPersonForm({ ctx, kind, karvoId });
+  const addPerson = (kind: PersonKind) => void openPersonForm({ ctx, kind, karvoId, drafts });
   const openPower = (entry?: PowerOfAttorney) => void openPowerForm({ ctx, karvoId, entry });
 
   return (
@@ -193,6 +200,7 @@ export default function Representrator({ navigation, route }: Props) {
         title="প্রতিনিধি"
         step={4}
         testID="Representrator"
+        loads={failedLists}
         onForward={() => navigation.push('AdditionalInformation4_1', { karvoId })}
       >
         <Section
@@ -233,7 +241,7 @@ export default function Representrator({ navigation, route }: Props) {
           ))}
         </Section>
         <Section
-          title="পাওয়ার অব অ্যাটর্নি"
+          title="পাওয়ার অব অ্যাটর্নি"
           addLabel=" পাওয়ার অব অ্যাটর্নি যোগ করুন"
           onAdd={() => openPower()}
           loading={!powers.data}

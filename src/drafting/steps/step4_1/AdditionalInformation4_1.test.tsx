@@ -4,6 +4,8 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
+import { AdditionalInformationApi } from '../../../server/api/AdditionalInformationApi';
+import type { AdditionalInformationModel } from '../../../server/records/extraInformation';
 import AdditionalInformation4_1 from './AdditionalInformation4_1';
 import { amountChars, decimalText, fieldsFor, NOT_APPLICABLE } from './extraFields';
 
@@ -180,6 +182,85 @@ describe('saving', () => {
   });
 });
 
+describe('after a save or a deletion', () => {
+  const loads = () =>
+    server.requests.filter((r) => r.path === '/api/karvos/7/extra-information').length;
+
+  it.each([
+    [
+      'a save',
+      async () => {
+        fireEvent.press(await screen.findByTestId('extra-loan_amount-edit'));
+        fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '5000');
+        fireEvent.press(screen.getByTestId('save-button'));
+      },
+    ],
+    [
+      'a deletion',
+      async () => {
+        fireEvent.press(await screen.findByTestId('extra-loan_memo_no-delete'));
+        fireEvent.press(await screen.findByTestId('confirm-yes'));
+      },
+    ],
+  ])(
+    'after %s whose reload fails, the step shows the error page, not the old record, and sends nothing',
+    async (_, write) => {
+      routes['GET /api/karvos/7/office-information'] = json(200, office(9));
+      routes['GET /api/karvos/7/extra-information'] = json(
+        200,
+        extra({ id: 3, karvo_id: 7, loan_amount: 900, loan_memo_no: 'স্মারক ১' }),
+      );
+      routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'সংরক্ষিত' });
+      routes['DELETE /api/karvos/7/delete-extra-information/loan_memo_no'] = json(200, {
+        message: 'মুছে ফেলা হয়েছে',
+      });
+      open();
+      await screen.findByTestId('extra-loan_amount-value');
+      routes['GET /api/karvos/7/extra-information'] = json(500, {});
+      await write();
+      await waitFor(() => expect(loads()).toBe(2));
+      expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+      // no card of the old record is left to save from
+      expect(screen.queryByTestId('extra-loan_amount-value')).toBeNull();
+      expect(screen.queryByTestId('extra-loan_memo_no-edit')).toBeNull();
+      const writes = server.requests.filter((r) => r.method !== 'GET').length;
+      // the retry shows the record the server holds now
+      routes['GET /api/karvos/7/extra-information'] = json(
+        200,
+        extra({ id: 3, karvo_id: 7, loan_amount: 5000, loan_memo_no: null }),
+      );
+      fireEvent.press(screen.getByTestId('error-retry'));
+      expect(await screen.findByText('5000.0')).toBeTruthy();
+      expect(server.requests.filter((r) => r.method !== 'GET')).toHaveLength(writes);
+    },
+  );
+
+  it('while the reload runs the spinner stands in place of the fields', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(9));
+    routes['GET /api/karvos/7/extra-information'] = json(200, extra({ id: 3, karvo_id: 7 }));
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-loan_amount-add'));
+    let answer: (m: AdditionalInformationModel) => void = () => {};
+    const reload = jest
+      .spyOn(AdditionalInformationApi.prototype, 'getAdditionalDetails')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    try {
+      fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '10');
+      fireEvent.press(screen.getByTestId('save-button'));
+      await waitFor(() => expect(reload).toHaveBeenCalled());
+      expect(screen.queryByTestId('extra-loan_amount-add')).toBeNull();
+      expect(screen.getByTestId('custom-loader')).toBeTruthy();
+      await act(async () =>
+        answer({ extra_information: { id: 3, karvo_id: 7, loan_amount: 10 } } as never),
+      );
+      expect(await screen.findByText('10.0')).toBeTruthy();
+    } finally {
+      reload.mockRestore();
+    }
+  });
+});
+
 describe('deleting', () => {
   it('asks first, sends the key, and a refusal keeps the confirmation open', async () => {
     routes['GET /api/karvos/7/office-information'] = json(200, office(2));
@@ -205,6 +286,14 @@ describe('deleting', () => {
 });
 
 describe('date fields', () => {
+  it('the picker speaks Bengali', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(8));
+    routes['GET /api/karvos/7/extra-information'] = json(200, extra({ id: 3, karvo_id: 7 }));
+    open();
+    fireEvent.press(await screen.findByTestId('extra-deed_date-add'));
+    expect(await screen.findByText('ঠিক আছে')).toBeTruthy();
+  });
+
   it('a pick saves that day and the other dates as loaded; the same day again saves nothing', async () => {
     routes['GET /api/karvos/7/office-information'] = json(200, office(8));
     routes['GET /api/karvos/7/extra-information'] = json(

@@ -3,10 +3,12 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { banToEng, engToBan } from '../../../lib/digits';
 import { dateOnlyText } from '../../../lib/record';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { FIRST_DAY, LAST_DAY } from '../../../ui/inputs/dateFields';
+import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
@@ -25,6 +27,7 @@ import {
   openConfirm,
   openFormDialog,
   reportWrite,
+  runWrite,
   StepPage,
   useBusy,
   useDialogSave,
@@ -131,7 +134,7 @@ function FieldEditor({
       )}
       <DialogActions
         busy={save.busy}
-        onSave={() => save.save(() => send(text), { stale: [extraKey(karvoId)] })}
+        onSave={() => save.save(() => send(text), { stale: [extraKey(karvoId)], clear: true })}
       />
     </View>
   );
@@ -139,7 +142,10 @@ function FieldEditor({
 
 /**
  * Step 4.1: the facts only some deed types need. Each field is saved at once from its own dialog
- * or date pick; the other fields go out as they were loaded.
+ * or date pick; the other fields go out as the step's record holds them when the save is sent.
+ * After a save or a deletion that record goes until it is loaded again (the spinner, or the error
+ * page with its retry when the reload fails), so no save can send the values of a record the
+ * server no longer holds.
  */
 export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const { karvoId } = route.params;
@@ -154,10 +160,21 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const [picking, setPicking] = useState<DateKey | null>(null);
   const dateSave = useBusy();
 
-  const send = (values: ExtraInformationFields) =>
-    new AdditionalInformationApi().saveAdditionalInformation(karvoId, values);
-  // the record stays on screen while it is loaded again
-  const afterWrite = () => markStale([extraKey(karvoId)]);
+  // the record as it stands when a save is sent (a dialog opened before may outlive it)
+  const record = useRef(extra.data);
+  record.current = extra.data;
+  const send = (patch: Partial<ExtraInformationFields>) => {
+    const now = record.current;
+    // no record (it is being loaded again, or could not be): nothing is sent
+    if (!now) return Promise.resolve(new ApiResponseModel(undefined, 404));
+    return new AdditionalInformationApi().saveAdditionalInformation(karvoId, {
+      ...loadedValues(now.extra_information),
+      ...patch,
+    });
+  };
+  const stale = { stale: [extraKey(karvoId)], clear: true };
+  // the record goes from the screen until it is in again
+  const afterWrite = () => markStale(stale.stale, stale);
 
   const fields = fieldsFor(office.data ? deedTypeOf(office.data) : undefined);
 
@@ -177,12 +194,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
           def={def}
           initial={loaded[key]}
           karvoId={karvoId}
-          send={(typed) =>
-            send({
-              ...loaded,
-              [key]: key === 'loan_amount' ? banToEng(typed) : typed.trim(),
-            })
-          }
+          send={(typed) => send({ [key]: key === 'loan_amount' ? banToEng(typed) : typed.trim() })}
         />
       ),
     });
@@ -198,10 +210,9 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
           def.key,
         );
         const ok = reportWrite(ctx, answer);
-        if (ok) {
-          picked.current = {};
-          void afterWrite();
-        }
+        if (ok) picked.current = {};
+        // no answer in time: the field may be gone, so the record is read again as well
+        if (ok || answer.outcomeUnknown) void afterWrite();
         return ok;
       },
     });
@@ -215,9 +226,8 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
     if (picked.current[key] === day) return;
     dateSave.run(async () => {
       picked.current = { ...picked.current, [key]: day };
-      const answer = await send({ ...loaded, [key]: pickedDateText(date) });
-      if (reportWrite(ctx, answer)) await afterWrite();
-      else delete picked.current[key];
+      const ok = await runWrite(ctx, () => send({ [key]: pickedDateText(date) }), stale);
+      if (!ok) delete picked.current[key];
     });
   };
 
@@ -255,7 +265,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
         ))
       )}
       <DatePickerModal
-        locale="en"
+        locale={PICKER_LOCALE}
         mode="single"
         visible={picking !== null}
         date={picking ? pickerStart(picking) : undefined}

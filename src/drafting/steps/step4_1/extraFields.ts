@@ -14,15 +14,15 @@ export type ExtraFieldDef =
 export const EXTRA_FIELDS: readonly ExtraFieldDef[] = [
   { key: 'relation', label: 'দাতা গ্রহীতার সম্পর্ক', kind: 'text', types: [2, 3, 4, 5] },
   { key: 'date', label: 'হেবা/ দানের ঘোষণার তারিখ :', kind: 'date', types: [2, 3] },
-  { key: 'first_extra_info', label: 'বায়নার মেয়াদ', kind: 'text', types: [7] },
-  { key: 'deed_no', label: 'বায়না দলিলের নম্বর', kind: 'text', types: [8] },
-  { key: 'deed_date', label: 'বায়না দলিলের তারিখ', kind: 'date', types: [8] },
+  { key: 'first_extra_info', label: 'বায়নার মেয়াদ', kind: 'text', types: [7] },
+  { key: 'deed_no', label: 'বায়না দলিলের নম্বর', kind: 'text', types: [8] },
+  { key: 'deed_date', label: 'বায়না দলিলের তারিখ', kind: 'date', types: [8] },
   { key: 'loan_amount', label: 'মঞ্জুওরিকৃত ঋণের পরিমাণ', kind: 'number', types: [9] },
   { key: 'loan_memo_no', label: 'ঋণ মঞ্জুরের স্মারক নং', kind: 'text', types: [9] },
   { key: 'loan_sanction_date', label: 'ঋণ মঞ্জুরের তারিখ', kind: 'date', types: [9] },
 ];
 
-export const NOT_APPLICABLE = 'এই ধাপটি অত্র দলিলের জন্য প্রযোজ্য নয়। দয়া করে পরবর্তী বাটনে ক্লিক করুন।';
+export const NOT_APPLICABLE = 'এই ধাপটি অত্র দলিলের জন্য প্রযোজ্য নয়। দয়া করে পরবর্তী বাটনে ক্লিক করুন।';
 
 /** The fields a deed type asks for (none for a type not yet known). */
 export const fieldsFor = (deedType: number | undefined) =>

@@ -84,10 +84,41 @@ describe('saving one block', () => {
       ['second_extra_info', 'নতুন উদ্দেশ্য'],
     ]);
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
-    // the texts are loaded again
+    // the texts are read once more just before the save, and loaded again after it
     const loads = () =>
       server.requests.filter((r) => r.path.endsWith('ownership-separate-details')).length;
-    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(loads()).toBe(3));
+  });
+
+  it('sends the other blocks as the server holds them when the save is sent', async () => {
+    routes['POST /api/karvos/4/save-ownership-details'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    fireEvent.press(await screen.findByTestId('owner-first_textbox-edit'));
+    // meanwhile another device saved the third block
+    routes['GET /api/karvos/4/ownership-separate-details'] = json(
+      200,
+      details({ third_textbox: 'অন্য ফোনের লেখা' }),
+    );
+    fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'নতুন ইতিহাস');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(Object.fromEntries(saves()[0].fields)).toMatchObject({
+      first_textbox: 'নতুন ইতিহাস',
+      second_textbox: 'দ্বিতীয় সংরক্ষিত',
+      third_textbox: 'অন্য ফোনের লেখা',
+    });
+  });
+
+  it('sends nothing when the texts cannot be read just before the save: the red bar', async () => {
+    routes['POST /api/karvos/4/save-ownership-details'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    fireEvent.press(await screen.findByTestId('owner-first_textbox-edit'));
+    routes['GET /api/karvos/4/ownership-separate-details'] = json(500, {});
+    fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'নতুন ইতিহাস');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(saves()).toHaveLength(0);
+    expect(screen.getByTestId('text-editor-input').props.value).toBe('নতুন ইতিহাস');
   });
 
   it('a refused save keeps the dialog with its text', async () => {

@@ -20,8 +20,10 @@ type Props = NativeStackScreenProps<TabStackParamList, 'OwnersInfo5'>;
 const ownershipKey = (karvoId: number) => Keys.part(karvoId, 'ownership');
 
 /**
- * Step 5: the ownership history and the purpose of the deed, as server-labelled texts. Each save
- * or reset makes the texts stale; the spinner shows until the reload's answer.
+ * Step 5: the ownership history and the purpose of the deed, as server-labelled texts. A block's
+ * save reads the texts again just before it is sent and sends the other blocks as the server then
+ * holds them (a read that fails sends nothing: the red bar). Each save or reset makes the texts
+ * stale; the spinner shows until the reload's answer.
  */
 export default function OwnersInfo5({ navigation, route }: Props) {
   const { karvoId } = route.params;
@@ -40,8 +42,9 @@ export default function OwnersInfo5({ navigation, route }: Props) {
     void openTextEditor(ctx, {
       heading: b.heading,
       initial: b.text,
-      send: (typed) =>
-        new OwnershipApi().saveOwernship(karvoId, ownershipValues(blocks, b.key, typed)),
+      reread: () => new OwnershipApi().callOwernshipDetails(karvoId),
+      send: (typed, now) =>
+        new OwnershipApi().saveOwernship(karvoId, ownershipValues(blocksOf(now), b.key, typed)),
       ...stale,
     });
 

@@ -37,8 +37,9 @@ export function blocksOf(r: OwnershipDetailsModel): Block[] {
 }
 
 /**
- * What a save sends: the edited block's typed text and every other block's text as loaded (what
- * was typed in a dialog closed without saving is gone), all trimmed; relation and date empty.
+ * What a save sends: the edited block's typed text and every other block's text as `blocks` hold
+ * it (the texts read just before the save; what was typed in a dialog closed without saving is
+ * gone), all trimmed; relation and date empty.
  */
 export function ownershipValues(blocks: Block[], edited: BlockKey, typed: string): OwnershipFields {
   const text = (k: BlockKey) =>

@@ -22,6 +22,10 @@ export const YES_NO: readonly ListDataModel[] = [
   { id: 1, name: 'হ্যাঁ' },
 ];
 
+/** What the two pick lists are called (their field label, and the name a screen reader gives them). */
+export const AUTHORITY_LABEL = 'উন্নয়ন কর্তৃপক্ষ';
+export const STRUCTURE_LABEL = 'স্থাপনা';
+
 export const structureText = (has: number | null): string =>
   has === null ? '' : has !== 0 ? 'হ্যাঁ' : 'না';
 
@@ -54,7 +58,7 @@ export function DeedCard({
     return (
       <View style={[styles.card, styles.view]} testID="deed-card">
         <View style={{ flex: 1 }}>
-          <Text style={label}>উন্নয়ন কর্তৃপক্ষের অধীন কিনা?</Text>
+          <Text style={label}>উন্নয়ন কর্তৃপক্ষের অধীন কিনা?</Text>
           <Text style={value} testID="deed-authority-name">
             {choice.authorityName}
           </Text>
@@ -70,11 +74,12 @@ export function DeedCard({
   }
   return (
     <View style={styles.card} testID="deed-card">
-      <Text style={label}>উন্নয়ন কর্তৃপক্ষের আওতাধীন হলে তার নাম</Text>
+      <Text style={label}>উন্নয়ন কর্তৃপক্ষের আওতাধীন হলে তার নাম</Text>
       <View style={styles.row}>
         <View style={{ flex: 7 }}>
           <NormalDropDown
             label=""
+            accessibilityLabel={AUTHORITY_LABEL}
             hint={choice.authorityName !== '' ? choice.authorityName : 'নির্বাচন  করুন'}
             items={authorities}
             onChanged={(a) => onChange({ ...choice, authorityId: a.id ?? null })}
@@ -85,7 +90,7 @@ export function DeedCard({
           <Pressable
             onPress={() => onChange({ ...choice, authorityId: null, authorityName: '' })}
             accessibilityRole="button"
-            accessibilityLabel="উন্নয়ন কর্তৃপক্ষ বাদ দিন"
+            accessibilityLabel="উন্নয়ন কর্তৃপক্ষ বাদ দিন"
             testID="deed-authority-clear"
             style={styles.clear}
           >
@@ -98,6 +103,7 @@ export function DeedCard({
         <View style={{ flex: 1 }}>
           <NormalDropDown
             label=""
+            accessibilityLabel={STRUCTURE_LABEL}
             hint={structureText(choice.hasStructure)}
             items={YES_NO}
             onChanged={(c) => onChange({ ...choice, hasStructure: c.id ?? 0 })}

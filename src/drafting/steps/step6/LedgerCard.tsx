@@ -185,7 +185,7 @@ export const LedgerCard = React.memo(function LedgerCard({
   return (
     <View style={styles.card} testID={`ledger-card-${id}`}>
       <View style={styles.headRowCard}>
-        <Text style={[MyTextStyle.regularStyle({ fontSize: 18 }), { flex: 1 }]}>খতিয়ানের তথ্য</Text>
+        <Text style={[MyTextStyle.regularStyle({ fontSize: 18 }), { flex: 1 }]}>খতিয়ানের তথ্য</Text>
         <CustomEditButton
           onPressed={() =>
             open(() =>
@@ -209,8 +209,8 @@ export const LedgerCard = React.memo(function LedgerCard({
           onPressed={() =>
             open(() =>
               confirmDelete(ctx, karvoId, {
-                title: 'দাগ খতিয়ান ডিলিট করুন',
-                question: 'আপনি কি খতিয়ান ডিলিট করতে চান ?',
+                title: 'দাগ খতিয়ান ডিলিট করুন',
+                question: 'আপনি কি খতিয়ান ডিলিট করতে চান ?',
                 tinted: true,
                 send: () => new LedgerApi().callDeleteLedgerApi(id),
               }),

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
@@ -29,6 +29,12 @@ export const FIRST_TAX_YEAR = 1429;
 const NO_LEDGERS: readonly ListDataModel[] = [];
 
 type Row = IncomingRow & { key: number; stored: string | null };
+
+/** An id as the record holds it (a number or its text), or null. */
+function idOf(v: unknown): number | null {
+  const n = Number(txt(v));
+  return txt(v) !== '' && Number.isInteger(n) ? n : null;
+}
 
 /** A read-only box standing where a dropdown would be. */
 function Replica({ text, testID }: { text: string; testID?: string }) {
@@ -104,8 +110,10 @@ function LedgerFormBody({
   }) {
   const form = useForm();
   const save = useDialogSave(ctx);
-  const surveyLedgers =
-    useSurveyLedgers(karvoId, firstScheduleId, { fresh: false }).data ?? NO_LEDGERS;
+  const surveyLoad = useSurveyLedgers(karvoId, firstScheduleId, { fresh: false });
+  const surveyLedgers = surveyLoad.data ?? NO_LEDGERS;
+  // survey ledgers that could not be loaded: each of their fields says so, and a tap asks again
+  const lookup = { loadFailed: surveyLoad.failed, onRetry: () => void surveyLoad.reload() };
   const [switches] = useState(() => ledgerSwitches(mouza, edit));
   const ledgerNo = useTextController(txt(edit?.ledger_no));
   const incomingNamjari = useTextController(txt(edit?.incoming_namjari_ledger));
@@ -119,8 +127,31 @@ function LedgerFormBody({
       ? { id: Number(edit.survey_ledger_id), name: edit.survey_ledger_name ?? '' }
       : null,
   );
-  const [dpType, setDpType] = useState<number | null>(null);
-  const [printDp, setPrintDp] = useState('');
+  // an edited ledger's own survey values stand in the picks the form shows editable, so that they
+  // go out as shown
+  const dpShown = switches.surveySection && switches.dpRow && switches.dpFixed === null;
+  const conditionShown =
+    switches.surveySection && switches.conditionRow && switches.conditionFixed === null;
+  const [dpType, setDpType] = useState<number | null>(() =>
+    edit && dpShown ? idOf(edit.present_survey_ledger_id) : null,
+  );
+  const [printDp, setPrintDp] = useState(() =>
+    edit && conditionShown ? txt(edit.present_survey_condition) : '',
+  );
+  const dpPick = useMemo(
+    () =>
+      dpType === null
+        ? null
+        : (surveyLedgers.find((l) => l.id === dpType) ?? { id: dpType, name: '' }),
+    [dpType, surveyLedgers],
+  );
+  const conditionPick = useMemo(
+    () =>
+      printDp === ''
+        ? null
+        : (ConstantValue.printDp.find((c) => c.name === printDp) ?? { id: -1, name: printDp }),
+    [printDp],
+  );
   const [taxYear, setTaxYear] = useState(startYear);
   const nextKey = useRef(0);
   const [rows, setRows] = useState<Row[]>(() =>
@@ -143,6 +174,7 @@ function LedgerFormBody({
     if (!form.validate()) return;
     const values = ledgerFields({
       mouza,
+      edit,
       inputs: {
         ledgerNo: ledgerNo.text,
         incomingNamjari: incomingNamjari.text,
@@ -184,18 +216,19 @@ function LedgerFormBody({
         <View style={styles.incomingRow} key={r.key} testID={`ledger-incoming-row-${i}`}>
           <View style={{ flex: 3 }}>
             <NormalDropDown
-              label="আগত খতিয়ান"
+              label="আগত খতিয়ান"
               hint={PICK_MARK}
               items={surveyLedgers}
               selectedItem={r.type}
               onChanged={(t) => setRow(r.key, { type: t })}
               testID={`ledger-incoming-type-${i}`}
+              {...lookup}
             />
           </View>
           <View style={{ width: 6 }} />
           <View style={{ flex: 2 }}>
             <SabekAgotoLedgerTextField
-              label={r.stored !== null && r.stored !== '' ? r.stored : 'খতিয়ান নং'}
+              label={r.stored !== null && r.stored !== '' ? r.stored : 'খতিয়ান নং'}
               onChange={(t) => setRow(r.key, { number: t })}
               testID={`ledger-incoming-number-${i}`}
             />
@@ -203,7 +236,7 @@ function LedgerFormBody({
           <Pressable
             onPress={() => setRows((all) => all.filter((x) => x.key !== r.key))}
             accessibilityRole="button"
-            accessibilityLabel="সাবেক/আগত খতিয়ান বাদ দিন"
+            accessibilityLabel="সাবেক/আগত খতিয়ান বাদ দিন"
             testID={`ledger-incoming-remove-${i}`}
             style={styles.minus}
           >
@@ -212,7 +245,7 @@ function LedgerFormBody({
         </View>
       ))}
       <ActionButton
-        label="সাবেক/আগত খতিয়ান যোগ করুন"
+        label="সাবেক/আগত খতিয়ান যোগ করুন"
         icon="add"
         colour={Colors.green}
         onPress={() =>
@@ -231,19 +264,20 @@ function LedgerFormBody({
               <Replica text={switches.surveyFixed} testID="ledger-survey-fixed" />
             ) : (
               <NormalDropDown
-                label="সর্বশেষ জরিপের খতিয়ান *"
+                label="সর্বশেষ জরিপের খতিয়ান *"
                 hint={PICK_MARK}
                 items={surveyLedgers}
                 selectedItem={survey}
                 onChanged={setSurvey}
                 testID="ledger-survey"
+                {...lookup}
               />
             )}
           </View>
           <View style={styles.half}>
             <MyTextFieldNoPrefix
               controller={ledgerNo}
-              hintText="খতিয়ান নং"
+              hintText="খতিয়ান নং"
               keyboardType="numeric"
               validator={requiredText}
               testID="ledger-no"
@@ -254,7 +288,7 @@ function LedgerFormBody({
       <View style={styles.gap} />
       <MyTextFieldNoPrefix
         controller={incomingNamjari}
-        labelText="সাবেক/আগত নামজারি খতিয়ান"
+        labelText="সাবেক/আগত নামজারি খতিয়ান"
         hintText="যদি থাকে"
         keyboardType="numeric"
         testID="ledger-incoming-namjari"
@@ -262,7 +296,7 @@ function LedgerFormBody({
       <View style={styles.gap} />
       <MyTextFieldNoPrefix
         controller={namjari}
-        labelText="সর্বশেষ নামজারি খতিয়ান"
+        labelText="সর্বশেষ নামজারি খতিয়ান"
         hintText="যদি থাকে"
         keyboardType="numeric"
         testID="ledger-namjari"
@@ -280,8 +314,10 @@ function LedgerFormBody({
                     label={PICK_MARK}
                     hint={PICK_MARK}
                     items={surveyLedgers}
+                    selectedItem={dpPick}
                     onChanged={(t) => setDpType(t.id ?? null)}
                     testID="ledger-dp-type"
+                    {...lookup}
                   />
                 )}
               </View>
@@ -297,6 +333,7 @@ function LedgerFormBody({
                   label="জরিপের বর্তমান অবস্থা"
                   hint={PICK_MARK}
                   items={ConstantValue.printDp}
+                  selectedItem={conditionPick}
                   onChanged={(t) => setPrintDp(t.name ?? '')}
                   testID="ledger-condition"
                 />
@@ -350,7 +387,7 @@ export function openLedgerForm(
   const edited = p.edit ? taxYearOf(p.edit.tax_details) : undefined;
   if (edited !== undefined) setTaxYear(edited);
   return openFormDialog(p.ctx, {
-    title: 'খতিয়ান যোগ করুন',
+    title: 'খতিয়ান যোগ করুন',
     testID: 'ledger-form',
     render: () => <LedgerFormBody {...p} startYear={edited ?? taxYear} onYearSaved={setTaxYear} />,
   });

@@ -14,8 +14,41 @@ import {
   sampleSchedule,
   sampleSpot,
 } from '../../../server/records/samples';
+import { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import { FailureText } from '../../../lib/request';
+import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
+import { InfrastructureApi } from '../../../server/api/InfrastructureApi';
+import { LedgerApi } from '../../../server/api/LedgerApi';
+import { ScheduleApi } from '../../../server/api/ScheduleApi';
+import { SpotApi } from '../../../server/api/SpotApi';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
+import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
+import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
 import PropertyTafsil6 from './PropertyTafsil6';
+
+// The date picker is replaced by a button that confirms 14 May 2024 (at an afternoon hour); the
+// locale it was opened with is kept.
+let mockPickerLocale: string | undefined;
+jest.mock('react-native-paper-dates', () => {
+  const actual = jest.requireActual('react-native-paper-dates');
+  const { Pressable: P } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return {
+    ...actual,
+    DatePickerModal: (p: {
+      visible: boolean;
+      locale: string;
+      onConfirm: (r: { date: Date }) => void;
+    }) => {
+      if (!p.visible) return null;
+      mockPickerLocale = p.locale;
+      return R.createElement(P, {
+        testID: 'date-picker-ok',
+        onPress: () => p.onConfirm({ date: new Date(2024, 4, 14, 15, 30) }),
+      });
+    },
+  };
+});
 
 /** A land class as the built-in list writes it. */
 const HOUSE = ConstantValue.spotLandList[1];
@@ -31,6 +64,8 @@ beforeEach(async () => {
   routes = {};
   await LocalStorageManager.saveData('userLoginToken', 'tok');
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const KARVO = 57;
 const office = (type: number | null, extra: object = {}) =>
@@ -251,7 +286,7 @@ describe('ledgers', () => {
     serve(scheduleList({ a: ledgerWith(21, [sampleSpot(31)]) }));
     open();
     expect((await screen.findByTestId('ledger-21-total-ledger')).props.children).toBe('৩৩ বর্গফুট');
-    expect(screen.getByTestId('ledger-21-আগত খতিয়ান').props.children).toBe('আগত খতিয়ান: সি এস-১০১');
+    expect(screen.getByTestId('ledger-21-আগত খতিয়ান').props.children).toBe('আগত খতিয়ান: সি এস-১০১');
   });
 });
 
@@ -401,13 +436,15 @@ describe('schedules and the deed-level card', () => {
     await waitFor(() =>
       expect(sent('GET /api/karvos/12/edit-schedule-of-properties')).toHaveLength(2),
     );
-    // the failed answer leaves the text fields
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByTestId('schedule-union-pick')).toBeNull();
-    expect(screen.getByTestId('schedule-mouza')).toBeTruthy();
+    // the failed answer shows none of the earlier one's choices: its fields say the lists failed
+    await waitFor(() =>
+      expect(screen.getByTestId('schedule-union-pick').props.accessibilityLabel).toContain(
+        LIST_FAILED,
+      ),
+    );
   });
 
-  it('a double tap on "খতিয়ান যোগ করুন" opens one form', async () => {
+  it('a double tap on "খতিয়ান যোগ করুন" opens one form', async () => {
     serve(scheduleList({}));
     open();
     const add = await screen.findByTestId('ledger-add-12');
@@ -532,5 +569,514 @@ describe('schedules and the deed-level card', () => {
       ['has_infrastructure', '1'],
       ['development_authority_id', '0'],
     ]);
+  });
+});
+
+const LIST = `GET /api/karvos/${KARVO}/schedule-of-properties`;
+/** Schedules 12 and 13 without ledgers or mouza details, the second with the fields given. */
+const twoSchedules = (second: object = {}) =>
+  json(200, {
+    scheduleOfProperties: [
+      { ...sampleSchedule(12, 0), mouza_details: null },
+      { ...sampleSchedule(13, 0), mouza_details: null, ...second },
+    ],
+  });
+/** An edit-schedule answer that offers the lists `show` names (none by default). */
+const choices = (show: { unions?: boolean; mouza?: boolean; offices?: boolean } = {}) =>
+  json(200, {
+    ...sampleEditSchedule,
+    show_unions: !!show.unions,
+    show_mouza: !!show.mouza,
+    show_land_offices: !!show.offices,
+  });
+
+describe('editing a ledger sends what its form shows', () => {
+  const UPDATE = 'POST /api/karvos/21/update-ledger';
+
+  it('survey values shown as editable picks go out as shown, not as the mouza’s', async () => {
+    // the mouza names survey 1, present survey 3 and "প্রিন্ট"; the ledger holds 2, 1 and "ডিপি"
+    const s = sampleSchedule(12, 0);
+    const mouza = { ...s.mouza_details, present_survey_ledger: { id: 3, name: 'এস এ' } };
+    const ledger = ledgerWith(21, [], {
+      survey_ledger_id: 2,
+      survey_ledger_name: 'সি এস',
+      present_survey_ledger_id: 1,
+      present_survey_condition: 'ডিপি',
+    });
+    serve(
+      json(200, { scheduleOfProperties: [{ ...s, ledgers: { a: ledger }, mouza_details: mouza }] }),
+    );
+    routes[UPDATE] = json(200, { message: 'saved' });
+    open();
+    fireEvent.press(await screen.findByTestId('ledger-edit-21'));
+    await screen.findByTestId('ledger-form');
+    expect(screen.getByTestId('ledger-survey').props.accessibilityLabel).toContain('সি এস');
+    await waitFor(() =>
+      expect(screen.getByTestId('ledger-dp-type').props.accessibilityLabel).toContain('আর এস'),
+    );
+    expect(screen.getByTestId('ledger-condition').props.accessibilityLabel).toContain('ডিপি');
+    press('ledger-save');
+    await waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
+    expect(Object.fromEntries(sent(UPDATE)[0].fields)).toMatchObject({
+      survey_ledger_id: '2',
+      present_survey_ledger_id: '1',
+      present_survey_condition: 'ডিপি',
+    });
+  });
+
+  it('an untouched edit sends the stored incoming rows and tax year; the next new ledger starts from that year', async () => {
+    serve(scheduleList({ a: ledgerWith(21, [], { tax_details: '১৪৩২' }) }));
+    routes[UPDATE] = json(200, { message: 'saved' });
+    open();
+    fireEvent.press(await screen.findByTestId('ledger-edit-21'));
+    await screen.findByTestId('ledger-form');
+    press('ledger-save');
+    await waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
+    expect(sent(UPDATE)[0].fields).toEqual([
+      ['survey_ledger_id', '1'],
+      ['ledger_no', '245'],
+      ['namjari_ledger', '1022'],
+      ['incoming_namjari_ledger', ''],
+      ['ledger_details', ''],
+      ['numbers', '33'],
+      ['holding_no', '14'],
+      ['tax_details', '1432'],
+      ['land_tax_sl_no', ''],
+      ['land_tax_area', '33'],
+      ['incoming_ledgers', '2'],
+      ['incoming_ledger_numbers', '101'],
+      ['present_survey_ledger_id', 'null'],
+      ['present_survey_condition', ''],
+      ['dp_ledger_no', ''],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('ledger-form')).toBeNull());
+    press('ledger-add-12');
+    await screen.findByTestId('ledger-form');
+    expect(screen.getByTestId('ledger-tax-year').props.accessibilityLabel).toBe(
+      'খাজনা পরিশোধের সন: ১৪৩২',
+    );
+  });
+});
+
+describe('editing a spot', () => {
+  it('an untouched edit sends the stored spot, its incoming spot and its DP values', async () => {
+    serve(scheduleList({ a: ledgerWith(21, [sampleSpot(31)], { dp_ledger_no: '৩১২' }) }));
+    routes['POST /api/karvos/31/update-spot'] = json(200, { message: 'saved' });
+    open();
+    fireEvent.press(await screen.findByTestId('spot-edit-31'));
+    await screen.findByTestId('spot-form');
+    press('spot-save');
+    const path = 'POST /api/karvos/31/update-spot';
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(sent(path)[0].body).toBe(
+      JSON.stringify({
+        spot_no: '131',
+        class: 'ধানি',
+        dp_ledger_class: 'ধানি',
+        ledger_land: '33',
+        deserved_land: '16.5',
+        transferred_land: '10',
+        incoming_spot_no: null,
+        incoming_spots: { '2': '77' },
+        dp_ledger_spot_no: '12',
+      }),
+    );
+  });
+});
+
+describe('ledgers and spots keep the order of the answer', () => {
+  it('numeric keys included', async () => {
+    // written by hand: JSON.stringify would put the integer keys first
+    const ledgerText = (id: number, spotIds: number[]) =>
+      JSON.stringify({ ...ledgerWith(id, []), spots: '@spots' }).replace(
+        '"@spots"',
+        `{${spotIds.map((i) => `"${i}":${JSON.stringify(sampleSpot(i))}`).join(',')}}`,
+      );
+    const s = { ...sampleSchedule(12, 0), ledgers: '@ledgers', mouza_details: null };
+    const text = JSON.stringify({ scheduleOfProperties: [s] }).replace(
+      '"@ledgers"',
+      `{"9":${ledgerText(9, [52, 7])},"3":${ledgerText(3, [])}}`,
+    );
+    serve({ status: 200, body: text });
+    open();
+    await screen.findByTestId('ledger-card-3');
+    const ids = (prefix: RegExp) =>
+      screen.getAllByTestId(prefix).map((e) => String(e.props.testID).replace(/\D+/g, ''));
+    expect(ids(/^ledger-card-\d+$/)).toEqual(['9', '3']);
+    expect(ids(/^spot-row-\d+$/)).toEqual(['52', '7']);
+  });
+});
+
+describe('the development-authority form’s permission date', () => {
+  it('is empty until picked, goes out empty, and a picked day goes out as picked', async () => {
+    serve(scheduleList({}), office(1, { development_authority_id: 1 }));
+    const path = 'POST /api/karvos/12/update-schedule-da-details';
+    routes[path] = json(422, { message: 'ভুল' });
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-12'));
+    await screen.findByTestId('da-schedule-form');
+    expect(screen.getByTestId('da-date-text').props.children).toBe('তারিখ');
+    press('da-save');
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(Object.fromEntries(sent(path)[0].fields).permission_date).toBe('');
+
+    press('da-date');
+    press('date-picker-ok');
+    expect(mockPickerLocale).toBe(PICKER_LOCALE);
+    expect(screen.getByTestId('da-date-text').props.children).toBe('2024-05-14');
+    press('da-save');
+    await waitFor(() => expect(sent(path)).toHaveLength(2));
+    expect(Object.fromEntries(sent(path)[1].fields).permission_date).toBe('2024-05-14');
+  });
+});
+
+describe('the deed-level card', () => {
+  it('its two pick lists carry names a screen reader can say', async () => {
+    serve(scheduleList({}));
+    open();
+    await waitFor(() =>
+      expect(screen.getByTestId('deed-structure-text').props.children).toBe('না'),
+    );
+    press('deed-card-edit');
+    expect(screen.getByTestId('deed-authority').props.accessibilityLabel).toBe(
+      'উন্নয়ন কর্তৃপক্ষ: নির্বাচন  করুন',
+    );
+    expect(screen.getByTestId('deed-structure').props.accessibilityLabel).toBe('স্থাপনা: না');
+  });
+});
+
+describe('a lookup that fails', () => {
+  it('shows it in the schedule form’s fields, and a tap on one asks again', async () => {
+    serve(scheduleList({}));
+    const path = 'GET /api/karvos/12/edit-schedule-of-properties';
+    routes[path] = json(500, { message: 'down' });
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-12'));
+    for (const id of ['schedule-union-pick', 'schedule-mouza-pick', 'schedule-office-pick']) {
+      await waitFor(() =>
+        expect(screen.getByTestId(id).props.accessibilityLabel).toContain(LIST_FAILED),
+      );
+    }
+    routes[path] = choices({ unions: true, mouza: true });
+    press('schedule-union-pick');
+    await waitFor(() => expect(sent(path)).toHaveLength(2));
+    // the answer decides the fields again: two lists, and the land office a text field
+    await screen.findByTestId('schedule-office');
+    await pick('schedule-union-pick', 'মিরপুর');
+    expect(screen.getByTestId('schedule-mouza-pick').props.accessibilityLabel).not.toContain(
+      LIST_FAILED,
+    );
+  });
+
+  it('shows it in the ledger form’s survey ledger fields, and a tap asks again', async () => {
+    serve(scheduleList({}));
+    const path = 'GET /api/karvos/12/create-ledger';
+    const ledgers = routes[path];
+    routes[path] = json(500, { message: 'down' });
+    open();
+    fireEvent.press(await screen.findByTestId('ledger-add-12'));
+    await screen.findByTestId('ledger-form');
+    for (const id of ['ledger-survey', 'ledger-incoming-type-0']) {
+      await waitFor(() =>
+        expect(screen.getByTestId(id).props.accessibilityLabel).toContain(LIST_FAILED),
+      );
+    }
+    routes[path] = ledgers;
+    press('ledger-survey');
+    await pick('ledger-survey', 'সি এস');
+    expect(screen.getByTestId('ledger-survey').props.accessibilityLabel).toContain('সি এস');
+  });
+});
+
+describe('Bengali digits in number fields go out as Latin digits', () => {
+  it('ledger', async () => {
+    serve(scheduleList({}));
+    routes['POST /api/karvos/12/save-ledger'] = json(200, { message: 'saved' });
+    open();
+    fireEvent.press(await screen.findByTestId('ledger-add-12'));
+    await screen.findByTestId('ledger-form');
+    await pick('ledger-incoming-type-0', 'সি এস');
+    type('ledger-incoming-number-0', '১০১');
+    await pick('ledger-survey', 'আর এস');
+    type('ledger-no', '২৪৫');
+    type('ledger-namjari', '১০২২');
+    type('ledger-land-amount', '২.৫');
+    press('ledger-save');
+    await waitFor(() => expect(sent('POST /api/karvos/12/save-ledger')).toHaveLength(1));
+    expect(Object.fromEntries(sent('POST /api/karvos/12/save-ledger')[0].fields)).toMatchObject({
+      ledger_no: '245',
+      namjari_ledger: '1022',
+      numbers: '2.5',
+      land_tax_area: '2.5',
+      incoming_ledger_numbers: '101',
+    });
+  });
+
+  it('spot', async () => {
+    serve(scheduleList({ a: ledgerWith(21, [], { dp_ledger_no: '৩১২' }) }));
+    routes['POST /api/karvos/21/save-spot'] = json(200, { message: 'saved' });
+    open();
+    fireEvent.press(await screen.findByTestId('spot-add-21'));
+    await screen.findByTestId('spot-form');
+    type('spot-incoming-input-0', '৭৭');
+    type('spot-no', '৫১২');
+    await pick('spot-class', 'ধানি');
+    type('spot-dp-no', '৪০');
+    type('spot-ledger-land', '১০.৫');
+    type('spot-deserved-land', '১০');
+    type('spot-transferred-land', '৬');
+    press('spot-save');
+    await waitFor(() => expect(sent('POST /api/karvos/21/save-spot')).toHaveLength(1));
+    expect(JSON.parse(sent('POST /api/karvos/21/save-spot')[0].body)).toMatchObject({
+      spot_no: '512',
+      ledger_land: '10.5',
+      deserved_land: '10',
+      transferred_land: '6',
+      incoming_spots: { '2': '77' },
+      dp_ledger_spot_no: '40',
+    });
+  });
+
+  it('structure', async () => {
+    serve(scheduleList({}), office(1, { has_infrastructure: 1 }));
+    routes['POST /api/karvos/12/save-infrastructure'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('structure-add-12'));
+    await screen.findByTestId('structure-form');
+    type('structure-measure', '৯০০');
+    type('structure-price', '১৫০০০০০');
+    type('structure-details', 'একতলা ঘর');
+    press('structure-save');
+    const path = 'POST /api/karvos/12/save-infrastructure';
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(sent(path)[0].fields.slice(0, 2)).toEqual([
+      ['amount', '1500000'],
+      ['value', '900'],
+    ]);
+  });
+
+  it('ordinary schedule', async () => {
+    serve(scheduleList({}));
+    routes['GET /api/karvos/12/edit-schedule-of-properties'] = choices();
+    routes['POST /api/karvos/12/update-schedule-of-properties'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-12'));
+    await screen.findByTestId('schedule-form');
+    await waitFor(() =>
+      expect(sent('GET /api/karvos/12/edit-schedule-of-properties')).toHaveLength(1),
+    );
+    type('schedule-jl', '১২৩');
+    press('schedule-save');
+    const path = 'POST /api/karvos/12/update-schedule-of-properties';
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(Object.fromEntries(sent(path)[0].fields).jl_no).toBe('123');
+  });
+
+  it('development-authority schedule', async () => {
+    serve(scheduleList({}), office(1, { development_authority_id: 1 }));
+    const path = 'POST /api/karvos/12/update-schedule-da-details';
+    routes[path] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-12'));
+    await screen.findByTestId('da-schedule-form');
+    type('da-permission', '৪৫৬');
+    type('da-jl', '১২');
+    type('da-land', '৫.২৫');
+    type('da-structure', '৯০০');
+    type('da-price', '২০০০০০০');
+    press('da-save');
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(Object.fromEntries(sent(path)[0].fields)).toMatchObject({
+      permission_no: '456',
+      jl_no: '12',
+      total_land: '5.25',
+      total_infrastructure: '900',
+      infrastructure_price: '2000000',
+    });
+  });
+});
+
+describe('a write that timed out may have been applied', () => {
+  const UNKNOWN = new ApiResponseModel(FailureText.unknownOutcome, 404, true);
+
+  it('a new schedule it may have made is shown before a second tap', async () => {
+    serve(scheduleList({}));
+    let made = false;
+    routes[LIST] = () => (made ? twoSchedules() : scheduleList({}));
+    jest.spyOn(ScheduleApi.prototype, 'callCreateNewSchedulerApi').mockImplementation(async () => {
+      made = true;
+      return UNKNOWN;
+    });
+    open();
+    await screen.findByTestId('schedule-title-12');
+    press('schedule-add');
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(await screen.findByTestId('schedule-title-13')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the deed-level card',
+      () => jest.spyOn(CreateKarvoApi.prototype, 'saveKarvoAllInfo'),
+      async () => {
+        press('deed-card-edit');
+        await pick('deed-structure', 'হ্যাঁ');
+        press('deed-card-save');
+      },
+    ],
+    [
+      'a schedule delete',
+      () => jest.spyOn(ScheduleApi.prototype, 'callDeleteSchedulerApi'),
+      async () => {
+        press('schedule-delete-12');
+        fireEvent.press(await screen.findByTestId('confirm-yes'));
+      },
+    ],
+    [
+      'a ledger delete',
+      () => jest.spyOn(LedgerApi.prototype, 'callDeleteLedgerApi'),
+      async () => {
+        press('ledger-delete-21');
+        fireEvent.press(await screen.findByTestId('confirm-yes'));
+      },
+    ],
+    [
+      'a spot delete',
+      () => jest.spyOn(SpotApi.prototype, 'callDeleteSpotApi'),
+      async () => {
+        press('spot-delete-31');
+        fireEvent.press(await screen.findByTestId('confirm-yes'));
+      },
+    ],
+    [
+      'a structure delete',
+      () => jest.spyOn(InfrastructureApi.prototype, 'callDeleteInfrastructureApi'),
+      async () => {
+        press('structure-delete-5');
+        fireEvent.press(await screen.findByTestId('confirm-yes'));
+      },
+    ],
+  ])('%s reloads the schedules', async (_, spy, act_) => {
+    serve(
+      scheduleList({ a: ledgerWith(21, [sampleSpot(31)]) }),
+      office(1, { has_infrastructure: 1 }),
+    );
+    spy().mockResolvedValue(UNKNOWN);
+    open();
+    await screen.findByTestId('structure-card-5');
+    await waitFor(() =>
+      expect(screen.getByTestId('deed-structure-text').props.children).toBe('হ্যাঁ'),
+    );
+    await act_();
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    await waitFor(() => expect(sent(LIST)).toHaveLength(2));
+  });
+});
+
+describe('delete confirmations', () => {
+  it.each([
+    [
+      'schedule-delete-12',
+      'তফসিল ডিলিট করুন',
+      'আপনি কি তফসিল ডিলিট করতে চান ?',
+      '12/delete-schedule-of-properties',
+    ],
+    [
+      'ledger-delete-21',
+      'দাগ খতিয়ান ডিলিট করুন',
+      'আপনি কি খতিয়ান ডিলিট করতে চান ?',
+      '21/delete-ledger',
+    ],
+    ['spot-delete-31', 'দাগ ডিলিট করুন', 'আপনি কি দাগ ডিলিট করতে চান ?', '31/delete-spot'],
+    [
+      'structure-delete-5',
+      'স্থাপনা ডিলিট করুন',
+      'আপনি কি স্থাপনা ডিলিট করতে চান ?',
+      '5/delete-infrastructure',
+    ],
+  ])(
+    '%s asks "%s"; "না" sends nothing, "হ্যাঁ" deletes and reloads',
+    async (button, title, question, path) => {
+      serve(
+        scheduleList({ a: ledgerWith(21, [sampleSpot(31)]) }),
+        office(1, { has_infrastructure: 1 }),
+      );
+      const del = `GET /api/karvos/${path}`;
+      routes[del] = json(200, { message: 'deleted' });
+      open();
+      await screen.findByTestId('structure-card-5');
+      press(button);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(question)).toBeTruthy();
+      press('confirm-no');
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      expect(sent(del)).toHaveLength(0);
+
+      press(button);
+      fireEvent.press(await screen.findByTestId('confirm-yes'));
+      await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+      expect(sent(del)).toHaveLength(1);
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      await waitFor(() => expect(sent(LIST)).toHaveLength(2));
+    },
+  );
+});
+
+describe('schedule forms', () => {
+  it('the land unit can be changed in the first schedule’s form only', async () => {
+    serve(twoSchedules());
+    routes['GET /api/karvos/12/edit-schedule-of-properties'] = choices();
+    routes['GET /api/karvos/13/edit-schedule-of-properties'] = choices();
+    routes['POST /api/karvos/12/update-schedule-of-properties'] = json(200, { message: 'ok' });
+    routes['POST /api/karvos/13/update-schedule-of-properties'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-13'));
+    await screen.findByTestId('schedule-form');
+    expect(screen.getByTestId('schedule-unit-locked')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    press('schedule-unit');
+    expect(screen.queryByTestId('schedule-unit-menu')).toBeNull();
+    press('schedule-save');
+    await waitFor(() => expect(screen.queryByTestId('schedule-form')).toBeNull());
+    const unitOf = (id: number) =>
+      Object.fromEntries(sent(`POST /api/karvos/${id}/update-schedule-of-properties`)[0].fields)
+        .unit_of_land_id;
+    expect(unitOf(13)).toBe('4');
+
+    press('schedule-edit-12');
+    await screen.findByTestId('schedule-form');
+    expect(screen.queryByTestId('schedule-unit-locked')).toBeNull();
+    await pick('schedule-unit', 'বর্গমিটার');
+    press('schedule-save');
+    await waitFor(() =>
+      expect(sent('POST /api/karvos/12/update-schedule-of-properties')).toHaveLength(1),
+    );
+    expect(unitOf(12)).toBe('6');
+  });
+
+  it('the union pick is required while the schedule has no union; a held union passes unpicked', async () => {
+    serve(twoSchedules({ union: null }));
+    routes['GET /api/karvos/12/edit-schedule-of-properties'] = choices({ unions: true });
+    routes['GET /api/karvos/13/edit-schedule-of-properties'] = choices({ unions: true });
+    const update = (id: number) => `POST /api/karvos/${id}/update-schedule-of-properties`;
+    routes[update(12)] = json(200, { message: 'ok' });
+    routes[update(13)] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-13'));
+    await screen.findByTestId('schedule-union-pick');
+    press('schedule-save');
+    expect(await screen.findByTestId('schedule-union-pick-error')).toBeTruthy();
+    expect(sent(update(13))).toHaveLength(0);
+    await pick('schedule-union-pick', 'মিরপুর');
+    press('schedule-save');
+    await waitFor(() => expect(sent(update(13))).toHaveLength(1));
+    expect(Object.fromEntries(sent(update(13))[0].fields).union).toBe('মিরপুর');
+    await waitFor(() => expect(screen.queryByTestId('schedule-form')).toBeNull());
+
+    press('schedule-edit-12');
+    await screen.findByTestId('schedule-union-pick');
+    press('schedule-save');
+    await waitFor(() => expect(sent(update(12))).toHaveLength(1));
+    expect(Object.fromEntries(sent(update(12))[0].fields).union).toBe('মিরপুর');
   });
 });

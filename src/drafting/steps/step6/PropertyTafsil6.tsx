@@ -10,15 +10,15 @@ import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { ScheduleApi } from '../../../server/api/ScheduleApi';
-import { latestRecord, markStale, useKeyed } from '../../../server/load';
+import { latestRecord, useKeyed } from '../../../server/load';
 import { Keys } from '../../../server/queries';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
-import { ActionButton, reportWrite, StepArrows, StepPage, useBusy } from '../../kit';
+import { ActionButton, runWrite, StepArrows, StepPage, useBusy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { DeedCard, type DeedChoice } from './DeedCard';
 import { LedgerCard } from './LedgerCard';
 import { FIRST_TAX_YEAR } from './LedgerForm';
-import { PropertyKeys, propertyStale, useSurveyLedgers } from './loads';
+import { loadSchedules, PropertyKeys, propertyStale, useSurveyLedgers } from './loads';
 import { ledgersOf, nextStepAfterProperty, unitOf, type LedgerView } from './propertyText';
 import { AuthorityScheduleCard, ScheduleFoot, ScheduleHead } from './ScheduleCard';
 
@@ -88,14 +88,11 @@ export default function PropertyTafsil6({
   const dialogs = useBusy();
   const open = dialogs.run;
 
-  const schedules = useKeyed(PropertyKeys.schedules(karvoId), () =>
-    new ScheduleApi().callScheduleListApi(karvoId),
-  );
+  const schedules = useKeyed(PropertyKeys.schedules(karvoId), () => loadSchedules(karvoId));
   const office = useKeyed(PropertyKeys.office(karvoId), () => loadOffice(karvoId));
   const firstScheduleId = schedules.data?.scheduleOfProperties[0]?.id ?? null;
   // the ledger forms read them; asked for once the first schedule is known
   useSurveyLedgers(karvoId, firstScheduleId);
-  const refresh = useCallback(() => markStale(propertyStale(karvoId)), [karvoId]);
 
   // The deed-level card: the loaded answers, the answers being edited, and those being saved.
   const loaded = useMemo(() => loadedChoice(office.data), [office.data]);
@@ -109,11 +106,11 @@ export default function PropertyTafsil6({
       const picked = draft ?? loaded;
       setDraft(null);
       if (!values) {
-        new CustomSnackBar(ctx, 'অফিসের তথ্য পাওয়া যায়নি', false).show();
+        new CustomSnackBar(ctx, 'অফিসের তথ্য পাওয়া যায়নি', false).show();
         return;
       }
       setPending(picked);
-      const answer = await new CreateKarvoApi().saveKarvoAllInfo(karvoId, {
+      const fields = {
         karvo_type_id: String(values.deedTypeId ?? ''),
         district_id: String(values.districtId ?? ''),
         thana_id: String(values.thanaId ?? ''),
@@ -121,20 +118,23 @@ export default function PropertyTafsil6({
         has_infrastructure: String(picked.hasStructure ?? 0),
         // a cleared authority is sent as none
         development_authority_id: String(picked.authorityId ?? 0),
-      });
+      };
       // the office information changed: the other steps that show it read it again too
-      if (reportWrite(ctx, answer)) {
-        await Promise.all([refresh(), markStale([Keys.part(karvoId, 'office')])]);
-      }
+      await runWrite(ctx, () => new CreateKarvoApi().saveKarvoAllInfo(karvoId, fields), {
+        stale: [...propertyStale(karvoId), Keys.part(karvoId, 'office')],
+      });
       setPending(null);
     });
 
   const addSchedule = useBusy();
+  // an answer that did not come in time reloads the list too, so a schedule it may have made shows
+  // before a second tap makes another
   const onAddSchedule = () =>
-    addSchedule.run(async () => {
-      const answer = await new ScheduleApi().callCreateNewSchedulerApi(karvoId);
-      if (reportWrite(ctx, answer)) await refresh();
-    });
+    addSchedule.run(() =>
+      runWrite(ctx, () => new ScheduleApi().callCreateNewSchedulerApi(karvoId), {
+        stale: propertyStale(karvoId),
+      }),
+    );
 
   const list = schedules.data?.scheduleOfProperties;
   const withAuthority = choice.authorityName !== '';

@@ -84,7 +84,7 @@ export const ScheduleHead = React.memo(function ScheduleHead({
         onEdit={() => open(() => openScheduleForm({ ctx, karvoId, schedule, position: index }))}
         onDelete={() => open(() => deleteSchedule(ctx, karvoId, id))}
       />
-      {row('পৌরসভা/ইউনিয়ন', txt(schedule.union))}
+      {row('পৌরসভা/ইউনিয়ন', txt(schedule.union))}
       {row('মৌজা', `${txt(schedule.jl_no)} - ${txt(schedule.mouja)}`)}
       {row('জমির একক', txt(schedule.unit_of_land_name))}
       {row('ভূমি অফিসের নাম', txt(schedule.land_office_name))}
@@ -92,7 +92,7 @@ export const ScheduleHead = React.memo(function ScheduleHead({
   );
 });
 
-/** The foot of an ordinary schedule card: "খতিয়ান যোগ করুন" and, with structures, their section. */
+/** The foot of an ordinary schedule card: "খতিয়ান যোগ করুন" and, with structures, their section. */
 export const ScheduleFoot = React.memo(function ScheduleFoot({
   ctx,
   karvoId,
@@ -114,7 +114,7 @@ export const ScheduleFoot = React.memo(function ScheduleFoot({
   return (
     <View style={[styles.card, styles.bottom]}>
       <ActionButton
-        label="খতিয়ান যোগ করুন"
+        label="খতিয়ান যোগ করুন"
         icon="add"
         colour={Colors.green}
         onPress={() =>

@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { banToEng } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
-import { MyCustomCalender } from '../../../ui/inputs/dateFields';
 import { DropDownSearch, NormalDropDown, PICK_MARK } from '../../../ui/inputs/dropdowns';
 import {
   FormScope,
@@ -21,10 +21,13 @@ import type {
   SchedulePropertiesListModelScheduleOfProperty as Schedule,
 } from '../../../server/records/schedule';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import { DateBox } from '../../kit/person/DateBox';
 import { PropertyKeys, propertyStale } from './loads';
 import { txt } from './propertyText';
 
 const TITLE = 'সম্পত্তির তফসিল বিবরণ';
+
+const NO_CHOICES: readonly LandOffice[] = [];
 
 /** What a schedule form is opened with: the screen, the deed and the schedule at its place. */
 type ScheduleFormProps = {
@@ -73,6 +76,8 @@ function LandUnitField({
   );
 }
 
+const DATE_LABEL = 'তারিখ';
+
 const asRow = (o: LandOffice): ListDataModel => ({ id: o.id ?? null, name: o.name ?? '' });
 
 /** The item of `items` a row of `rows` (made from it, in the same order) stands for. */
@@ -84,6 +89,17 @@ function officeOf(
   return items[rows.indexOf(row)] ?? items.find((o) => (o.id ?? null) === row.id);
 }
 
+/** A pick list of a schedule form: its items, and whether they could not be loaded. */
+type ChoiceProps = {
+  hint: string;
+  items: readonly LandOffice[];
+  onChanged: (o: LandOffice) => void;
+  testID?: string;
+  /** The lists could not be loaded: the field says so, and a tap asks for them again. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
+};
+
 /** The union or land-office pick of a schedule form: a menu of the offered names. */
 export function NormalDropDownEditSchedule({
   label,
@@ -91,13 +107,9 @@ export function NormalDropDownEditSchedule({
   items,
   onChanged,
   testID,
-}: {
-  label: string;
-  hint: string;
-  items: readonly LandOffice[];
-  onChanged: (o: LandOffice) => void;
-  testID?: string;
-}) {
+  loadFailed,
+  onRetry,
+}: ChoiceProps & { label: string }) {
   const rows = useMemo(() => items.map(asRow), [items]);
   return (
     <NormalDropDown
@@ -109,6 +121,8 @@ export function NormalDropDownEditSchedule({
         if (o) onChanged(o);
       }}
       testID={testID}
+      loadFailed={loadFailed}
+      onRetry={onRetry}
     />
   );
 }
@@ -119,12 +133,9 @@ export function NormalDropDownEditSchedule2({
   items,
   onChanged,
   testID,
-}: {
-  hint: string;
-  items: readonly LandOffice[];
-  onChanged: (o: LandOffice) => void;
-  testID?: string;
-}) {
+  loadFailed,
+  onRetry,
+}: ChoiceProps) {
   const rows = useMemo(
     () => items.map((m) => ({ id: m.id ?? null, name: `${txt(m.jl_no)} - ${txt(m.name)}` })),
     [items],
@@ -139,6 +150,8 @@ export function NormalDropDownEditSchedule2({
         if (o) onChanged(o);
       }}
       testID={testID}
+      loadFailed={loadFailed}
+      onRetry={onRetry}
     />
   );
 }
@@ -154,15 +167,25 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
     unitRow(schedule.unit_of_land_id, schedule.unit_of_land_name),
   );
   // The choice lists arrive while the form is open; each list the answer offers turns its field
-  // into a dropdown.
+  // into a dropdown. When they cannot be loaded, the three fields are dropdowns that say so and
+  // ask again when tapped (and stay dropdowns while they ask).
   const choices = useKeyed(PropertyKeys.scheduleChoices(karvoId, schedule.id ?? ''), () =>
     new ScheduleApi().callEditSchedulerApi(schedule.id ?? ''),
   );
+  const [retried, setRetried] = useState(false);
+  const retry = () => {
+    setRetried(true);
+    void choices.reload();
+  };
   const answer = choices.data;
-  const unions = answer?.show_unions ? answer.unions : null;
-  const mouzas = answer?.show_mouza ? answer.mouzas : null;
-  const offices = answer?.show_land_offices ? answer.land_offices : null;
-  const [unionHint] = useState(() => union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`);
+  const failed = answer === undefined && (choices.failed || (retried && choices.loading));
+  const offered = (show: boolean | null | undefined, list: readonly LandOffice[] | undefined) =>
+    answer ? (show ? (list ?? NO_CHOICES) : null) : failed ? NO_CHOICES : null;
+  const unions = offered(answer?.show_unions, answer?.unions);
+  const mouzas = offered(answer?.show_mouza, answer?.mouzas);
+  const offices = offered(answer?.show_land_offices, answer?.land_offices);
+  const lookup = { loadFailed: choices.failed, onRetry: retry };
+  const [unionHint] = useState(() => union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`);
   const [mouzaHint] = useState(() => mouza.text || `মৌজা${PICK_MARK}`);
   const [officeHint] = useState(() => office.text || `ভূমি অফিসের নাম${PICK_MARK}`);
 
@@ -182,7 +205,8 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
       unit_of_land_id: String(unit.id ?? ''),
       union: union.text.trim(),
       mouja: mouza.text.trim(),
-      jl_no: jl.text.trim(),
+      // a number field: Latin digits
+      jl_no: banToEng(jl.text).trim(),
       land_office_name: office.text.trim(),
     };
     save.save(() => new ScheduleApi().callSchedulerUpdateApi(schedule.id ?? '', values), {
@@ -194,14 +218,15 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
     <FormScope form={form}>
       {unions ? (
         <NormalDropDownEditSchedule
-          label="পৌরসভা/ইউনিয়ন"
+          label="পৌরসভা/ইউনিয়ন"
           hint={unionHint}
           items={unions}
           onChanged={(o) => union.setText(txt(o.name))}
           testID="schedule-union-pick"
+          {...lookup}
         />
       ) : (
-        text(union, 'পৌরসভা/ইউনিয়ন', 'schedule-union')
+        text(union, 'পৌরসভা/ইউনিয়ন', 'schedule-union')
       )}
       <View style={styles.gap} />
       {mouzas ? (
@@ -213,6 +238,7 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
             jl.setText(txt(m.jl_no));
           }}
           testID="schedule-mouza-pick"
+          {...lookup}
         />
       ) : (
         <View style={styles.pair}>
@@ -230,6 +256,7 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
           items={offices}
           onChanged={(o) => office.setText(txt(o.name))}
           testID="schedule-office-pick"
+          {...lookup}
         />
       ) : (
         text(office, 'ভূমি অফিসের নাম', 'schedule-office')
@@ -269,16 +296,18 @@ function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: Schedul
     </View>
   );
   const onSave = () => {
+    // the number fields go out with Latin digits
+    const n = (c: TextController) => banToEng(c.text).trim();
     const values = {
       unit_of_land_id: String(unit.id ?? ''),
       project_name: project.text.trim(),
-      permission_no: permission.text.trim(),
+      permission_no: n(permission),
       permission_date: date.text.trim(),
       mouja_name: mouza.text.trim(),
-      jl_no: jl.text.trim(),
-      total_land: land.text.trim(),
-      total_infrastructure: structure.text.trim(),
-      infrastructure_price: price.text.trim(),
+      jl_no: n(jl),
+      total_land: n(land),
+      total_infrastructure: n(structure),
+      infrastructure_price: n(price),
       details: details.text.trim(),
     };
     save.save(() => new ScheduleApi().callSchedulerUpdateDAdetailsApi(schedule.id ?? '', values), {
@@ -290,11 +319,11 @@ function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: Schedul
       {field(project, 'প্রকল্পের নাম', 'da-project', false)}
       {field(permission, 'প্লট/ফ্ল্যাট/... হস্তান্তর/... গ্রহন এর অনুমতি নম্বর', 'da-permission')}
       <View style={styles.gapBelow}>
-        <MyCustomCalender
+        <DateBox
           controller={date}
           onChanged={date.setText}
+          placeholder={DATE_LABEL}
           testID="da-date"
-          accessibilityLabel="তারিখ"
         />
       </View>
       {field(mouza, 'মৌজার নাম', 'da-mouza', false)}

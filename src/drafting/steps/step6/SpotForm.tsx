@@ -126,7 +126,7 @@ function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
   return (
     <FormScope form={form}>
       <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 16 })}>
-        {`খতিয়ান: ${view.incomingText} ; ${view.summary}`}
+        {`খতিয়ান: ${view.incomingText} ; ${view.summary}`}
       </Text>
       {ledger.incoming_ledgers.map((l, j) => (
         <AddSpotTextField
@@ -197,7 +197,7 @@ function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
       <View style={styles.gap} />
       <View style={styles.pair}>
         {hasDp ? field(dpSpotNo, 'ডিপি/বুজারত দাগ', 'spot-dp-no') : null}
-        {field(ledgerLand, 'দাগে খতিয়ানের জমি', 'spot-ledger-land')}
+        {field(ledgerLand, 'দাগে খতিয়ানের জমি', 'spot-ledger-land')}
       </View>
       <View style={styles.gap} />
       <View style={styles.pair}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { banToEng } from '../../../lib/digits';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { FormScope, nonEmpty, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
@@ -32,9 +33,10 @@ function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProp
   const details = useTextController(txt(edit?.details));
   const onSave = () => {
     if (!form.validate()) return;
+    // the measure and the price go out with Latin digits
     const values = {
-      amount: price.text.trim(),
-      value: measure.text.trim(),
+      amount: banToEng(price.text).trim(),
+      value: banToEng(measure.text).trim(),
       details: details.text.trim(),
     };
     const api = new InfrastructureApi();

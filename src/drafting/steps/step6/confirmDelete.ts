@@ -7,7 +7,8 @@ import { propertyStale } from './loads';
 
 /**
  * A delete after confirmation: "হ্যাঁ" sends once; an accepted delete reloads the step and shows the
- * green bar, any other answer the red bar; the confirmation closes in both cases.
+ * green bar, any other answer the red bar (one that did not come in time reloads the step too); the
+ * confirmation closes in every case, on the answer.
  */
 export function confirmDelete(
   ctx: ScreenContext,
@@ -35,7 +36,10 @@ export function confirmDelete(
       : {}),
     onYes: async () => {
       const answer = await o.send();
-      if (answer.statusCode === ACCEPTED) void markStale(propertyStale(karvoId));
+      // no answer in time: the delete may have been made, so the step reads again what it touched
+      if (answer.statusCode === ACCEPTED || answer.outcomeUnknown) {
+        void markStale(propertyStale(karvoId));
+      }
       reportWrite(ctx, answer);
       return true;
     },

@@ -2,8 +2,10 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import { LedgerApi } from '../../../server/api/LedgerApi';
+import { ScheduleApi } from '../../../server/api/ScheduleApi';
 import { useKeyed, type Load, type LoadOptions } from '../../../server/load';
 import { Keys } from '../../../server/queries';
+import type { SchedulePropertiesListModel } from '../../../server/records/schedule';
 
 /** What the property step loads, by what it reads. */
 export const PropertyKeys = {
@@ -44,3 +46,7 @@ export function useSurveyLedgers(
     opts,
   );
 }
+
+/** The deed's schedules, their ledgers and spots in the answer's order; nothing when not read. */
+export const loadSchedules = (karvoId: number): Promise<SchedulePropertiesListModel | undefined> =>
+  new ScheduleApi().callScheduleListApi(karvoId);

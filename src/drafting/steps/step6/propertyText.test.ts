@@ -1,5 +1,9 @@
-import { sampleLedger, sampleSchedule } from '../../../server/records/samples';
-import { Ledger, MouzaDetails } from '../../../server/records/schedule';
+import { sampleLedger, sampleSchedule, sampleSpot } from '../../../server/records/samples';
+import {
+  Ledger,
+  MouzaDetails,
+  SchedulePropertiesListModel,
+} from '../../../server/records/schedule';
 import {
   incomingSpotText,
   ledgerFields,
@@ -87,6 +91,26 @@ describe('spot table', () => {
   });
 });
 
+describe('the schedule list keeps the answer’s member order', () => {
+  it('of ledgers and spots, numeric names and names or texts with quotes and colons included', () => {
+    const spot = (id: number) => JSON.stringify(sampleSpot(id));
+    const ledger = (id: number, spots: string) =>
+      JSON.stringify({ ...sampleLedger(id, 0), namjari_ledger: '"9": ১০', spots: '@' }).replace(
+        '"@"',
+        spots,
+      );
+    const s = JSON.stringify({ ...sampleSchedule(1, 0), ledgers: '@' });
+    const text = `{"scheduleOfProperties":[${s.replace(
+      '"@"',
+      `{"9":${ledger(9, `{"52":${spot(52)},"7":${spot(7)}}`)},"a\\":b":${ledger(4, '[]')},"3":${ledger(3, '{}')}}`,
+    )}]}`;
+    const [views] = SchedulePropertiesListModel.fromJson(text).scheduleOfProperties.map(ledgersOf);
+    expect(views.map((v) => v.key)).toEqual(['9', 'a":b', '3']);
+    expect(views[0].rows.map((r) => r.key)).toEqual(['52', '7']);
+    expect(views[0].ledger.namjari_ledger).toBe('"9": ১০');
+  });
+});
+
 describe('ledger fields', () => {
   const base = {
     mouza: null,
@@ -123,7 +147,7 @@ describe('ledger fields', () => {
     });
   });
 
-  it('the mouza details decide the survey values whenever they hold them', () => {
+  it('for a new ledger the mouza details decide the survey values whenever they hold them', () => {
     const f = ledgerFields({
       ...base,
       mouza,
@@ -134,6 +158,38 @@ describe('ledger fields', () => {
     expect(f.survey_ledger_id).toBe('1');
     expect(f.present_survey_ledger_id).toBe('3');
     expect(f.present_survey_condition).toBe('প্রিন্ট');
+  });
+
+  it('on an edit a survey value shown as an editable pick goes out as picked, the others as the mouza’s', () => {
+    // the ledger's survey (2) is not the mouza's (1): the form shows the survey as a pick
+    const edit = Ledger.fromMap({ ...sampleLedger(1, 0), survey_ledger_id: 2 });
+    const f = ledgerFields({
+      ...base,
+      mouza,
+      edit,
+      dpLedgerTypeId: 4,
+      printDpText: 'ডিপি',
+      rows: [],
+    });
+    expect(f.survey_ledger_id).toBe('2');
+    // the DP row is not shown (the mouza names no present survey), the condition is shown fixed
+    expect(f.present_survey_ledger_id).toBe('3');
+    expect(f.present_survey_condition).toBe('প্রিন্ট');
+  });
+
+  it('number fields go out with Latin digits', () => {
+    const f = ledgerFields({
+      ...base,
+      inputs: { ...inputs, ledgerNo: '২৪৫', landAmount: '২.৫', holdingNo: '১৪' },
+      rows: [{ type: { id: 3, name: 'আর এস' }, number: '১২' }],
+    });
+    expect(f).toMatchObject({
+      ledger_no: '245',
+      numbers: '2.5',
+      land_tax_area: '2.5',
+      holding_no: '14',
+      incoming_ledger_numbers: '12',
+    });
   });
 
   it.each([
@@ -185,11 +241,11 @@ describe('spot values', () => {
     const v = spotValues({
       inputs: spotInputs,
       spotClass: 'ধানি',
-      dpClass: 'বাড়ি',
+      dpClass: 'বাড়ি',
       incomingLedgers: [],
       incomingNumbers: [],
     });
     expect(v.incoming_spots).toEqual([]);
-    expect(v.dp_ledger_class).toBe('বাড়ি');
+    expect(v.dp_ledger_class).toBe('বাড়ি');
   });
 });

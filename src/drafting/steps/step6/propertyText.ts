@@ -124,11 +124,11 @@ export function ledgerView(key: string, ledger: Ledger, unit: string): LedgerVie
     key,
     ledger,
     lines: [
-      ['আগত খতিয়ান', incomingLedgerText(ledger, ', ')],
+      ['আগত খতিয়ান', incomingLedgerText(ledger, ', ')],
       ['খতিয়ান', `${txt(ledger.survey_ledger_name)} ${bn(ledger.ledger_no)}`],
-      ['আগত নামজারি খতিয়ান', bn(ledger.incoming_namjari_ledger)],
-      ['নামজারি খতিয়ান', bn(ledger.namjari_ledger)],
-      ['ডিপি/বুজারত খতিয়ান নং', bn(ledger.dp_ledger_no)],
+      ['আগত নামজারি খতিয়ান', bn(ledger.incoming_namjari_ledger)],
+      ['নামজারি খতিয়ান', bn(ledger.namjari_ledger)],
+      ['ডিপি/বুজারত খতিয়ান নং', bn(ledger.dp_ledger_no)],
       ['জোত/হোল্ডিং নম্বর', bn(ledger.holding_no)],
     ],
     incomingText: incomingLedgerText(ledger, ' , '),
@@ -224,13 +224,17 @@ export type LedgerInputs = {
 };
 
 /**
- * The fifteen fields of a ledger save. The mouza details decide the three survey values whenever they
- * hold them; otherwise the form's picks do (a DP type never picked is sent as "null"). Incoming rows
- * that hold neither a type nor a number are left out; a row that holds one of them adds an empty text
- * for the other, so the two joined lists stay paired by position.
+ * The fifteen fields of a ledger save. Each of the three survey values goes out as the form shows
+ * it: an editable pick as picked (a DP type never picked is sent as "null"); a value the form shows
+ * read-only, or does not show at all, is the mouza's when the mouza details hold it, else the pick.
+ * Incoming rows that hold neither a type nor a number are left out; a row that holds one of them
+ * adds an empty text for the other, so the two joined lists stay paired by position. Number fields
+ * go out with Latin digits.
  */
 export function ledgerFields(o: {
   mouza: MouzaDetails | null | undefined;
+  /** The ledger being edited (it decides, with the mouza, which survey values are picks). */
+  edit?: Ledger;
   inputs: LedgerInputs;
   surveyLedgerId: number | null | undefined;
   dpLedgerTypeId: number | null | undefined;
@@ -239,29 +243,37 @@ export function ledgerFields(o: {
   rows: readonly IncomingRow[];
 }): LedgerFields {
   const m = o.mouza;
+  const shown = ledgerSwitches(m, o.edit);
+  const surveyPicked = shown.surveyFixed === null;
+  const dpPicked = shown.surveySection && shown.dpRow && shown.dpFixed === null;
+  const conditionPicked =
+    shown.surveySection && shown.conditionRow && shown.conditionFixed === null;
+  const dpPick = o.dpLedgerTypeId == null ? 'null' : String(o.dpLedgerTypeId);
   const rows = o.rows.filter((r) => r.type?.id != null || (r.number ?? '') !== '');
   return {
     survey_ledger_id:
-      m && present(m.survey_ledger_id) ? txt(m.survey_ledger_id) : txt(o.surveyLedgerId),
-    ledger_no: o.inputs.ledgerNo,
-    namjari_ledger: o.inputs.namjari,
-    incoming_namjari_ledger: o.inputs.incomingNamjari,
-    numbers: o.inputs.landAmount,
-    holding_no: o.inputs.holdingNo,
+      !surveyPicked && m && present(m.survey_ledger_id)
+        ? txt(m.survey_ledger_id)
+        : txt(o.surveyLedgerId),
+    ledger_no: banToEng(o.inputs.ledgerNo),
+    namjari_ledger: banToEng(o.inputs.namjari),
+    incoming_namjari_ledger: banToEng(o.inputs.incomingNamjari),
+    numbers: banToEng(o.inputs.landAmount),
+    holding_no: banToEng(o.inputs.holdingNo),
     tax_details: String(o.taxYear),
-    land_tax_sl_no: o.inputs.taxSlNo,
-    land_tax_area: o.inputs.landAmount,
+    land_tax_sl_no: banToEng(o.inputs.taxSlNo),
+    land_tax_area: banToEng(o.inputs.landAmount),
     incoming_ledgers: rows.map((r) => txt(r.type?.id)).join(','),
-    incoming_ledger_numbers: rows.map((r) => r.number ?? '').join(','),
+    incoming_ledger_numbers: rows.map((r) => banToEng(r.number ?? '')).join(','),
     present_survey_ledger_id:
-      m && present(m.present_survey_ledger_id)
+      !dpPicked && m && present(m.present_survey_ledger_id)
         ? txt(m.present_survey_ledger_id)
-        : o.dpLedgerTypeId == null
-          ? 'null'
-          : String(o.dpLedgerTypeId),
+        : dpPick,
     present_survey_condition:
-      m && hasText(m.present_condition) ? txt(m.present_condition) : o.printDpText,
-    dp_ledger_no: o.inputs.dpNo,
+      !conditionPicked && m && hasText(m.present_condition)
+        ? txt(m.present_condition)
+        : o.printDpText,
+    dp_ledger_no: banToEng(o.inputs.dpNo),
   };
 }
 
@@ -288,9 +300,9 @@ export type TwoStringModel = readonly [surveyLedgerId: string, spotNo: string];
 export const startText = (v: unknown): string => txt(v);
 
 /**
- * The body of a spot save. The incoming spots go out as one member per incoming ledger that has a
- * number typed, keyed by its survey-ledger id; two incoming ledgers of the same survey give one
- * member, with the later number.
+ * The body of a spot save, its numbers in Latin digits. The incoming spots go out as one member
+ * per incoming ledger that has a number typed, keyed by its survey-ledger id; two incoming ledgers
+ * of the same survey give one member, with the later number.
  */
 export function spotValues(o: {
   inputs: SpotInputs;
@@ -301,18 +313,19 @@ export function spotValues(o: {
 }): SpotValues {
   const byLedger = new Map<string, string>();
   o.incomingLedgers.forEach((l, j) => {
-    const n = (o.incomingNumbers[j] ?? '').trim();
-    if (n !== '') byLedger.set(txt(l.survey_ledger_id), n);
+    const number = banToEng(o.incomingNumbers[j] ?? '').trim();
+    if (number !== '') byLedger.set(txt(l.survey_ledger_id), number);
   });
   const incomingSpots: TwoStringModel[] = [...byLedger];
+  const n = (t: string) => banToEng(t).trim();
   return {
-    spot_no: o.inputs.spotNo.trim(),
+    spot_no: n(o.inputs.spotNo),
     class: o.spotClass,
     dp_ledger_class: o.dpClass !== '' ? o.dpClass : o.spotClass,
-    ledger_land: o.inputs.ledgerLand.trim(),
-    deserved_land: o.inputs.deservedLand.trim(),
-    transferred_land: o.inputs.transferredLand.trim(),
+    ledger_land: n(o.inputs.ledgerLand),
+    deserved_land: n(o.inputs.deservedLand),
+    transferred_land: n(o.inputs.transferredLand),
     incoming_spots: incomingSpots,
-    dp_ledger_spot_no: o.inputs.dpSpotNo.trim(),
+    dp_ledger_spot_no: n(o.inputs.dpSpotNo),
   };
 }

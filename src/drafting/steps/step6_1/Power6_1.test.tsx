@@ -21,12 +21,12 @@ beforeEach(async () => {
 });
 
 const LOADED: Record<string, string | null> = {
-  power_receiver_duty: 'গ্রহীতার দায়িত্ব',
+  power_receiver_duty: 'গ্রহীতার দায়িত্ব',
   power_given_info: 'প্রদত্ত ক্ষমতা',
   power_given_completion: null,
   property_market_value: '৫০০০০০ টাকা',
   financial_transaction: null,
-  financial_duty: 'কোন দায় নাই',
+  financial_duty: 'কোন দায় নাই',
   power_period: null,
   more_power_giver: null,
   parties_info: null,
@@ -59,19 +59,19 @@ describe('power details', () => {
     open();
     await screen.findByTestId('power-financial_duty-text');
     fireEvent.press(screen.getByTestId('power-financial_transaction-add'));
-    fireEvent.changeText(await screen.findByTestId('text-editor-input'), '  টাকা গৃহীত হয় নাই  ');
+    fireEvent.changeText(await screen.findByTestId('text-editor-input'), '  টাকা গৃহীত হয় নাই  ');
     fireEvent.press(screen.getByTestId('save-button'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].fields).toEqual(
       POWER_FIELDS.map((k) => [
         k,
-        k === 'financial_transaction' ? 'টাকা গৃহীত হয় নাই' : (LOADED[k] ?? ''),
+        k === 'financial_transaction' ? 'টাকা গৃহীত হয় নাই' : (LOADED[k] ?? ''),
       ]),
     );
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
-    // the accepted save reloads the step
+    // the texts are read again right before the save, and the accepted save reloads the step
     await waitFor(() =>
-      expect(server.requests.filter((r) => `${r.method} ${r.path}` === LOAD)).toHaveLength(2),
+      expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([LOAD, LOAD, SAVE, LOAD]),
     );
   });
 
@@ -83,7 +83,7 @@ describe('power details', () => {
     fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'অর্ধেক লেখা');
     fireEvent.press(screen.getByTestId('dialog-cancel'));
     await waitFor(() => expect(screen.queryByTestId('text-editor-input')).toBeNull());
-    expect(screen.getByTestId('power-financial_duty-text').props.children).toBe('কোন দায় নাই');
+    expect(screen.getByTestId('power-financial_duty-text').props.children).toBe('কোন দায় নাই');
 
     fireEvent.press(screen.getByTestId('power-power_period-add'));
     fireEvent.changeText(await screen.findByTestId('text-editor-input'), '   ');
@@ -91,7 +91,7 @@ describe('power details', () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
     const sent = Object.fromEntries(saves()[0].fields);
     expect(sent.power_period).toBe('');
-    expect(sent.financial_duty).toBe('কোন দায় নাই');
+    expect(sent.financial_duty).toBe('কোন দায় নাই');
   });
 
   it('after a failed load the blocks are empty and a save is refused without a request', async () => {
@@ -137,24 +137,55 @@ describe('power details', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Test', 'Boundary']));
   });
 
-  it('an editor opened before the texts could be loaded saves with those loaded since', async () => {
+  it('an editor opened before the texts could be loaded saves with those the server holds by then', async () => {
     routes[LOAD] = json(500, { message: 'down' });
     routes[SAVE] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('power-parties_info-add'));
     fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'বিশেষ শর্ত');
-    // the refused save asks for the texts again; this time they come
+    // the save reads the texts again; this time they come, and it goes out with them
     routes[LOAD] = powerAnswer;
-    fireEvent.press(screen.getByTestId('save-button'));
-    await waitFor(() =>
-      expect(screen.getByTestId('message-bar-text').props.children).toBe(NOT_LOADED),
-    );
-    await screen.findByTestId('power-financial_duty-text');
-    expect(saves()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('save-button'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].fields).toEqual(
       POWER_FIELDS.map((k) => [k, k === 'parties_info' ? 'বিশেষ শর্ত' : (LOADED[k] ?? '')]),
     );
+  });
+
+  describe('a save merges its block into the texts as the server holds them when it is sent', () => {
+    const editFinancialTransaction = async () => {
+      routes[LOAD] = powerAnswer;
+      routes[SAVE] = json(200, { message: 'saved' });
+      open();
+      await screen.findByTestId('power-financial_duty-text');
+      fireEvent.press(screen.getByTestId('power-financial_transaction-add'));
+      fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'টাকা গৃহীত');
+    };
+
+    it('another device’s edit of another block since the step loaded is kept', async () => {
+      await editFinancialTransaction();
+      routes[LOAD] = json(200, {
+        power_information: {
+          ...(JSON.parse(powerAnswer.body) as { power_information: object }).power_information,
+          financial_duty: 'অন্য ফোনে লেখা দায়',
+        },
+      });
+      fireEvent.press(screen.getByTestId('save-button'));
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      expect(Object.fromEntries(saves()[0].fields)).toMatchObject({
+        financial_duty: 'অন্য ফোনে লেখা দায়',
+        financial_transaction: 'টাকা গৃহীত',
+      });
+    });
+
+    it('when that read fails nothing is sent, the red bar shows and the dialog keeps its text', async () => {
+      await editFinancialTransaction();
+      routes[LOAD] = json(500, { message: 'down' });
+      fireEvent.press(screen.getByTestId('save-button'));
+      await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+      expect(screen.getByTestId('message-bar-text').props.children).toBe(NOT_LOADED);
+      expect(saves()).toHaveLength(0);
+      expect(screen.getByTestId('text-editor-input').props.value).toBe('টাকা গৃহীত');
+    });
   });
 });

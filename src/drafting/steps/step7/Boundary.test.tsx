@@ -25,7 +25,7 @@ const LIST = {
     '11': { mouja: 'রামপুর', boundary: [] },
     '12': {
       mouja: 'শ্যামপুর',
-      boundary: { id: 21, north: 'রাস্তা', south: 'খাল', east: 'বাড়ি', west: 'মাঠ', info: null },
+      boundary: { id: 21, north: 'রাস্তা', south: 'খাল', east: 'বাড়ি', west: 'মাঠ', info: null },
     },
     '13': {
       mouja: 'ধলপুর',
@@ -144,13 +144,13 @@ describe('the boundary form', () => {
     const values = ['north', 'south', 'east', 'west', 'info'].map(
       (k) => screen.getByTestId(`boundary-${k}`).props.value,
     );
-    expect(values).toEqual(['রাস্তা', 'খাল', 'বাড়ি', 'মাঠ', '']);
+    expect(values).toEqual(['রাস্তা', 'খাল', 'বাড়ি', 'মাঠ', '']);
     type('boundary-info', 'নতুন তথ্য ');
     press('boundary-save');
     await waitFor(() => expect(screen.queryByTestId('boundary-dialog')).toBeNull());
     const post = server.requests.find((r) => r.method === 'POST');
     expect(post?.path).toBe('/api/karvos/21/update-property-boundary');
-    expect(post?.fields.map(([, v]) => v)).toEqual(['রাস্তা', 'খাল', 'বাড়ি', 'মাঠ', 'নতুন তথ্য']);
+    expect(post?.fields.map(([, v]) => v)).toEqual(['রাস্তা', 'খাল', 'বাড়ি', 'মাঠ', 'নতুন তথ্য']);
   });
 
   it('a refused save keeps the dialog open with what was typed and shows the first error', async () => {

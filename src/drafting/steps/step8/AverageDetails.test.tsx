@@ -122,6 +122,20 @@ describe('saving one side', () => {
     expect(loads()).toHaveLength(2);
   });
 
+  it('a share typed in Bengali digits is sent in Latin digits', async () => {
+    routes[SAVE] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
+    await screen.findByTestId('avg-dialog');
+    type('avg-amount-1', '২.৫');
+    press('avg-save');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0].body).buyer_amount_of_ownership).toEqual({
+      '9': '1.5',
+      '7': '2.5',
+    });
+  });
+
   it('an untouched share the server left absent goes back as null, under the seller names', async () => {
     routes[SAVE] = json(200, { message: 'ok' });
     open();

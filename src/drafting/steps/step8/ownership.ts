@@ -1,4 +1,4 @@
-import { engToBan } from '../../../lib/digits';
+import { banToEng, engToBan } from '../../../lib/digits';
 import type { BuyerAvg } from '../../../server/records/power';
 
 export type Side = 'buyer' | 'seller';
@@ -37,7 +37,8 @@ export const withUnit = (value: string, unit: string | null | undefined): string
 
 /**
  * The two objects of one side's save, by party id as text in the party order: each party's unit id
- * and its share. A share the server left absent and the user did not touch goes back as null.
+ * and its share. A share the server left absent and the user did not touch goes back as null; a
+ * typed share goes with its Bengali digits as Latin ones.
  */
 export function saveObjects(
   parties: readonly BuyerAvg[],
@@ -50,7 +51,10 @@ export function saveObjects(
   parties.forEach((p, i) => {
     const key = p.id == null ? '' : String(p.id);
     const t = typed[i];
-    amounts.push([key, t === undefined ? (p.amount_of_ownership ?? null) : t === '' ? '0' : t]);
+    amounts.push([
+      key,
+      t === undefined ? (p.amount_of_ownership ?? null) : t === '' ? '0' : banToEng(t),
+    ]);
     units.push([key, unit]);
   });
   return { amounts, units };

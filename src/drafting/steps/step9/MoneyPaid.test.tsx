@@ -7,6 +7,7 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import { BoundaryApi } from '../../../server/api/BoundaryApi';
+import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
 import type { KarvoPriceInfoModel } from '../../../server/records/boundary';
 import { sampleOfficeInformation, sampleSchedule } from '../../../server/records/samples';
@@ -50,7 +51,7 @@ const priceAnswer = (rows: Array<[string, string, number]>) => {
 };
 const A = priceAnswer([
   ['ধানি', '১০', 5000],
-  ['বাড়ি', '৫', 3000],
+  ['বাড়ি', '৫', 3000],
 ]);
 const B = priceAnswer([['ভিটা', '২', 2000]]);
 
@@ -135,7 +136,7 @@ describe('the prices', () => {
     open();
     await screen.findByTestId('price-11-block');
     expect(text('price-11-title')).toBe('রামপুর মৌজার সম্পত্তির মূল্য');
-    expect(text('price-11-row-1-class')).toBe('বাড়ি');
+    expect(text('price-11-row-1-class')).toBe('বাড়ি');
     expect(text('price-11-row-1-land')).toBe('৫');
     expect(text('price-11-row-1-price')).toBe('৳3000');
     expect(text('price-11-land')).toBe('মোট জমির পরিমান : ১৫ শতাংশ');
@@ -203,11 +204,11 @@ describe('the prices', () => {
 describe('the price dialog', () => {
   const DUP = priceAnswer([
     ['ধানি', '১০', 5000],
-    ['বাড়ি', '৫', 3000],
+    ['বাড়ি', '৫', 3000],
     ['ধানি', '২', 700],
   ]);
 
-  it('sends each class once (later row wins, first place kept), as typed, then reloads the blocks', async () => {
+  it('sends each class once (later row wins, first place kept), as typed but for Bengali digits read as Latin, then reloads the blocks', async () => {
     routes['GET /api/karvos/11/prices'] = json(200, DUP);
     routes['POST /api/karvos/11/update-prices'] = () => {
       routes['GET /api/karvos/11/prices'] = json(200, priceAnswer([['ধানি', '১০', 100]]));
@@ -226,7 +227,7 @@ describe('the price dialog', () => {
     press('price-save');
     await waitFor(() => expect(screen.queryByTestId('price-dialog')).toBeNull());
     expect(posts()).toHaveLength(1);
-    expect(posts()[0].body).toBe('{"prices":{"ধানি":"700","বাড়ি":" ৩৫০০"}}');
+    expect(posts()[0].body).toBe('{"prices":{"ধানি":"700","বাড়ি":" 3500"}}');
     await waitFor(() => expect(text('message-bar-text')).toBe('মূল্য সংরক্ষণ হয়েছে'));
     await waitFor(() => expect(text('total-land-price')).toBe('মোট জমির মূল্য : 2100 টাকা'));
     expect(server.requests.filter((r) => r.path.endsWith('/property-boundaries'))).toHaveLength(2);
@@ -286,13 +287,29 @@ describe('the payment and the execution date', () => {
     );
   });
 
-  it('a payment that cannot be loaded reads N/A on every line', async () => {
-    routes['GET /api/karvos/7/payments'] = json(404, { message: 'not found' });
-    open();
-    await waitFor(() => expect(text('date-english-text')).toBe('N/A'));
-    expect(text('payment-details-text')).toBe('N/A');
-    expect(text('date-bangla-text')).toBe('N/A');
-  });
+  it.each([
+    ['the payment', 'GET /api/karvos/7/payments', 1],
+    ['the payment of a date-only deed', 'GET /api/karvos/7/payments', 8],
+    ['the office information', 'GET /api/karvos/7/office-information', 1],
+    ['the prices', 'GET /api/karvos/7/property-boundaries', 1],
+  ])(
+    '%s that cannot be loaded shows the server-error page, no dialog; its retry asks again',
+    async (_, route, deedType) => {
+      routes['GET /api/karvos/7/office-information'] = office(deedType);
+      const kept = routes[route];
+      routes[route] = json(404, { message: 'not found' });
+      open();
+      expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+      expect(screen.queryByTestId('date-edit')).toBeNull();
+      expect(screen.queryByTestId('payment-edit')).toBeNull();
+      const asked = server.requests.filter((r) => `GET ${r.path}` === route).length;
+      routes[route] = kept;
+      press('error-retry');
+      await waitFor(() => expect(text('date-english-text')).toBe('২০২৪-০৩-০৫'));
+      expect(server.requests.filter((r) => `GET ${r.path}` === route)).toHaveLength(asked + 1);
+      expect(posts()).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a stored date goes back as it was', {}, ['2024-03-05', '২১ ফাল্গুন ১৪৩০']],
@@ -324,8 +341,8 @@ describe('the payment and the execution date', () => {
     );
   });
 
-  it('the payment dialog of a deed without a payment starts empty, never with "N/A"', async () => {
-    routes['GET /api/karvos/7/payments'] = json(404, {});
+  it('the payment dialog of a deed without payment details starts empty, never with "N/A"', async () => {
+    routes['GET /api/karvos/7/payments'] = payment({ payment_details: null });
     open();
     await waitFor(() => expect(text('payment-details-text')).toBe('N/A'));
     press('payment-edit');
@@ -344,9 +361,29 @@ describe('the payment and the execution date', () => {
     expect(screen.queryByTestId('payment-dialog')).toBeNull();
     expect(screen.queryByTestId('date-dialog')).toBeNull();
     load.mockRestore();
+    // nor when it could not be read: the error page's retry reads it again
     await act(async () => answer.resolve(undefined));
+    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+    press('error-retry');
+    await screen.findByTestId('payment-details-text');
     press('payment-edit');
     expect(await screen.findByTestId('payment-dialog')).toBeTruthy();
+  });
+
+  it('no date dialog opens before the deed type says whether it saves on its own', async () => {
+    const info = await new CreateKarvoApi().getOfficeExistInformation(7);
+    const held = deferred<typeof info>();
+    jest
+      .spyOn(CreateKarvoApi.prototype, 'getOfficeExistInformation')
+      .mockImplementationOnce(() => held.promise);
+    open();
+    await screen.findByTestId('date-bangla-text');
+    press('date-edit');
+    expect(screen.queryByTestId('date-dialog')).toBeNull();
+    await act(async () => held.resolve(info));
+    await screen.findByTestId('payment-card');
+    press('date-edit');
+    expect(await screen.findByTestId('date-dialog')).toBeTruthy();
   });
 
   it('a refused payment save keeps the dialog and its text', async () => {
@@ -423,6 +460,39 @@ describe('the payment and the execution date', () => {
     expect(text('date-picker-text')).toBe('2024-03-05');
     expect(text('date-bangla-box')).toBe('২১ ফাল্গুন ১৪৩০');
   });
+
+  it.each([
+    ['none stored: ""', null, ''],
+    ['the stored ones', 'নগদ', 'নগদ'],
+  ])(
+    'a deed type without the payment card saves the date on its own, with payment details %s',
+    async (_, details, sent) => {
+      routes['GET /api/karvos/7/office-information'] = office(8);
+      routes['GET /api/karvos/7/payments'] = payment({ payment_details: details });
+      routes['POST /api/karvos/7/save-payments'] = json(200, { message: 'তারিখ সংরক্ষণ হয়েছে' });
+      jest
+        .spyOn(KarvoPaymentApi.prototype, 'callEngToBnDateApi')
+        .mockResolvedValue('৩১ বৈশাখ ১৪৩০');
+      open();
+      await screen.findByTestId('date-bangla-text');
+      await waitFor(() =>
+        expect(server.requests.some((r) => r.path.endsWith('/office-information'))).toBe(true),
+      );
+      expect(screen.queryByTestId('payment-card')).toBeNull();
+      press('date-edit');
+      await screen.findByTestId('date-dialog');
+      await pick('14/05/2023');
+      press('date-save');
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      expect(posts()[0].fields).toEqual([
+        ['payment_details', sent],
+        ['date', '2023-05-14'],
+        ['bangla_date', '৩১ বৈশাখ ১৪৩০'],
+      ]);
+      expect(screen.queryByTestId('response-dialog')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('date-dialog')).toBeNull());
+    },
+  );
 
   it('the date save asks for the payment details first when none are saved', async () => {
     routes['GET /api/karvos/7/payments'] = payment({ payment_details: null });

@@ -8,12 +8,29 @@ import { MyTextStyle } from '../../../ui/theme';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
 import { ScheduleApi } from '../../../server/api/ScheduleApi';
-import { CardSurface, DraftColors as Colors, Keys, StepPage, useKeyed } from '../../kit';
+import {
+  CardSurface,
+  DraftColors as Colors,
+  Keys,
+  StepPage,
+  useKeyed,
+  type StepLoad,
+} from '../../kit';
 import { paymentValues } from './payment';
 import { DateCard, openDateDialog, openPaymentDialog, PaymentCard } from './PaymentCards';
 import { openPriceDialog, PriceBlockCard } from './PriceBlock';
 import { deedTypeOf, loadPrices, PRICE_TYPES, pricesKey, totalLandPrice } from './prices';
 import { T } from './texts';
+
+/**
+ * A load the page does not wait for (the cards show their own spinners while it runs) whose failure
+ * still shows the server-error page, with a retry that asks for it again.
+ */
+const failureOf = (load: StepLoad): StepLoad => ({
+  data: load.data ?? (load.failed ? undefined : null),
+  failed: load.failed,
+  reload: load.reload,
+});
 
 /** The structures' total: nothing on this step fills it yet. */
 const TOTAL_STRUCTURE_PRICE = 0;
@@ -70,17 +87,27 @@ export default function MoneyPaid({
   const message = prices.data?.message ?? '';
   const landPrice = totalLandPrice(blocks);
 
-  // Both saves send the other values back as loaded: no dialog opens before they are known.
+  // Both saves send the other values back as loaded: no dialog opens before they are known, nor
+  // after they could not be read.
   const editPayment = () => {
-    if (!paymentLoading) {
+    if (payment.data) {
       void openPaymentDialog(ctx, { karvoId, saved: values, stale: [paymentKey] });
     }
   };
+  // the date-only layout has no payment card: there the date is saved on its own (so the dialog
+  // waits for the deed type too)
   const editDate = () => {
-    if (!paymentLoading) {
-      void openDateDialog(ctx, { karvoId, saved: values, stale: [paymentKey] });
+    if (payment.data && office.data) {
+      void openDateDialog(ctx, {
+        karvoId,
+        saved: values,
+        stale: [paymentKey],
+        detailsFirst: showPrices,
+      });
     }
   };
+  // the prices and the schedules' units count only where the prices are shown
+  const loads = [payment, office, ...(showPrices ? [prices, schedules] : [])].map(failureOf);
 
   const dateCard = <DateCard values={values} loading={paymentLoading} onEdit={editDate} />;
 
@@ -89,6 +116,7 @@ export default function MoneyPaid({
       title={T.title}
       step={9}
       testID="MoneyPaid"
+      loads={loads}
       onForward={() => navigation.push('PropertyHandoverKarvo', { karvoId })}
     >
       {showPrices ? (

@@ -164,7 +164,13 @@ export function openPaymentDialog(ctx: ScreenContext, o: Omit<DialogProps, 'ctx'
   });
 }
 
-/** The Bengali date of a day ("yyyy-MM-dd"), as the server converts it. */
+type DateDialogProps = DialogProps & {
+  /**
+   * true where the payment card is shown: the date waits for saved payment details. Elsewhere the
+   * date is saved on its own, with the details as stored ("" when there are none).
+   */
+  detailsFirst: boolean;
+};
 
 /**
  * The execution date. A pick asks the server for its Bengali date (an answer for an earlier pick is
@@ -172,7 +178,7 @@ export function openPaymentDialog(ctx: ScreenContext, o: Omit<DialogProps, 'ctx'
  * pick (waiting for it if it is still on its way, asking once more if it failed), with the saved
  * payment details. Nothing is sent before a pick.
  */
-function DateForm({ ctx, karvoId, saved, stale }: DialogProps) {
+function DateForm({ ctx, karvoId, saved, stale, detailsFirst }: DateDialogProps) {
   const closeDialog = useCloseDialog();
   const busy = useBusy();
   const [picked, setPicked] = useState<string | undefined>(undefined);
@@ -193,7 +199,7 @@ function DateForm({ ctx, karvoId, saved, stale }: DialogProps) {
 
   const onSave = () => {
     if (busy.busy) return;
-    if (saved.details === '') {
+    if (detailsFirst && saved.details === '') {
       void showResponseDialog(ctx, T.information, T.paymentFirst);
       return;
     }
@@ -250,7 +256,7 @@ function DateForm({ ctx, karvoId, saved, stale }: DialogProps) {
   );
 }
 
-export function openDateDialog(ctx: ScreenContext, o: Omit<DialogProps, 'ctx'>) {
+export function openDateDialog(ctx: ScreenContext, o: Omit<DateDialogProps, 'ctx'>) {
   return openFormDialog(ctx, {
     title: T.date,
     testID: 'date-dialog',

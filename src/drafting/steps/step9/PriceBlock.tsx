@@ -2,6 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { banToEng } from '../../../lib/digits';
 import { useCloseDialog, showResponseDialog } from '../../../ui/dialogs';
 import { CustomEditButton } from '../../../ui/feedback';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
@@ -103,7 +104,8 @@ function PriceForm({
     busy.run(async () => {
       const rows = prices.map((p, i): TwoStringModel => ({
         landClass: p.class,
-        priceText: texts[i],
+        // Bengali digits go as Latin ones; the text is otherwise sent as typed
+        priceText: banToEng(texts[i]),
       }));
       const answer = await new KarvoPaymentApi().saveKarvoPaymentInfo(
         priceMembers(rows),

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
@@ -9,6 +9,19 @@ import { renderScreen } from '../../../testing/render';
 import SuccessPage from './SuccessPage';
 
 withNodeFetch();
+
+// The window the page lays itself out for: the test's size when set, else the test renderer's own.
+let mockWindow: { width: number } | null = null;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/useWindowDimensions');
+  return {
+    __esModule: true,
+    default: () => {
+      const real = actual.default();
+      return mockWindow ? { ...real, ...mockWindow } : real;
+    },
+  };
+});
 
 let routes: Record<string, Route> = {};
 const server = routeServer(() => routes);
@@ -68,25 +81,63 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockWindow = null;
+  jest.restoreAllMocks();
+});
 
 const open = () => renderScreen(SuccessPage, { params: { karvoId: 5 }, others });
 const mails = () => server.requests.filter((r) => r.method === 'POST');
 const barText = () => screen.getByTestId('message-bar-text').props.children;
 
 it('shows only the spinner until the office information arrives, then the summary', async () => {
-  routes['GET /api/karvos/5/office-information'] = json(500, {});
-  const { unmount } = open();
-  await waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(2));
+  open();
   expect(screen.getByTestId('custom-loader')).toBeTruthy();
   expect(screen.queryByTestId('success-pdf')).toBeNull();
-  unmount();
-
-  routes['GET /api/karvos/5/office-information'] = json(200, office(links));
-  open();
   expect(await screen.findByTestId('success-code')).toBeTruthy();
   expect(screen.getByTestId('success-code').props.children).toBe('KP-0005');
   expect(screen.getByTestId('success-progress').props.children).toBe('১০০%');
+});
+
+it('office information that cannot be loaded shows the error page, whose retry loads it', async () => {
+  routes['GET /api/karvos/5/office-information'] = json(500, {});
+  open();
+  expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+  expect(screen.queryByTestId('custom-loader')).toBeNull();
+  expect(screen.queryByTestId('success-pdf')).toBeNull();
+  routes['GET /api/karvos/5/office-information'] = json(200, office(links));
+  fireEvent.press(screen.getByTestId('error-retry'));
+  expect((await screen.findByTestId('success-code')).props.children).toBe('KP-0005');
+});
+
+describe('the document row', () => {
+  const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  const padding = (id: string, side: 'Left' | 'Right') => {
+    const st = box(id);
+    return Number(st[`padding${side}`] ?? st.paddingHorizontal ?? st.padding ?? 0);
+  };
+
+  it.each([320, 390])('its three buttons fit inside the card of a %i px window', async (width) => {
+    mockWindow = { width };
+    open();
+    await screen.findByTestId('success-pdf');
+    const page = StyleSheet.flatten(
+      screen.getByTestId('success-scroll').props.contentContainerStyle,
+    );
+    const inside =
+      width -
+      2 * Number(page.paddingHorizontal) -
+      padding('success-card', 'Left') -
+      padding('success-card', 'Right');
+    const buttons = ['success-pdf', 'success-lt-notice', 'success-email'].map(
+      (id) => box(id).width as number,
+    );
+    const gaps = 2 * Number(box('success-doc-row').gap ?? 0);
+    expect(buttons.reduce((a, b) => a + b, 0) + gaps).toBeLessThanOrEqual(inside);
+    // all three alike, and none smaller than a quarter of the room
+    expect(new Set(buttons).size).toBe(1);
+    expect(buttons[0]).toBeGreaterThan(inside / 4);
+  });
 });
 
 describe('documents', () => {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useRequirements } from '../../../server/queries';
+import { ServerErrorWidget } from '../../../ui/errorScreens';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
@@ -40,19 +41,46 @@ function DataRow({ label, value, tid }: { label: string; value: string; tid: str
   );
 }
 
+/** The page's side margin and the summary card's padding: the document row lies inside both. */
+const PAGE_PADDING = 15;
+const CARD_PADDING = 10;
+/** The room between two document buttons. */
+const DOC_GAP = 4;
+
+/** The look of the three document buttons, before the row is scaled down to fit the card. */
+const DOC = { widthShare: 0.3, maxWidth: 160, height: 32, icon: 20, font: 14 } as const;
+
+/**
+ * The document buttons' size for a window width: each 30 % of the window (at most 160), the whole
+ * row scaled down, text and icons with it, when three of them and their gaps would not fit inside
+ * the summary card.
+ */
+function docButtonLook(windowWidth: number) {
+  const inside = windowWidth - 2 * PAGE_PADDING - 2 * CARD_PADDING;
+  const width = Math.min(windowWidth * DOC.widthShare, DOC.maxWidth);
+  const scale = Math.min(1, (inside - 2 * DOC_GAP) / (3 * width));
+  return {
+    width: width * scale,
+    height: DOC.height * scale,
+    iconSize: DOC.icon * scale,
+    fontSize: DOC.font * scale,
+  };
+}
+type DocLook = ReturnType<typeof docButtonLook>;
+
 function DocButton({
   colour,
   icon,
   label,
   onPress,
-  width,
+  look,
   testID,
 }: {
   colour: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
   onPress: () => void;
-  width: number;
+  look: DocLook;
   testID: string;
 }) {
   return (
@@ -61,11 +89,17 @@ function DocButton({
       accessibilityRole="button"
       accessibilityLabel={label.trim()}
       testID={testID}
-      style={[styles.docButton, { backgroundColor: colour, width }]}
+      style={[
+        styles.docButton,
+        { backgroundColor: colour, width: look.width, height: look.height },
+      ]}
     >
-      <MaterialIcons name={icon} size={20} color={Colors.white} />
+      <MaterialIcons name={icon} size={look.iconSize} color={Colors.white} />
       <Text
-        style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 14 })}
+        style={[
+          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: look.fontSize }),
+          styles.docText,
+        ]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
@@ -118,14 +152,15 @@ export default function SuccessPage({
 
   const karvo = info.data?.karvo;
   if (!karvo) {
+    // the spinner until the deed arrives; the server-error page, with its retry, when none came
     return (
       <SafeAreaView style={styles.page} testID="SuccessPage">
-        <CustomLoader />
+        {info.failed ? <ServerErrorWidget onRetry={() => void info.reload()} /> : <CustomLoader />}
       </SafeAreaView>
     );
   }
   const links = karvo.links;
-  const docWidth = Math.min(width * 0.3, 160);
+  const docLook = docButtonLook(width);
 
   const newDraft = () =>
     openConfirm(ctx, {
@@ -143,7 +178,7 @@ export default function SuccessPage({
 
   return (
     <SafeAreaView style={styles.page} testID="SuccessPage">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="success-scroll">
         <Text
           style={[
             MyTextStyle.regularStyle4(30, 'bold', { fontColor: Colors.green }),
@@ -160,19 +195,19 @@ export default function SuccessPage({
         >
           আপনার দলিলটি সফলভাবে প্রস্তুত হয়েছে।
         </Text>
-        <View style={styles.card}>
+        <View style={styles.card} testID="success-card">
           <DataRow label="আবেদন নং" value={karvo.code ?? ''} tid="code" />
           <DataRow label="দলিলের প্রকার" value={karvo.karvo_type ?? ''} tid="type" />
           <DataRow label="ক্রেতা / গ্রহীতা" value={karvo.buyer ?? ''} tid="buyer" />
           <DataRow label="বিক্রেতা / দাতা" value={karvo.seller ?? ''} tid="seller" />
           <DataRow label="দলিলের মূল্য" value={karvo.price ?? ''} tid="price" />
           <DataRow label="অগ্রগতি" value={karvo.progress ?? ''} tid="progress" />
-          <View style={styles.docRow}>
+          <View style={styles.docRow} testID="success-doc-row">
             <DocButton
               colour={Colors.editIcon}
               icon="download"
               label="দলিল"
-              width={docWidth}
+              look={docLook}
               onPress={() => pdfOpening.run(() => openDeedDocument(ctx, links?.pdf))}
               testID="success-pdf"
             />
@@ -180,7 +215,7 @@ export default function SuccessPage({
               colour={Colors.accent}
               icon="download"
               label="এলটি নোটিশ"
-              width={docWidth}
+              look={docLook}
               onPress={() => noticeOpening.run(() => openDeedDocument(ctx, links?.['lt-notice']))}
               testID="success-lt-notice"
             />
@@ -188,7 +223,7 @@ export default function SuccessPage({
               colour={Colors.yellow}
               icon="email"
               label=" ইমেইল করুন"
-              width={docWidth}
+              look={docLook}
               onPress={() => void openKarvoMailDialog(ctx, links?.['send-email-url'], mail)}
               testID="success-email"
             />
@@ -196,7 +231,7 @@ export default function SuccessPage({
         </View>
         <View style={styles.editRow}>
           <CardButton
-            label="পুনরায় এডিট করুন"
+            label="পুনরায় এডিট করুন"
             icon="edit"
             fill={Colors.editFill}
             iconColour={Colors.editIcon}
@@ -228,9 +263,9 @@ export default function SuccessPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.paper },
-  content: { paddingHorizontal: 15, paddingVertical: 20 },
+  content: { paddingHorizontal: PAGE_PADDING, paddingVertical: 20 },
   centre: { textAlign: 'center', marginBottom: 10 },
-  card: { ...cardSurface({ radius: 6, padding: 10 }), marginTop: 10 },
+  card: { ...cardSurface({ radius: 6, padding: CARD_PADDING }), marginTop: 10 },
   dataRow: {
     flexDirection: 'row',
     borderWidth: 0.5,
@@ -241,16 +276,17 @@ const styles = StyleSheet.create({
   docRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    gap: DOC_GAP,
     marginTop: 14,
   },
   docButton: {
-    height: 32,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
+  docText: { flexShrink: 1 },
   editRow: { alignItems: 'flex-end', marginTop: 14, marginBottom: 20 },
   bigButton: {
     height: 40,

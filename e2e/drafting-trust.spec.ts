@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import {
+  clearFailures,
+  expect,
+  failServer,
+  openApp,
+  openGiftBuyers,
+  partyCards,
+  signedIn,
+  test,
+} from './fixtures';
+
+// What a deed writer meets when the server is slow or fails: a late answer closes no other dialog,
+// a pick list takes the keyboard, and a failed load offers to try again.
+
+const buyerCards = (page: Page) => partyCards(page, 'buyer');
+
+test('a copy answered late, after its confirmation was closed, leaves the edit dialog opened since with its text', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signedIn(page);
+  await openGiftBuyers(page);
+  await expect(buyerCards(page)).toHaveCount(1);
+  const card = buyerCards(page).first();
+
+  // the server takes three seconds over the copy
+  await failServer({ pattern: '/copy-buyer$', delayMs: 3000, times: 1 });
+  await card.locator('[data-testid$="-copy"]').click();
+  await page.getByTestId('confirm-yes').click();
+  // the deed writer gives up waiting: a tap outside closes the confirmation
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+
+  // and edits the buyer meanwhile
+  await card.locator('[data-testid$="-edit"]').click();
+  const dialog = page.getByTestId('party-edit-dialog');
+  const name = dialog.getByTestId('edit-person-name');
+  await expect(name).toHaveValue('তানভীর আহমেদ');
+  await name.fill('তানভীর আহমেদ চৌধুরী');
+
+  // the copy's answer arrives: it is told, the list shows the copy, and the edit dialog stays
+  await expect(page.getByTestId('message-bar-success')).toBeVisible({ timeout: 10_000 });
+  await expect(buyerCards(page)).toHaveCount(2);
+  await expect(dialog).toBeVisible();
+  await expect(name).toHaveValue('তানভীর আহমেদ চৌধুরী');
+  await clearFailures();
+});
+
+test('a pick list opened from a form takes what is typed next, not the field behind it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signedIn(page);
+  await openGiftBuyers(page);
+  await page.getByTestId('party-add').click();
+  await expect(page.getByTestId('person-form')).toBeVisible();
+  const tin = page.getByTestId('person-tin');
+  await tin.fill('123');
+  await tin.focus();
+  await page.getByTestId('person-permanent-district').click();
+  const search = page.getByTestId('person-permanent-district-search');
+  await expect(search).toBeVisible();
+  await page.keyboard.type('কক্স');
+  await expect(search).toHaveValue('কক্স');
+  const list = page.getByTestId('person-permanent-district-dialog');
+  await expect(list.getByLabel('কক্সবাজার', { exact: true })).toBeVisible();
+  await expect(list.getByLabel('ঢাকা', { exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(tin).toHaveValue('123');
+});
