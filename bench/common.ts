@@ -1,6 +1,6 @@
 // What the benchmarks share: the median, the devserver's test hooks and the demo sign-in, and the
 // page in front. (run.ts starts the whole benchmark when it is loaded, so they live here.)
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 export const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -41,3 +41,27 @@ export async function signIn(api: string): Promise<string> {
 /** The visible element with this testID on the page in front (earlier pages stay in the DOM). */
 export const front = (page: Page, id: string) =>
   page.getByTestId(id).filter({ visible: true }).last();
+
+/**
+ * A phone-sized page of the demo account, signed in on the devserver's state rebuilt from the
+ * scenario; `extra` adds stored values (key to JSON text) before the app starts.
+ */
+export async function signedInPage(
+  browser: Browser,
+  api: string,
+  scenario: string,
+  extra: Record<string, string> = {},
+): Promise<Page> {
+  await resetDevserver(api, scenario);
+  const token = await signIn(api);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(
+    ({ t, more }) => {
+      window.localStorage.setItem('showHome', 'true');
+      window.localStorage.setItem('secure:userLoginToken', t);
+      for (const [k, v] of Object.entries(more)) window.localStorage.setItem(k, v);
+    },
+    { t: token, more: extra },
+  );
+  return page;
+}

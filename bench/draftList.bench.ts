@@ -3,7 +3,7 @@
 // and one keystroke in the search field while the application-number filter is in force.
 import type { Page } from 'playwright-core';
 
-import { median, resetDevserver, signIn } from './common';
+import { median, signedInPage } from './common';
 import type { BenchContext } from './run';
 
 const TARGET_OPEN_MS = 300;
@@ -51,14 +51,9 @@ async function openHome(page: Page, appUrl: string) {
 }
 
 export async function run({ browser, appUrl, devserver }: BenchContext): Promise<void> {
-  await resetDevserver(devserver.api, 'many-drafts');
-  const token = await signIn(devserver.api);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript((t) => {
-    window.localStorage.setItem('showHome', 'true');
-    window.localStorage.setItem('secure:userLoginToken', t);
-    window.localStorage.setItem('name', JSON.stringify('রহিম উদ্দিন'));
-  }, token);
+  const page = await signedInPage(browser, devserver.api, 'many-drafts', {
+    name: JSON.stringify('রহিম উদ্দিন'),
+  });
   try {
     // a first opening loads the list page's code; the rounds measure the opening itself
     await openHome(page, appUrl);

@@ -3,7 +3,7 @@
 // shows, measured inside the page. Prints the median against its target; never fails on it.
 import type { Page } from 'playwright-core';
 
-import { front, median, resetDevserver, signIn } from './common';
+import { front, median, resetDevserver, signedInPage } from './common';
 import type { BenchContext } from './run';
 
 const TARGET_MS = 300;
@@ -34,13 +34,7 @@ function forwardUntilShown(page: Page, text: string): Promise<number> {
 }
 
 export async function run({ browser, appUrl, devserver }: BenchContext): Promise<void> {
-  await resetDevserver(devserver.api, 'property-large');
-  const token = await signIn(devserver.api);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript((t) => {
-    window.localStorage.setItem('showHome', 'true');
-    window.localStorage.setItem('secure:userLoginToken', t);
-  }, token);
+  const page = await signedInPage(browser, devserver.api, 'property-large');
   await page.goto(appUrl);
   await page.getByTestId('tab-NewDeedTab').click();
   await front(page, 'new-deed-tile-deeds').click();

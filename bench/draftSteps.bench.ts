@@ -6,7 +6,7 @@
 // against its target; never fails on it.
 import type { Page } from 'playwright-core';
 
-import { front, median, resetDevserver, signIn } from './common';
+import { front, median, signedInPage } from './common';
 import type { BenchContext } from './run';
 
 const TARGET_MS = 100;
@@ -59,7 +59,7 @@ const ROAD: readonly Step[] = [
   {
     label: '4.1',
     screen: 'AdditionalInformation4_1',
-    texts: ['এই ধাপটি অত্র দলিলের জন্য প্রযোজ্য নয়'],
+    texts: ['এই ধাপটি অত্র দলিলের জন্য প্রযোজ্য নয়'],
   },
   { label: '5', screen: 'OwnersInfo5', texts: ['বিক্রেতা নিজ নামে নামজারি করিয়া'] },
   // the schedule's head, its ledger's last spot, and the structure (shown once the office
@@ -179,13 +179,7 @@ async function home(page: Page) {
 }
 
 export async function run({ browser, appUrl, devserver }: BenchContext): Promise<void> {
-  await resetDevserver(devserver.api, 'seed');
-  const token = await signIn(devserver.api);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript((t) => {
-    window.localStorage.setItem('showHome', 'true');
-    window.localStorage.setItem('secure:userLoginToken', t);
-  }, token);
+  const page = await signedInPage(browser, devserver.api, 'seed');
   try {
     await page.goto(appUrl);
     await page.getByTestId('tab-NewDeedTab').click();

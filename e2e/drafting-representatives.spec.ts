@@ -1,32 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, signInDemo, test } from './fixtures';
-
-/** The visible element with this testID on the page in front (earlier pages stay in the DOM). */
-const front = (page: Page, id: string): Locator =>
-  page.getByTestId(id).filter({ visible: true }).last();
+import { fillPerson, front } from './road';
 
 /** A dialog that has opened and settled: its menus open only once it has. */
 async function settled(page: Page, id: string) {
   await expect(front(page, id)).toBeVisible();
   await page.waitForTimeout(1500);
-}
-
-/** A searchable dropdown: its dialog, then the item by its name. */
-async function pick(page: Page, field: string, item: string) {
-  await front(page, field).click();
-  const dialog = page.getByTestId(`${field}-dialog`);
-  await dialog.waitFor();
-  await dialog.getByLabel(item, { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** A menu dropdown: the menu opens at the field; the item by its name (the only button so named). */
-async function menuPick(page: Page, field: string, item: string) {
-  await front(page, field).click();
-  const entry = page.getByRole('button', { name: item, exact: true });
-  await entry.click();
-  await expect(entry).toHaveCount(0);
 }
 
 /** A multiple pick: ticks each name in its menu, then closes the menu. */
@@ -37,23 +17,6 @@ async function multiPick(page: Page, field: string, names: string[]) {
   await page.getByTestId(`${field}-backdrop`).click({ position: { x: 5, y: 5 } });
   await expect(page.getByRole('checkbox', { name: names[0], exact: true })).toHaveCount(0);
   await expect(front(page, `${field}-text`)).toHaveText(names.join(', '));
-}
-
-/** The person form of the step's dialogs, under its testID prefix. */
-async function fillPerson(page: Page, p: string, name: string) {
-  await front(page, `${p}-name`).fill(name);
-  await front(page, `${p}-fathers-name`).fill('মোঃ আব্দুল করিম');
-  await front(page, `${p}-mothers-name`).fill('মোসাঃ রহিমা খাতুন');
-  await front(page, `${p}-spouse-name`).fill('মোসাঃ সালমা বেগম');
-  await menuPick(page, `${p}-religion`, 'ইসলাম');
-  await pick(page, `${p}-occupation`, 'কৃষি');
-  await menuPick(page, `${p}-identity`, 'জাতীয় পরিচয়পত্র নম্বর');
-  await front(page, `${p}-nid`).fill('1990123456789');
-  await pick(page, `${p}-permanent-district`, 'গাজীপুর');
-  await pick(page, `${p}-permanent-thana`, 'গাজীপুর সদর');
-  await front(page, `${p}-permanent-post-office`).fill('গাজীপুর সদর');
-  await front(page, `${p}-permanent-address`).fill('টঙ্গী বাজার রোড');
-  await front(page, `${p}-same-as-permanent`).click();
 }
 
 /** The demo account's half-done gift deed, walked from its deed card to step 4. */
