@@ -1,12 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBusy } from '../../ui/busy';
+import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { markStale } from '../../server/load';
+import { useBusy, type Busy } from '../../ui/busy';
 import { DialogFrame, openDialog, useCloseDialog } from '../../ui/dialogs';
 import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { DraftColors as Colors } from './colours';
 import { ActionButton } from './buttons';
+import { ACCEPTED, reportWrite, runWrite, type Stale } from './writes';
 
 export type ConfirmOptions = {
   title: string;
@@ -65,6 +68,47 @@ function ConfirmBody(o: ConfirmOptions) {
  */
 export function openConfirm(ctx: ScreenContext, o: ConfirmOptions): Promise<void> {
   return openDialog(ctx, () => <ConfirmBody {...o} />);
+}
+
+export type ConfirmWriteOptions = Omit<ConfirmOptions, 'onYes'> &
+  Stale & {
+    send: () => Promise<ApiResponseModel>;
+    /** The status the write is accepted with (a copy's is 500). */
+    accepted?: number;
+    onAccepted?: () => void | Promise<unknown>;
+    /** true: a write that was not accepted leaves the confirmation open. */
+    stayOnRefusal?: boolean;
+    /**
+     * The busy state of the button that asked: the confirmation then closes at once and the write
+     * runs on that button, which shows it and ignores taps until the reload is in.
+     */
+    busy?: Busy;
+  };
+
+/**
+ * A write behind its confirmation; "হ্যাঁ" sends it once. The confirmation closes on the answer
+ * (unless `stayOnRefusal` keeps it open on a refusal), not on the reload. An accepted write makes
+ * its `stale` keys stale and runs `onAccepted`, then the green bar shows; any other answer shows
+ * the red bar, and one that came too late makes the keys stale as well, since the write may have
+ * been made (a second tap then sees it instead of making it twice).
+ */
+export function confirmWrite(ctx: ScreenContext, o: ConfirmWriteOptions): Promise<void> {
+  return openConfirm(ctx, {
+    ...o,
+    onYes: async () => {
+      const { busy } = o;
+      if (busy) {
+        busy.run(() => runWrite(ctx, o.send, o));
+        return true;
+      }
+      const answer = await o.send();
+      const ok = answer.statusCode === (o.accepted ?? ACCEPTED);
+      if ((ok || answer.outcomeUnknown) && o.stale) void markStale(o.stale, { clear: o.clear });
+      if (ok) void o.onAccepted?.();
+      reportWrite(ctx, answer, o.accepted);
+      return ok || !o.stayOnRefusal;
+    },
+  });
 }
 
 const styles = StyleSheet.create({

@@ -2,16 +2,15 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { markStale } from '../../server/load';
 import { CustomDeleteButton, CustomEditButton, CustomResetButton } from '../../ui/feedback';
 import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { ActionButton } from './buttons';
 import { DraftColors as Colors } from './colours';
-import { openConfirm } from './ConfirmDialog';
+import { confirmWrite } from './ConfirmDialog';
 import { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 import { cardSurface } from './surface';
-import { ACCEPTED, reportWrite, type Stale } from './writes';
+import type { Stale } from './writes';
 
 /** A multi-line text box of up to 28 lines with the standard borders, no label, hint or check. */
 export function MultiLineTextField({
@@ -214,23 +213,11 @@ export function confirmTextReset(
     send: () => Promise<ApiResponseModel>;
   },
 ): Promise<void> {
-  return openConfirm(ctx, {
+  return confirmWrite(ctx, {
+    ...o,
     title: 'নিশ্চিত করুন!',
     question: o.question ?? 'আপনি কি রিসেট করতে চান ?',
-    onYes: async () => {
-      const answer = await o.send();
-      const ok = answer.statusCode === ACCEPTED;
-      // the confirmation closes on the answer, not on the reload
-      if (ok) {
-        if (o.stale) void markStale(o.stale, { clear: o.clear });
-        void o.onAccepted?.();
-      } else if (answer.outcomeUnknown && o.stale) {
-        // no answer in time: the reset may have been made, so the text is read again
-        void markStale(o.stale, { clear: o.clear });
-      }
-      reportWrite(ctx, answer);
-      return ok;
-    },
+    stayOnRefusal: true,
   });
 }
 

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { ApiResponseModel } from '../../lib/ApiResponseModel';
+import { FailureText } from '../../lib/request';
+import { useKeyed } from '../../server/load';
 import { renderScreen } from '../../testing/render';
 import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
-import { openConfirm } from './ConfirmDialog';
+import { confirmWrite, openConfirm } from './ConfirmDialog';
 import { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 import { reportWrite } from './writes';
 
@@ -138,4 +140,70 @@ describe('a dialog closed while its answer is on the way', () => {
     await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
     expect(screen.getByTestId('edit-dialog-1')).toBeTruthy();
   });
+});
+
+describe('a write behind its confirmation', () => {
+  let requests = 0;
+  const readList = async () => [`answer ${++requests}`];
+
+  /** A list under one key, and a delete of it behind a confirmation answered with `answer`. */
+  function ListScreen({
+    answer,
+    stayOnRefusal,
+  }: {
+    answer: ApiResponseModel;
+    stayOnRefusal?: boolean;
+  }) {
+    const ctx = useScreenContext();
+    const list = useKeyed(['deed', 5, 'witnesses'], readList);
+    return (
+      <View>
+        <Text testID="list">{list.data?.join() ?? 'loading'}</Text>
+        <Pressable
+          accessibilityLabel="delete"
+          onPress={() =>
+            confirmWrite(ctx, {
+              title: 'নিশ্চিত করুন',
+              question: 'ডিলিট করতে চান?',
+              send: async () => answer,
+              stale: [['deed', 5, 'witnesses']],
+              stayOnRefusal,
+            })
+          }
+        >
+          <Text>delete</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  it.each([
+    ['accepted', new ApiResponseModel('মুছে ফেলা হয়েছে', 200), false, true, 2],
+    ['refused', new ApiResponseModel('ভুল', 422), false, true, 1],
+    ['refused, kept open', new ApiResponseModel('ভুল', 422), true, false, 1],
+    [
+      'unanswered in time (it may have been made)',
+      new ApiResponseModel(FailureText.unknownOutcome, 404, true),
+      false,
+      true,
+      2,
+    ],
+  ])(
+    'a write %s: its bar, whether the confirmation closes, and the list read again when it may have changed',
+    async (_, answer, stayOnRefusal, closes, loads) => {
+      requests = 0;
+      renderScreen(() => <ListScreen answer={answer} stayOnRefusal={stayOnRefusal} />);
+      await waitFor(() => expect(screen.getByTestId('list').props.children).toBe('answer 1'));
+      fireEvent.press(screen.getByLabelText('delete'));
+      fireEvent.press(await screen.findByTestId('confirm-yes'));
+      await waitFor(() => expect(requests).toBe(loads));
+      await waitFor(() => expect(screen.queryByTestId('confirm-dialog') === null).toBe(closes));
+      expect(screen.getAllByTestId('message-bar-text').map((t) => t.props.children)).toEqual([
+        answer.message,
+      ]);
+      await waitFor(() =>
+        expect(screen.getByTestId('list').props.children).toBe(`answer ${loads}`),
+      );
+    },
+  );
 });

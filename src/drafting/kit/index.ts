@@ -1,7 +1,12 @@
 // The shapes every drafting step is built from.
 export { ActionButton, CloseButton, RoundIconButton, SaveButton } from './buttons';
 export { DraftColors } from './colours';
-export { openConfirm, type ConfirmOptions } from './ConfirmDialog';
+export {
+  confirmWrite,
+  openConfirm,
+  type ConfirmOptions,
+  type ConfirmWriteOptions,
+} from './ConfirmDialog';
 export { sentDate } from './dates';
 export { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 export {
@@ -13,6 +18,7 @@ export {
   useDraftingNavigation,
   type DraftingNavigation,
 } from './StepPage';
+export { useNewDraft } from './newDraft';
 export { confirmTextReset, MultiLineTextField, openTextEditor, TextBlockCard } from './TextBlock';
 export { ACCEPTED, COPY_ACCEPTED, reportWrite, runWrite } from './writes';
 export { useBusy, type Busy } from '../../ui/busy';

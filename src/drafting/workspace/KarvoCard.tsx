@@ -13,7 +13,7 @@ import { CardButton, MyProgressBar } from '../../ui/feedback';
 import { useScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { deedTypeOf, useOfficeInformation } from '../kit/deedType';
-import { openConfirm } from '../kit/ConfirmDialog';
+import { confirmWrite } from '../kit/ConfirmDialog';
 import { DraftColors as Colors } from '../kit/colours';
 import {
   openDeedDocument,
@@ -22,7 +22,6 @@ import {
   type MailStore,
 } from '../kit/deedDocuments';
 import { cardSurface } from '../kit/surface';
-import { runWrite } from '../kit/writes';
 import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -187,16 +186,16 @@ export const KarvoCard = React.memo(function KarvoCard({
     testID: string,
   ) => {
     if (typeof id !== 'number') return;
-    void openConfirm(ctx, {
+    // the dialog closes at once; the button shows the request until its answer
+    void confirmWrite(ctx, {
       title,
       question,
       ...yes,
       testID,
-      onYes: async () => {
-        // the dialog closes at once; the button shows the request until its answer
-        busy.run(() => runWrite(ctx, () => send(id), { stale: [Keys.deeds()], clear: true }));
-        return true;
-      },
+      busy,
+      send: () => send(id),
+      stale: [Keys.deeds()],
+      clear: true,
     });
   };
 

@@ -14,17 +14,15 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { UserApi } from '../../server/api/UserApi';
 import { useKeyed } from '../../server/load';
-import { Keys, useRequirements } from '../../server/queries';
+import { Keys } from '../../server/queries';
 import { KarvoAppBar } from '../../ui/AppBars';
 import { LocalDropDown } from '../../ui/inputs/dropdowns';
 import { PICKER_LOCALE } from '../../ui/inputs/pickerLocale';
 import { ServerErrorWidget } from '../../ui/errorScreens';
 import { CustomLoader } from '../../ui/loaders';
-import { useScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
-import { openConfirm } from '../kit/ConfirmDialog';
+import { useNewDraft } from '../kit/newDraft';
 import { DraftColors as Colors } from '../kit/colours';
-import { useDraftingNavigation } from '../kit/StepPage';
 import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 import {
   BY_DATE,
@@ -72,12 +70,10 @@ const LAST_RANGE_DAY = new Date(2100, 11, 31);
 
 /** The signed-in user's drafts with the filters and the new-draft button. */
 export default function KarvoListPage() {
-  const navigation = useDraftingNavigation();
-  const ctx = useScreenContext();
   // the reference days are those of the moment the page opened
   const [ref] = useState(() => referenceDays(new Date()));
   const { deeds, failed, retry, reloadQuietly } = useDeedList();
-  const requirements = useRequirements().data;
+  const newDraft = useNewDraft('new-draft-dialog');
   const [filterType, setFilterType] = useState<FilterType | null>(null);
   const [dateOption, setDateOption] = useState<DateOption | null>(null);
   const [search, setSearch] = useState('');
@@ -131,17 +127,6 @@ export default function KarvoListPage() {
     },
     [filter.kind, reloadQuietly],
   );
-
-  const newDraft = () =>
-    void openConfirm(ctx, {
-      title: 'নিশ্চিত করুন',
-      question: 'আপনি কি নতুন দলিল যুক্ত করতে চান ?',
-      testID: 'new-draft-dialog',
-      onYes: async () => {
-        navigation.push('Instruction', requirements ? { requirements } : undefined);
-        return true;
-      },
-    });
 
   let area: React.ReactNode;
   if (shown === undefined && failed) {

@@ -29,16 +29,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { engToBan } from '../../../lib/digits';
 import { parseIsoDate, calendarDateText } from '../../../lib/record';
-import { markStale, useKeyed } from '../../../server/load';
+import { useKeyed } from '../../../server/load';
 import { CardButton } from '../../../ui/feedback';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
 import type { PersonFields } from '../../../server/api/personFields';
-import { openConfirm } from '../ConfirmDialog';
+import { confirmWrite } from '../ConfirmDialog';
 import { DialogActions, openFormDialog, useDialogSave } from '../FormDialog';
 import { cardSurface } from '../surface';
-import { ACCEPTED, COPY_ACCEPTED, reportWrite } from '../writes';
+import { ACCEPTED, COPY_ACCEPTED } from '../writes';
 import { checkPersonForm, PersonForm, type PersonFormLabels } from './PersonForm';
 import type { PersonDrafts } from './drafts';
 import { useOccupationChoices } from './useOccupations';
@@ -240,21 +240,15 @@ export function PartyCard({
   const ask = (kind: 'copy' | 'delete') => {
     if (id === null) return;
     const copy = kind === 'copy';
-    void openConfirm(ctx, {
+    // the confirmation closes on the answer; the list shows its spinner until it is in again
+    void confirmWrite(ctx, {
       title: copy ? texts.copyTitle : texts.deleteTitle,
       question: copy ? texts.copyQuestion : texts.deleteQuestion,
       testID: `${kind}-confirm`,
-      onYes: async () => {
-        const accepted = copy ? COPY_ACCEPTED : ACCEPTED;
-        const answer: ApiResponseModel = copy
-          ? await config.client.copy(id)
-          : await config.client.remove(id);
-        // the confirmation closes on the answer; the list shows its spinner until it is in again
-        if (reportWrite(ctx, answer, accepted)) {
-          void markStale([config.listKey(karvoId)], { clear: true });
-        }
-        return true;
-      },
+      send: () => (copy ? config.client.copy(id) : config.client.remove(id)),
+      accepted: copy ? COPY_ACCEPTED : ACCEPTED,
+      stale: [config.listKey(karvoId)],
+      clear: true,
     });
   };
 

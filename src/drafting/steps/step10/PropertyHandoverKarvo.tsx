@@ -19,9 +19,7 @@ import {
   cardSurface,
   DraftColors as Colors,
   Keys,
-  markStale,
-  openConfirm,
-  reportWrite,
+  confirmWrite,
   sentDate,
   StepPage,
   useBusy,
@@ -166,7 +164,7 @@ function PersonSection({
   ctx: ScreenContext;
   busy: ReturnType<typeof useBusy>;
 }) {
-  // a deletion drops the list: its spinner shows until the list is back
+  // a deletion (accepted, or unanswered in time) drops the list: its spinner shows until it is back
   const [deleted, setDeleted] = useState(false);
   const key = listKey(section, karvoId);
 
@@ -190,20 +188,18 @@ function PersonSection({
     });
 
   const remove = (id: number) =>
-    openConfirm(ctx, {
+    confirmWrite(ctx, {
       title: section.deleteTitle,
       question: section.deleteQuestion,
       yesFill: Colors.deleteYesFill,
       yesColour: Colors.red,
       testID: `${section.id}-delete-dialog`,
-      onYes: async () => {
-        const answer = await section.remove(id);
-        if (reportWrite(ctx, answer)) {
-          setDeleted(true);
-          void markStale([key], { clear: true });
-        }
-        return true;
+      send: () => {
+        setDeleted(true);
+        return section.remove(id);
       },
+      stale: [key],
+      clear: true,
     });
 
   let body: React.ReactNode = null;

@@ -2,7 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ScreenContext } from '../../../ui/screenContext';
-import { ACCEPTED, COPY_ACCEPTED, openConfirm, runWrite, useBusy } from '../../kit';
+import { ACCEPTED, COPY_ACCEPTED, confirmWrite, useBusy } from '../../kit';
 
 /**
  * Copy and delete of one card's entry, each behind its confirmation. "হ্যাঁ" closes the dialog at
@@ -29,19 +29,14 @@ export function useEntryActions(
     const busy = mode === 'copy' ? copying : deleting;
     // while its request runs, the action asks nothing again
     if (busy.busy) return;
-    void openConfirm(ctx, {
+    void confirmWrite(ctx, {
       title: `${o.kind} ${word} করুন`,
       question: `আপনি কি ${o.kind} ${word} করতে চান ?`,
-      onYes: async () => {
-        busy.run(() =>
-          runWrite(ctx, mode === 'copy' ? o.copy : o.remove, {
-            accepted: mode === 'copy' ? COPY_ACCEPTED : ACCEPTED,
-            stale: [o.listKey],
-            clear: true,
-          }),
-        );
-        return true;
-      },
+      busy,
+      send: mode === 'copy' ? o.copy : o.remove,
+      accepted: mode === 'copy' ? COPY_ACCEPTED : ACCEPTED,
+      stale: [o.listKey],
+      clear: true,
     });
   };
   return {

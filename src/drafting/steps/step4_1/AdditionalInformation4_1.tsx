@@ -22,11 +22,9 @@ import {
   DialogActions,
   DraftColors as Colors,
   Keys,
-  markStale,
   MultiLineTextField,
-  openConfirm,
+  confirmWrite,
   openFormDialog,
-  reportWrite,
   runWrite,
   StepPage,
   useBusy,
@@ -172,9 +170,8 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
       ...patch,
     });
   };
-  const stale = { stale: [extraKey(karvoId)], clear: true };
   // the record goes from the screen until it is in again
-  const afterWrite = () => markStale(stale.stale, stale);
+  const stale = { stale: [extraKey(karvoId)], clear: true };
 
   const fields = fieldsFor(office.data ? deedTypeOf(office.data) : undefined);
 
@@ -201,20 +198,15 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
   };
 
   const remove = (def: ExtraFieldDef) => {
-    void openConfirm(ctx, {
+    void confirmWrite(ctx, {
       title: 'নিশ্চিত করুন!',
       question: 'আপনি কি ডিলিট করতে চান ?',
-      onYes: async () => {
-        const answer = await new AdditionalInformationApi().callAdditionalInformationDelete(
-          karvoId,
-          def.key,
-        );
-        const ok = reportWrite(ctx, answer);
-        if (ok) picked.current = {};
-        // no answer in time: the field may be gone, so the record is read again as well
-        if (ok || answer.outcomeUnknown) void afterWrite();
-        return ok;
+      send: () => new AdditionalInformationApi().callAdditionalInformationDelete(karvoId, def.key),
+      ...stale,
+      onAccepted: () => {
+        picked.current = {};
       },
+      stayOnRefusal: true,
     });
   };
 

@@ -1,7 +1,6 @@
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
-import { markStale } from '../../../server/load';
 import type { ScreenContext } from '../../../ui/screenContext';
-import { ACCEPTED, openConfirm, reportWrite } from '../../kit';
+import { confirmWrite } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { propertyStale } from './loads';
 
@@ -22,7 +21,7 @@ export function confirmDelete(
     testID?: string;
   },
 ): Promise<void> {
-  return openConfirm(ctx, {
+  return confirmWrite(ctx, {
     title: o.title,
     question: o.question,
     testID: o.testID,
@@ -34,14 +33,7 @@ export function confirmDelete(
           noColour: Colors.black,
         }
       : {}),
-    onYes: async () => {
-      const answer = await o.send();
-      // no answer in time: the delete may have been made, so the step reads again what it touched
-      if (answer.statusCode === ACCEPTED || answer.outcomeUnknown) {
-        void markStale(propertyStale(karvoId));
-      }
-      reportWrite(ctx, answer);
-      return true;
-    },
+    send: o.send,
+    stale: propertyStale(karvoId),
   });
 }

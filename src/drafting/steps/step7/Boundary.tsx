@@ -13,9 +13,7 @@ import {
   CardSurface,
   DraftColors as Colors,
   Keys,
-  markStale,
-  openConfirm,
-  reportWrite,
+  confirmWrite,
   StepPage,
   useKeyed,
 } from '../../kit';
@@ -135,17 +133,15 @@ export default function Boundary({
     );
 
   const onDelete = (view: BoundaryView) =>
-    void openConfirm(ctx, {
+    void confirmWrite(ctx, {
       title: T.deleteTitle,
       question: T.deleteQuestion,
       yesColour: Colors.red,
       yesFill: Colors.deleteYesFill,
       testID: 'boundary-delete-dialog',
-      onYes: async () => {
-        const answer = await new BoundaryApi().callDeleteBoundaryApi(view.id);
-        if (reportWrite(ctx, answer)) void markStale([key], { clear: true });
-        return true;
-      },
+      send: () => new BoundaryApi().callDeleteBoundaryApi(view.id),
+      stale: [key],
+      clear: true,
     });
 
   const data = load.data;

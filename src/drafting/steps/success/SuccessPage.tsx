@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabStackParamList } from '../../../navigation/routes';
-import { useRequirements } from '../../../server/queries';
 import { ServerErrorWidget } from '../../../ui/errorScreens';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
@@ -14,11 +13,11 @@ import {
   CardButton,
   DraftColors as Colors,
   cardSurface,
-  openConfirm,
   openDeedDocument,
   openKarvoMailDialog,
   useBusy,
   useMailFields,
+  useNewDraft,
 } from '../../kit';
 import { useOfficeInformation } from '../../kit/deedType';
 
@@ -144,7 +143,7 @@ export default function SuccessPage({
   const ctx = useScreenContext();
   const { width } = useWindowDimensions();
   const info = useOfficeInformation(karvoId);
-  const requirements = useRequirements();
+  const newDraft = useNewDraft('success-new-dialog');
   const mail = useMailFields();
   // a document opens once however often its button is tapped while the phone is asked
   const pdfOpening = useBusy();
@@ -161,20 +160,6 @@ export default function SuccessPage({
   }
   const links = karvo.links;
   const docLook = docButtonLook(width);
-
-  const newDraft = () =>
-    openConfirm(ctx, {
-      title: 'নিশ্চিত করুন',
-      question: 'আপনি কি নতুন দলিল যুক্ত করতে চান ?',
-      testID: 'success-new-dialog',
-      onYes: async () => {
-        navigation.push(
-          'Instruction',
-          requirements.data ? { requirements: requirements.data } : undefined,
-        );
-        return true;
-      },
-    });
 
   return (
     <SafeAreaView style={styles.page} testID="SuccessPage">
@@ -246,7 +231,7 @@ export default function SuccessPage({
         <BigButton
           label="+ নতুন দলিল যুক্ত করুন"
           colour={Colors.accent}
-          onPress={() => void newDraft()}
+          onPress={newDraft}
           testID="success-new"
         />
         <View style={{ height: 14 }} />
