@@ -16,6 +16,7 @@ import TrapisiamPage from './shapes/TrapisiamPage';
 import SineCosine from './SineCosine';
 import { stub } from './testPages';
 
+const NOT_A_TRIANGLE = 'এই তিন বাহু দিয়ে ত্রিভুজ হয় না';
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const marks = (n: number) => Array.from({ length: n }, (_, i) => text(`mark-${i}`));
 const tableValues = () =>
@@ -105,16 +106,35 @@ describe('shape pages', () => {
   });
 
   it.each([
-    ['sides that cannot close', IsoScaleTriangle, ['1', '1', '10']],
-    ['a side too large to square', SquarePage, ['1e200']],
-  ])('%s: the error text in place of the area, never NaN', (_name, Page, values) => {
+    ['sides that cannot close', IsoScaleTriangle, ['1', '1', '10'], NOT_A_TRIANGLE],
+    ['sides that lie on one line', IsoScaleTriangle, ['1', '2', '3'], NOT_A_TRIANGLE],
+    ['a side too large to square', SquarePage, ['1e200'], 'সঠিক সংখ্যা লিখুন'],
+  ])('%s: the error text in place of the area, never NaN', (_name, Page, values, message) => {
     renderScreen(Page);
     type('shape-field', values);
     fireEvent.press(screen.getByTestId('result-button'));
-    expect(text('area-error')).toBe('সঠিক সংখ্যা লিখুন');
+    expect(text('area-error')).toBe(message);
     expect(screen.queryByTestId('area-sentence')).toBeNull();
     expect(screen.queryByTestId('unit-table')).toBeNull();
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+  });
+
+  it('three sides that close give the area again after a refused set', () => {
+    renderScreen(IsoScaleTriangle);
+    type('shape-field', ['1', '1', '10']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    type('shape-field', ['3', '4', '5']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.queryByTestId('area-error')).toBeNull();
+    expect(text('area-sentence')).toBe('ক্ষেত্রফল ৬.০ বর্গফুট');
+  });
+
+  it('reads grouping commas in a length as grouping', () => {
+    renderScreen(SquarePage);
+    type('shape-field', ['১,০০০']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(marks(1)).toEqual(['১০০০.০']);
+    expect(text('area-sentence')).toBe('বর্গক্ষেত্রের ক্ষেত্রফল ১০০০০০০.০ বর্গফুট');
   });
 
   it('"-0" reads as 0: no minus on the drawing or in the area', () => {

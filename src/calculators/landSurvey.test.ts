@@ -1,4 +1,4 @@
-import { LandSurvey, type LandSurveyResult } from './landSurvey';
+import { LandSurvey, closesTriangle, type LandSurveyResult } from './landSurvey';
 
 const FIELDS: (keyof LandSurveyResult)[] = [
   'acre',
@@ -52,6 +52,18 @@ describe('shape formulas (square feet)', () => {
   it('sides that cannot close give NaN in every field', () => {
     expect(inOrder(LandSurvey.isoscelesTriangle(1, 2, 10)).every(Number.isNaN)).toBe(true);
   });
+
+  it.each([
+    [3, 4, 5, true],
+    [1, 1, 1.9, true],
+    [1, 2, 10, false],
+    [10, 2, 1, false],
+    // on one line, and nothing at all
+    [1, 2, 3, false],
+    [0, 0, 0, false],
+  ])('sides %p, %p, %p close a triangle: %p', (a, b, c, closes) =>
+    expect(closesTriangle(a, b, c)).toBe(closes),
+  );
   it('keeps decimal and shotok equal', () => {
     const r = LandSurvey.rectangle(10, 12, 5, 7);
     expect([r.shotok, r.decimal, r.squareLink, r.hectare]).toEqual([

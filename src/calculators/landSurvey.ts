@@ -116,6 +116,10 @@ function sineCosineArea(a: number, b: number, c: number, A: number, B: number, C
   return NaN;
 }
 
+/** Whether three sides close a triangle: each shorter than the other two together. */
+export const closesTriangle = (a: number, b: number, c: number): boolean =>
+  a < b + c && b < a + c && c < a + b;
+
 /**
  * The area formulas of the land-area calculator: lengths in feet, angles in degrees, every result
  * an area in square feet expressed in twelve units (each rounded to four decimals).

@@ -67,6 +67,12 @@ describe('reading typed numbers', () => {
     ['-0', 0],
     ['-০.০', 0],
     ['-0e5', 0],
+    // grouping commas are grouping; any other comma makes no number
+    ['২৫,০০,০০০', 2500000],
+    ['1,000.5', 1000.5],
+    ['1,5', undefined],
+    ['25,00,0', undefined],
+    [',5', undefined],
   ])('decimal %p → %p', (text, n) => expect(readDecimal(text)).toBe(n));
 
   it.each([
@@ -76,5 +82,7 @@ describe('reading typed numbers', () => {
     ['   ', undefined],
     ['99999999999999999999', undefined],
     ['-0', 0],
+    ['১,০০০', 1000],
+    ['1,0', undefined],
   ])('whole %p → %p', (text, n) => expect(readWhole(text)).toBe(n));
 });

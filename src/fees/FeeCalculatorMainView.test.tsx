@@ -236,7 +236,7 @@ describe('the fee form', () => {
     expect(screen.queryByTestId('fee-result-page')).toBeNull();
   });
 
-  it('checks only when the result is asked for, never while typing', () => {
+  it('checks nothing while typing; a message goes once its field is set right', () => {
     render();
     type('fee-land-price', '12a');
     // nothing is checked while typing, not even a text that is no number
@@ -244,15 +244,23 @@ describe('the fee form', () => {
     fireEvent.press(screen.getByTestId('fee-result'));
     expect(screen.getByTestId('fee-land-price-error').props.children).toBe('সঠিক সংখ্যা লিখুন');
     expect(screen.getByTestId('fee-page-count-error').props.children).toBe(REQUIRED);
-    // the messages stand while the fields are edited, until the next validation
+    expect(screen.getByTestId('fee-deed-type-error').props.children).toBe(REQUIRED);
+    // a shown message follows its field: gone once it holds a valid number or a choice
     type('fee-land-price', '500');
-    type('fee-page-count', '');
-    type('fee-page-count', '3');
-    expect(screen.getByTestId('fee-land-price-error').props.children).toBe('সঠিক সংখ্যা লিখুন');
-    expect(screen.getByTestId('fee-page-count-error').props.children).toBe(REQUIRED);
-    fireEvent.press(screen.getByTestId('fee-result'));
     expect(screen.queryByTestId('fee-land-price-error')).toBeNull();
+    type('fee-page-count', '1e9');
+    expect(screen.getByTestId('fee-page-count-error').props.children).toBe(
+      'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন',
+    );
+    type('fee-page-count', '3');
     expect(screen.queryByTestId('fee-page-count-error')).toBeNull();
+    pick('fee-deed-type', deedName(2));
+    expect(screen.queryByTestId('fee-deed-type-error')).toBeNull();
+    // a field set right stays quiet when it goes wrong again, until the next validation
+    type('fee-land-price', '5x');
+    expect(screen.queryByTestId('fee-land-price-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('fee-result'));
+    expect(screen.getByTestId('fee-land-price-error').props.children).toBe('সঠিক সংখ্যা লিখুন');
   });
 
   it('asks for the building area and price in English', () => {
@@ -272,7 +280,7 @@ describe('the fee form', () => {
     expect(screen.queryByTestId('fee-result-page')).toBeNull();
   });
 
-  it.each(['12a', '-5', '1,000', '1.2.3', '   '])(
+  it.each(['12a', '-5', '1,0', '10,00,0', '1.2.3', '   '])(
     'refuses the price %p with a message and computes nothing',
     (text) => {
       render();
@@ -289,6 +297,50 @@ describe('the fee form', () => {
     render();
     type('fee-land-price', '১০০০০০০');
     expect(total()).toBe('১০,০০,০০০');
+  });
+
+  it('reads grouping commas as grouping, in Bengali and Latin digits', async () => {
+    render();
+    fillSaleDeed();
+    type('fee-land-price', '২৫,০০,০০০');
+    expect(total()).toBe('২৫,০০,০০০');
+    type('fee-page-count', '1,000');
+    fireEvent.press(screen.getByTestId('fee-result'));
+    await screen.findByTestId('fee-result-page');
+    // 1 % of 2500000, and 24 taka a page for a thousand pages
+    expect(screen.getByTestId('fee-amount-1').props.children).toBe('২৫,০০০');
+    expect(screen.getByTestId('fee-amount-10').props.children).toBe('২৪,০০০');
+  });
+
+  it.each([
+    ['fee-land-price', '1e308', 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
+    ['fee-land-price', '1000000000001', 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
+    ['fee-page-count', '1e308', 'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন'],
+    ['fee-building-area', '1e308', 'সর্বোচ্চ ১০,০০,০০,০০০ পর্যন্ত লিখুন'],
+    ['fee-building-price', '1e400', 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
+  ])('refuses %s of %p at the field, naming the largest amount', (field, typed, message) => {
+    render();
+    fillSaleDeed();
+    fireEvent(screen.getByTestId('fee-building-switch'), 'valueChange', true);
+    type('fee-building-area', '1000');
+    type('fee-building-price', '1000');
+    type(field, typed);
+    // the running total shows no digits of a refused price
+    if (field.endsWith('price')) expect(total()).toBe('');
+    fireEvent.press(screen.getByTestId('fee-result'));
+    expect(screen.getByTestId(`${field}-error`).props.children).toBe(message);
+    expect(screen.queryByTestId('fee-result-page')).toBeNull();
+  });
+
+  it('refuses a land amount above its bound in the district-based mode', () => {
+    render();
+    pick('fee-division', divisionText(3));
+    pick('fee-district', districtText(18));
+    type('fee-land-amount', '10,00,001');
+    fireEvent.press(screen.getByTestId('fee-result'));
+    expect(screen.getByTestId('fee-land-amount-error').props.children).toBe(
+      'সর্বোচ্চ ১০,০০,০০০ পর্যন্ত লিখুন',
+    );
   });
 
   it('computes, opens the result page and keeps its values on the way back', async () => {

@@ -41,8 +41,9 @@ export function totalDeedValueText(s: Pick<FeeFormState, 'landPrice' | 'building
  */
 export function FeeCalculatorMainView() {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  // the messages stand until the result is asked for again: nothing is checked while typing
-  const form = useForm({ onlyOnValidate: true });
+  // nothing is checked while typing; a message shown by the result button goes as soon as its
+  // field holds a valid number or a choice (and reads anew while the field is still wrong)
+  const form = useForm();
   const [state, setState] = useState<FeeFormState>(initialFeeFormState);
   const landPriceController = useTextController();
   const landAmountController = useTextController();

@@ -1,4 +1,5 @@
 import { ConditionChecker } from './ConditionChecker';
+import { FIELD_LIMITS } from './components/numberText';
 import type { DistrictBasedLandModel, Results } from './models';
 import { ResultCalculation, type FeeInputs } from './ResultCalculation';
 import { ConstData } from './tables/ConstData';
@@ -386,5 +387,82 @@ describe('fixed fees', () => {
       expect(ResultCalculation.finalResult(inputs({ deedType: d })).courtFeeAmount).toBe(
         d.id === 3 ? 20 : 10,
       );
+  });
+});
+
+describe('every field at its largest amount', () => {
+  const AUTHORITY: Record<number, readonly Results[]> = {
+    10: ConstData.locationAuthorityList10,
+    18: ConstData.locationAuthorityList18,
+    20: ConstData.locationAuthorityList20,
+    28: ConstData.locationAuthorityList28,
+  };
+  // every deed type, seller and building kind, in general mode and on every district-based row
+  const places: Partial<FeeInputs>[] = [
+    ...ConstData.locationGeneralList.map((p) => ({
+      landPosition: p,
+      buildingLocation: buildingLoc(p.id === 4 ? 15 : 16),
+    })),
+    ...DistrictBasedLandList.landList.flatMap((loc) =>
+      AUTHORITY[loc.districtId].map((authority) => ({
+        district: district(loc.districtId),
+        landLocation: loc,
+        landPosition: authority,
+        lgZone: zone(7),
+        buildingLocation: DistrictBasedLandList.buildingList.find(
+          (b) => b.districtId === loc.districtId,
+        )!,
+      })),
+    ),
+  ];
+  const cases = ConstData.karvoTypeLIst.flatMap((deedType) =>
+    places.flatMap((place) =>
+      [ORDINARY, DEVELOPER].flatMap((sellerType) =>
+        [RESIDENTIAL, COMMERCIAL].map((buildingType) =>
+          inputs({
+            ...place,
+            deedType,
+            sellerType,
+            buildingType,
+            hasBuilding: true,
+            landPrice: FIELD_LIMITS.price,
+            buildingPrice: FIELD_LIMITS.price,
+            landAmount: FIELD_LIMITS.landAmount,
+            buildingArea: FIELD_LIMITS.buildingArea,
+            pageCount: FIELD_LIMITS.pageCount,
+          }),
+        ),
+      ),
+    ),
+  );
+  const AMOUNTS = [
+    'registrationAmount',
+    'stampAmount',
+    'localGovtTaxAmount',
+    'tax53hAmount',
+    'tax53hhAmount',
+    'tax53ffAmount',
+    'vatAmount',
+    'nFeeAmount',
+    'nnFeeAmount',
+    'courtFeeAmount',
+  ] as const;
+  // whole taka with Indian grouping: 1 to 3 digits, or groups of two before the last three
+  const GROUPED = /^([০-৯]{1,3}|[০-৯]{1,2}(,[০-৯]{2})*,[০-৯]{3})$/;
+
+  it('keeps every amount and the total finite, exact in whole taka and written in grouped digits', () => {
+    let largest = 0;
+    const unfit: string[] = [];
+    for (const i of cases) {
+      const r = ResultCalculation.finalResult(i);
+      const total = new ConditionChecker().generateTotalResultPrice(r);
+      largest = Math.max(largest, total);
+      for (const v of [...AMOUNTS.map((k) => r[k]), total, i.totalPrice])
+        if (!Number.isFinite(v) || !GROUPED.test(money(v))) unfit.push(`${i.deedType.id}: ${v}`);
+    }
+    expect(cases.length).toBeGreaterThan(1000);
+    expect(unfit).toEqual([]);
+    expect(largest).toBeLessThan(5e12);
+    expect(largest).toBeLessThan(Number.MAX_SAFE_INTEGER / 1000);
   });
 });

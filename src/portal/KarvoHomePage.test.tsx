@@ -9,7 +9,7 @@ import { tabScreens } from '../app/pages';
 import { HOME_SECTIONS, type HomeTileDef } from './homeTiles';
 import KarvoHomePage, { runTileAction } from './KarvoHomePage';
 import KarvoPorichitiAndFeesRate from './KarvoPorichitiAndFeesRate';
-import { openOutsideLink } from './outsideLinks';
+import { openOutsideLink, storePage } from './outsideLinks';
 
 const tiles = HOME_SECTIONS.flatMap((s) => ('tiles' in s ? s.tiles : []));
 const byLabel = (label: string) => tiles.filter((t) => t.label === label);
@@ -65,15 +65,40 @@ describe('the Home grid', () => {
     );
   });
 
-  it('an outside tile hands its configured address to the phone', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it.each([
+    // the e-mutation app's store page in English, the other apps' in Bengali, all for the US store
+    ['e-mutation', 'link-enamjari', `${config.eNamjariAppUrl}?hl=en&gl=US`],
+    ['land tax', 'link-land-tax', `${config.landTaxAppUrl}?hl=bn&gl=US`],
+    ['records and maps', 'link-khatian-map', `${config.khatianMapAppUrl}?hl=bn&gl=US`],
+    ['inheritance', 'link-inheritance', `${config.inheritanceAppUrl}?hl=bn&gl=US`],
+    // a web site's home page, as configured
+    ['certification', 'link-certification', config.certificationSiteUrl],
+  ])('the outside tile %s opens its address', async (_name, key, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     renderScreen(KarvoHomePage);
-    fireEvent.press(screen.getByLabelText('ই-নামজারি'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(config.eNamjariAppUrl));
-    fireEvent.press(screen.getByLabelText('প্রত্যয়ন'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(config.certificationSiteUrl));
+    fireEvent.press(screen.getByTestId(`home-tile-${key}`));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(url));
     expect(rootRouteNames()).toEqual(['Test']);
   });
+});
+
+describe('store pages', () => {
+  it.each([
+    [
+      'https://store.example/details?id=bd.app',
+      'en',
+      'https://store.example/details?id=bd.app&hl=en&gl=US',
+    ],
+    ['https://store.example/details', 'bn', 'https://store.example/details?hl=bn&gl=US'],
+    // a language or country already in the address gives way to the tile's own
+    [
+      'https://store.example/details?hl=fr&id=bd.app&gl=DE',
+      'bn',
+      'https://store.example/details?id=bd.app&hl=bn&gl=US',
+    ],
+  ] as const)('%s in %s is %s', (url, language, page) =>
+    expect(storePage(url, language)).toBe(page),
+  );
 });
 
 describe('outside links', () => {

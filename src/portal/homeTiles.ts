@@ -30,6 +30,7 @@ import Talash from '../../assets/images/dash_board/talash.svg';
 import UttoradhikarApp from '../../assets/images/dash_board/Uttoradhikar.svg';
 import { config } from '../config';
 import type { TabStackParamList } from '../navigation/routes';
+import { storePage } from './outsideLinks';
 
 /** The tab-stack pages that open without parameters: the pages a tile can push. */
 export type TilePage = {
@@ -98,10 +99,14 @@ export const HOME_SECTIONS: HomeSection[] = [
     widthFactor: 1.234,
     white: true,
     tiles: [
-      link('link-enamjari', 'ই-নামজারি', ENamjari, () => config.eNamjariAppUrl),
-      link('link-land-tax', 'ভূমি উন্নয়ন কর', LandFee, () => config.landTaxAppUrl),
-      link('link-khatian-map', 'খতিয়ান ও ম্যাপ', KhatianMap, () => config.khatianMapAppUrl),
-      link('link-inheritance', 'উত্তরাধিকার', UttoradhikarApp, () => config.inheritanceAppUrl),
+      link('link-enamjari', 'ই-নামজারি', ENamjari, () => storePage(config.eNamjariAppUrl, 'en')),
+      link('link-land-tax', 'ভূমি উন্নয়ন কর', LandFee, () => storePage(config.landTaxAppUrl, 'bn')),
+      link('link-khatian-map', 'খতিয়ান ও ম্যাপ', KhatianMap, () =>
+        storePage(config.khatianMapAppUrl, 'bn'),
+      ),
+      link('link-inheritance', 'উত্তরাধিকার', UttoradhikarApp, () =>
+        storePage(config.inheritanceAppUrl, 'bn'),
+      ),
       link('link-certification', 'প্রত্যয়ন', Prottoyon, () => config.certificationSiteUrl),
     ],
   },

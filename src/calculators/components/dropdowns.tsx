@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { containsFolded } from '../../lib/letters';
 import type { ListDataModel } from '../../lib/ListDataModel';
 import { openDialog } from '../../ui/dialogs';
 import { usePickField } from '../../ui/inputs/dropdowns';
@@ -27,10 +28,10 @@ type Props = {
 const sameItem = (item: ListDataModel, picked: ListDataModel | null) =>
   picked !== null && picked.id !== undefined && picked.id !== null && picked.id === item.id;
 
-/** Names that contain the trimmed query, ignoring letter case. */
-const searchFilter = (items: readonly ListDataModel[], query: string) => {
-  const q = query.trim().toLowerCase();
-  return q === '' ? items : items.filter((i) => (i.name ?? '').toLowerCase().includes(q));
+/** Names that contain the trimmed query, ignoring letter case and how ড়, ঢ় and য় are written. */
+export const searchFilter = (items: readonly ListDataModel[], query: string) => {
+  const q = query.trim();
+  return q === '' ? items : items.filter((i) => containsFolded(i.name ?? '', q));
 };
 
 function Field({

@@ -31,6 +31,11 @@ export type ShapeDef = {
   marks: Mark[];
   fixedMarks?: { text: string; place: Place }[];
   compute: (fields: number[]) => LandSurveyResult;
+  /**
+   * The shape's own refusal of lengths that cannot make it (three sides that do not close), shown
+   * in place of the area; null when the lengths make the shape.
+   */
+  refusal?: (fields: number[], area: LandSurveyResult) => string | null;
   caption: string;
   gapAbove?: boolean;
 };
@@ -140,8 +145,8 @@ export function ShapePage({ def }: { def: ShapeDef }) {
   const fieldCount = def.rows.reduce((n, r) => n + r.fields, 0);
   const { texts, controllers } = useFieldTexts(fieldCount);
   const [marks, setMarks] = useState<string[]>(() => def.marks.map((m) => m.initial));
-  // 'bad': lengths that give no real area (sides that cannot close, or too large to compute)
-  const [result, setResult] = useState<LandSurveyResult | 'bad' | null>(null);
+  // a text in place of the area: lengths that cannot make the shape, or too large to compute
+  const [result, setResult] = useState<LandSurveyResult | { refused: string } | null>(null);
 
   const onResult = () => {
     if (!form.validate()) return;
@@ -151,8 +156,10 @@ export function ShapePage({ def }: { def: ShapeDef }) {
       return;
     }
     const area = def.compute(nums);
+    const refused =
+      def.refusal?.(nums, area) ?? (Number.isFinite(area.squareFeet) ? null : BAD_NUMBER_TEXT);
     setMarks(def.marks.map((m) => banPlain(m.value(nums))));
-    setResult(Number.isFinite(area.squareFeet) ? area : 'bad');
+    setResult(refused === null ? area : { refused });
   };
 
   let index = 0;
@@ -203,14 +210,14 @@ export function ShapePage({ def }: { def: ShapeDef }) {
             </FormScope>
             <View style={{ height: 30 }} />
             <ResetAndResultButton onReset={() => replaceTop(def.route)} onResult={onResult} />
-            {result === 'bad' ? (
+            {result && 'refused' in result ? (
               <>
                 <View style={{ height: 20 }} />
                 <Text
                   style={MyTextStyle.regularStyle4(18, '600', { fontColor: Colors.red })}
                   testID="area-error"
                 >
-                  {BAD_NUMBER_TEXT}
+                  {result.refused}
                 </Text>
               </>
             ) : result ? (

@@ -3,7 +3,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFormField, type TextController } from '../../ui/inputs/form';
 import { Colors, FONT, MyTextStyle } from '../../ui/theme';
-import { REQUIRED_MESSAGE, REQUIRED_MESSAGE_EN, fieldValue, numberValidator } from './numberText';
+import {
+  FIELD_LIMITS,
+  REQUIRED_MESSAGE,
+  REQUIRED_MESSAGE_EN,
+  fieldValue,
+  numberValidator,
+} from './numberText';
 
 type Props = {
   label: string;
@@ -11,6 +17,8 @@ type Props = {
   unit: string;
   /** Shown when the field is empty at validation. */
   requiredMessage: string;
+  /** The largest amount the field takes (a larger one is refused with a message). */
+  max: number;
   onValue: (value: number) => void;
   /** The screen's controller; without one the field keeps its own text. */
   controller?: TextController;
@@ -19,13 +27,15 @@ type Props = {
 
 /**
  * A number field of the fee form: the text field over eight tenths of the row and its unit on the
- * right. Every change reports the number (0 for an empty text, NaN for text that is no number).
+ * right. Every change reports the number (0 for an empty text, NaN for text that is no number or
+ * is above the field's largest amount).
  */
 export function FeeNumberInput({
   label,
   hint,
   unit,
   requiredMessage,
+  max,
   onValue,
   controller,
   testID,
@@ -33,15 +43,18 @@ export function FeeNumberInput({
   const [ownText, setOwnText] = useState('');
   const text = controller ? controller.text : ownText;
   const setText = controller ? controller.setText : setOwnText;
-  const validator = React.useMemo(() => numberValidator(requiredMessage), [requiredMessage]);
+  const validator = React.useMemo(
+    () => numberValidator(requiredMessage, max),
+    [requiredMessage, max],
+  );
   const error = useFormField(text, validator);
   const [focused, setFocused] = useState(false);
   const onChange = useCallback(
     (t: string) => {
       setText(t);
-      onValue(fieldValue(t));
+      onValue(fieldValue(t, max));
     },
-    [setText, onValue],
+    [setText, onValue, max],
   );
   const borderColor = error ? Colors.red : focused ? Colors.accent : Colors.unitBox;
   return (
@@ -98,6 +111,7 @@ const LAND_PRICE: Omit<Preset, 'label'> = {
   hint: '0.0',
   unit: 'টাকা',
   requiredMessage: REQUIRED_MESSAGE,
+  max: FIELD_LIMITS.price,
   testID: 'fee-land-price',
 };
 
@@ -106,6 +120,7 @@ const LAND_AMOUNT: Preset = {
   hint: '0.0',
   unit: 'কাঠা',
   requiredMessage: REQUIRED_MESSAGE,
+  max: FIELD_LIMITS.landAmount,
   testID: 'fee-land-amount',
 };
 
@@ -114,6 +129,7 @@ const PAGE_COUNT: Preset = {
   hint: '0',
   unit: 'টি',
   requiredMessage: REQUIRED_MESSAGE,
+  max: FIELD_LIMITS.pageCount,
   testID: 'fee-page-count',
 };
 
@@ -122,6 +138,7 @@ const BUILDING_AREA: Preset = {
   hint: '0.00',
   unit: 'sqft',
   requiredMessage: REQUIRED_MESSAGE_EN,
+  max: FIELD_LIMITS.buildingArea,
   testID: 'fee-building-area',
 };
 
@@ -130,6 +147,7 @@ const BUILDING_PRICE: Preset = {
   hint: '0.00',
   unit: 'টাকা',
   requiredMessage: REQUIRED_MESSAGE_EN,
+  max: FIELD_LIMITS.price,
   testID: 'fee-building-price',
 };
 

@@ -58,8 +58,8 @@ export function PortalFrame({
 }
 
 /**
- * The state of a load as a page shows it: the spinner while waiting, "Server Error!" when the load
- * failed, otherwise what `children` makes of the list.
+ * The state of a load as a page shows it: the spinner while waiting, "Server Error!" with its retry
+ * when the load failed, otherwise what `children` makes of the list.
  */
 export function LoadView<T>({
   load,
@@ -69,7 +69,7 @@ export function LoadView<T>({
   children: (list: T[]) => React.ReactElement;
 }) {
   if (load.state === 'loading') return <CustomLoader />;
-  if (load.state === 'failed') return <ServerErrorWidget />;
+  if (load.state === 'failed') return <ServerErrorWidget onRetry={load.retry} />;
   return children(load.list);
 }
 

@@ -6,7 +6,7 @@ import { useKeyed, type LoadOptions } from '../../server/load';
 
 /** A page's load of one content-site list. */
 export type ListLoad<T> =
-  { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; list: T[] };
+  { state: 'loading' } | { state: 'failed'; retry: () => void } | { state: 'loaded'; list: T[] };
 
 /** The names of the content site's lists, by what they read. */
 export const ContentKeys = {
@@ -26,21 +26,29 @@ export const ContentKeys = {
 };
 
 const LOADING = { state: 'loading' } as const;
-const FAILED = { state: 'failed' } as const;
 
 /**
  * The page's own load of the list named `key`: one request each time the page opens (and for each
- * new key), the spinner until it is answered, "Server Error!" when it gave nothing.
+ * new key), the spinner until it is answered, "Server Error!" with its retry when it gave nothing.
  */
 export function useContentList<T>(
   key: QueryKey,
   load: () => Promise<ContentList<T>>,
   opts?: LoadOptions,
 ): ListLoad<T> {
-  const { data, failed } = useKeyed<T[]>(key, async () => (await load()) ?? undefined, opts);
+  const { data, failed, reload } = useKeyed<T[]>(
+    key,
+    async () => (await load()) ?? undefined,
+    opts,
+  );
   return useMemo(
-    () => (data !== undefined ? { state: 'loaded', list: data } : failed ? FAILED : LOADING),
-    [data, failed],
+    () =>
+      data !== undefined
+        ? { state: 'loaded', list: data }
+        : failed
+          ? { state: 'failed', retry: () => void reload() }
+          : LOADING,
+    [data, failed, reload],
   );
 }
 

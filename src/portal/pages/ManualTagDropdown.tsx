@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { containsFolded } from '../../lib/letters';
 import { Colors, FONT } from '../../ui/theme';
 import { fetchManualTag } from '../../server/content/KarvoApi';
 import { useKeyed } from '../../server/load';
@@ -11,10 +12,10 @@ import { ContentKeys } from '../common/useContentList';
 const PICK = 'নির্বাচন করুন';
 const NONE: readonly ManualTag[] = [];
 
-/** Tags whose name contains the query, ignoring case. */
+/** Tags whose name contains the query, ignoring case and how ড়, ঢ় and য় are written. */
 export function filterTags(tags: readonly ManualTag[], query: string): readonly ManualTag[] {
-  const q = query.trim().toLocaleLowerCase();
-  return q === '' ? tags : tags.filter((t) => t.name.toLocaleLowerCase().includes(q));
+  const q = query.trim();
+  return q === '' ? tags : tags.filter((t) => containsFolded(t.name, q));
 }
 
 /**

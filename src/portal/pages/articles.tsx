@@ -17,6 +17,7 @@ import { openOutside } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
 import { ContentKeys, useContentList } from '../common/useContentList';
 import { HomeTile } from '../HomeTile';
+import { storePage } from '../outsideLinks';
 import { Html, bookContent } from '../html/ContentHtml';
 import {
   readArticle,
@@ -228,9 +229,6 @@ export function ELearning() {
 
 const namjariRow = (a: ArticleRow) => <NamjariTitle article={a} />;
 
-/** A store page in Bengali for the US store front. */
-const storePage = (url: string) => `${url}${url.includes('?') ? '&' : '?'}hl=bn&gl=US`;
-
 function SectionHeading({ text }: { text: string }) {
   return (
     <View style={local.heading}>
@@ -244,7 +242,8 @@ function SectionHeading({ text }: { text: string }) {
 export function KhotianONamjari() {
   const ctx = useScreenContext();
   const load = useArticles(151, api.fetchnamejari);
-  const open = (url: string) => () => void openOutside(ctx, storePage(url));
+  // the outside apps' store pages in Bengali
+  const open = (url: string) => () => void openOutside(ctx, storePage(url, 'bn'));
   return (
     <PortalFrame title="খতিয়ান ও নামজারি" drawer gate={false} testID="KhotianONamjari">
       <ScrollView nestedScrollEnabled>

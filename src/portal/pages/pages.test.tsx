@@ -103,6 +103,10 @@ describe('article lists', () => {
     expect(await screen.findByText('Server Error!')).toBeTruthy();
     expect(screen.getByText('দলিল পরিচিতি')).toBeTruthy();
     expect(screen.queryByTestId('custom-loader')).toBeNull();
+    // its retry asks again
+    ok('/wp-json/wp/v2/pages', [article('হেবা & দান', '<p>দানপত্র</p>')]);
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(await screen.findByText('হেবা & দান')).toBeTruthy();
   });
 
   it('shows an empty list without a message', async () => {
