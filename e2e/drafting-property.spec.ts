@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, resetServer, signInDemo, test } from './fixtures';
+import {
+  clearFailures,
+  expect,
+  failServer,
+  openApp,
+  resetServer,
+  signInDemo,
+  test,
+} from './fixtures';
 
 // The property step in the browser: a schedule gets a structure, a ledger with an incoming ledger
 // and a spot with its number in that ledger; a power deed passes through the power details.
@@ -126,4 +134,35 @@ test('a power deed passes through the power details to the boundaries', async ({
   );
   await front(page, 'step-forward').click();
   await expect(page.getByTestId('Boundary').filter({ visible: true })).toBeVisible();
+});
+
+test('a schedule whose pick lists cannot be loaded is saved with typed values, and the lists come back', async ({
+  page,
+}) => {
+  await openPropertyStep(page, 102);
+  await front(page, 'schedule-add').click();
+  await green(page);
+  const card = startingWith(page, 'schedule-card-');
+  await expect(card).toBeVisible();
+
+  // the schedule's lookup fails: the union, mouza, JL number and land office become typed text
+  await failServer({ pattern: 'edit-schedule-of-properties', status: 500 });
+  await startingWith(page, 'schedule-edit-').click();
+  await expect(front(page, 'schedule-choices-retry')).toBeVisible();
+  await expect(page.getByTestId('schedule-union-pick')).toHaveCount(0);
+  await front(page, 'schedule-union').fill('মিরপুর ইউনিয়ন');
+  await front(page, 'schedule-mouza').fill('পল্লবী');
+  await front(page, 'schedule-jl').fill('১৫');
+  await front(page, 'schedule-office').fill('মিরপুর ভূমি অফিস');
+  await front(page, 'schedule-save').click();
+  await green(page);
+  await expect(page.getByTestId('schedule-save')).toHaveCount(0);
+  await expect(card).toContainText('মিরপুর ইউনিয়ন');
+  await expect(card).toContainText('পল্লবী');
+
+  // once the server answers again, a tap asks for the lists and the picks are back
+  await clearFailures();
+  await startingWith(page, 'schedule-edit-').click();
+  await expect(front(page, 'schedule-mouza-pick')).toBeVisible();
+  await expect(page.getByTestId('schedule-choices-retry')).toHaveCount(0);
 });

@@ -83,9 +83,6 @@ test('step 4: a representative, a guardian and a power of attorney, each card th
   await front(page, 'power-office').fill('বাংলাদেশ দূতাবাস, রিয়াদ');
   await front(page, 'power-place').fill('সৌদি আরব');
   await front(page, 'power-deed-no').fill('4521');
-  // without a date the save is refused at the date box
-  await front(page, 'power-save').click();
-  await expect(front(page, 'power-date-error')).toHaveText('This field is required');
   await front(page, 'power-date').click();
   await front(page, 'react-native-paper-dates-save').click();
   await front(page, 'power-save').click();

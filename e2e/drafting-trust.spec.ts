@@ -16,9 +16,7 @@ import {
 
 const buyerCards = (page: Page) => partyCards(page, 'buyer');
 
-test('a copy answered late, after its confirmation was closed, leaves the edit dialog opened since with its text', async ({
-  page,
-}) => {
+test('a copy answered late leaves the edit dialog opened since with its text', async ({ page }) => {
   await openApp(page);
   await signedIn(page);
   await openGiftBuyers(page);
@@ -29,9 +27,9 @@ test('a copy answered late, after its confirmation was closed, leaves the edit d
   await failServer({ pattern: '/copy-buyer$', delayMs: 3000, times: 1 });
   await card.locator('[data-testid$="-copy"]').click();
   await page.getByTestId('confirm-yes').click();
-  // the deed writer gives up waiting: a tap outside closes the confirmation
-  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  // "হ্যাঁ" closes the confirmation at once; the copy button is busy until the answer
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(card.locator('[data-testid$="-copy-busy"]')).toBeVisible();
 
   // and edits the buyer meanwhile
   await card.locator('[data-testid$="-edit"]').click();

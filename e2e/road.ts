@@ -262,25 +262,29 @@ export async function draftDeed(page: Page, plan: DeedPlan): Promise<string> {
   });
 
   await step(page, ['MoneyPaid'], async () => {
+    // a new deed has no payment entry yet: the cards say so, and the first save makes it
+    await expect(front(page, 'date-english-text')).toHaveText('N/A');
     if (plan.prices) {
+      await expect(front(page, 'payment-details-text')).toHaveText('N/A');
       await front(page, 'payment-edit').click();
       await front(page, 'payment-details-input').fill('নগদ পরিশোধিত');
       await front(page, 'payment-save').click();
       await green(page);
+      await expect(front(page, 'payment-details-text')).toHaveText('নগদ পরিশোধিত');
     } else {
       // the date-only layout: the execution date alone, with no payment card on the page
       await expect(front(page, 'date-edit')).toBeVisible();
       await expect(front(page, 'payment-edit')).toHaveCount(0);
-      await front(page, 'date-edit').click();
-      await front(page, 'date-picker').click();
-      await front(page, 'react-native-paper-dates-toggle-edit').click();
-      await front(page, 'text-input-outlined').fill('14/05/2023');
-      await front(page, 'react-native-paper-dates-save').click();
-      await expect(front(page, 'date-bangla-box')).not.toHaveText('');
-      await front(page, 'date-save').click();
-      await green(page);
-      await expect(front(page, 'date-english-text')).toHaveText('২০২৩-০৫-১৪');
     }
+    await front(page, 'date-edit').click();
+    await front(page, 'date-picker').click();
+    await front(page, 'react-native-paper-dates-toggle-edit').click();
+    await front(page, 'text-input-outlined').fill('14/05/2023');
+    await front(page, 'react-native-paper-dates-save').click();
+    await expect(front(page, 'date-bangla-box')).not.toHaveText('');
+    await front(page, 'date-save').click();
+    await green(page);
+    await expect(front(page, 'date-english-text')).toHaveText('২০২৩-০৫-১৪');
   });
 
   await step(page, ['PropertyHandoverKarvo'], async () => {
@@ -322,7 +326,8 @@ export async function draftDeed(page: Page, plan: DeedPlan): Promise<string> {
   });
 
   await step(page, ['Fisadi'], async () => {
-    await front(page, 'fees-edit').click();
+    // a new deed has no fees record yet: the form opens at once
+    await expect(front(page, 'fees-form')).toBeVisible();
     await front(page, 'fees-reg_fees').fill('12000');
     await front(page, 'fees-pay_order_no').fill('PO-1');
     await pickDay(page, 'fees-pay_order_date');

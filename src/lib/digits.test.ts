@@ -1,4 +1,4 @@
-import { banToEng, engToBan, NumberConvertor } from './digits';
+import { banToEng, engToBan, hasStrayComma, numberText, NumberConvertor } from './digits';
 
 describe('digit conversion', () => {
   it.each([
@@ -27,4 +27,26 @@ describe('digit conversion', () => {
       expect(engToBan(t)).toHaveLength(t.length);
     }
   });
+});
+
+describe('typed numbers with grouping commas', () => {
+  it.each([
+    ['২৫,০০,০০০', '2500000'],
+    ['2,500,000', '2500000'],
+    ['১,২০০.৫', '1200.5'],
+    [' 12,345 ', '12345'],
+    ['-1,000', '-1000'],
+    ['২৫০০০০০', '2500000'],
+    ['', ''],
+    ['12.5', '12.5'],
+  ])('numberText(%j) = %j', (typed, sent) => {
+    expect(numberText(typed)).toBe(sent);
+  });
+
+  it.each([['1,2'], [',100'], ['100,'], ['1,,000'], ['1.000,5'], ['1,0000']])(
+    'keeps %j as typed: its comma is no grouping',
+    (typed) => {
+      expect(hasStrayComma(typed)).toBe(true);
+    },
+  );
 });

@@ -29,3 +29,17 @@ export class NumberConvertor {
     return banToEng(text);
   }
 }
+
+/**
+ * A typed number as it is sent: Bengali digits read as Latin ones, blanks around it dropped, and
+ * grouping commas dropped where they stand between digits of the whole part ("২৫,০০,০০০" and
+ * "2,500,000" are both 2500000). Anything else is kept as typed, for the field's own check.
+ */
+export function numberText(typed: string): string {
+  const t = banToEng(typed).trim();
+  const m = /^([+-]?)(\d{1,3}(?:,\d{2,3})+)(\.\d*)?$/.exec(t);
+  return m ? `${m[1]}${m[2].replace(/,/g, '')}${m[3] ?? ''}` : t;
+}
+
+/** Whether a typed number still holds a comma that `numberText` could not read as grouping. */
+export const hasStrayComma = (typed: string): boolean => numberText(typed).includes(',');

@@ -16,6 +16,7 @@ import {
   read,
   readList,
   readOn500,
+  readOutcome,
   type RequestSpec,
 } from './request';
 
@@ -191,6 +192,34 @@ describe('result rules', () => {
     const r = await run(post([]));
     expect(r.statusCode).toBe(statusCode);
     expect(r.message).toEqual(msg);
+    logged.mockRestore();
+  });
+
+  it.each([
+    // status, body, outcome
+    [200, '[{"id":1,"name":"ক"}]', { ok: true, value: [{ id: 1, name: 'ক' }] }],
+    [404, '{"message":"No payment information found"}', { ok: false, failure: 'none' }],
+    [404, html, { ok: false, failure: 'unreadable' }],
+    [200, html, { ok: false, failure: 'unreadable' }],
+    [200, '{"id":1}', { ok: false, failure: 'unreadable' }],
+    [500, '{"message":"Server Error"}', { ok: false, failure: 'refused' }],
+    [422, '{"message":"x"}', { ok: false, failure: 'refused' }],
+    [302, '', { ok: false, failure: 'unreadable' }],
+  ] as const)('readOutcome on %i %s', async (status, body, outcome) => {
+    server.setReply({ status, body });
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await readOutcome(spec(), decodeList)).toEqual(outcome);
+    logged.mockRestore();
+  });
+
+  it('readOutcome tells no answer and no sign-in apart from what the server said', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await LocalStorageManager.deleteData('userLoginToken');
+    expect(await readOutcome(spec(), decodeList)).toEqual({ ok: false, failure: 'refused' });
+    await LocalStorageManager.saveData('userLoginToken', 'secret-token');
+    setConfig({ serverUrl: 'http://127.0.0.1:1' });
+    expect(await readOutcome(spec(), decodeList)).toEqual({ ok: false, failure: 'noAnswer' });
+    setConfig({ serverUrl: server.url });
     logged.mockRestore();
   });
 

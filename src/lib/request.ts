@@ -124,6 +124,8 @@ export class RequestError extends Error {
     userText?: string,
     /** The request went out and no answer came: the server may have acted on it. */
     readonly outcomeUnknown = false,
+    /** No answer came (no connection, or none in time). */
+    readonly noAnswer = outcomeUnknown,
   ) {
     super(message);
     this.userText = userText ?? message;
@@ -253,7 +255,7 @@ export async function exchange(
         FailureText.timeout,
         true,
       );
-    throw new RequestError(`Request failed: ${safeText(e)}`, FailureText.noConnection);
+    throw new RequestError(`Request failed: ${safeText(e)}`, FailureText.noConnection, false, true);
   } finally {
     clearTimeout(timer);
   }
@@ -344,12 +346,73 @@ async function guardWrite(run: () => Promise<ApiResponseModel>): Promise<ApiResp
   }
 }
 
+/**
+ * Why a read gave no record:
+ * - `none`: the server answered that it holds no such record yet (404 with a JSON body);
+ * - `refused`: it answered another status, or the request was not sent (no sign-in, a bad address);
+ * - `unreadable`: it answered, but the answer is not the record (not JSON, wrong shape, a redirect);
+ * - `noAnswer`: no answer came (no connection, no answer in time).
+ */
+export type ReadFailure = 'none' | 'refused' | 'unreadable' | 'noAnswer';
+
+/** The outcome of a read: the record, or why there is none. */
+export type ReadOutcome<T> = { ok: true; value: T } | { ok: false; failure: ReadFailure };
+
+function failureOfError(e: unknown): ReadFailure {
+  if (!(e instanceof RequestError)) return 'unreadable';
+  if (e.noAnswer) return 'noAnswer';
+  return e.userText === FailureText.unreadable || e.userText === FailureText.redirected
+    ? 'unreadable'
+    : 'refused';
+}
+
+/** Whether a 404 answer is the server's own "there is no such record" (a JSON object). */
+function isServerNotFound(text: string): boolean {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Read, telling its outcomes apart: on status 200 the body decoded by `decode` (a body it cannot
+ * decode is `unreadable`); a 404 with a JSON body is `none`; any other answer `refused`; no answer
+ * `noAnswer`. Nothing throws; a failure is logged.
+ */
+export async function readOutcome<T>(
+  spec: RequestSpec,
+  decode: (text: string) => T,
+): Promise<ReadOutcome<T>> {
+  let a: Answer;
+  try {
+    a = await send(spec);
+  } catch (e) {
+    logFailure(e);
+    return { ok: false, failure: failureOfError(e) };
+  }
+  if (a.status === 200) {
+    try {
+      return { ok: true, value: decode(a.text) };
+    } catch (e) {
+      logFailure(e);
+      return { ok: false, failure: 'unreadable' };
+    }
+  }
+  if (a.status === 404 && isServerNotFound(a.text)) return { ok: false, failure: 'none' };
+  return { ok: false, failure: a.status === 404 ? 'unreadable' : 'refused' };
+}
+
+/** The record of an outcome, or nothing. */
+export const valueOf = <T>(o: ReadOutcome<T>): T | undefined => (o.ok ? o.value : undefined);
+
 /** Read: on status 200 the body decoded by `decode`; otherwise nothing. */
-export function read<T>(spec: RequestSpec, decode: (text: string) => T): Promise<T | undefined> {
-  return guardRead(async () => {
-    const a = await send(spec);
-    return a.status === 200 ? decode(a.text) : undefined;
-  });
+export async function read<T>(
+  spec: RequestSpec,
+  decode: (text: string) => T,
+): Promise<T | undefined> {
+  return valueOf(await readOutcome(spec, decode));
 }
 
 /** Read on 500: the body decoded only when the status is 500. */

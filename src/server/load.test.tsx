@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { markStale, resetQueryClient, useKeyed } from './load';
+import type { ReadOutcome } from '../lib/request';
+import { markStale, recordOrNone, resetQueryClient, useKeyed } from './load';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -191,5 +192,40 @@ describe('a dialog reading a screen’s key', () => {
     });
     await waitFor(() => expect(dialog.result.current.data).toEqual(['ঢাকা', 'খুলনা']));
     expect(screenLoad.result.current.data).toEqual(['ঢাকা', 'খুলনা']);
+  });
+});
+
+describe('a record a draft may not have yet', () => {
+  it.each([
+    [{ ok: true, value: 'entry' }, 'entry', undefined],
+    [{ ok: false, failure: 'none' }, null, undefined],
+    [{ ok: false, failure: 'refused' }, undefined, 'refused'],
+    [{ ok: false, failure: 'unreadable' }, undefined, 'unreadable'],
+    [{ ok: false, failure: 'noAnswer' }, undefined, 'noAnswer'],
+  ] as const)('a read of %j: data %j, failure %j', async (outcome, data, failure) => {
+    const { result } = renderHook(() =>
+      useKeyed(['deed', 7, 'payment'], () =>
+        recordOrNone(Promise.resolve(outcome as ReadOutcome<string>)),
+      ),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data).toBe(data);
+    expect(result.current.failed).toBe(failure !== undefined);
+    expect(result.current.failure).toBe(failure);
+  });
+
+  it('markStale answers whether every shown record could be loaded again', async () => {
+    const answers: Array<string | undefined> = ['one', 'two', undefined];
+    renderHook(() => useKeyed(['deed', 7, 'buyers'], async () => answers.shift()));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    let reloaded: boolean | undefined;
+    await act(async () => {
+      reloaded = await markStale([['deed', 7, 'buyers']]);
+    });
+    expect(reloaded).toBe(true);
+    await act(async () => {
+      reloaded = await markStale([['deed', 7, 'buyers']]);
+    });
+    expect(reloaded).toBe(false);
   });
 });

@@ -8,6 +8,8 @@ import {
 } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import type { ReadFailure, ReadOutcome } from '../lib/request';
+
 /**
  * Keyed loads. A load is named by what it reads (`['thanas', districtId]`, `['deed', id, 'buyers']`)
  * and held by one client for the whole application:
@@ -76,11 +78,29 @@ export function latestRecord<T>(key: QueryKey): T | undefined {
   return best?.data;
 }
 
-/** A read that gave nothing: the load failed. */
+/** A read that gave no record, and why (a read that gave nothing tells no more than `refused`). */
 class NothingRead extends Error {
-  constructor() {
-    super('the server gave nothing');
+  constructor(readonly failure: ReadFailure = 'refused') {
+    super(`the server gave no record (${failure})`);
   }
+}
+
+/**
+ * A load of a record that a draft may not have yet: the record; null when the server says there is
+ * none yet (the screen then offers the empty form that makes it); any other failure fails the load.
+ */
+export async function recordOrNone<T>(outcome: Promise<ReadOutcome<T>>): Promise<T | null> {
+  const o = await outcome;
+  if (o.ok) return o.value;
+  if (o.failure === 'none') return null;
+  throw new NothingRead(o.failure);
+}
+
+/** A load of a record that must be there: the record, or the load fails with the reason. */
+export async function recordOf<T>(outcome: Promise<ReadOutcome<T>>): Promise<T> {
+  const o = await outcome;
+  if (o.ok) return o.value;
+  throw new NothingRead(o.failure);
 }
 
 /** The state of one keyed load as a screen shows it. */
@@ -91,6 +111,8 @@ export type Load<T> = {
   loading: boolean;
   /** The last request for this key gave nothing (a record shown before stays). */
   failed: boolean;
+  /** Why the last request gave nothing (while `failed`). */
+  failure: ReadFailure | undefined;
   /**
    * Loads the key again. With `clear` the shown record goes first (the spinner shows until the
    * answer); without, it stays on screen while the request runs. With `join`, a request already
@@ -193,10 +215,16 @@ export function useKeyed<T>(
     }
   }, [query.error]);
 
+  const failed = key !== null && failedNow && !query.isFetching;
   return {
     data,
     loading: key !== null && (query.isFetching || (data === undefined && !failedNow)),
-    failed: key !== null && failedNow && !query.isFetching,
+    failed,
+    failure: failed
+      ? query.error instanceof NothingRead
+        ? query.error.failure
+        : 'unreadable'
+      : undefined,
     reload,
     set,
   };
@@ -204,18 +232,27 @@ export function useKeyed<T>(
 
 /**
  * After an accepted write: every key it names is loaded again by the screens that show it (their
- * record stays on screen meanwhile); with `clear`, their records go first.
+ * record stays on screen meanwhile); with `clear`, their records go first. Answers whether every
+ * screen's reload brought its record (false: one of them failed, and the screen may still show what
+ * was there before the write).
  */
 export async function markStale(
   keys: readonly QueryKey[],
   { clear = false }: { clear?: boolean } = {},
-): Promise<void> {
+): Promise<boolean> {
   const qc = queryClient();
+  const since = Date.now();
   await Promise.all(
     keys.map(async (k) => {
       // an answer on its way was asked for before the write: it may not show it
       await qc.cancelQueries({ queryKey: k });
       await (clear ? qc.resetQueries({ queryKey: k }) : qc.invalidateQueries({ queryKey: k }));
     }),
+  );
+  return !keys.some((k) =>
+    qc
+      .getQueryCache()
+      .findAll({ queryKey: k, type: 'active' })
+      .some((q) => q.state.status === 'error' && q.state.errorUpdatedAt >= since),
   );
 }

@@ -59,8 +59,8 @@ export function progressOf(store: DraftStore, deed: Deed): number {
     [
       true,
       [1, 2, 3, 4, 5, 6, 7, 10, 11].includes(type)
-        ? deed.payment.payment_details !== null
-        : deed.payment.date !== null,
+        ? (deed.payment?.payment_details ?? null) !== null
+        : (deed.payment?.date ?? null) !== null,
     ],
     [true, has('witness') && has('identifier')],
     [true, deed.author !== null],

@@ -183,7 +183,8 @@ export function register(app: App, { urls }: DevContext, store: () => DraftStore
   app.get('/api/karvos/:id/fees', (c) => {
     const s = store();
     const { deed } = ownDeed(c, s);
-    const saved = deed.fees ?? {};
+    if (deed.fees === null) return fail(404, 'No fees information found for this deed');
+    const saved = deed.fees;
     const fees = Object.fromEntries(
       FEES.map((k) => [k, AMOUNTS.has(k) ? intOrNull(saved[k]) : (saved[k] ?? null)]),
     );
@@ -192,7 +193,7 @@ export function register(app: App, { urls }: DevContext, store: () => DraftStore
       karvo: header(s, deed, urls),
       fees,
       languages: { en: 'English', bn: 'বাংলা' },
-      edit: deed.fees === null,
+      edit: false,
       show: true,
     });
   });

@@ -342,6 +342,7 @@ export function register(app: App, { urls, state }: DevContext, store: () => Dra
     const s = store();
     const { deed } = ownDeed(c, s);
     const p = deed.payment;
+    if (p === null) return fail(404, 'No payment information found for this deed');
     return c.json({
       karvo: header(s, deed, urls),
       payment: {
@@ -359,7 +360,7 @@ export function register(app: App, { urls, state }: DevContext, store: () => Dra
     const errors = validate(inp, { date: [isDate] });
     if (hasErrors(errors)) return invalid(c, errors);
     deed.payment = {
-      ...deed.payment,
+      id: deed.payment?.id ?? store().itemId(),
       payment_details: inp.get('payment_details'),
       date: inp.get('date'),
       bangla_date: inp.get('bangla_date'),

@@ -220,7 +220,7 @@ export function seedDrafts(store: DraftStore, state: DevState, scenario = 'seed'
     second_extra_info: null,
   };
   done.payment = {
-    id: done.payment.id,
+    id: store.itemId(),
     payment_details: 'সম্পূর্ণ মূল্য ৫৭,০০,০০০ টাকা ব্যাংক চেকের মাধ্যমে বুঝিয়া পাইয়াছি।',
     date: '2026-12-10',
     bangla_date: banglaDate('2026-12-10'),

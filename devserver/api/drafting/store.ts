@@ -39,7 +39,9 @@ export type Deed = {
   extra: { id: number; f: Fields } | null;
   ownership: Fields;
   power: { id: number; created_at: string; updated_at: string; f: Fields } | null;
-  payment: { id: number; payment_details: Text; date: Text; bangla_date: Text };
+  /** The payment entry; none until the first save-payments. */
+  payment: { id: number; payment_details: Text; date: Text; bangla_date: Text } | null;
+  /** The fees record; none until the first save-fees. */
   fees: Fields | null;
   author: Fields | null;
 };
@@ -104,7 +106,7 @@ export class DraftStore {
       extra: null,
       ownership: {},
       power: null,
-      payment: { id: this.itemId(), payment_details: null, date: null, bangla_date: null },
+      payment: null,
       fees: null,
       author: null,
     };
@@ -202,7 +204,8 @@ export class DraftStore {
       ownerId: _o,
       ...rest
     } = structuredClone(deed);
-    Object.assign(copy, rest, { payment: { ...rest.payment, id: this.itemId() } });
+    // a copy starts without a payment entry and a fees record, as a new draft does
+    Object.assign(copy, rest, { payment: null, fees: null });
     for (const it of [...this.items.values()]) {
       if (it.deedId === deed.id && !('scheduleId' in it) && !('ledgerId' in it)) {
         this.copyItem(it, { deedId: copy.id });

@@ -9,7 +9,7 @@ import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { DraftColors as Colors } from './colours';
 import { ActionButton } from './buttons';
-import { ACCEPTED, reportWrite, runWrite, type Stale } from './writes';
+import { ACCEPTED, reloadAfterWrite, reportWrite, runWrite, type Stale } from './writes';
 
 export type ConfirmOptions = {
   title: string;
@@ -103,9 +103,10 @@ export function confirmWrite(ctx: ScreenContext, o: ConfirmWriteOptions): Promis
       }
       const answer = await o.send();
       const ok = answer.statusCode === (o.accepted ?? ACCEPTED);
-      if ((ok || answer.outcomeUnknown) && o.stale) void markStale(o.stale, { clear: o.clear });
+      if (answer.outcomeUnknown && o.stale) void markStale(o.stale, { clear: o.clear });
       if (ok) void o.onAccepted?.();
       reportWrite(ctx, answer, o.accepted);
+      if (ok) void reloadAfterWrite(ctx, o.stale, o.clear);
       return ok || !o.stayOnRefusal;
     },
   });

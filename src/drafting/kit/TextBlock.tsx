@@ -114,6 +114,22 @@ export function TextBlockCard({
   );
 }
 
+/** What was typed in a block's editor and not saved: kept for the editor's next opening. */
+export type TextDraft = { readonly text: string | undefined; keep: (text: string) => void };
+
+const drafts = new WeakMap<object, Map<string, string>>();
+
+/**
+ * The unsaved text of block `key` of a loaded record. It lives as long as that record: a load of
+ * the record (after a save or a reset, or when the step opens again) starts every block afresh.
+ */
+export function textDraft(record: object, key: string): TextDraft {
+  let byKey = drafts.get(record);
+  if (!byKey) drafts.set(record, (byKey = new Map()));
+  const kept = byKey;
+  return { text: kept.get(key), keep: (text) => void kept.set(key, text) };
+}
+
 /** What an accepted text write reloads: the keys it makes stale, and `onAccepted`. */
 type AfterWrite = Stale & { onAccepted?: () => void | Promise<unknown> };
 
@@ -144,22 +160,27 @@ function TextEditor<T>({
   ctx,
   heading,
   initial,
+  draft,
   how,
   after,
 }: {
   ctx: ScreenContext;
   heading: string;
   initial: string;
+  draft: TextDraft | undefined;
   how: TextEditorSend<T>;
   after: AfterWrite;
 }) {
-  const [text, setText] = useState(initial);
+  const [text, setText] = useState(() => draft?.text ?? initial);
   const save = useDialogSave(ctx);
   return (
     <View>
       <MultiLineTextField
         value={text}
-        onChangeText={setText}
+        onChangeText={(t) => {
+          setText(t);
+          draft?.keep(t);
+        }}
         accessibilityLabel={heading}
         testID="text-editor-input"
       />
@@ -172,8 +193,9 @@ function TextEditor<T>({
  * The editor of one text block: a dialog holding the block's loaded text. Its save sends through
  * `send` (which gets the typed text, and with `reread` the record read again just before, see
  * `TextEditorSend`); accepted, it makes the `stale` keys stale (with `clear`, their records go
- * until they are in again) and runs `onAccepted`. Closing it without saving drops what was typed,
- * so another block's save later never sends a half-typed text.
+ * until they are in again) and runs `onAccepted`. With `draft` (see `textDraft`), what was typed
+ * and not saved is there again at its next opening, until the record is loaded again; another
+ * block's save never sends it (it sends what the server holds).
  *
  *   openTextEditor(ctx, { heading, initial, send: (text) => save(text), stale: [key] });
  *   openTextEditor(ctx, {
@@ -184,7 +206,7 @@ function TextEditor<T>({
  */
 export function openTextEditor<T = never>(
   ctx: ScreenContext,
-  o: AfterWrite & { heading: string; initial: string } & TextEditorSend<T>,
+  o: AfterWrite & { heading: string; initial: string; draft?: TextDraft } & TextEditorSend<T>,
 ): Promise<void> {
   return openFormDialog(ctx, {
     title: o.heading,
@@ -194,6 +216,7 @@ export function openTextEditor<T = never>(
         ctx={ctx}
         heading={o.heading}
         initial={o.initial}
+        draft={o.draft}
         how={o}
         after={{ stale: o.stale, clear: o.clear, onAccepted: o.onAccepted }}
       />

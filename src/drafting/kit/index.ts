@@ -19,8 +19,22 @@ export {
   type DraftingNavigation,
 } from './StepPage';
 export { useNewDraft } from './newDraft';
-export { confirmTextReset, MultiLineTextField, openTextEditor, TextBlockCard } from './TextBlock';
-export { ACCEPTED, COPY_ACCEPTED, reportWrite, runWrite } from './writes';
+export {
+  confirmTextReset,
+  MultiLineTextField,
+  openTextEditor,
+  TextBlockCard,
+  textDraft,
+  type TextDraft,
+} from './TextBlock';
+export {
+  ACCEPTED,
+  COPY_ACCEPTED,
+  RELOAD_FAILED,
+  reloadAfterWrite,
+  reportWrite,
+  runWrite,
+} from './writes';
 export { useBusy, type Busy } from '../../ui/busy';
 export { deedTypeOf, officeKey, useOfficeInformation } from './deedType';
 export {
@@ -33,6 +47,6 @@ export {
 export { AddressBlock, useAddress, type Address } from './address';
 export { CardSurface, cardSurface } from './surface';
 export { CardButton } from '../../ui/feedback';
-export { markStale, useKeyed, type Load } from '../../server/load';
+export { markStale, recordOf, recordOrNone, useKeyed, type Load } from '../../server/load';
 export { Keys } from '../../server/queries';
 export type { Stale } from './writes';

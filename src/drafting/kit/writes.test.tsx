@@ -4,7 +4,8 @@ import { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { FailureText } from '../../lib/request';
 import { resetQueryClient, useKeyed } from '../../server/load';
 import { appContext } from '../../ui/screenContext';
-import { runWrite } from './writes';
+import { CustomSnackBar } from '../../ui/MessageBar';
+import { RELOAD_FAILED, runWrite } from './writes';
 
 beforeEach(() => {
   resetQueryClient();
@@ -47,4 +48,35 @@ describe('runWrite and the keys it makes stale', () => {
       await waitFor(() => expect(list.requests()).toBe(loads));
     },
   );
+});
+
+describe('the reload after an accepted write', () => {
+  it.each([
+    ['brings the new list: the green bar alone', ['one', 'two'], [['সংরক্ষিত', true]]],
+    [
+      'fails: the red bar says so after the green one',
+      ['one', undefined],
+      [
+        ['সংরক্ষিত', true],
+        [RELOAD_FAILED, false],
+      ],
+    ],
+  ])('%s', async (_, answers, bars) => {
+    const shown: Array<[string | null | undefined, boolean]> = [];
+    jest.spyOn(CustomSnackBar.prototype, 'show').mockImplementation(function (
+      this: CustomSnackBar,
+    ) {
+      shown.push([this.message, this.success]);
+    });
+    const queue = [...answers];
+    const list = renderHook(() => useKeyed(['deed', 5, 'sellers'], async () => queue.shift()));
+    await waitFor(() => expect(list.result.current.data).toBe('one'));
+    await act(async () => {
+      await runWrite(appContext, async () => new ApiResponseModel('সংরক্ষিত', 200), {
+        stale: [['deed', 5, 'sellers']],
+      });
+    });
+    expect(shown).toEqual(bars);
+    jest.restoreAllMocks();
+  });
 });

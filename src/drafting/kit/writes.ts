@@ -30,6 +30,24 @@ export type Stale = {
   clear?: boolean;
 };
 
+/** Shown when a write was accepted but the page could not load what it changed. */
+export const RELOAD_FAILED = 'Saved, but the page could not be loaded again';
+
+/**
+ * After an accepted write: its keys are loaded again; when a reload fails the red bar says so (the
+ * page may still show what was there before the write).
+ */
+export async function reloadAfterWrite(
+  ctx: ScreenContext,
+  keys: readonly QueryKey[] | undefined,
+  clear?: boolean,
+): Promise<boolean> {
+  if (!keys || keys.length === 0) return true;
+  const ok = await markStale(keys, { clear });
+  if (!ok) new CustomSnackBar(ctx, RELOAD_FAILED, false).show();
+  return ok;
+}
+
 /**
  * The common road of a write: send, then on acceptance reload what changed (the stale keys and
  * `onAccepted`), close the dialog that sent it (if any) and show the green bar; otherwise show the
@@ -47,10 +65,7 @@ export async function runWrite(
   const answer = await send();
   const ok = answer.statusCode === (opts.accepted ?? ACCEPTED);
   if (ok) {
-    const after = Promise.all([
-      opts.stale ? markStale(opts.stale, { clear: opts.clear }) : undefined,
-      opts.onAccepted?.(),
-    ]);
+    const after = Promise.all([reloadAfterWrite(ctx, opts.stale, opts.clear), opts.onAccepted?.()]);
     opts.close?.();
     reportWrite(ctx, answer, opts.accepted);
     await after;

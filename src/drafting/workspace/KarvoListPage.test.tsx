@@ -10,6 +10,7 @@ import { withNodeFetch } from '../../testing/nodeFetch';
 import { type Reply } from '../../testing/recordingServer';
 import { json, routeServer, type Route } from '../../testing/routeServer';
 import { renderScreen, stackNames } from '../../testing/render';
+import { BAD_TYPED_DATE, END_BEFORE_START } from '../../ui/inputs/typedDate';
 import { BY_DATE, dayText, pickedRange } from './deedFilters';
 import KarvoListPage from './KarvoListPage';
 
@@ -19,8 +20,8 @@ withNodeFetch();
 // `mockRealPicker`, is the picker itself).
 let mockRangePick: { startDate?: Date; endDate?: Date } = {};
 let mockRealPicker = false;
-jest.mock('react-native-paper-dates', () => {
-  const actual = jest.requireActual('react-native-paper-dates');
+jest.mock('../../ui/inputs/datePicker', () => {
+  const actual = jest.requireActual('../../ui/inputs/datePicker');
   const { Pressable: P } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   return {
@@ -283,6 +284,64 @@ describe('deed list filters', () => {
     press('range-ok');
     expect(screen.getByTestId('range-label').props.children).toBe(`Date Range: ${from} - ${to}`);
     expect(shownIds()).toEqual(ids);
+  });
+
+  describe('a custom range typed in the picker', () => {
+    const typeRange = async (start: string, end: string) => {
+      press('react-native-paper-dates-toggle-edit');
+      fireEvent.changeText(await screen.findByTestId('date-range-start'), start);
+      fireEvent.changeText(screen.getByTestId('date-range-end'), end);
+      press('react-native-paper-dates-save');
+    };
+    const pickerClosed = () =>
+      waitFor(() => expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull());
+    const label = () => screen.queryByTestId('range-label')?.props.children ?? null;
+    /** Sets 19 December alone as the range in force, with the picker closed again. */
+    async function rangeInForce() {
+      await byDate('Custom Range');
+      await typeRange('১৯/১২/২০২৬', '১৯/১২/২০২৬');
+      await pickerClosed();
+      expect(shownIds()).toEqual([6]);
+      await pickFrom('date-option', 'Custom Range');
+      await screen.findByTestId('react-native-paper-dates-save');
+    }
+    beforeEach(() => {
+      mockRealPicker = true;
+    });
+
+    it('in Bengali digits filters by the days it names, both included', async () => {
+      await openList();
+      await byDate('Custom Range');
+      await typeRange('২০/১২/২০২৬', '২৫/১২/২০২৬');
+      await pickerClosed();
+      expect(label()).toBe('Date Range: 2026-12-20 - 2026-12-25');
+      expect(shownIds()).toEqual([3, 4, 5]);
+    });
+
+    it.each([
+      ['a day that does not exist', '৩১/১১/২০২৬', '২৫/১২/২০২৬', 'start', BAD_TYPED_DATE],
+      ['an unfinished day', '২০/১২/২০২৬', '২৫/১২', 'end', BAD_TYPED_DATE],
+      [
+        'a day before 2018',
+        '৩১/১২/২০১৭',
+        '২৫/১২/২০২৬',
+        'start',
+        '01/01/2018 - 31/12/2100 এর মধ্যের তারিখ দিন',
+      ],
+      ['a last day before the first', '২৫/১২/২০২৬', '২০/১২/২০২৬', 'end', END_BEFORE_START],
+    ] as const)(
+      '%s is said at its box and leaves the range in force as it was',
+      async (_n, start, end, box, problem) => {
+        await openList();
+        await rangeInForce();
+        await typeRange(start, end);
+        expect(screen.getByTestId(`date-range-${box}-problem`).props.children).toBe(problem);
+        press('react-native-paper-dates-close');
+        await pickerClosed();
+        expect(label()).toBe('Date Range: 2026-12-19 - 2026-12-19');
+        expect(shownIds()).toEqual([6]);
+      },
+    );
   });
 
   it('switching the type away from the date and back shows the full list again', async () => {

@@ -10,12 +10,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { UserApi } from '../../server/api/UserApi';
 import { useKeyed } from '../../server/load';
 import { Keys } from '../../server/queries';
 import { KarvoAppBar } from '../../ui/AppBars';
+import { DatePickerModal } from '../../ui/inputs/datePicker';
 import { LocalDropDown } from '../../ui/inputs/dropdowns';
 import { PICKER_LOCALE } from '../../ui/inputs/pickerLocale';
 import { ServerErrorWidget } from '../../ui/errorScreens';

@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { apiUrl, message, read } from '../../lib/request';
+import { apiUrl, message, read, readOutcome, valueOf, type ReadOutcome } from '../../lib/request';
 import { FisadiModel } from '../records/fees';
 import {
   CreateKarvoModel,
@@ -99,8 +99,13 @@ export class CreateKarvoApi {
   }
 
   /** GET /api/karvos/{deed id}/fees. */
-  getFisadiInformation(karvoId: PathId): Promise<FisadiModel | undefined> {
-    return read(emptyForm('GET', karvos(karvoId, 'fees')), FisadiModel.fromJson);
+  /** The deed's fees record, or why there is none (a deed has none until its first save). */
+  feesRecord(karvoId: PathId): Promise<ReadOutcome<FisadiModel>> {
+    return readOutcome(emptyForm('GET', karvos(karvoId, 'fees')), FisadiModel.fromJson);
+  }
+
+  async getFisadiInformation(karvoId: PathId): Promise<FisadiModel | undefined> {
+    return valueOf(await this.feesRecord(karvoId));
   }
 
   /** The 34 fee values, sent unchanged in the order of `FEE_FIELDS`. */

@@ -1,5 +1,13 @@
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { message, rawText, read, type JsonValue } from '../../lib/request';
+import {
+  message,
+  rawText,
+  read,
+  readOutcome,
+  valueOf,
+  type JsonValue,
+  type ReadOutcome,
+} from '../../lib/request';
 import { KarvoPriceInfoModel, PaymentOptionModel } from '../records/boundary';
 import {
   karvos,
@@ -27,8 +35,13 @@ export class KarvoPaymentApi {
     );
   }
 
-  callPaymentOptionApi(karvoId: PathId): Promise<PaymentOptionModel | undefined> {
-    return read(plainGet(karvos(karvoId, 'payments')), PaymentOptionModel.fromJson);
+  /** The deed's payment entry, or why there is none (a deed has none until its first save). */
+  paymentEntry(karvoId: PathId): Promise<ReadOutcome<PaymentOptionModel>> {
+    return readOutcome(plainGet(karvos(karvoId, 'payments')), PaymentOptionModel.fromJson);
+  }
+
+  async callPaymentOptionApi(karvoId: PathId): Promise<PaymentOptionModel | undefined> {
+    return valueOf(await this.paymentEntry(karvoId));
   }
 
   /** An empty date text stands for a date that is not set. */

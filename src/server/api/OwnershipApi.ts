@@ -1,6 +1,10 @@
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { message, read } from '../../lib/request';
-import { OwnershipDetailsModel, OwnershipSampleModel } from '../records/extraInformation';
+import {
+  holdsOwnershipTexts,
+  OwnershipDetailsModel,
+  OwnershipSampleModel,
+} from '../records/extraInformation';
 import { emptyForm, karvos, plainGet, postForm, type PathId } from './frame';
 
 export type OwnershipFields = {
@@ -14,11 +18,17 @@ export type OwnershipFields = {
 
 /** The ownership texts of a draft. */
 export class OwnershipApi {
-  callOwernshipDetails(karvoId: PathId): Promise<OwnershipDetailsModel | undefined> {
-    return read(
+  /** The texts, or nothing (also for an answer that holds none of them). */
+  async callOwernshipDetails(karvoId: PathId): Promise<OwnershipDetailsModel | undefined> {
+    const r = await read(
       plainGet(karvos(karvoId, 'ownership-separate-details')),
       OwnershipDetailsModel.fromJson,
     );
+    if (r && !holdsOwnershipTexts(r)) {
+      console.log('Error: the ownership answer holds none of its texts');
+      return undefined;
+    }
+    return r;
   }
 
   callSampleDetails(karvoId: PathId): Promise<OwnershipSampleModel | undefined> {

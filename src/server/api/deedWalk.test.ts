@@ -73,6 +73,9 @@ describe('a whole deed, from create to fees', () => {
     expect(list?.karvos?.length).toBe(2);
     const finished = list!.karvos!.find((k) => k.karvo_type_id === 1)!;
     expect(finished.progress_value).toBe('100');
+    // the finished deed has its payment entry and fees record
+    expect((await new KarvoPaymentApi().paymentEntry(finished.id!)).ok).toBe(true);
+    expect((await new CreateKarvoApi().feesRecord(finished.id!)).ok).toBe(true);
     const pdf = await fetch(finished.links!.pdf!);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
@@ -311,8 +314,8 @@ describe('a whole deed, from create to fees', () => {
 
   it('saves the payment with its Bengali date, the power details and the shares', async () => {
     const pay = new KarvoPaymentApi();
-    const before = await pay.callPaymentOptionApi(deedId);
-    expect(isUnsetDate(before!.payment.date)).toBe(true);
+    // a new draft has no payment entry until its first save
+    expect(await pay.paymentEntry(deedId)).toEqual({ ok: false, failure: 'none' });
     const bangla = await pay.callEngToBnDateApi('2023-05-14');
     expect(bangla).toBe('৩১ বৈশাখ ১৪৩০');
     expect(
@@ -394,8 +397,8 @@ describe('a whole deed, from create to fees', () => {
 
   it('saves the fees, then the draft is complete in the deed list', async () => {
     const api = new CreateKarvoApi();
-    const empty = await api.getFisadiInformation(deedId);
-    expect(empty?.fees.pay_order_date).toBeNull();
+    // a new draft has no fees record until its first save
+    expect(await api.feesRecord(deedId)).toEqual({ ok: false, failure: 'none' });
     const values = Object.fromEntries(FEE_FIELDS.map((k) => [k, ''])) as FeeFields;
     expect(
       await api.callPostFisadiApi(deedId, {
@@ -421,7 +424,14 @@ describe('a whole deed, from create to fees', () => {
     );
     expect(mail).toEqual(ok());
     expect(await new UserApi().getUserKarvoCopy(deedId)).toEqual(ok());
-    expect((await new UserApi().getUserKarvoList())?.karvos).toHaveLength(4);
+    const karvos = (await new UserApi().getUserKarvoList())!.karvos!;
+    expect(karvos).toHaveLength(4);
+    // the copy starts without a payment entry and a fees record, as a new draft does
+    const copy = Math.max(...karvos.map((k) => k.id!));
+    expect(await new KarvoPaymentApi().paymentEntry(copy)).toEqual({ ok: false, failure: 'none' });
+    expect(await api.feesRecord(copy)).toEqual({ ok: false, failure: 'none' });
+    const original = await new KarvoPaymentApi().paymentEntry(deedId);
+    expect(original.ok && original.value.payment.payment_details).toBe('নগদ');
   });
 
   it('another account cannot touch this deed or its parts', async () => {

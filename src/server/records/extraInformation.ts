@@ -36,6 +36,14 @@ export const OwnershipDetailsModel = defineRecord({
 });
 export type OwnershipDetailsModel = RecordOf<typeof OwnershipDetailsModel>;
 
+/**
+ * Whether an ownership answer is the deed's texts at all: it holds at least one text, default or
+ * label. An answer with none of them (`{}`) is no record: its empty texts would be taken for the
+ * deed's and sent back over the stored ones.
+ */
+export const holdsOwnershipTexts = (r: OwnershipDetailsModel): boolean =>
+  Object.values(r).some((v) => typeof v === 'string');
+
 export const SampleDetail = defineRecord({ name: f.text(), details: f.text() });
 export type SampleDetail = RecordOf<typeof SampleDetail>;
 

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { dateOnlyText } from '../../lib/record';
 import { Colors, MyTextStyle } from '../theme';
+import { DatePickerModal } from './datePicker';
 import type { TextController } from './form';
 import { PICKER_LOCALE } from './pickerLocale';
 

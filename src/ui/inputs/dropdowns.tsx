@@ -13,6 +13,7 @@ import {
 import { Menu } from 'react-native-paper';
 
 import type { ListDataModel } from '../../lib/ListDataModel';
+import { searchFold } from '../../lib/letters';
 import { Colors, MyTextStyle } from '../theme';
 import { FieldMenu } from './fieldMenu';
 import { useFormField, type TextController, type Validator } from './form';
@@ -42,14 +43,17 @@ export const sameItem = (
   b: ListDataModel | null | undefined,
 ) => !!a && !!b && (a.id ?? null) === (b.id ?? null);
 
-/** Names that contain the query, ignoring letter case; an empty query keeps every item. */
+/**
+ * Names that contain the query, ignoring letter case and whichever way either writes ড়, ঢ় and য়
+ * (one code point, or the letter and its nukta); an empty query keeps every item.
+ */
 export function filterItems(
   items: readonly ListDataModel[],
   query: string,
 ): readonly ListDataModel[] {
-  const q = query.toLocaleLowerCase();
+  const q = searchFold(query);
   if (q === '') return items;
-  return items.filter((it) => (it.name ?? '').toLocaleLowerCase().includes(q));
+  return items.filter((it) => searchFold(it.name ?? '').includes(q));
 }
 
 /** How long after the last keystroke the search applies. */

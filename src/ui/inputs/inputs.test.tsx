@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { ListDataModel } from '../../lib/ListDataModel';
 import { PaperRoot } from '../PaperRoot';
 import { Colors } from '../theme';
 import { MyCustomCalender, RequiredCustomCalender } from './dateFields';
+import { DatePickerModal } from './datePicker';
 import {
   DropDownSearch,
   LIST_FAILED,
@@ -28,6 +29,8 @@ import {
   MyTextFieldSignIn,
   MyTextFieldWithoutSuffixPrefix,
 } from './textFields';
+import { PICKER_LOCALE } from './pickerLocale';
+import { BAD_TYPED_DATE, END_BEFORE_START } from './typedDate';
 
 const districts: ListDataModel[] = [
   { id: 1, name: 'ঢাকা' },
@@ -63,6 +66,67 @@ describe('the shared rules', () => {
     expect(filterItems(districts, 'dhaka').map((d) => d.id)).toEqual([3]);
     expect(filterItems(districts, 'ঢা').map((d) => d.id)).toEqual([1]);
     expect(filterItems(districts, '')).toBe(districts);
+  });
+});
+
+// ড়, ঢ় and য় as one code point and as the letter followed by the nukta
+const LETTERS: [string, string, string, string][] = [
+  ['ড়', '\u09dc', '\u09a1\u09bc', 'নড়াইল'],
+  ['ঢ়', '\u09dd', '\u09a2\u09bc', 'দৃঢ়পুর'],
+  ['য়', '\u09df', '\u09af\u09bc', 'ময়মনসিংহ'],
+];
+/** `name` with its ড়, ঢ় or য় written as `as`. */
+const spell = (name: string, as: string) =>
+  name.normalize('NFD').replace(/[\u09a1\u09a2\u09af]\u09bc/g, () => as);
+
+describe('a search finds ড়, ঢ় and য় whichever way they are written', () => {
+  it.each(
+    LETTERS.flatMap(([letter, one, two, name]) => [
+      [
+        letter,
+        'one code point in the list, the nukta in the search',
+        spell(name, one),
+        spell(name, two),
+      ],
+      [
+        letter,
+        'the nukta in the list, one code point in the search',
+        spell(name, two),
+        spell(name, one),
+      ],
+    ]),
+  )('%s: %s', (_letter, _how, listed, typed) => {
+    const items: ListDataModel[] = [
+      { id: 1, name: listed },
+      { id: 2, name: 'ঢাকা' },
+    ];
+    // the whole name, and its start up to and with the special letter
+    expect(filterItems(items, typed).map((d) => d.id)).toEqual([1]);
+    expect(filterItems(items, [...typed].slice(0, 4).join('')).map((d) => d.id)).toEqual([1]);
+  });
+
+  it('in the dialog of a searchable dropdown', () => {
+    jest.useFakeTimers();
+    const onChanged = jest.fn();
+    const listed = spell('নড়াইল', '\u09dc');
+    render(
+      <PaperRoot>
+        <DropDownSearch
+          hint="জেলা নির্বাচন করুন"
+          label="জেলা"
+          items={[...districts, { id: 9, name: listed }]}
+          onChanged={onChanged}
+          testID="district"
+        />
+      </PaperRoot>,
+    );
+    fireEvent.press(screen.getByTestId('district'));
+    fireEvent.changeText(screen.getByTestId('district-search'), spell('নড়া', '\u09a1\u09bc'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByLabelText('ঢাকা')).toBeNull();
+    fireEvent.press(screen.getByLabelText(listed));
+    expect(onChanged).toHaveBeenCalledWith({ id: 9, name: listed });
+    jest.useRealTimers();
   });
 });
 
@@ -268,6 +332,203 @@ describe('picking a date', () => {
     fireEvent.press(screen.getByTestId('dob'));
     fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('typing a date in the picker', () => {
+  const onChanged = jest.fn();
+  function Box() {
+    const c = useTextController();
+    return (
+      <PaperRoot>
+        <MyCustomCalender
+          controller={c}
+          onChanged={(d) => {
+            c.setText(d);
+            onChanged(d);
+          }}
+          testID="dob"
+        />
+      </PaperRoot>
+    );
+  }
+  /** Opens the picker, types `text` in its box and saves. */
+  async function typeAndSave(text: string) {
+    fireEvent.press(screen.getByTestId('dob'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
+    fireEvent.changeText(await screen.findByTestId('text-input-outlined'), text);
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  }
+  const closed = () =>
+    waitFor(() => expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull());
+  beforeEach(() => onChanged.mockClear());
+
+  it.each([
+    ['Bengali digits', '০৫/০৩/২০২৪', '2024-03-05'],
+    ['Latin digits', '05/03/2024', '2024-03-05'],
+    ['Bengali digits without separators', '৩১১২১৯৯৯', '1999-12-31'],
+    ['a one-digit day and month', '৫/৩/২০২৪', '2024-03-05'],
+  ])('%s pick the day they name, read day first', async (_, text, day) => {
+    render(<Box />);
+    await typeAndSave(text);
+    await closed();
+    expect(onChanged).toHaveBeenCalledWith(day);
+    expect(screen.getByTestId('dob-text').props.children).toBe(day);
+  });
+
+  it.each([
+    ['a day that does not exist', '৩১/০২/২০২৪', true],
+    ['an unfinished date', '০৫/০৩', false],
+    ['an emptied box', '', false],
+  ])(
+    '%s says so at the box, picks nothing and keeps the picker open',
+    async (_, text, saysAtOnce) => {
+      render(<Box />);
+      await typeAndSave('01/01/2020');
+      await closed();
+      onChanged.mockClear();
+      fireEvent.press(screen.getByTestId('dob'));
+      fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
+      fireEvent.changeText(await screen.findByTestId('text-input-outlined'), text);
+      // a full text is judged as it is typed; a short one only when it is saved
+      expect(screen.queryByText(BAD_TYPED_DATE) !== null).toBe(saysAtOnce);
+      fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+      expect(screen.getByText(BAD_TYPED_DATE)).toBeTruthy();
+      expect(screen.getByTestId('react-native-paper-dates-save')).toBeTruthy();
+      expect(onChanged).not.toHaveBeenCalled();
+      // mended, the text is taken
+      fireEvent.changeText(screen.getByTestId('text-input-outlined'), '২৯/০২/২০২৪');
+      expect(screen.queryByText(BAD_TYPED_DATE)).toBeNull();
+      fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+      await closed();
+      expect(onChanged).toHaveBeenCalledWith('2024-02-29');
+    },
+  );
+
+  it('a day outside 1900 to 3000 is refused with the range', async () => {
+    render(<Box />);
+    await typeAndSave('৩১/১২/১৮৯৯');
+    expect(screen.getByText('01/01/1900 - 01/01/3000 এর মধ্যের তারিখ দিন')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
+    await closed();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('the range picker', () => {
+  const onConfirm = jest.fn();
+  beforeEach(() => onConfirm.mockClear());
+  function Range({ from, to }: { from?: Date; to?: Date }) {
+    return (
+      <PaperRoot>
+        <DatePickerModal
+          locale={PICKER_LOCALE}
+          mode="range"
+          visible
+          startDate={from}
+          endDate={to}
+          startYear={2018}
+          endYear={2100}
+          validRange={{ startDate: new Date(2018, 0, 1), endDate: new Date(2100, 11, 31) }}
+          saveLabel="OK"
+          onDismiss={jest.fn()}
+          onConfirm={onConfirm}
+        />
+      </PaperRoot>
+    );
+  }
+  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+  const type = (box: 'start' | 'end', text: string) =>
+    fireEvent.changeText(screen.getByTestId(`date-range-${box}`), text);
+  const problemAt = (box: 'start' | 'end') =>
+    screen.queryByTestId(`date-range-${box}-problem`)?.props.children ?? null;
+
+  it('opens on the days it is given, types from them and gives them back at midnight', () => {
+    render(<Range from={new Date(2024, 2, 1, 15, 30)} to={new Date(2024, 2, 15, 23, 59, 59)} />);
+    expect(screen.getByText('OK')).toBeTruthy();
+    press('react-native-paper-dates-toggle-edit');
+    expect(screen.getByTestId('date-range-start').props.value).toBe('01/03/2024');
+    expect(screen.getByTestId('date-range-end').props.value).toBe('15/03/2024');
+    press('react-native-paper-dates-toggle-edit');
+    press('react-native-paper-dates-save');
+    expect(onConfirm).toHaveBeenCalledWith({
+      startDate: new Date(2024, 2, 1),
+      endDate: new Date(2024, 2, 15),
+    });
+  });
+
+  it.each([
+    ['Bengali digits', '০১/০৩/২০২৪', '১৫/০৩/২০২৪', new Date(2024, 2, 15)],
+    ['Latin digits', '01/03/2024', '15/03/2024', new Date(2024, 2, 15)],
+    ['digits without separators, mixed', '০১০৩2024', '১৫03২০২৪', new Date(2024, 2, 15)],
+    ['one day', '০১/০৩/২০২৪', '০১/০৩/২০২৪', new Date(2024, 2, 1)],
+  ])('%s typed in both boxes give the range they name', (_, start, end, last) => {
+    render(<Range />);
+    press('react-native-paper-dates-toggle-edit');
+    type('start', start);
+    type('end', end);
+    press('react-native-paper-dates-save');
+    expect(onConfirm).toHaveBeenCalledWith({ startDate: new Date(2024, 2, 1), endDate: last });
+  });
+
+  it.each([
+    ['a first day that does not exist', '৩১/০২/২০২৪', '১৫/০৩/২০২৪', 'start', BAD_TYPED_DATE],
+    ['an empty last box', '০১/০৩/২০২৪', '', 'end', BAD_TYPED_DATE],
+    ['an unfinished first day', '০১/০৩', '১৫/০৩/২০২৪', 'start', BAD_TYPED_DATE],
+    [
+      'a last day past the offered years',
+      '০১/০৩/২০২৪',
+      '০১/০১/২১০১',
+      'end',
+      '01/01/2018 - 31/12/2100 এর মধ্যের তারিখ দিন',
+    ],
+    ['a last day before the first', '১৫/০৩/২০২৪', '০১/০৩/২০২৪', 'end', END_BEFORE_START],
+  ] as const)(
+    '%s is refused at its box and confirms nothing until it is mended',
+    (_, start, end, box, problem) => {
+      render(<Range from={new Date(2020, 0, 1)} to={new Date(2020, 0, 2)} />);
+      press('react-native-paper-dates-toggle-edit');
+      type('start', start);
+      type('end', end);
+      press('react-native-paper-dates-save');
+      expect(problemAt(box)).toBe(problem);
+      expect(problemAt(box === 'start' ? 'end' : 'start')).toBeNull();
+      expect(onConfirm).not.toHaveBeenCalled();
+      type('start', '০১/০৩/২০২৪');
+      type('end', '১৫/০৩/২০২৪');
+      expect(problemAt(box)).toBeNull();
+      press('react-native-paper-dates-save');
+      expect(onConfirm).toHaveBeenCalledWith({
+        startDate: new Date(2024, 2, 1),
+        endDate: new Date(2024, 2, 15),
+      });
+    },
+  );
+
+  it('a last day before the first is named as soon as both are typed, and shown in no header', () => {
+    render(<Range />);
+    press('react-native-paper-dates-toggle-edit');
+    type('start', '১৫/০৩/২০২৪');
+    expect(problemAt('end')).toBeNull();
+    type('end', '০১/০৩/২০২৪');
+    expect(problemAt('end')).toBe(END_BEFORE_START);
+    // the header names no last day a save would not take
+    expect(screen.getByText('শেষ')).toBeTruthy();
+    type('end', '১৫/০৩/২০২৪');
+    expect(screen.queryByText('শেষ')).toBeNull();
+  });
+
+  it('back on the calendar after a last day before the first, only the first day is kept', () => {
+    render(<Range />);
+    press('react-native-paper-dates-toggle-edit');
+    type('start', '১৫/০৩/২০২৪');
+    type('end', '০১/০৩/২০২৪');
+    press('react-native-paper-dates-toggle-edit');
+    press('react-native-paper-dates-save');
+    expect(onConfirm).toHaveBeenCalledWith({
+      startDate: new Date(2024, 2, 15),
+      endDate: undefined,
+    });
   });
 });
 

@@ -1,9 +1,10 @@
 import { registerTranslation, type TranslationsType } from 'react-native-paper-dates';
 
 /**
- * The date pickers' language: Bengali words and month names, with Latin digits, so that a date typed
- * into the picker's own field reads the same way as everywhere else it is typed. Every date and
- * range picker passes `locale={PICKER_LOCALE}`; importing this module registers its words.
+ * The date pickers' language: Bengali words and month names, with Latin digits, in which the
+ * calendar writes its days and the typed box its day (DD/MM/YYYY); the typed boxes of our
+ * `DatePickerModal` (datePicker.tsx, single days and ranges) read Bengali digits as well. Every date and range picker
+ * passes `locale={PICKER_LOCALE}`; importing this module registers its words.
  */
 export const PICKER_LOCALE = 'bn-u-nu-latn';
 

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { dateOnlyText } from '../../../lib/record';
 import { FIRST_DAY, LAST_DAY } from '../../../ui/inputs/dateFields';
+import { DatePickerModal } from '../../../ui/inputs/datePicker';
 import { useFormField, type TextController, type Validator } from '../../../ui/inputs/form';
 import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
 import { Colors, MyTextStyle } from '../../../ui/theme';

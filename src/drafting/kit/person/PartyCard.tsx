@@ -18,18 +18,23 @@
  * "আপডেট করুন" checks the form and sends the update: accepted (200) closes the dialog, forgets the
  * party's unsaved values, shows the green bar and makes the step's list stale (its spinner shows
  * until the list is in again); refused, the red bar shows the server's message and the dialog
- * stays with what was typed. Copy (accepted with 500, as the server answers a copy) and delete
- * (200) ask first; "হ্যাঁ" runs once however often tapped; the answer's message shows in the green
- * or red bar, and on acceptance the step's list goes stale the same way.
+ * stays with what was typed. A party whose record could not be read opens the dialog on the error
+ * and its retry, never on an empty form. Copy (accepted with 500, as the server answers a copy)
+ * and delete (200) ask first; "হ্যাঁ" closes the confirmation at once and the card's button is busy
+ * (taps ignored) until the answer; the answer's message shows in the green or red bar, and on
+ * acceptance the step's list goes stale the same way.
  */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { QueryKey } from '@tanstack/react-query';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { engToBan } from '../../../lib/digits';
 import { parseIsoDate, calendarDateText } from '../../../lib/record';
 import { useKeyed } from '../../../server/load';
+import { useBusy } from '../../../ui/busy';
+import { RETRY_TEXT } from '../../../ui/errorScreens';
 import { CardButton } from '../../../ui/feedback';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
@@ -130,6 +135,48 @@ export const CardFills = {
   deleteIcon: Colors.deleteIcon,
 } as const;
 
+/**
+ * "Server Error!" in the place of one part of a page (a section's list, a dialog's record) that
+ * could not be loaded, with a button that asks for it again; the rest of the page works on.
+ */
+export function LoadFailed({
+  onRetry,
+  message = 'Please try again later.',
+  testID,
+  retryTestID,
+}: {
+  onRetry: () => void;
+  message?: string;
+  testID: string;
+  retryTestID: string;
+}) {
+  return (
+    <View style={styles.failed} testID={testID}>
+      <MaterialIcons name="error-outline" size={28} color={Colors.red} />
+      <View style={styles.failedText}>
+        <Text style={MyTextStyle.regularStyle4(16, '600', { fontColor: Colors.black })}>
+          Server Error!
+        </Text>
+        <Text style={MyTextStyle.regularStyle({ fontColor: Colors.grey, fontSize: 13 })}>
+          {message}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXT}
+        testID={retryTestID}
+        hitSlop={6}
+        style={styles.retry}
+      >
+        <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 13 })}>
+          {RETRY_TEXT}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** What makes one step's party card: its keys, requests, texts and edit form. */
 export type PartyCardConfig = {
   /** The step's list of parties: every accepted write of a card makes it stale. */
@@ -211,7 +258,12 @@ function EditForm({
   );
 }
 
-/** The edit dialog's body: the spinner until the card's load of the party has answered. */
+/**
+ * The edit dialog's body: the spinner until the card's load of the party has answered. A party
+ * whose record could not be read offers no form (an update from it would overwrite the saved
+ * party with blanks), but the error and its retry; unsaved values kept from an earlier opening
+ * still open the form.
+ */
 function EditBody(p: {
   ctx: ScreenContext;
   karvoId: number;
@@ -220,7 +272,17 @@ function EditBody(p: {
   config: PartyCardConfig;
 }) {
   const party = useParty(p.config, p.karvoId, p.id, false);
-  if (party.loading && !party.data) return <CustomLoader />;
+  const kept = p.draft?.get() !== undefined;
+  if (!kept && party.loading && !party.data) return <CustomLoader />;
+  if (!kept && !party.data) {
+    return (
+      <LoadFailed
+        onRetry={() => void party.reload()}
+        testID="party-edit-error"
+        retryTestID="party-edit-retry"
+      />
+    );
+  }
   return <EditForm {...p} record={party.data} />;
 }
 
@@ -236,11 +298,17 @@ export function PartyCard({
   // the dialog reads this load; the card asks for it as it is created
   useParty(config, karvoId, id, true);
   const { texts } = config;
+  const copying = useBusy();
+  const deleting = useBusy();
 
   const ask = (kind: 'copy' | 'delete') => {
     if (id === null) return;
     const copy = kind === 'copy';
-    // the confirmation closes on the answer; the list shows its spinner until it is in again
+    const busy = copy ? copying : deleting;
+    // while its request runs, the action asks nothing again
+    if (busy.busy) return;
+    // "হ্যাঁ" closes the confirmation at once; the card's button shows the request running until
+    // the answer and the reload are in (the list shows its spinner until it is in again)
     void confirmWrite(ctx, {
       title: copy ? texts.copyTitle : texts.deleteTitle,
       question: copy ? texts.copyQuestion : texts.deleteQuestion,
@@ -249,6 +317,7 @@ export function PartyCard({
       accepted: copy ? COPY_ACCEPTED : ACCEPTED,
       stale: [config.listKey(karvoId)],
       clear: true,
+      busy,
     });
   };
 
@@ -301,6 +370,7 @@ export function PartyCard({
             fill={CardFills.copy}
             iconColour={CardFills.copyIcon}
             onPress={() => ask('copy')}
+            busy={copying.busy}
             testID={testID ? `${testID}-copy` : undefined}
           />
           <CardButton
@@ -319,6 +389,7 @@ export function PartyCard({
             fill={CardFills.delete}
             iconColour={CardFills.deleteIcon}
             onPress={() => ask('delete')}
+            busy={deleting.busy}
             testID={testID ? `${testID}-delete` : undefined}
           />
         </View>
@@ -343,4 +414,22 @@ const styles = StyleSheet.create({
   value: { flex: 6 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 10 },
   action: { minWidth: 72, justifyContent: 'space-evenly', paddingHorizontal: 4 },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.red,
+    borderRadius: 7,
+    backgroundColor: Colors.white,
+    padding: 10,
+    marginBottom: 10,
+  },
+  failedText: { flex: 1, marginHorizontal: 10 },
+  retry: {
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 7,
+    justifyContent: 'center',
+    backgroundColor: Colors.accent,
+  },
 });

@@ -43,7 +43,8 @@ export type PartyStepConfig = {
  * A step that lists the draft's parties of one kind as cards and adds one with the person form
  * shown in the page. A draft without parties opens on the form. A save accepted hides and clears
  * the form and makes the list stale (the cards stay until the new list arrives); a card's change
- * reloads it from the spinner. The forward arrow saves nothing.
+ * reloads it from the spinner. A list that could not be had shows the server error, whose retry
+ * asks for it again; the add button stays. The forward arrow saves nothing.
  */
 export function PartyStep({
   karvoId,
@@ -121,7 +122,7 @@ export function PartyStep({
           ))
         ) : list.failed ? (
           <View style={styles.failed}>
-            <ServerErrorWidget />
+            <ServerErrorWidget onRetry={() => void list.reload()} />
           </View>
         ) : (
           <View style={styles.loader}>

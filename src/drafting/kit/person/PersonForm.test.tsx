@@ -10,6 +10,7 @@ import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { startRecordingServer, type Recorded } from '../../../testing/recordingServer';
 import { PaperRoot } from '../../../ui/PaperRoot';
+import { STEP4_PERSON_OPTIONS, step4PersonFormProps } from '../../steps/step4/PersonDialog';
 import { PersonForm, usePersonForm, type PersonFormOptions, type PersonRecord } from './PersonForm';
 import { emptyPerson, personValues, type PersonState } from './usePersonForm';
 
@@ -111,6 +112,12 @@ describe('what an organisation marked same-as-permanent sends', () => {
   });
 });
 
+it('the document number goes as typed, trimmed: Bengali digits stay Bengali', () => {
+  const person = { ...held, isOrganization: false, documentNumber: ' ১২৩৪-৫ ' };
+  expect(personValues(person).nid_no).toBe('১২৩৪-৫');
+  expect(personValues(person, { hidden: 'held' }).nid_no).toBe('১২৩৪-৫');
+});
+
 describe('filling from a saved party', () => {
   it('takes texts, numbers and text ids as they come, and fetches both addresses’ thanas', async () => {
     const record: PersonRecord = {
@@ -189,17 +196,16 @@ describe('filling from a saved party', () => {
   });
 });
 
-/** The person form as the representative step shows it, with a check and its values. */
+/** The person form as step 4's person dialog sets it up, with a check and its values. */
 function Harness({ onValid }: { onValid: (ok: boolean) => void }) {
-  const person = usePersonForm({ sameAsPermanentClears: true });
+  const person = usePersonForm(STEP4_PERSON_OPTIONS);
   return (
     <PaperRoot>
       <PersonForm
         form={person}
         occupations={{ items: [], loading: false }}
-        spouseRequired
-        dateRequired
-        bandHeadings
+        {...step4PersonFormProps('guardian')}
+        testIDPrefix="person"
       />
       <Pressable accessibilityLabel="check" onPress={() => onValid(person.validate())}>
         <Text>check</Text>
@@ -209,22 +215,39 @@ function Harness({ onValid }: { onValid: (ok: boolean) => void }) {
   );
 }
 
-describe('the form’s options for the representative step', () => {
-  it('a required spouse and date block the form until given; same-as-permanent empties the present lines', async () => {
+describe('the form as the representative step sets it up', () => {
+  const values = () => JSON.parse(screen.getByTestId('values').props.children);
+
+  it('the spouse is required, the date of birth is not; same-as-permanent empties the present lines', async () => {
     const onValid = jest.fn();
     render(<Harness onValid={onValid} />);
     fireEvent.press(screen.getByLabelText('check'));
     expect(onValid).toHaveBeenLastCalledWith(false);
     expect(screen.getByTestId('person-spouse-name-error')).toBeTruthy();
-    expect(screen.getByTestId('person-date-error')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('person-date'));
-    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
-    await waitFor(() => expect(screen.queryByTestId('person-date-error')).toBeNull());
+    expect(screen.queryByTestId('person-date-error')).toBeNull();
+    expect(screen.queryByTestId('person-tin-error')).toBeNull();
 
-    fireEvent.changeText(screen.getByTestId('person-present-address'), 'বাড়ি');
+    fireEvent.changeText(screen.getByTestId('person-present-address'), 'বাড়ি');
     fireEvent.press(screen.getByTestId('person-same-as-permanent'));
     fireEvent.press(screen.getByTestId('person-same-as-permanent'));
     expect(screen.getByTestId('person-present-address').props.value).toBe('');
+  });
+
+  it('what the two boxes hide still goes as held', () => {
+    render(<Harness onValid={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('person-present-post-office'), 'ডাকঘর ক');
+    fireEvent.press(screen.getByTestId('person-organisation'));
+    fireEvent.press(screen.getByTestId('person-same-as-permanent'));
+    expect(values()).toMatchObject({
+      is_organization: '1',
+      same_as_permanent: '1',
+      religion_id: 'null',
+      occupation_id: 'null',
+      identity: 'null',
+      present_district_id: 'null',
+      // ticking same-as-permanent emptied it
+      present_post_office: '',
+    });
   });
 });
 
@@ -256,11 +279,12 @@ describe('the date of birth', () => {
       await screen.findByTestId('text-input-outlined'),
       `${p(tomorrow.getDate())}/${p(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`,
     );
-    // the picker says which days it takes, and keeps the day it had
+    // the picker says which days it takes and takes no other
     expect(screen.getByText(/এর মধ্যের তারিখ দিন$/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    expect(screen.getByTestId('react-native-paper-dates-save')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
     await waitFor(() => expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull());
-    const today = `${year}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
-    expect(dateText() <= today).toBe(true);
+    expect(dateText()).toBe('জন্ম তারিখ');
   });
 });

@@ -23,7 +23,7 @@
  *   Gives: state, addresses (each district and thana, its thanas the keyed load of the district),
  *   text(k), validate(), values(), fill(record), clear(), the picks (pickDistrict, pickThana,
  *   pickReligion, pickOccupation, pickIdentity, pickDate, setOrganization, setSameAsPermanent) and
- *   formHandle. Ids never chosen go out as "null"; the document number goes in Latin digits.
+ *   formHandle. Ids never chosen go out as "null"; the document number goes as typed, trimmed.
  *
  * <PersonForm> props:
  *   form, occupations ({ items, loading, failed, retry }: a failed list says so in its field, and a

@@ -1,27 +1,44 @@
 import { useState } from 'react';
 
-import type { PersonDraft, PersonState } from './usePersonForm';
+import type { PersonState } from './usePersonForm';
+
+/** The unsaved values of one form, kept by its screen, or none. */
+export type FormDraft<T> = {
+  get: () => T | undefined;
+  set: (values: T) => void;
+  /** The form's save was accepted (or the form was emptied): the next opening starts afresh. */
+  clear: () => void;
+};
 
 /**
- * The unsaved person forms of one screen, each under the form's own name (a kind's new person,
- * one party's edit). A form dialog is handed its draft when it opens: closed without saving (its
- * close button, a tap outside, the back key), the form shows the same values at its next opening;
- * a form opened for another person has a draft of its own, so nothing typed for one person is ever
- * sent by another's save.
+ * The unsaved forms of one screen, each under the form's own name (a kind's new entry, one entry's
+ * edit). A form dialog is handed its draft when it opens: closed without saving (its close button,
+ * a tap outside, the back key), the form shows the same values at its next opening; a form opened
+ * for another entry has a draft of its own, so nothing typed for one entry is ever sent by
+ * another's save.
  */
-export class PersonDrafts {
-  private readonly held = new Map<string, PersonState>();
+export class FormDrafts<T> {
+  private readonly held = new Map<string, T>();
 
-  draft(name: string): PersonDraft {
+  draft(name: string): FormDraft<T> {
     return {
       get: () => this.held.get(name),
-      set: (state) => void this.held.set(name, state),
+      set: (values) => void this.held.set(name, values),
       clear: () => void this.held.delete(name),
     };
   }
 }
 
+/** The unsaved person forms of one screen (see `FormDrafts`). */
+export class PersonDrafts extends FormDrafts<PersonState> {}
+
 /** The drafts of the calling screen, kept for as long as it is open. */
+export function useFormDrafts<T>(): FormDrafts<T> {
+  const [drafts] = useState(() => new FormDrafts<T>());
+  return drafts;
+}
+
+/** The person drafts of the calling screen, kept for as long as it is open. */
 export function usePersonDrafts(): PersonDrafts {
   const [drafts] = useState(() => new PersonDrafts());
   return drafts;

@@ -1,6 +1,5 @@
 import { useMemo, useReducer, useRef, useCallback } from 'react';
 
-import { banToEng } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { Load } from '../../../server/load';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
@@ -178,8 +177,8 @@ export function personValues(s: PersonState, rule: SendRule = {}): PersonFields 
     religion_id: org ? orgIds : idText(s.religionId),
     occupation_id: org ? orgIds : idText(s.occupationId),
     identity: personal(idText(s.identityId)),
-    // the document number is typed on the number keyboard, which may give Bengali digits
-    nid_no: personal(banToEng(t('documentNumber'))),
+    // an identifier, not a number: it goes as typed (Bengali digits stay Bengali)
+    nid_no: personal(t('documentNumber')),
     present_district_id: present(idText(s.presentDistrictId)),
     present_thana_id: present(idText(s.presentThanaId)),
     present_post_office: present(t('presentPostOffice')),

@@ -165,6 +165,21 @@ describe('step 1: a new draft', () => {
     expect(shown('office-office')).toBe('সাব-রেজিস্ট্রি অফিস: সাব-রেজিস্ট্রি অফিস নির্বাচন করুন');
   });
 
+  it('a cancelled form of a new draft drops its picks: it opens again empty and sends nothing', async () => {
+    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    await pick('type', 'সাফ কবলা');
+    await pick('division', 'ঢাকা');
+    await pick('district', 'ঢাকা');
+    press('office-cancel');
+    expect(screen.getAllByTestId('placeholder-bar')).toHaveLength(4);
+    press('office-card-edit');
+    for (const { key, label, prompt } of OFFICE_LEVELS)
+      expect(shown(`office-${key}`)).toBe(`${label}: ${prompt}`);
+    press('office-save');
+    expect(screen.getAllByText('This field is required').length).toBe(5);
+    expect(paths().some((p) => p.includes('save-office-information'))).toBe(false);
+  });
+
   it('an empty form shows the required picks and sends nothing', async () => {
     renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
     await waitFor(() => expect(shown('office-type')).toBe('দলিলের প্রকার: দলিল নির্বাচন করুন'));
@@ -260,6 +275,68 @@ describe('step 1: a saved draft', () => {
       ['thana_id', '401'],
       ['office_id', '9401'],
     ]);
+  });
+
+  describe('a pick cancelled with "বাতিল করুন" is dropped', () => {
+    // draft 78 as stored, as the reopened form shows it and as a save sends it
+    const STORED_FORM = [
+      'দলিলের প্রকার: সাফ কবলা',
+      'বিভাগ: ঢাকা',
+      'জেলা: ঢাকা',
+      'থানা: ধানমন্ডি',
+      'সাব-রেজিস্ট্রি অফিস: ধানমন্ডি সাব-রেজিস্ট্রি অফিস',
+    ];
+    const STORED_SENT = [
+      ['karvo_type_id', '1'],
+      ['district_id', '47'],
+      ['thana_id', '301'],
+      ['office_id', '9001'],
+    ];
+    const card = () =>
+      ['type', 'district', 'thana', 'office'].map(
+        (k) => screen.queryByTestId(`office-card-${k}`)?.props.children as string | undefined,
+      );
+    const STORED_CARD = ['সাফ কবলা', 'ঢাকা', 'ধানমন্ডি', 'ধানমন্ডি সাব-রেজিস্ট্রি অফিস'];
+
+    it.each([
+      ['deed type', 'type', 'আমমোক্তারনামা'],
+      ['division', 'division', 'চট্টগ্রাম'],
+      ['district', 'district', 'গাজীপুর'],
+      ['thana', 'thana', 'মোহাম্মদপুর'],
+      ['office', 'office', 'ধানমন্ডি দ্বিতীয় সাব-রেজিস্ট্রি অফিস'],
+    ])(
+      'another %s: the card, the reopened form and its save hold the stored choices',
+      async (_n, key, other) => {
+        routes['GET /api/karvos/78/office-information'] = officeAnswer(78, {
+          type: 1,
+          district: 47,
+          thana: 301,
+          office: 9001,
+        });
+        routes['GET /api/offices/301'] = json(
+          200,
+          items([9001, 'ধানমন্ডি সাব-রেজিস্ট্রি অফিস'], [9003, 'ধানমন্ডি দ্বিতীয় সাব-রেজিস্ট্রি অফিস']),
+        );
+        routes['POST /api/karvos/78/save-office-information'] = json(200, { message: 'ok' });
+        renderScreen(OfficeInformation, { params: { karvoId: 78 }, others });
+        await waitFor(() => expect(card()).toEqual(STORED_CARD));
+        press('office-card-edit');
+        await pick(key, other);
+        press('office-cancel');
+        await waitFor(() => expect(card()).toEqual(STORED_CARD));
+        expect(screen.getByTestId('office-card').props.style).toEqual(
+          expect.arrayContaining([expect.objectContaining({ height: 185 })]),
+        );
+        press('office-card-edit');
+        await waitFor(() =>
+          expect(OFFICE_LEVELS.map((l) => shown(`office-${l.key}`))).toEqual(STORED_FORM),
+        );
+        press('office-save');
+        await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+        const save = server.requests.find((r) => r.path.endsWith('save-office-information'))!;
+        expect(save.fields).toEqual(STORED_SENT);
+      },
+    );
   });
 
   it.each([

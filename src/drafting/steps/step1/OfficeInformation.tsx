@@ -98,16 +98,24 @@ function savedChoices(rec: KarvoInformationModelEdit) {
 }
 
 /**
- * What was changed on the step since the draft's record was shown: the picks of the form (a pick
- * empties the levels below it), the notary text, and the names blanked by an accepted save. Once a
- * save's reload has come, the record is shown as it is again.
+ * The picks of the open office form (a pick empties the levels below it). They live only while the
+ * form is open: "বাতিল করুন" drops them, as does an accepted save, so that the form always opens
+ * from the draft's stored choices and a save sends what the form shows.
  */
-type Edits = {
+type Picks = {
   type?: number | null;
   division?: ListDataModel;
   district?: number | null;
   thana?: number | null;
   office?: number | null;
+};
+
+/**
+ * What else was changed on the step since the draft's record was shown: the notary text, and the
+ * names blanked by an accepted save. Once a save's reload has come, the record is shown as it is
+ * again.
+ */
+type Edits = {
   /** An accepted save: the card shows no names until the saved record arrives. */
   blank?: boolean;
   notaryTyped?: string;
@@ -201,21 +209,22 @@ export default function OfficeInformation({
   );
   const rec = full.data;
   const saved = rec ? savedChoices(rec) : null;
+  const [picks, setPicks] = useState<Picks>({});
   const [edits, setEdits] = useState<Edits>({});
   const edit = (change: Edits) => setEdits((e) => ({ ...e, ...change }));
   // a saved choice holds until it or a level above it is picked again
-  const lower = edits.division === undefined ? saved : null;
-  const savedThanaHolds = lower !== null && edits.district === undefined;
-  const savedOfficeHolds = savedThanaHolds && edits.thana === undefined;
+  const lower = picks.division === undefined ? saved : null;
+  const savedThanaHolds = lower !== null && picks.district === undefined;
+  const savedOfficeHolds = savedThanaHolds && picks.thana === undefined;
   const named = edits.blank ? null : saved;
   const namedLower = edits.blank ? null : lower;
 
-  const typeId = edits.type !== undefined ? edits.type : (saved?.typeId ?? null);
-  const divisionId = edits.division ? asId(edits.division.id) : (saved?.divisionId ?? null);
-  const districtId = edits.district !== undefined ? edits.district : (lower?.districtId ?? null);
-  const thanaId = edits.thana !== undefined ? edits.thana : savedThanaHolds ? lower.thanaId : null;
+  const typeId = picks.type !== undefined ? picks.type : (saved?.typeId ?? null);
+  const divisionId = picks.division ? asId(picks.division.id) : (saved?.divisionId ?? null);
+  const districtId = picks.district !== undefined ? picks.district : (lower?.districtId ?? null);
+  const thanaId = picks.thana !== undefined ? picks.thana : savedThanaHolds ? lower.thanaId : null;
   const officeId =
-    edits.office !== undefined ? edits.office : savedOfficeHolds ? lower.officeId : null;
+    picks.office !== undefined ? picks.office : savedOfficeHolds ? lower.officeId : null;
 
   const districts = useDistricts(divisionId);
   const thanas = useThanas(districtId);
@@ -241,8 +250,12 @@ export default function OfficeInformation({
       items: types ?? NONE,
       id: typeId,
       name: named?.typeName ?? '',
+      // the stored type the form sends, shown by its name in the list (the header's name when the
+      // list has no such row)
       selected:
-        saved && saved.headerType !== null ? { id: saved.headerType, name: saved.typeName } : null,
+        saved && saved.typeId !== 0
+          ? { id: saved.typeId, name: rowOf(types, saved.typeId)?.name ?? saved.typeName }
+          : null,
       loading: types === undefined,
       failed: typesFailed,
       retry: retryTypes,
@@ -252,13 +265,13 @@ export default function OfficeInformation({
       id: divisionId,
       name: edits.blank
         ? ''
-        : edits.division
-          ? (edits.division.name ?? '')
+        : picks.division
+          ? (picks.division.name ?? '')
           : named
             ? (builtIn.getDivisionInformation(named.divisionId).name ?? '')
             : '',
       selected:
-        edits.division || !saved
+        picks.division || !saved
           ? null
           : rowOrNone(builtIn.getDivisionInformation(saved.divisionId)),
       loading: divisions.data === undefined,
@@ -270,7 +283,7 @@ export default function OfficeInformation({
       id: districtId,
       name: namedLower ? (builtIn.getDistrictInformation(namedLower.districtId).name ?? '') : '',
       selected: lower ? rowOrNone(builtIn.getDistrictInformation(lower.districtId)) : null,
-      loading: edits.division !== undefined && districts.data === undefined,
+      loading: picks.division !== undefined && districts.data === undefined,
       failed: districts.failed,
       retry: () => void districts.reload(),
     },
@@ -280,7 +293,7 @@ export default function OfficeInformation({
       name: namedLower && savedThanaHolds ? (savedThana?.name ?? '') : '',
       selected:
         savedThanaHolds && savedThana ? { id: lower.thanaId, name: savedThana.name ?? '' } : null,
-      loading: edits.district !== undefined && thanas.data === undefined,
+      loading: picks.district !== undefined && thanas.data === undefined,
       failed: thanas.failed,
       retry: () => void thanas.reload(),
     },
@@ -292,7 +305,7 @@ export default function OfficeInformation({
         savedOfficeHolds && savedOffice
           ? { id: lower.officeId, name: savedOffice.name ?? '' }
           : null,
-      loading: edits.thana !== undefined && offices.data === undefined,
+      loading: picks.thana !== undefined && offices.data === undefined,
       failed: offices.failed,
       retry: () => void offices.reload(),
     },
@@ -332,22 +345,30 @@ export default function OfficeInformation({
 
   const choose = (k: LevelName, item: ListDataModel) => {
     const id = asId(item.id);
+    const pick = (change: Picks) => setPicks((p) => ({ ...p, ...change }));
     switch (k) {
       case 'division':
-        edit({ division: item, district: undefined, thana: undefined, office: undefined });
+        pick({ division: item, district: undefined, thana: undefined, office: undefined });
         setResets((r) => ({ district: r.district + 1, thana: r.thana + 1, office: r.office + 1 }));
         return;
       case 'district':
-        edit({ district: id, thana: undefined, office: undefined });
+        pick({ district: id, thana: undefined, office: undefined });
         setResets((r) => ({ ...r, thana: r.thana + 1, office: r.office + 1 }));
         return;
       case 'thana':
-        edit({ thana: id, office: undefined });
+        pick({ thana: id, office: undefined });
         setResets((r) => ({ ...r, office: r.office + 1 }));
         return;
       default:
-        edit({ [k]: id });
+        pick({ [k]: id });
     }
+  };
+
+  // the form closes without saving: its picks go with it, and the card and the next opening of the
+  // form show the draft's stored choices again
+  const cancel = () => {
+    setPicks({});
+    setCardMode(true);
   };
 
   const refuseWithoutDraft = () => {
@@ -379,7 +400,10 @@ export default function OfficeInformation({
           },
         },
       );
-      if (accepted) setEdits({});
+      if (accepted) {
+        setEdits({});
+        setPicks({});
+      }
     });
   };
 
@@ -399,7 +423,10 @@ export default function OfficeInformation({
           },
         },
       );
-      if (accepted) setEdits({});
+      if (accepted) {
+        setEdits({});
+        setPicks({});
+      }
     });
   };
 
@@ -436,7 +463,7 @@ export default function OfficeInformation({
             label="বাতিল করুন"
             icon="close"
             colour={Colors.red}
-            onPress={() => setCardMode(true)}
+            onPress={cancel}
             testID="office-cancel"
           />
         </View>

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
-import { banToEng } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import {
   FormScope,
@@ -86,7 +85,8 @@ function PersonForm({
       father_spouse_name: father.text.trim(),
       mother_name: mother.text.trim(),
       post_office: postOffice.text.trim(),
-      nid: banToEng(nid.text.trim()),
+      // an identifier: sent as typed
+      nid: nid.text.trim(),
       date_of_birth: dateText.text,
       address: address.text.trim(),
     };

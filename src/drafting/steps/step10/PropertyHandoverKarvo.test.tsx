@@ -305,16 +305,16 @@ describe('editing', () => {
     ]);
   });
 
-  it('a national id typed in Bengali digits is sent in Latin digits', async () => {
+  it('a national id is an identifier: sent as typed (Bengali digits too), trimmed', async () => {
     routes['POST /api/karvos/31/update-witness'] = json(200, { message: 'হালনাগাদ' });
     open();
     fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
     await screen.findByTestId('witness-dialog');
     await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
-    fill('witness', { nid: '১৯৯০৫৫৫' });
+    fill('witness', { nid: ' ১৯৯০৫৫৫ ' });
     fireEvent.press(screen.getByTestId('witness-save'));
     await waitFor(() => expect(sent('/api/karvos/31/update-witness')).toHaveLength(1));
-    expect(sent('/api/karvos/31/update-witness')[0].fields).toContainEqual(['nid', '1990555']);
+    expect(sent('/api/karvos/31/update-witness')[0].fields).toContainEqual(['nid', '১৯৯০৫৫৫']);
   });
 
   it('each opening of the dialog asks once for its district’s thanas', async () => {

@@ -22,7 +22,7 @@ import { AuthorApi } from '../../../server/api/AuthorApi';
 import {
   DraftColors as Colors,
   Keys,
-  markStale,
+  reloadAfterWrite,
   reportWrite,
   SaveButton,
   StepPage,
@@ -216,7 +216,7 @@ function AuthorStep({
       record={record}
       onSaved={() => {
         setEditMode(false);
-        void markStale(stale, { clear: true });
+        void reloadAfterWrite(ctx, stale, true);
       }}
     />
   ) : (

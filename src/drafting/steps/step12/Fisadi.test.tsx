@@ -108,6 +108,35 @@ describe('the summary of saved fees', () => {
     expect(screen.getByTestId('fees-lang').props.accessibilityLabel).toBe(name);
   });
 
+  it('a deed with no fees record yet (404) opens the empty form, and its save goes out', async () => {
+    routes['GET /api/karvos/3/fees'] = json(404, { message: 'No fees record for this deed' });
+    open();
+    expect(await screen.findByTestId('fees-form')).toBeTruthy();
+    expect(screen.queryByTestId('server-error-widget')).toBeNull();
+    expect(screen.getByTestId('fees-pay_order_date-text').props.children).toBe('পে-অর্ডার তারিখ');
+    expect(screen.getByLabelText('দলিলের ভাষা নির্বাচন করুন')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('fees-reg_fees'), '500');
+    fireEvent.press(screen.getByTestId('fees-save'));
+    await screen.findByTestId('fees-summary');
+    expect(saves()).toHaveLength(1);
+    expect(Object.fromEntries(saves()[0].fields)).toMatchObject({ reg_fees: '500', lang: '' });
+    expect(summary('reg_fees')).toBe('500');
+  });
+
+  it.each([
+    ['a refusal', json(500, { message: 'x' })],
+    [
+      'a 404 that is no answer of the server (HTML)',
+      { status: 404, body: '<html>Not Found</html>' },
+    ],
+    ['an answer it cannot read', json(200, { karvo: 'x' })],
+  ])('%s shows the server-error page, no form', async (_label, route) => {
+    routes['GET /api/karvos/3/fees'] = route as Route;
+    open();
+    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+    expect(screen.queryByTestId('fees-form')).toBeNull();
+  });
+
   it('fees that cannot be loaded show the server-error page, no form to save; its retry asks again', async () => {
     routes['GET /api/karvos/3/fees'] = json(500, { message: 'x' });
     open();
@@ -148,13 +177,15 @@ describe('saving', () => {
     expect(server.requests.filter((r) => r.path === '/api/karvos/3/fees')).toHaveLength(1);
   });
 
-  it('Bengali digits of the number fields go as Latin ones; a bank note keeps them', async () => {
+  it('amounts and pages go in Latin digits with grouping read; identifiers and notes as typed', async () => {
     open();
     fireEvent.press(await screen.findByTestId('fees-edit'));
     const typed = {
-      pay_order_no: ['৪৫৬', '456'],
+      reg_fees: ['২৫,০০,০০০', '2500000'],
+      total_stamp_taxes: ['2,500', '2500'],
       court_fees: ['২০', '20'],
       pages: ['১২', '12'],
+      pay_order_no: [' ৪৫৬ ', '৪৫৬'],
       bank_note: ['শাখা ১', 'শাখা ১'],
     };
     for (const [k, [t]] of Object.entries(typed))

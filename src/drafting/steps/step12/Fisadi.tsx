@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { banToEng } from '../../../lib/digits';
+import { numberText } from '../../../lib/digits';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomEditButton } from '../../../ui/feedback';
 import { LocalDropDown } from '../../../ui/inputs/dropdowns';
@@ -17,6 +17,7 @@ import {
   cardSurface,
   DraftColors as Colors,
   Keys,
+  recordOrNone,
   reportWrite,
   SaveButton,
   sentDate,
@@ -108,9 +109,12 @@ const CLOSING: ReadonlyArray<{ key: Key; label: string }> = [
 
 const DATE_KEYS = new Set<Key>(GROUPS.map((g) => g.keys[2]));
 
-/** The fields typed on the number keyboard: their Bengali digits are sent as Latin ones. */
+/**
+ * The amounts and the page count: numbers, so Bengali digits go as Latin ones and grouping commas
+ * go. The pay-order numbers are identifiers and go as typed.
+ */
 const NUMBER_KEYS = new Set<Key>([
-  ...GROUPS.flatMap((g) => [g.keys[0], g.keys[1]]),
+  ...GROUPS.map((g) => g.keys[0]),
   ...CLOSING.map((c) => c.key),
   'pages',
 ]);
@@ -270,24 +274,27 @@ function FeesForm({
 
 /**
  * The fees as the step shows them, made once from the record the server holds (`initial`), opening
- * on the summary. An accepted save shows what was sent, without asking the server again; closing the
- * form drops what was not saved.
+ * on the summary, or on the empty form while the deed has no fees record yet. An accepted save shows
+ * what was sent, without asking the server again; closing the form drops what was not saved.
  */
 function FeesStep({
   ctx,
   karvoId,
   initial,
+  summary,
   save,
 }: {
   ctx: ScreenContext;
   karvoId: number;
   initial: FeeFields;
+  /** Opens on the summary (a record was there) or on the form (none yet). */
+  summary: boolean;
   save: Busy;
 }) {
   // what the server holds (the record, or the last accepted save) and what the form holds
   const [saved, setSaved] = useState(initial);
   const [values, setValues] = useState(initial);
-  const [showSummary, setShowSummary] = useState(true);
+  const [showSummary, setShowSummary] = useState(summary);
 
   const set = (k: Key, v: string) => setValues((old) => ({ ...old, [k]: v }));
 
@@ -296,7 +303,7 @@ function FeesStep({
       const sent = Object.fromEntries(
         FEE_FIELDS.map((k) => {
           const v = values[k].trim();
-          return [k, NUMBER_KEYS.has(k) ? banToEng(v) : v];
+          return [k, NUMBER_KEYS.has(k) ? numberText(v) : v];
         }),
       ) as FeeFields;
       const answer = await new CreateKarvoApi().callPostFisadiApi(karvoId, sent);
@@ -331,8 +338,9 @@ export default function Fisadi({
 }: NativeStackScreenProps<TabStackParamList, 'Fisadi'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
+  // null: the deed has no fees record yet (the form opens empty and its save makes one)
   const load = useKeyed(Keys.part(karvoId, 'fees'), () =>
-    new CreateKarvoApi().getFisadiInformation(karvoId),
+    recordOrNone(new CreateKarvoApi().feesRecord(karvoId)),
   );
   const save = useBusy();
   const record = load.data;
@@ -350,7 +358,13 @@ export default function Fisadi({
         {/* the fees are made from the record once it is here: a form without it would send empty
             fields over the saved ones */}
         {record !== undefined ? (
-          <FeesStep ctx={ctx} karvoId={karvoId} initial={feeTexts(record.fees)} save={save} />
+          <FeesStep
+            ctx={ctx}
+            karvoId={karvoId}
+            initial={record === null ? emptyFees() : feeTexts(record.fees)}
+            summary={record !== null}
+            save={save}
+          />
         ) : null}
       </StepPage>
       {save.busy ? (

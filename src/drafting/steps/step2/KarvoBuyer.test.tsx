@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import { BuyerApi } from '../../../server/api/BuyerApi';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
@@ -318,6 +320,49 @@ describe('a buyer card', () => {
     },
   );
 
+  it.each(['copy', 'delete'] as const)(
+    '%s: "হ্যাঁ" closes the confirmation at once; the card’s button is busy until the answer',
+    async (action) => {
+      let finish: (v: ApiResponseModel) => void = () => {};
+      const method = action === 'copy' ? 'callCopyBuyerApi' : 'callDeleteBuyerApi';
+      const request = jest
+        .spyOn(BuyerApi.prototype, method)
+        .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+      try {
+        open();
+        fireEvent.press(await screen.findByTestId(`buyer-card-12-${action}`));
+        fireEvent.press(await screen.findByTestId('confirm-yes'));
+        await waitFor(() => expect(screen.queryByTestId(`${action}-confirm`)).toBeNull());
+        expect(screen.getByTestId(`buyer-card-12-${action}-busy`)).toBeTruthy();
+        // meanwhile the button asks nothing again
+        fireEvent.press(screen.getByTestId(`buyer-card-12-${action}`));
+        expect(screen.queryByTestId(`${action}-confirm`)).toBeNull();
+        finish(new ApiResponseModel('হয়েছে', action === 'copy' ? 500 : 200));
+        expect(await screen.findByTestId('message-bar-success')).toBeTruthy();
+        await waitFor(() => expect(sent('/api/karvos/4/buyers')).toHaveLength(2));
+        expect(request).toHaveBeenCalledTimes(1);
+      } finally {
+        request.mockRestore();
+      }
+    },
+  );
+
+  it('an edit dialog whose buyer could not be read offers the retry, not an empty form', async () => {
+    routes['GET /api/karvos/12/edit-buyer'] = json(500, {});
+    open();
+    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
+    expect(await screen.findByTestId('party-edit-error')).toBeTruthy();
+    expect(screen.queryByTestId('edit-person-name')).toBeNull();
+    expect(screen.queryByTestId('person-update')).toBeNull();
+    routes['GET /api/karvos/12/edit-buyer'] = json(200, editAnswer);
+    const asked = sent('/api/karvos/12/edit-buyer').length;
+    fireEvent.press(screen.getByTestId('party-edit-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম'),
+    );
+    expect(sent('/api/karvos/12/edit-buyer')).toHaveLength(asked + 1);
+  });
+
   it('deleting the last buyer opens the add form', async () => {
     routes['GET /api/karvos/12/delete-buyer'] = json(200, { message: 'মুছে ফেলা হয়েছে' });
     let first = true;
@@ -497,12 +542,17 @@ describe('lookups that fail', () => {
 });
 
 describe('the step', () => {
-  it('a list that cannot be had shows the server error; the add button and arrows stay', async () => {
+  it('a list that cannot be had shows the server error with its retry; the add button and arrows stay', async () => {
     routes['GET /api/karvos/4/buyers'] = json(500, {});
     open();
     expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
     expect(screen.getByTestId('party-add')).toBeTruthy();
     expect(screen.getByTestId('step-forward')).toBeTruthy();
+    routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [buyer] });
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(await screen.findByTestId('buyer-card-12')).toBeTruthy();
+    expect(screen.queryByTestId('server-error-widget')).toBeNull();
+    expect(sent('/api/karvos/4/buyers')).toHaveLength(2);
   });
 
   it('the forward arrow opens the seller step with the deed id', async () => {

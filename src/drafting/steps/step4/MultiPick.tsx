@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
 import { FieldMenu } from '../../../ui/inputs/fieldMenu';
 import { useFormField, type Validator } from '../../../ui/inputs/form';
 import { Colors, MyTextStyle } from '../../../ui/theme';
@@ -16,19 +17,24 @@ const pickRequired: Validator<readonly string[]> = (v) =>
  * the pick. The menu is a window of its own laid over the dialog at the field's measured place, so
  * it needs nothing of the dialog to have settled. A picked name that is not among the choices (a
  * stored name no longer offered) is still listed, so that it can be taken out. Inside a `FormScope`
- * an empty pick fails the check.
+ * an empty pick fails the check. When the names could not be had (`loadFailed`), the field says so
+ * and a tap on it asks for them again (`onRetry`) instead of opening the menu.
  */
 export function MultiPick({
   label,
   choices,
   picked,
   onChange,
+  loadFailed = false,
+  onRetry,
   testID,
 }: {
   label: string;
   choices: readonly string[];
   picked: readonly string[];
   onChange: (names: string[]) => void;
+  loadFailed?: boolean;
+  onRetry?: () => void;
   testID: string;
 }) {
   const error = useFormField(picked, pickRequired);
@@ -38,27 +44,27 @@ export function MultiPick({
   }, [choices, picked]);
   const toggle = (name: string) =>
     onChange(picked.includes(name) ? picked.filter((n) => n !== name) : [...picked, name]);
-  const shown = picked.length > 0 ? picked.join(', ') : label;
+  const shown = loadFailed ? LIST_FAILED : picked.length > 0 ? picked.join(', ') : label;
   const field = (openMenu: () => void) => (
     <View style={[styles.field, error ? { borderColor: Colors.red } : null]}>
       <Pressable
-        onPress={openMenu}
+        onPress={loadFailed ? () => onRetry?.() : openMenu}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${picked.join(', ')}`}
+        accessibilityLabel={`${label}: ${loadFailed ? LIST_FAILED : picked.join(', ')}`}
         testID={testID}
         style={styles.open}
       >
         <Text
           style={MyTextStyle.regularStyle({
             fontSize: 14,
-            fontColor: picked.length > 0 ? Colors.black : Colors.border,
+            fontColor: !loadFailed && picked.length > 0 ? Colors.black : Colors.border,
           })}
           testID={`${testID}-text`}
         >
           {shown}
         </Text>
       </Pressable>
-      {picked.length > 0 ? (
+      {!loadFailed && picked.length > 0 ? (
         <Pressable
           onPress={() => onChange([])}
           accessibilityRole="button"

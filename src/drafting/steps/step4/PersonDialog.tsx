@@ -14,6 +14,7 @@ import {
   useOccupationChoices,
   usePersonForm,
   type PersonDrafts,
+  type PersonFormOptions,
 } from '../../kit/person/PersonForm';
 import { ListKeys } from './lists';
 
@@ -84,6 +85,23 @@ const LABELS = {
   tinHint: `${TIN} (প্রযোজ্য ক্ষেত্রে)`,
 };
 
+/**
+ * The step's person forms send every field as held, whatever the two boxes say; ticking
+ * same-as-permanent empties the present post office and address line.
+ */
+export const STEP4_PERSON_OPTIONS: PersonFormOptions = {
+  hidden: 'held',
+  sameAsPermanentClears: true,
+};
+
+/** How the step's person forms look: a required spouse, the TIN's hint, blue address bands. */
+export const step4PersonFormProps = (kind: PersonKind) => ({
+  labels: LABELS,
+  spouseRequired: true,
+  bandHeadings: true,
+  thanaLoadingText: PERSON_KINDS[kind].thanaLoading,
+});
+
 type Props = {
   ctx: ScreenContext;
   kind: PersonKind;
@@ -117,7 +135,7 @@ function PersonBody({ ctx, kind, karvoId, record, entryId, drafts }: Props) {
   );
   // the occupations are the step's load
   const occupations = useOccupationChoices({ fresh: false });
-  const person = usePersonForm({ hidden: 'held', sameAsPermanentClears: true }, saved, draft);
+  const person = usePersonForm(STEP4_PERSON_OPTIONS, saved, draft);
   const save = useDialogSave(ctx);
 
   const onSave = () => {
@@ -134,10 +152,7 @@ function PersonBody({ ctx, kind, karvoId, record, entryId, drafts }: Props) {
       <PersonForm
         form={person}
         occupations={occupations}
-        labels={LABELS}
-        spouseRequired
-        bandHeadings
-        thanaLoadingText={k.thanaLoading}
+        {...step4PersonFormProps(kind)}
         testIDPrefix={kind}
       />
       <DialogActions onSave={onSave} busy={save.busy} saveTestID={`${kind}-save`} />

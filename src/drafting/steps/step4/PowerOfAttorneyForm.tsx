@@ -1,71 +1,113 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { banToEng } from '../../../lib/digits';
 import type { ScreenContext } from '../../../ui/screenContext';
-import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
+import { FormScope, requiredText, useForm, type TextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { PowerOfAttorneyApi, type AttorneyFields } from '../../../server/api/PowerOfAttorneyApi';
 import type { PowerOfAttorney } from '../../../server/records/people';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
+import type { FormDrafts } from '../../kit/person/drafts';
 import { ListKeys, useRepresentatives, useSellers } from './lists';
 import { MultiPick } from './MultiPick';
 import { dateInputOf, joinNames, namesOf, splitNames } from './names';
+
+/** What the power form holds: the picked names, the three texts and the date ("yyyy-MM-dd"). */
+export type PowerValues = {
+  givers: string[];
+  receivers: string[];
+  office: string;
+  place: string;
+  deedNo: string;
+  date: string;
+};
+
+/** The form's values of a saved entry, or of a new one (all empty). */
+function valuesOf(entry: PowerOfAttorney | undefined): PowerValues {
+  return {
+    givers: splitNames(entry?.power_giver_name),
+    receivers: splitNames(entry?.power_receiver_name),
+    office: entry?.office_name ?? '',
+    place: entry?.district_or_country ?? '',
+    deedNo: entry?.karvo_no ?? '',
+    date: dateInputOf(entry?.date),
+  };
+}
 
 type Props = {
   ctx: ScreenContext;
   karvoId: number;
   /** The entry edited; none for a new power of attorney. */
   entry?: PowerOfAttorney;
+  /** The step's unsaved power forms (what was typed in a form closed without saving). */
+  drafts: FormDrafts<PowerValues>;
 };
 
 const gap = <View style={{ height: 15 }} />;
 
 /**
- * The power-of-attorney form. It owns its values: a new one starts empty, an edited one from its
- * list entry (the givers and receivers picked again from the joined names), and whatever was typed
- * is dropped when the dialog closes without saving. The givers offered are the sellers' names and
- * the receivers the representatives' names, as the step's lists have them now (a list loaded again
- * while the form is open is offered as it comes). An accepted save makes the powers stale.
+ * The power-of-attorney form. A new one starts from what was left unsaved in the step's last new
+ * power form (else empty), an edited one from what was left unsaved in its own edit (else its list
+ * entry, the givers and receivers picked again from the joined names); closed without saving, the
+ * form keeps its values for its next opening, and an accepted save forgets them. The givers
+ * offered are the sellers' names and the receivers the representatives' names, as the step's lists
+ * have them now (a list loaded again while the form is open is offered as it comes; one that could
+ * not be had says so in its field, whose tap asks again). The date is no part of the check: saved
+ * without one, its box turns red and the save goes with an empty date, for the server to answer.
+ * An accepted save makes the powers stale.
  */
-function PowerForm({ ctx, karvoId, entry }: Props) {
-  const sellers = useSellers(karvoId, { fresh: false }).data;
-  const representatives = useRepresentatives(karvoId, { fresh: false }).data;
-  const giverChoices = useMemo(() => namesOf(sellers), [sellers]);
+function PowerForm({ ctx, karvoId, entry, drafts }: Props) {
+  const sellers = useSellers(karvoId, { fresh: false });
+  const representatives = useRepresentatives(karvoId, { fresh: false });
+  const sellerList = sellers.data;
+  const representativeList = representatives.data;
+  const giverChoices = useMemo(() => namesOf(sellerList), [sellerList]);
   const receiverChoices = useMemo(
-    () => namesOf(representatives?.representatives),
-    [representatives],
+    () => namesOf(representativeList?.representatives),
+    [representativeList],
   );
-  const [chosenGivers, setChosenGivers] = useState(() => splitNames(entry?.power_giver_name));
-  const [chosenReceivers, setChosenReceivers] = useState(() =>
-    splitNames(entry?.power_receiver_name),
-  );
-  const office = useTextController(entry?.office_name ?? '');
-  const place = useTextController(entry?.district_or_country ?? '');
-  const deedNo = useTextController(entry?.karvo_no ?? '');
-  const date = useTextController(dateInputOf(entry?.date));
+
+  const id = entry?.id ?? null;
+  const [draft] = useState(() => drafts.draft(id === null ? 'power-new' : `power-${id}`));
+  const latest = useRef<PowerValues | null>(null);
+  if (latest.current === null) latest.current = draft.get() ?? valuesOf(entry);
+  const [values, setValues] = useState<PowerValues>(latest.current);
+  const change = (patch: Partial<PowerValues>) => {
+    const next = { ...(latest.current as PowerValues), ...patch };
+    latest.current = next;
+    draft.set(next);
+    setValues(next);
+  };
+  const text = (k: 'office' | 'place' | 'deedNo' | 'date'): TextController => ({
+    text: values[k],
+    setText: (t) => change({ [k]: t }),
+  });
+
   const form = useForm();
+  // the date box's own check: it only shows the box red, it never stops the save
+  const dateCheck = useForm();
   const save = useDialogSave(ctx);
 
   const onSave = () => {
+    dateCheck.validate();
     if (!form.validate()) return;
-    const values: AttorneyFields = {
-      power_giver_name: joinNames(chosenGivers),
-      power_receiver_name: joinNames(chosenReceivers),
-      office_name: office.text.trim(),
-      district_or_country: place.text.trim(),
-      // the number keyboard may give Bengali digits; the number goes in Latin ones
-      karvo_no: banToEng(deedNo.text.trim()),
-      date: date.text.trim(),
+    const v = latest.current as PowerValues;
+    const fields: AttorneyFields = {
+      power_giver_name: joinNames(v.givers),
+      power_receiver_name: joinNames(v.receivers),
+      office_name: v.office.trim(),
+      district_or_country: v.place.trim(),
+      // an identifier, not a number: it goes as typed (Bengali digits stay Bengali)
+      karvo_no: v.deedNo.trim(),
+      date: v.date.trim(),
     };
-    const id = entry?.id;
     save.save(
       () =>
-        id === null || id === undefined
-          ? new PowerOfAttorneyApi().callSaveAttorneyApi(karvoId, values)
-          : new PowerOfAttorneyApi().callAttorneyUpdateApi(id, values),
-      { stale: [ListKeys.powers(karvoId)], clear: true },
+        id === null
+          ? new PowerOfAttorneyApi().callSaveAttorneyApi(karvoId, fields)
+          : new PowerOfAttorneyApi().callAttorneyUpdateApi(id, fields),
+      { stale: [ListKeys.powers(karvoId)], clear: true, onAccepted: draft.clear },
     );
   };
 
@@ -74,48 +116,54 @@ function PowerForm({ ctx, karvoId, entry }: Props) {
       <MultiPick
         label="পাওয়ারদাতা নির্বাচন করুন"
         choices={giverChoices}
-        picked={chosenGivers}
-        onChange={setChosenGivers}
+        picked={values.givers}
+        onChange={(givers) => change({ givers })}
+        loadFailed={sellers.failed && !sellerList}
+        onRetry={() => void sellers.reload()}
         testID="power-givers"
       />
       {gap}
       <MultiPick
         label="পাওয়ারগ্রহীতা নির্বাচন করুন"
         choices={receiverChoices}
-        picked={chosenReceivers}
-        onChange={setChosenReceivers}
+        picked={values.receivers}
+        onChange={(receivers) => change({ receivers })}
+        loadFailed={representatives.failed && !representativeList}
+        onRetry={() => void representatives.reload()}
         testID="power-receivers"
       />
       {gap}
       <MyTextFieldNoPrefix
-        controller={office}
+        controller={text('office')}
         hintText="অফিস/দূতাবাসের নাম"
         validator={requiredText}
         testID="power-office"
       />
       {gap}
       <MyTextFieldNoPrefix
-        controller={place}
+        controller={text('place')}
         hintText="জেলা/দেশের নাম"
         validator={requiredText}
         testID="power-place"
       />
       {gap}
       <MyTextFieldNoPrefix
-        controller={deedNo}
+        controller={text('deedNo')}
         hintText="দলিল নম্বর"
         keyboardType="number-pad"
         validator={requiredText}
         testID="power-deed-no"
       />
       {gap}
-      <DateBox
-        controller={date}
-        onChanged={date.setText}
-        placeholder="তারিখ"
-        required
-        testID="power-date"
-      />
+      <FormScope form={dateCheck}>
+        <DateBox
+          controller={text('date')}
+          onChanged={(date) => change({ date })}
+          placeholder="তারিখ"
+          required
+          testID="power-date"
+        />
+      </FormScope>
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="power-save" />
     </FormScope>
   );

@@ -10,6 +10,7 @@ import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
 import { PERSON_FIELDS } from '../../../server/api/personFields';
 import { GuardiansApi } from '../../../server/api/GuardiansApi';
+import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
 import Representrator from './Representrator';
 
 withNodeFetch();
@@ -189,9 +190,13 @@ describe('loading', () => {
     ]);
   });
 
-  it.each([['guardians'], ['representatives'], ['power-of-attorney']])(
-    'a failed list (%s) shows the server error with its retry; the arrow still goes on',
-    async (list) => {
+  it.each([
+    ['guardians', 'guardians', ['representative-0', 'power-0']],
+    ['representatives', 'representatives', ['guardian-0', 'power-0']],
+    ['power-of-attorney', 'powers', ['guardian-0', 'representative-0']],
+  ])(
+    'a failed list (%s) shows its error and retry in its own section; the others work',
+    async (list, section, others) => {
       const path = `GET /api/karvos/${K}/${list}`;
       const answer = routes[path];
       routes[path] = json(500, { message: 'boom' });
@@ -199,22 +204,62 @@ describe('loading', () => {
         params: { karvoId: K },
         others: [{ name: 'AdditionalInformation4_1', component: Stub }],
       });
-      await screen.findByTestId('server-error-widget');
-      // the retry asks again for the list that failed, and the step shows
+      await screen.findByTestId(`${section}-error`);
+      for (const card of others) await screen.findByTestId(card);
+      expect(screen.queryByTestId('server-error-widget')).toBeNull();
+      expect(screen.queryByTestId(`${section}-loading`)).toBeNull();
+      // the section's add button stays
+      expect(screen.getByTestId(`${section}-add`)).toBeTruthy();
+      // the retry asks again for that list alone, and its cards show
       routes[path] = answer;
-      press('error-retry');
-      await screen.findByTestId('power-0');
-      await screen.findByTestId('guardian-0');
+      press(`${section}-retry`);
+      await waitFor(() => expect(screen.queryByTestId(`${section}-error`)).toBeNull());
+      await screen.findByTestId(`${section === 'powers' ? 'power' : section.slice(0, -1)}-0`);
       expect(count('GET', `/api/karvos/${K}/${list}`)).toBe(2);
+      expect(count('GET', `/api/karvos/${K}/sellers`)).toBe(1);
       press('step-forward');
       await screen.findByText(`stub AdditionalInformation4_1 {"karvoId":${K}}`);
       expect(stackNames()).toEqual(['Test', 'AdditionalInformation4_1']);
     },
   );
+
+  it('failed sellers say so in the power section and in the givers’ field, each asking again', async () => {
+    const answer = routes[`GET /api/karvos/${K}/sellers`];
+    routes[`GET /api/karvos/${K}/sellers`] = json(500, {});
+    await open();
+    await screen.findByTestId('powers-sellers-error');
+    expect(screen.queryByTestId('server-error-widget')).toBeNull();
+    // the form's givers field says its list could not be had, and a tap asks for it again
+    press('powers-add');
+    await openedForm('power-form');
+    await waitFor(() =>
+      expect(screen.getByTestId('power-givers-text').props.children).toBe(LIST_FAILED),
+    );
+    const asked = count('GET', `/api/karvos/${K}/sellers`);
+    press('power-givers');
+    await waitFor(() => expect(count('GET', `/api/karvos/${K}/sellers`)).toBe(asked + 1));
+    expect(screen.queryByTestId('power-givers-menu')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('power-givers-text').props.children).toBe(LIST_FAILED),
+    );
+    press('dialog-cancel');
+    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    // the section's retry brings them
+    routes[`GET /api/karvos/${K}/sellers`] = answer;
+    fireEvent.press(await screen.findByTestId('powers-sellers-retry'));
+    await waitFor(() => expect(screen.queryByTestId('powers-sellers-error')).toBeNull());
+    expect(count('GET', `/api/karvos/${K}/sellers`)).toBe(asked + 2);
+    press('powers-add');
+    await openedForm('power-form');
+    press('power-givers');
+    await waitFor(() => expect(menuNames('power-givers')).toEqual(['আবুল', 'বাবুল']));
+  });
 });
 
 describe('powers of attorney', () => {
-  it('a new one sends the picked givers and receivers joined with ",", its date required', async () => {
+  it('a new one sends the picked givers and receivers joined with ","; no date goes as "", the box red', async () => {
+    let answer = json(422, { message: 'The date field is required.' });
+    routes[`POST /api/karvos/${K}/save-power-of-attorney`] = () => answer;
     await open();
     press('powers-add');
     await openedForm('power-form');
@@ -228,28 +273,51 @@ describe('powers of attorney', () => {
     type('power-place', 'ঢাকা');
     type('power-deed-no', '55');
 
-    // no date yet: the box says so and nothing is sent
+    // no date: the box turns red, and the save still goes, with an empty date; the server decides
     press('power-save');
     expect(screen.getByTestId('power-date-error').props.children).toBe('This field is required');
-    expect(count('POST', `/api/karvos/${K}/save-power-of-attorney`)).toBe(0);
-
-    press('power-date');
-    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
-    const today = dateOnlyText(new Date());
-    expect(screen.getByTestId('power-date-text').props.children).toBe(today);
-    press('power-save');
-    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    await screen.findByTestId('message-bar-failure');
+    expect(barText()).toBe('The date field is required.');
     expect(sent(`/api/karvos/${K}/save-power-of-attorney`)).toEqual([
       ['power_giver_name', 'বাবুল,আবুল'],
       ['power_receiver_name', 'রহিম উদ্দিন'],
       ['office_name', 'সাব-রেজিস্ট্রি অফিস'],
       ['district_or_country', 'ঢাকা'],
       ['karvo_no', '55'],
-      ['date', today],
+      ['date', ''],
     ]);
+    expect(screen.getByTestId('power-form')).toBeTruthy();
+
+    // a picked date takes the red away and goes with the next save
+    answer = json(200, { message: 'সংরক্ষিত' });
+    press('power-date');
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    const today = dateOnlyText(new Date());
+    expect(screen.getByTestId('power-date-text').props.children).toBe(today);
+    await waitFor(() => expect(screen.queryByTestId('power-date-error')).toBeNull());
+    press('power-save');
+    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    expect(sent(`/api/karvos/${K}/save-power-of-attorney`)).toContainEqual(['date', today]);
+    expect(count('POST', `/api/karvos/${K}/save-power-of-attorney`)).toBe(2);
     expect(screen.getByTestId('message-bar-success')).toBeTruthy();
     await screen.findByTestId('power-0');
     expect(count('GET', `/api/karvos/${K}/power-of-attorney`)).toBe(2);
+  });
+
+  it('a form with a text missing is refused field by field and sends nothing, with or without a date', async () => {
+    await open();
+    press('powers-add');
+    await openedForm('power-form');
+    await pickFromMenu('power-givers', 'আবুল');
+    press('power-givers-backdrop');
+    await pickFromMenu('power-receivers', 'রহিম উদ্দিন');
+    press('power-receivers-backdrop');
+    type('power-office', 'অফিস');
+    press('power-save');
+    expect(screen.getByTestId('power-place-error')).toBeTruthy();
+    expect(screen.getByTestId('power-deed-no-error')).toBeTruthy();
+    expect(screen.getByTestId('power-date-error')).toBeTruthy();
+    expect(count('POST', `/api/karvos/${K}/save-power-of-attorney`)).toBe(0);
   });
 
   it('the givers’ menu opens on a tap made as the form appears, and on every later tap', async () => {
@@ -318,7 +386,7 @@ describe('powers of attorney', () => {
     );
   });
 
-  it('a refused save keeps the form with its values; text of a form closed unsaved is dropped', async () => {
+  it('a refused save keeps the form with its values', async () => {
     routes['POST /api/karvos/31/update-power-of-attorney'] = json(422, {
       message: 'The date field must be a valid date.',
     });
@@ -330,14 +398,55 @@ describe('powers of attorney', () => {
     await screen.findByTestId('message-bar-failure');
     expect(barText()).toBe('The date field must be a valid date.');
     expect(screen.getByTestId('power-office').props.value).toBe('নতুন অফিস');
+    expect(screen.getByTestId('power-form')).toBeTruthy();
+  });
 
-    press('close-button');
-    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+  it('a power form closed without saving shows what was typed at its next opening, and only there', async () => {
+    await open();
+    const value = (id: string) => screen.getByTestId(id).props.value;
+    async function closeBy(testID: string) {
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+      await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    }
     press('powers-add');
-    await screen.findByTestId('power-form');
-    expect(screen.getByTestId('power-office').props.value).toBe('');
-    expect(screen.getByTestId('power-givers-text').props.children).toBe('পাওয়ারদাতা নির্বাচন করুন');
-    expect(screen.getByTestId('power-date-text').props.children).toBe('তারিখ');
+    await openedForm('power-form');
+    await pickFromMenu('power-givers', 'বাবুল');
+    press('power-givers-backdrop');
+    type('power-office', 'আধা লেখা');
+    type('power-deed-no', '৭৭');
+    press('power-date');
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    // a tap beside the form
+    await closeBy('dialog-backdrop');
+
+    // an edit starts from its entry, and keeps its own typing
+    press('power-0-edit');
+    await openedForm('power-form');
+    expect(value('power-office')).toBe('দূতাবাস');
+    type('power-office', 'দূতাবাস (বদল)');
+    await closeBy('close-button');
+
+    press('powers-add');
+    await openedForm('power-form');
+    expect(value('power-office')).toBe('আধা লেখা');
+    expect(value('power-deed-no')).toBe('৭৭');
+    expect(screen.getByTestId('power-givers-text').props.children).toBe('বাবুল');
+    expect(screen.getByTestId('power-date-text').props.children).toBe(dateOnlyText(new Date()));
+    await closeBy('dialog-cancel');
+    press('power-0-edit');
+    await openedForm('power-form');
+    expect(value('power-office')).toBe('দূতাবাস (বদল)');
+    // saved, its typing is forgotten: the next edit starts from the entry again
+    press('power-save');
+    await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
+    expect(sent('/api/karvos/31/update-power-of-attorney')).toContainEqual([
+      'office_name',
+      'দূতাবাস (বদল)',
+    ]);
+    await screen.findByTestId('power-0');
+    press('power-0-edit');
+    await openedForm('power-form');
+    expect(value('power-office')).toBe('দূতাবাস');
   });
 });
 
@@ -451,20 +560,20 @@ describe('representatives and guardians', () => {
     await waitFor(() => expect(value('representative-name')).toBe('রহিম (বদল)'));
   });
 
-  it('Bengali digits typed in the number fields go out in Latin digits', async () => {
+  it('identifiers go as typed, trimmed: Bengali digits stay Bengali', async () => {
     await open();
     await editRahim();
-    type('representative-nid', '১৯৮০১২৪');
+    type('representative-nid', ' ১৯৮০১২৪ ');
     press('representative-save');
     await waitFor(() => expect(screen.queryByTestId('representative-dialog')).toBeNull());
-    expect(sent('/api/karvos/21/update-representative')).toContainEqual(['nid_no', '1980124']);
+    expect(sent('/api/karvos/21/update-representative')).toContainEqual(['nid_no', '১৯৮০১২৪']);
 
     press('power-0-edit');
     await screen.findByTestId('power-form');
-    type('power-deed-no', '১২০১');
+    type('power-deed-no', ' ১২০১/২০ ');
     press('power-save');
     await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
-    expect(sent('/api/karvos/31/update-power-of-attorney')).toContainEqual(['karvo_no', '1201']);
+    expect(sent('/api/karvos/31/update-power-of-attorney')).toContainEqual(['karvo_no', '১২০১/২০']);
   });
 
   it('a new organisation guardian sends the ids it never chose as "null"', async () => {

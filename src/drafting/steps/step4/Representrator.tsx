@@ -13,15 +13,20 @@ import { useOccupations } from '../../../server/queries';
 import type { Guardian } from '../../../server/records/parties';
 import type { PowerOfAttorney } from '../../../server/records/people';
 import { ActionButton, StepPage, useBusy } from '../../kit';
+import { LoadFailed } from '../../kit/person/PartyCard';
 import { usePersonDrafts } from '../../kit/person/PersonForm';
+import { useFormDrafts } from '../../kit/person/drafts';
 import { EntryCard } from './EntryCard';
 import { useEntryActions } from './entryActions';
 import { ListKeys, useGuardians, usePowers, useRepresentatives, useSellers } from './lists';
 import { cardDate, cardText } from './names';
 import { openPersonForm, PERSON_KINDS, type PersonKind } from './PersonDialog';
-import { openPowerForm } from './PowerOfAttorneyForm';
+import { openPowerForm, type PowerValues } from './PowerOfAttorneyForm';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'Representrator'>;
+
+/** The power section's word when the sellers, the givers a power offers, could not be had. */
+const SELLERS_FAILED = 'দাতার তালিকা আনা যায়নি';
 
 /** What a card needs of its section: the screen's context and the list its writes make stale. */
 type SectionCtx = { ctx: ScreenContext; listKey: QueryKey };
@@ -114,32 +119,47 @@ function PowerCard({
   );
 }
 
-/** One section: its title, its cards (the spinner while its list is absent) and its add button. */
+/** What a section shows of its list: its record, or whether it could not be had, and the retry. */
+type SectionLoad = { data: unknown; failed: boolean; reload: () => unknown };
+
+/**
+ * One section: its title, its cards (the spinner while its list is absent, or the error with its
+ * retry when the list could not be had), what else it needs to say (`extra`) and its add button.
+ */
 function Section({
   title,
   addLabel,
   onAdd,
-  loading,
+  load,
+  extra,
   testID,
   children,
 }: {
   title: string;
   addLabel: string;
   onAdd: () => void;
-  loading: boolean;
+  load: SectionLoad;
+  extra?: React.ReactNode;
   testID: string;
   children: React.ReactNode;
 }) {
   return (
     <View testID={testID}>
       <View style={styles.title}>{CustomTitle.myCustomTitle(title)}</View>
-      {loading ? (
+      {load.data !== undefined ? (
+        children
+      ) : load.failed ? (
+        <LoadFailed
+          onRetry={() => void load.reload()}
+          testID={`${testID}-error`}
+          retryTestID={`${testID}-retry`}
+        />
+      ) : (
         <View style={styles.loader} testID={`${testID}-loading`}>
           <CustomLoader />
         </View>
-      ) : (
-        children
       )}
+      {extra}
       <View style={styles.add}>
         <ActionButton
           label={addLabel}
@@ -156,9 +176,10 @@ function Section({
 /**
  * Step 4: the deed's guardians, representatives and powers of attorney. Each section loads its own
  * list, and every accepted save, copy or deletion makes that list stale (its spinner shows until it
- * is in again); a list that could not be had shows the server-error page, whose retry asks for it
- * again. The forward arrow saves nothing. The occupations and the sellers are loaded for the
- * dialogs, which read them (and the representatives) themselves.
+ * is in again); a list that could not be had shows its error in its own section, whose retry asks
+ * for that list again, while the other sections work on. The forward arrow saves nothing. The
+ * occupations and the sellers are loaded for the dialogs, which read them (and the
+ * representatives) themselves; sellers that could not be had say so in the power section.
  */
 export default function Representrator({ navigation, route }: Props) {
   const { karvoId } = route.params;
@@ -169,10 +190,7 @@ export default function Representrator({ navigation, route }: Props) {
   const representatives = useRepresentatives(karvoId);
   const guardians = useGuardians(karvoId);
   const powers = usePowers(karvoId);
-  useSellers(karvoId);
-
-  // the lists that could not be had: the step's error page asks for them again
-  const failedLists = [guardians, representatives, powers].filter((l) => l.failed && !l.data);
+  const sellers = useSellers(karvoId);
 
   const guardianSection = { ctx, listKey: ListKeys.guardians(karvoId) };
   const representativeSection = { ctx, listKey: ListKeys.representatives(karvoId) };
@@ -180,6 +198,7 @@ export default function Representrator({ navigation, route }: Props) {
 
   // what was typed in a person form closed without saving, by form
   const drafts = usePersonDrafts();
+  const powerDrafts = useFormDrafts<PowerValues>();
   // fetching a person's edit record lays the overlay over the page; taps meanwhile are ignored
   const editing = useBusy();
   const editPerson = (kind: PersonKind, id: number) =>
@@ -192,7 +211,8 @@ export default function Representrator({ navigation, route }: Props) {
       void openPersonForm({ ctx, kind, karvoId, record, entryId: id, drafts });
     });
   const addPerson = (kind: PersonKind) => void openPersonForm({ ctx, kind, karvoId, drafts });
-  const openPower = (entry?: PowerOfAttorney) => void openPowerForm({ ctx, karvoId, entry });
+  const openPower = (entry?: PowerOfAttorney) =>
+    void openPowerForm({ ctx, karvoId, entry, drafts: powerDrafts });
 
   return (
     <View style={styles.fill}>
@@ -200,14 +220,13 @@ export default function Representrator({ navigation, route }: Props) {
         title="প্রতিনিধি"
         step={4}
         testID="Representrator"
-        loads={failedLists}
         onForward={() => navigation.push('AdditionalInformation4_1', { karvoId })}
       >
         <Section
           title="অভিভাবক এর নাম ও ঠিকানা"
           addLabel=" অভিভাবক যোগ করুন"
           onAdd={() => addPerson('guardian')}
-          loading={!guardians.data}
+          load={guardians}
           testID="guardians"
         >
           {guardians.data?.guardians.map((g, i) => (
@@ -226,7 +245,7 @@ export default function Representrator({ navigation, route }: Props) {
           title="অ্যাটর্নি/প্রতিনিধি এর নাম ও ঠিকানা"
           addLabel=" প্রতিনিধি যোগ করুন"
           onAdd={() => addPerson('representative')}
-          loading={!representatives.data}
+          load={representatives}
           testID="representatives"
         >
           {representatives.data?.representatives.map((r, i) => (
@@ -244,7 +263,17 @@ export default function Representrator({ navigation, route }: Props) {
           title="পাওয়ার অব অ্যাটর্নি"
           addLabel=" পাওয়ার অব অ্যাটর্নি যোগ করুন"
           onAdd={() => openPower()}
-          loading={!powers.data}
+          load={powers}
+          extra={
+            sellers.failed && !sellers.data ? (
+              <LoadFailed
+                message={SELLERS_FAILED}
+                onRetry={() => void sellers.reload()}
+                testID="powers-sellers-error"
+                retryTestID="powers-sellers-retry"
+              />
+            ) : null
+          }
           testID="powers"
         >
           {powers.data?.powerOfAttorney.map((p, i) => (

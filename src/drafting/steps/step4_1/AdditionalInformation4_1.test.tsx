@@ -5,6 +5,8 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import { AdditionalInformationApi } from '../../../server/api/AdditionalInformationApi';
+import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
+import { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
 import type { AdditionalInformationModel } from '../../../server/records/extraInformation';
 import AdditionalInformation4_1 from './AdditionalInformation4_1';
 import { amountChars, decimalText, fieldsFor, NOT_APPLICABLE } from './extraFields';
@@ -71,11 +73,33 @@ describe('fields by deed type', () => {
     expect(screen.getByTestId('step-back')).toBeTruthy();
   });
 
-  it('an unreadable office information leaves the not-applicable card', async () => {
+  it('an unreadable office information shows the error page, never the not-applicable card; its retry asks again', async () => {
     routes['GET /api/karvos/7/office-information'] = json(500, {});
     routes['GET /api/karvos/7/extra-information'] = json(200, extra(null));
     open();
-    expect(await screen.findByText(NOT_APPLICABLE)).toBeTruthy();
+    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+    expect(screen.queryByText(NOT_APPLICABLE)).toBeNull();
+    routes['GET /api/karvos/7/office-information'] = json(200, office(2));
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(await screen.findByTestId('extra-relation')).toBeTruthy();
+    expect(screen.queryByText(NOT_APPLICABLE)).toBeNull();
+  });
+
+  it('while the deed type loads, the spinner stands in place of any card', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    jest
+      .spyOn(CreateKarvoApi.prototype, 'getOfficeExistInformation')
+      .mockImplementationOnce(async () => {
+        await held;
+        return KarvoInformationModelEdit.fromMap(office(2));
+      });
+    routes['GET /api/karvos/7/extra-information'] = json(200, extra(null));
+    open();
+    expect(await screen.findByTestId('custom-loader')).toBeTruthy();
+    expect(screen.queryByText(NOT_APPLICABLE)).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByTestId('extra-relation')).toBeTruthy();
   });
 });
 
@@ -149,6 +173,36 @@ describe('saving', () => {
     expect(saves()[0].fields).toContainEqual(['loan_memo_no', 'স্মারক ১']);
   });
 
+  it('a save sends the other fields as the server holds them when it is sent', async () => {
+    typeNine();
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-loan_amount-add'));
+    // meanwhile another device saved the memo number
+    routes['GET /api/karvos/7/extra-information'] = json(
+      200,
+      extra({ id: 3, karvo_id: 7, loan_memo_no: 'স্মারক ২', loan_sanction_date: '2024-03-05' }),
+    );
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '10');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields).toContainEqual(['loan_memo_no', 'স্মারক ২']);
+    expect(saves()[0].fields).toContainEqual(['loan_amount', '10']);
+  });
+
+  it('a save whose reading of the record fails sends nothing: the red bar, the dialog stays', async () => {
+    typeNine();
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-loan_amount-add'));
+    routes['GET /api/karvos/7/extra-information'] = json(500, {});
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '10');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(saves()).toHaveLength(0);
+    expect(screen.getByTestId('extra-editor-input').props.value).toBe('10');
+  });
+
   it('a refused save keeps the dialog with what was typed and shows the red bar', async () => {
     typeNine();
     routes['POST /api/karvos/7/save-extra-information'] = json(422, { message: 'ভুল তথ্য' });
@@ -189,6 +243,8 @@ describe('after a save or a deletion', () => {
   it.each([
     [
       'a save',
+      // the save reads the record once more before it is sent
+      1,
       async () => {
         fireEvent.press(await screen.findByTestId('extra-loan_amount-edit'));
         fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '5000');
@@ -197,6 +253,7 @@ describe('after a save or a deletion', () => {
     ],
     [
       'a deletion',
+      0,
       async () => {
         fireEvent.press(await screen.findByTestId('extra-loan_memo_no-delete'));
         fireEvent.press(await screen.findByTestId('confirm-yes'));
@@ -204,21 +261,24 @@ describe('after a save or a deletion', () => {
     ],
   ])(
     'after %s whose reload fails, the step shows the error page, not the old record, and sends nothing',
-    async (_, write) => {
+    async (_, rereads, write) => {
       routes['GET /api/karvos/7/office-information'] = json(200, office(9));
-      routes['GET /api/karvos/7/extra-information'] = json(
+      const record = json(
         200,
         extra({ id: 3, karvo_id: 7, loan_amount: 900, loan_memo_no: 'স্মারক ১' }),
       );
+      routes['GET /api/karvos/7/extra-information'] = record;
       routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'সংরক্ষিত' });
       routes['DELETE /api/karvos/7/delete-extra-information/loan_memo_no'] = json(200, {
         message: 'মুছে ফেলা হয়েছে',
       });
       open();
       await screen.findByTestId('extra-loan_amount-value');
-      routes['GET /api/karvos/7/extra-information'] = json(500, {});
+      let reads = 0;
+      routes['GET /api/karvos/7/extra-information'] = () =>
+        reads++ < rereads ? record : json(500, {});
       await write();
-      await waitFor(() => expect(loads()).toBe(2));
+      await waitFor(() => expect(loads()).toBe(2 + rereads));
       expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
       // no card of the old record is left to save from
       expect(screen.queryByTestId('extra-loan_amount-value')).toBeNull();
@@ -242,13 +302,15 @@ describe('after a save or a deletion', () => {
     open();
     fireEvent.press(await screen.findByTestId('extra-loan_amount-add'));
     let answer: (m: AdditionalInformationModel) => void = () => {};
+    // the save's own reading of the record answers at once; the reload after it is held
     const reload = jest
       .spyOn(AdditionalInformationApi.prototype, 'getAdditionalDetails')
+      .mockResolvedValueOnce({ extra_information: { id: 3, karvo_id: 7 } } as never)
       .mockImplementation(() => new Promise((r) => (answer = r)));
     try {
       fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '10');
       fireEvent.press(screen.getByTestId('save-button'));
-      await waitFor(() => expect(reload).toHaveBeenCalled());
+      await waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
       expect(screen.queryByTestId('extra-loan_amount-add')).toBeNull();
       expect(screen.getByTestId('custom-loader')).toBeTruthy();
       await act(async () =>

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal } from '../../../ui/inputs/datePicker';
 
 import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { banToEng, engToBan } from '../../../lib/digits';
 import { dateOnlyText } from '../../../lib/record';
+import { FailureText } from '../../../lib/request';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { FIRST_DAY, LAST_DAY } from '../../../ui/inputs/dateFields';
 import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
@@ -139,11 +140,11 @@ function FieldEditor({
 }
 
 /**
- * Step 4.1: the facts only some deed types need. Each field is saved at once from its own dialog
- * or date pick; the other fields go out as the step's record holds them when the save is sent.
- * After a save or a deletion that record goes until it is loaded again (the spinner, or the error
- * page with its retry when the reload fails), so no save can send the values of a record the
- * server no longer holds.
+ * Step 4.1: the facts only some deed types need. The step opens once the deed type is known (the
+ * error page with its retry when it cannot be read). Each field is saved at once from its own
+ * dialog or date pick; the other fields go out as the server holds them when the save is sent.
+ * After a save or a deletion the record goes until it is loaded again (the spinner, or the error
+ * page with its retry when the reload fails).
  */
 export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const { karvoId } = route.params;
@@ -158,14 +159,14 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const [picking, setPicking] = useState<DateKey | null>(null);
   const dateSave = useBusy();
 
-  // the record as it stands when a save is sent (a dialog opened before may outlive it)
-  const record = useRef(extra.data);
-  record.current = extra.data;
-  const send = (patch: Partial<ExtraInformationFields>) => {
-    const now = record.current;
-    // no record (it is being loaded again, or could not be): nothing is sent
-    if (!now) return Promise.resolve(new ApiResponseModel(undefined, 404));
-    return new AdditionalInformationApi().saveAdditionalInformation(karvoId, {
+  // A save sends the changed field over what the server holds when it is sent: the record is read
+  // again first (another device's change of another field is kept); when that read gives nothing,
+  // nothing is sent.
+  const send = async (patch: Partial<ExtraInformationFields>) => {
+    const api = new AdditionalInformationApi();
+    const now = await api.getAdditionalDetails(karvoId);
+    if (!now) return new ApiResponseModel(FailureText.unreadable, 404);
+    return api.saveAdditionalInformation(karvoId, {
       ...loadedValues(now.extra_information),
       ...patch,
     });
@@ -173,6 +174,8 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
   // the record goes from the screen until it is in again
   const stale = { stale: [extraKey(karvoId)], clear: true };
 
+  // the deed type decides the fields: until it is known the step waits for it (a failed read shows
+  // the error page), so a deed that needs the step is never told to skip it
   const fields = fieldsFor(office.data ? deedTypeOf(office.data) : undefined);
 
   const edit = (def: ExtraFieldDef) => {
@@ -236,7 +239,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
       stepText="৪.১/১২"
       sectionTitle="অতিরিক্ত তথ্য"
       testID="AdditionalInformation4_1"
-      loads={fields.length > 0 ? [extra] : []}
+      loads={fields.length > 0 ? [office, extra] : [office]}
       onForward={() => navigation.push('OwnersInfo5', { karvoId })}
     >
       {fields.length === 0 ? (

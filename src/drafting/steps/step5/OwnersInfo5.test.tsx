@@ -52,11 +52,18 @@ describe('the four blocks', () => {
     expect(screen.getByText('মালিকানার বিবরণ ও দলিলের উদ্দেশ্য')).toBeTruthy();
   });
 
-  it('a failed load shows the server error, and the arrows stay', async () => {
-    routes['GET /api/karvos/4/ownership-separate-details'] = json(500, {});
+  it.each([
+    ['a failed load', json(500, {})],
+    ['an answer holding none of the texts', json(200, {})],
+  ])('%s shows the server error with its retry, and the arrows stay', async (_, answer) => {
+    routes['GET /api/karvos/4/ownership-separate-details'] = answer;
     open();
     expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
     expect(screen.getByTestId('step-forward')).toBeTruthy();
+    expect(screen.queryByTestId('owner-first_textbox')).toBeNull();
+    routes['GET /api/karvos/4/ownership-separate-details'] = json(200, details());
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(await screen.findByTestId('owner-first_textbox')).toBeTruthy();
   });
 });
 
@@ -64,7 +71,7 @@ describe('saving one block', () => {
   it('sends the typed text trimmed and the other blocks as loaded, defaults included', async () => {
     routes['POST /api/karvos/4/save-ownership-details'] = json(200, { message: 'সংরক্ষিত' });
     open();
-    // typed into another block's dialog, then closed without saving: dropped
+    // typed into another block's dialog, then closed without saving: kept there, never sent
     fireEvent.press(await screen.findByTestId('owner-second_textbox-edit'));
     fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'অর্ধেক');
     fireEvent.press(screen.getByTestId('close-button'));
@@ -120,6 +127,54 @@ describe('saving one block', () => {
     expect(saves()).toHaveLength(0);
     expect(screen.getByTestId('text-editor-input').props.value).toBe('নতুন ইতিহাস');
   });
+
+  it('sends nothing when the answer read just before the save holds none of the texts', async () => {
+    routes['POST /api/karvos/4/save-ownership-details'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    fireEvent.press(await screen.findByTestId('owner-first_textbox-edit'));
+    routes['GET /api/karvos/4/ownership-separate-details'] = json(200, {});
+    fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'নতুন ইতিহাস');
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() =>
+      expect(text('message-bar-text')).toBe("The server's answer could not be read"),
+    );
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getAllByTestId('dialog-backdrop', { includeHiddenElements: true })[0],
+        ),
+    ],
+    ['its close icon', () => fireEvent.press(screen.getByTestId('dialog-cancel'))],
+    ['"বন্ধ করুন"', () => fireEvent.press(screen.getByTestId('close-button'))],
+  ])(
+    'an editor closed by %s keeps what was typed until the texts are loaded again',
+    async (_, close) => {
+      routes['POST /api/karvos/4/save-ownership-details'] = json(200, { message: 'সংরক্ষিত' });
+      open();
+      fireEvent.press(await screen.findByTestId('owner-first_textbox-edit'));
+      fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'অর্ধেক লেখা');
+      close();
+      await waitFor(() => expect(screen.queryByTestId('text-editor-input')).toBeNull());
+      fireEvent.press(screen.getByTestId('owner-first_textbox-edit'));
+      expect((await screen.findByTestId('text-editor-input')).props.value).toBe('অর্ধেক লেখা');
+      close();
+      await waitFor(() => expect(screen.queryByTestId('text-editor-input')).toBeNull());
+      // another block's save sends the stored text, and the reload after it starts afresh
+      fireEvent.press(screen.getByTestId('owner-second_extra_info-add'));
+      fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'উদ্দেশ্য');
+      fireEvent.press(screen.getByTestId('save-button'));
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      expect(Object.fromEntries(saves()[0].fields).first_textbox).toBe('প্রথম নমুনা');
+      fireEvent.press(await screen.findByTestId('owner-first_textbox-edit'));
+      expect((await screen.findByTestId('text-editor-input')).props.value).toBe('প্রথম নমুনা');
+    },
+  );
 
   it('a refused save keeps the dialog with its text', async () => {
     routes['POST /api/karvos/4/save-ownership-details'] = json(422, { message: 'ভুল' });

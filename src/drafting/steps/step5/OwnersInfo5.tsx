@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 
+import { FailureText } from '../../../lib/request';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
 import { OwnershipApi } from '../../../server/api/OwnershipApi';
@@ -10,6 +11,7 @@ import {
   openTextEditor,
   StepPage,
   TextBlockCard,
+  textDraft,
   useKeyed,
 } from '../../kit';
 import { blocksOf, ownershipValues, type Block } from './ownershipBlocks';
@@ -22,7 +24,8 @@ const ownershipKey = (karvoId: number) => Keys.part(karvoId, 'ownership');
 /**
  * Step 5: the ownership history and the purpose of the deed, as server-labelled texts. A block's
  * save reads the texts again just before it is sent and sends the other blocks as the server then
- * holds them (a read that fails sends nothing: the red bar). Each save or reset makes the texts
+ * holds them (a read that fails, or an answer holding none of the texts, sends nothing: the red
+ * bar). What was typed in a block's editor and not saved is there at its next opening. Each save or reset makes the texts
  * stale; the spinner shows until the reload's answer.
  */
 export default function OwnersInfo5({ navigation, route }: Props) {
@@ -38,15 +41,19 @@ export default function OwnersInfo5({ navigation, route }: Props) {
   const blocks = useMemo(() => (details.data ? blocksOf(details.data) : []), [details.data]);
   const stale = { stale: [ownershipKey(karvoId)], clear: true };
 
-  const edit = (b: Block) =>
+  const edit = (b: Block) => {
+    if (!details.data) return;
     void openTextEditor(ctx, {
       heading: b.heading,
       initial: b.text,
+      draft: textDraft(details.data, b.key),
       reread: () => new OwnershipApi().callOwernshipDetails(karvoId),
+      unreadMessage: FailureText.unreadable,
       send: (typed, now) =>
         new OwnershipApi().saveOwernship(karvoId, ownershipValues(blocksOf(now), b.key, typed)),
       ...stale,
     });
+  };
 
   const reset = (b: Block) =>
     void confirmTextReset(ctx, {

@@ -21,7 +21,15 @@ import type { Ledger, MouzaDetails } from '../../../server/records/schedule';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { propertyStale, useSurveyLedgers } from './loads';
-import { bn, ledgerFields, ledgerSwitches, taxYearOf, txt, type IncomingRow } from './propertyText';
+import {
+  bn,
+  ledgerFields,
+  ledgerSwitches,
+  strayComma,
+  taxYearOf,
+  txt,
+  type IncomingRow,
+} from './propertyText';
 
 /** The first tax year a ledger form offers before any ledger was edited. */
 export const FIRST_TAX_YEAR = 1429;
@@ -198,13 +206,20 @@ function LedgerFormBody({
     );
   };
 
-  const input = (c: TextController, label: string, hint: string, testID: string) => (
+  const input = (
+    c: TextController,
+    label: string,
+    hint: string,
+    testID: string,
+    validator?: (t: string) => string | null,
+  ) => (
     <View style={styles.half}>
       <MyTextFieldNoPrefix
         controller={c}
         labelText={label}
         hintText={hint}
         keyboardType="numeric"
+        validator={validator}
         testID={testID}
       />
     </View>
@@ -361,7 +376,10 @@ function LedgerFormBody({
             testID="ledger-tax-year"
           />
         </View>
-        {input(landAmount, 'জমির পরিমাণ', unit, 'ledger-land-amount')}
+        {/* the land amount is checked with the required row: a comma must read as grouping */}
+        <FormScope form={form}>
+          {input(landAmount, 'জমির পরিমাণ', unit, 'ledger-land-amount', strayComma)}
+        </FormScope>
       </View>
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="ledger-save" />
     </View>

@@ -25,12 +25,13 @@ import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
 import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
 import PropertyTafsil6 from './PropertyTafsil6';
+import { NOT_A_NUMBER } from './propertyText';
 
-// The date picker is replaced by a button that confirms 14 May 2024 (at an afternoon hour); the
-// locale it was opened with is kept.
+// The date box's picker is replaced by a button that confirms 14 May 2024 (at an afternoon hour);
+// the locale it was opened with is kept.
 let mockPickerLocale: string | undefined;
-jest.mock('react-native-paper-dates', () => {
-  const actual = jest.requireActual('react-native-paper-dates');
+jest.mock('../../../ui/inputs/datePicker', () => {
+  const actual = jest.requireActual('../../../ui/inputs/datePicker');
   const { Pressable: P } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   return {
@@ -406,6 +407,16 @@ describe('schedules and the deed-level card', () => {
     expect(sent(`GET /api/karvos/${KARVO}/new-schedule-of-properties`)).toHaveLength(1);
   });
 
+  it('a schedule list that cannot be had shows the error with its retry, which brings the cards', async () => {
+    serve(json(500, { message: 'down' }));
+    open();
+    expect(await screen.findByTestId('schedule-failed')).toBeTruthy();
+    routes[`GET /api/karvos/${KARVO}/schedule-of-properties`] = scheduleList({});
+    press('error-retry');
+    expect(await screen.findByTestId('schedule-title-12')).toBeTruthy();
+    expect(screen.queryByTestId('schedule-failed')).toBeNull();
+  });
+
   it('an accepted write reloads the schedules, the office information and the survey ledgers once, the list kept', async () => {
     serve(scheduleList({}));
     routes[`GET /api/karvos/${KARVO}/new-schedule-of-properties`] = json(200, { message: 'new' });
@@ -436,12 +447,10 @@ describe('schedules and the deed-level card', () => {
     await waitFor(() =>
       expect(sent('GET /api/karvos/12/edit-schedule-of-properties')).toHaveLength(2),
     );
-    // the failed answer shows none of the earlier one's choices: its fields say the lists failed
-    await waitFor(() =>
-      expect(screen.getByTestId('schedule-union-pick').props.accessibilityLabel).toContain(
-        LIST_FAILED,
-      ),
-    );
+    // the failed answer shows none of the earlier one's choices: its fields stay typed text
+    await screen.findByTestId('schedule-choices-retry');
+    expect(screen.getByTestId('schedule-union')).toBeTruthy();
+    expect(screen.queryByTestId('schedule-union-pick')).toBeNull();
   });
 
   it('a double tap on "খতিয়ান যোগ করুন" opens one form', async () => {
@@ -515,30 +524,35 @@ describe('schedules and the deed-level card', () => {
     expect(screen.getByTestId('structure-measure').props.value).toBe('2500000');
   });
 
-  it('a picked mouza fills the mouza and its JL number', async () => {
-    serve(scheduleList({}));
-    routes['GET /api/karvos/12/edit-schedule-of-properties'] = json(200, {
-      ...sampleEditSchedule,
-      show_unions: false,
-      show_land_offices: false,
-    });
-    routes['POST /api/karvos/12/update-schedule-of-properties'] = json(200, { message: 'ok' });
-    open();
-    fireEvent.press(await screen.findByTestId('schedule-edit-12'));
-    // the field turns into a dropdown once the choice lists arrive
-    await screen.findByTestId('schedule-mouza-pick');
-    await pick('schedule-mouza-pick', '12 - পল্লবী');
-    press('schedule-save');
-    const path = 'POST /api/karvos/12/update-schedule-of-properties';
-    await waitFor(() => expect(sent(path)).toHaveLength(1));
-    expect(sent(path)[0].fields).toEqual([
-      ['unit_of_land_id', '4'],
-      ['union', 'মিরপুর'],
-      ['mouja', 'পল্লবী'],
-      ['jl_no', '12'],
-      ['land_office_name', 'মিরপুর ভূমি অফিস'],
-    ]);
-  });
+  it.each(['12', '৫'])(
+    'a picked mouza fills the mouza and its JL number, sent "%s" as the list gave it',
+    async (jl) => {
+      serve(scheduleList({}));
+      const answer = sampleEditSchedule as { mouzas: object[] };
+      routes['GET /api/karvos/12/edit-schedule-of-properties'] = json(200, {
+        ...sampleEditSchedule,
+        show_unions: false,
+        show_land_offices: false,
+        mouzas: [{ ...answer.mouzas[0], jl_no: jl }],
+      });
+      routes['POST /api/karvos/12/update-schedule-of-properties'] = json(200, { message: 'ok' });
+      open();
+      fireEvent.press(await screen.findByTestId('schedule-edit-12'));
+      // the field turns into a dropdown once the choice lists arrive
+      await screen.findByTestId('schedule-mouza-pick');
+      await pick('schedule-mouza-pick', `${jl} - পল্লবী`);
+      press('schedule-save');
+      const path = 'POST /api/karvos/12/update-schedule-of-properties';
+      await waitFor(() => expect(sent(path)).toHaveLength(1));
+      expect(sent(path)[0].fields).toEqual([
+        ['unit_of_land_id', '4'],
+        ['union', 'মিরপুর'],
+        ['mouja', 'পল্লবী'],
+        ['jl_no', jl],
+        ['land_office_name', 'মিরপুর ভূমি অফিস'],
+      ]);
+    },
+  );
 
   it('"বন্ধ করুন" reverts the picked answers; the save sends all six office values', async () => {
     serve(scheduleList({}));
@@ -746,26 +760,74 @@ describe('the deed-level card', () => {
 });
 
 describe('a lookup that fails', () => {
-  it('shows it in the schedule form’s fields, and a tap on one asks again', async () => {
+  const EDIT12 = 'GET /api/karvos/12/edit-schedule-of-properties';
+  const value = (id: string) => screen.getByTestId(id).props.value;
+
+  it('leaves the schedule form’s fields typed text, so a new schedule can be filled in and saved', async () => {
+    serve(twoSchedules({ union: null, mouja: null, jl_no: null, land_office_name: null }));
+    const update = 'POST /api/karvos/13/update-schedule-of-properties';
+    routes['GET /api/karvos/13/edit-schedule-of-properties'] = json(500, { message: 'down' });
+    routes[update] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('schedule-edit-13'));
+    await screen.findByTestId('schedule-choices-retry');
+    expect(screen.queryByTestId('schedule-union-pick')).toBeNull();
+    type('schedule-union', ' মিরপুর ');
+    type('schedule-mouza', 'পল্লবী');
+    type('schedule-jl', ' ১৫ ');
+    type('schedule-office', 'মিরপুর ভূমি অফিস');
+    press('schedule-save');
+    await waitFor(() => expect(sent(update)).toHaveLength(1));
+    // the names and the JL number as typed (trimmed); the save carries no ids but the unit's
+    expect(sent(update)[0].fields).toEqual([
+      ['unit_of_land_id', '4'],
+      ['union', 'মিরপুর'],
+      ['mouja', 'পল্লবী'],
+      ['jl_no', '১৫'],
+      ['land_office_name', 'মিরপুর ভূমি অফিস'],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('schedule-form')).toBeNull());
+  });
+
+  it('holds the stored values; the retry control asks again until the lists come back', async () => {
     serve(scheduleList({}));
-    const path = 'GET /api/karvos/12/edit-schedule-of-properties';
-    routes[path] = json(500, { message: 'down' });
+    routes[EDIT12] = json(500, { message: 'down' });
+    routes['POST /api/karvos/12/update-schedule-of-properties'] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('schedule-edit-12'));
-    for (const id of ['schedule-union-pick', 'schedule-mouza-pick', 'schedule-office-pick']) {
-      await waitFor(() =>
-        expect(screen.getByTestId(id).props.accessibilityLabel).toContain(LIST_FAILED),
-      );
-    }
-    routes[path] = choices({ unions: true, mouza: true });
-    press('schedule-union-pick');
-    await waitFor(() => expect(sent(path)).toHaveLength(2));
-    // the answer decides the fields again: two lists, and the land office a text field
-    await screen.findByTestId('schedule-office');
-    await pick('schedule-union-pick', 'মিরপুর');
+    await screen.findByTestId('schedule-choices-retry');
+    expect(
+      ['schedule-union', 'schedule-mouza', 'schedule-jl', 'schedule-office'].map(value),
+    ).toEqual(['মিরপুর', 'পল্লবী', '12', 'মিরপুর ভূমি অফিস']);
+
+    // a retry that fails again offers the control again
+    press('schedule-choices-retry');
+    await waitFor(() => expect(sent(EDIT12)).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('schedule-choices-retry').props.accessibilityState).toMatchObject({
+        disabled: false,
+      }),
+    );
+
+    // what was typed meanwhile stays, and shows in the pick list that comes back
+    type('schedule-union', 'পল্লবী ইউনিয়ন');
+    routes[EDIT12] = choices({ unions: true, mouza: true });
+    press('schedule-choices-retry');
+    await screen.findByTestId('schedule-union-pick');
+    expect(sent(EDIT12)).toHaveLength(3);
+    expect(screen.queryByTestId('schedule-choices-retry')).toBeNull();
+    expect(screen.getByTestId('schedule-union-pick').props.accessibilityLabel).toContain(
+      'পল্লবী ইউনিয়ন',
+    );
     expect(screen.getByTestId('schedule-mouza-pick').props.accessibilityLabel).not.toContain(
       LIST_FAILED,
     );
+    // the answer offers no land offices: that field stays typed text
+    expect(value('schedule-office')).toBe('মিরপুর ভূমি অফিস');
+    press('schedule-save');
+    const path = 'POST /api/karvos/12/update-schedule-of-properties';
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    expect(Object.fromEntries(sent(path)[0].fields).union).toBe('পল্লবী ইউনিয়ন');
   });
 
   it('shows it in the ledger form’s survey ledger fields, and a tap asks again', async () => {
@@ -788,7 +850,7 @@ describe('a lookup that fails', () => {
   });
 });
 
-describe('Bengali digits in number fields go out as Latin digits', () => {
+describe('identifiers go out as typed, numbers in Latin digits with their grouping read', () => {
   it('ledger', async () => {
     serve(scheduleList({}));
     routes['POST /api/karvos/12/save-ledger'] = json(200, { message: 'saved' });
@@ -796,19 +858,21 @@ describe('Bengali digits in number fields go out as Latin digits', () => {
     fireEvent.press(await screen.findByTestId('ledger-add-12'));
     await screen.findByTestId('ledger-form');
     await pick('ledger-incoming-type-0', 'সি এস');
-    type('ledger-incoming-number-0', '১০১');
+    type('ledger-incoming-number-0', ' ১০১ ');
     await pick('ledger-survey', 'আর এস');
-    type('ledger-no', '২৪৫');
+    type('ledger-no', '২৪৫ ');
     type('ledger-namjari', '১০২২');
-    type('ledger-land-amount', '২.৫');
+    type('ledger-holding-no', '১৪/ক');
+    type('ledger-land-amount', '১,২৫০.৫');
     press('ledger-save');
     await waitFor(() => expect(sent('POST /api/karvos/12/save-ledger')).toHaveLength(1));
     expect(Object.fromEntries(sent('POST /api/karvos/12/save-ledger')[0].fields)).toMatchObject({
-      ledger_no: '245',
-      namjari_ledger: '1022',
-      numbers: '2.5',
-      land_tax_area: '2.5',
-      incoming_ledger_numbers: '101',
+      ledger_no: '২৪৫',
+      namjari_ledger: '১০২২',
+      holding_no: '১৪/ক',
+      numbers: '1250.5',
+      land_tax_area: '1250.5',
+      incoming_ledger_numbers: '১০১',
     });
   });
 
@@ -819,21 +883,21 @@ describe('Bengali digits in number fields go out as Latin digits', () => {
     fireEvent.press(await screen.findByTestId('spot-add-21'));
     await screen.findByTestId('spot-form');
     type('spot-incoming-input-0', '৭৭');
-    type('spot-no', '৫১২');
+    type('spot-no', ' ৫১২ ');
     await pick('spot-class', 'ধানি');
     type('spot-dp-no', '৪০');
-    type('spot-ledger-land', '১০.৫');
+    type('spot-ledger-land', '১,০০০.৫');
     type('spot-deserved-land', '১০');
     type('spot-transferred-land', '৬');
     press('spot-save');
     await waitFor(() => expect(sent('POST /api/karvos/21/save-spot')).toHaveLength(1));
     expect(JSON.parse(sent('POST /api/karvos/21/save-spot')[0].body)).toMatchObject({
-      spot_no: '512',
-      ledger_land: '10.5',
+      spot_no: '৫১২',
+      ledger_land: '1000.5',
       deserved_land: '10',
       transferred_land: '6',
-      incoming_spots: { '2': '77' },
-      dp_ledger_spot_no: '40',
+      incoming_spots: { '2': '৭৭' },
+      dp_ledger_spot_no: '৪০',
     });
   });
 
@@ -844,7 +908,7 @@ describe('Bengali digits in number fields go out as Latin digits', () => {
     fireEvent.press(await screen.findByTestId('structure-add-12'));
     await screen.findByTestId('structure-form');
     type('structure-measure', '৯০০');
-    type('structure-price', '১৫০০০০০');
+    type('structure-price', '১৫,০০,০০০');
     type('structure-details', 'একতলা ঘর');
     press('structure-save');
     const path = 'POST /api/karvos/12/save-infrastructure';
@@ -865,11 +929,11 @@ describe('Bengali digits in number fields go out as Latin digits', () => {
     await waitFor(() =>
       expect(sent('GET /api/karvos/12/edit-schedule-of-properties')).toHaveLength(1),
     );
-    type('schedule-jl', '১২৩');
+    type('schedule-jl', ' ১২৩ ');
     press('schedule-save');
     const path = 'POST /api/karvos/12/update-schedule-of-properties';
     await waitFor(() => expect(sent(path)).toHaveLength(1));
-    expect(Object.fromEntries(sent(path)[0].fields).jl_no).toBe('123');
+    expect(Object.fromEntries(sent(path)[0].fields).jl_no).toBe('১২৩');
   });
 
   it('development-authority schedule', async () => {
@@ -882,18 +946,42 @@ describe('Bengali digits in number fields go out as Latin digits', () => {
     type('da-permission', '৪৫৬');
     type('da-jl', '১২');
     type('da-land', '৫.২৫');
-    type('da-structure', '৯০০');
-    type('da-price', '২০০০০০০');
+    type('da-structure', '১,২০০');
+    type('da-price', '২০,০০,০০০');
     press('da-save');
     await waitFor(() => expect(sent(path)).toHaveLength(1));
     expect(Object.fromEntries(sent(path)[0].fields)).toMatchObject({
-      permission_no: '456',
-      jl_no: '12',
+      permission_no: '৪৫৬',
+      jl_no: '১২',
       total_land: '5.25',
-      total_infrastructure: '900',
+      total_infrastructure: '1200',
       infrastructure_price: '2000000',
     });
   });
+
+  it.each([
+    ['structure', 'structure-add-12', 'structure-form', 'structure-price', 'structure-save'],
+    ['spot', 'spot-add-21', 'spot-form', 'spot-ledger-land', 'spot-save'],
+    ['ledger', 'ledger-add-12', 'ledger-form', 'ledger-land-amount', 'ledger-save'],
+    ['authority', 'schedule-edit-12', 'da-schedule-form', 'da-price', 'da-save'],
+  ])(
+    'the %s form refuses a number whose commas are no grouping, and sends nothing',
+    async (_, add, formId, field, save) => {
+      const authority = formId === 'da-schedule-form';
+      serve(
+        scheduleList({ a: ledgerWith(21, []) }),
+        office(1, authority ? { development_authority_id: 1 } : { has_infrastructure: 1 }),
+      );
+      open();
+      fireEvent.press(await screen.findByTestId(add));
+      await screen.findByTestId(formId);
+      type(field, '২,৫');
+      press(save);
+      expect(await screen.findByTestId(`${field}-error`)).toBeTruthy();
+      expect(screen.getByText(NOT_A_NUMBER)).toBeTruthy();
+      expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    },
+  );
 });
 
 describe('a write that timed out may have been applied', () => {

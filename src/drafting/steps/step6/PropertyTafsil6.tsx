@@ -214,7 +214,7 @@ export default function PropertyTafsil6({
           </View>
         ) : (
           <View style={styles.failed} testID="schedule-failed">
-            <ServerErrorWidget />
+            <ServerErrorWidget onRetry={() => void schedules.reload()} />
           </View>
         )
       ) : null}

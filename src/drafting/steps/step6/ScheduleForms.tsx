@@ -1,9 +1,14 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { banToEng } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
-import { DropDownSearch, NormalDropDown, PICK_MARK } from '../../../ui/inputs/dropdowns';
+import {
+  DropDownSearch,
+  LIST_FAILED,
+  NormalDropDown,
+  PICK_MARK,
+} from '../../../ui/inputs/dropdowns';
 import {
   FormScope,
   requiredText,
@@ -13,6 +18,7 @@ import {
 } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
+import { MyTextStyle } from '../../../ui/theme';
 import { useKeyed } from '../../../server/load';
 import { ScheduleApi } from '../../../server/api/ScheduleApi';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
@@ -22,8 +28,9 @@ import type {
 } from '../../../server/records/schedule';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
+import { PropertyColors as Colors } from './colours';
 import { PropertyKeys, propertyStale } from './loads';
-import { txt } from './propertyText';
+import { authorityFields, scheduleFields, strayComma, txt } from './propertyText';
 
 const TITLE = 'সম্পত্তির তফসিল বিবরণ';
 
@@ -89,15 +96,12 @@ function officeOf(
   return items[rows.indexOf(row)] ?? items.find((o) => (o.id ?? null) === row.id);
 }
 
-/** A pick list of a schedule form: its items, and whether they could not be loaded. */
+/** A pick list of a schedule form (shown once the edit answer offers its items). */
 type ChoiceProps = {
   hint: string;
   items: readonly LandOffice[];
   onChanged: (o: LandOffice) => void;
   testID?: string;
-  /** The lists could not be loaded: the field says so, and a tap asks for them again. */
-  loadFailed?: boolean;
-  onRetry?: () => void;
 };
 
 /** The union or land-office pick of a schedule form: a menu of the offered names. */
@@ -107,8 +111,6 @@ export function NormalDropDownEditSchedule({
   items,
   onChanged,
   testID,
-  loadFailed,
-  onRetry,
 }: ChoiceProps & { label: string }) {
   const rows = useMemo(() => items.map(asRow), [items]);
   return (
@@ -121,21 +123,12 @@ export function NormalDropDownEditSchedule({
         if (o) onChanged(o);
       }}
       testID={testID}
-      loadFailed={loadFailed}
-      onRetry={onRetry}
     />
   );
 }
 
 /** The mouza pick of a schedule form: a searchable list whose entries show "jl_no - name". */
-export function NormalDropDownEditSchedule2({
-  hint,
-  items,
-  onChanged,
-  testID,
-  loadFailed,
-  onRetry,
-}: ChoiceProps) {
+export function NormalDropDownEditSchedule2({ hint, items, onChanged, testID }: ChoiceProps) {
   const rows = useMemo(
     () => items.map((m) => ({ id: m.id ?? null, name: `${txt(m.jl_no)} - ${txt(m.name)}` })),
     [items],
@@ -150,9 +143,36 @@ export function NormalDropDownEditSchedule2({
         if (o) onChanged(o);
       }}
       testID={testID}
-      loadFailed={loadFailed}
-      onRetry={onRetry}
     />
+  );
+}
+
+/**
+ * Stands above the schedule form's fields while their pick lists could not be loaded: it says so,
+ * and a tap asks for the lists again (while that request runs it waits).
+ */
+function ChoicesRetry({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  return (
+    <Pressable
+      onPress={onRetry}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={LIST_FAILED}
+      accessibilityState={{ disabled: busy, busy }}
+      testID="schedule-choices-retry"
+      style={styles.retry}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={Colors.accent} />
+      ) : (
+        <MaterialIcons name="refresh" size={20} color={Colors.accent} />
+      )}
+      <Text
+        style={[MyTextStyle.regularStyle({ fontColor: Colors.red, fontSize: 13 }), styles.flex]}
+      >
+        {LIST_FAILED}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -167,8 +187,9 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
     unitRow(schedule.unit_of_land_id, schedule.unit_of_land_name),
   );
   // The choice lists arrive while the form is open; each list the answer offers turns its field
-  // into a dropdown. When they cannot be loaded, the three fields are dropdowns that say so and
-  // ask again when tapped (and stay dropdowns while they ask).
+  // into a dropdown. Until then, and whenever they cannot be loaded, the fields are typed text
+  // holding the schedule's values, so the form can always be filled in and saved; after a failure
+  // a control by the fields asks for the lists again (the fields stay text while it asks).
   const choices = useKeyed(PropertyKeys.scheduleChoices(karvoId, schedule.id ?? ''), () =>
     new ScheduleApi().callEditSchedulerApi(schedule.id ?? ''),
   );
@@ -180,14 +201,15 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
   const answer = choices.data;
   const failed = answer === undefined && (choices.failed || (retried && choices.loading));
   const offered = (show: boolean | null | undefined, list: readonly LandOffice[] | undefined) =>
-    answer ? (show ? (list ?? NO_CHOICES) : null) : failed ? NO_CHOICES : null;
+    answer && show ? (list ?? NO_CHOICES) : null;
   const unions = offered(answer?.show_unions, answer?.unions);
   const mouzas = offered(answer?.show_mouza, answer?.mouzas);
   const offices = offered(answer?.show_land_offices, answer?.land_offices);
-  const lookup = { loadFailed: choices.failed, onRetry: retry };
-  const [unionHint] = useState(() => union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`);
-  const [mouzaHint] = useState(() => mouza.text || `মৌজা${PICK_MARK}`);
-  const [officeHint] = useState(() => office.text || `ভূমি অফিসের নাম${PICK_MARK}`);
+  // a pick list's prompt is what its field holds (stored, or typed while the lists were missing);
+  // an empty field asks for a pick, which is then required
+  const unionHint = union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`;
+  const mouzaHint = mouza.text || `মৌজা${PICK_MARK}`;
+  const officeHint = office.text || `ভূমি অফিসের নাম${PICK_MARK}`;
 
   const text = (c: TextController, hint: string, testID: string, numeric = false) => (
     <MyTextFieldNoPrefix
@@ -201,14 +223,15 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
 
   const onSave = () => {
     if (!form.validate()) return;
-    const values = {
-      unit_of_land_id: String(unit.id ?? ''),
-      union: union.text.trim(),
-      mouja: mouza.text.trim(),
-      // a number field: Latin digits
-      jl_no: banToEng(jl.text).trim(),
-      land_office_name: office.text.trim(),
-    };
+    // the texts as typed or picked: a picked mouza's JL number as the list gives it; the save
+    // carries no union, mouza or office ids, so typed names stand in for picks
+    const values = scheduleFields({
+      unitId: unit.id,
+      union: union.text,
+      mouza: mouza.text,
+      jl: jl.text,
+      office: office.text,
+    });
     save.save(() => new ScheduleApi().callSchedulerUpdateApi(schedule.id ?? '', values), {
       stale: propertyStale(karvoId),
     });
@@ -216,6 +239,7 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
 
   return (
     <FormScope form={form}>
+      {failed ? <ChoicesRetry busy={choices.loading} onRetry={retry} /> : null}
       {unions ? (
         <NormalDropDownEditSchedule
           label="পৌরসভা/ইউনিয়ন"
@@ -223,7 +247,6 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
           items={unions}
           onChanged={(o) => union.setText(txt(o.name))}
           testID="schedule-union-pick"
-          {...lookup}
         />
       ) : (
         text(union, 'পৌরসভা/ইউনিয়ন', 'schedule-union')
@@ -238,7 +261,6 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
             jl.setText(txt(m.jl_no));
           }}
           testID="schedule-mouza-pick"
-          {...lookup}
         />
       ) : (
         <View style={styles.pair}>
@@ -256,7 +278,6 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
           items={offices}
           onChanged={(o) => office.setText(txt(o.name))}
           testID="schedule-office-pick"
-          {...lookup}
         />
       ) : (
         text(office, 'ভূমি অফিসের নাম', 'schedule-office')
@@ -268,6 +289,7 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
 
 function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProps) {
   const da = schedule.developement_authority_details;
+  const form = useForm();
   const save = useDialogSave(ctx);
   // absent texts open empty (never a placeholder that would be sent back as data)
   const project = useTextController(txt(da.project_name));
@@ -284,39 +306,45 @@ function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: Schedul
       ? unitRow(da.unit_of_land_id, da.unit_of_land_name)
       : unitRow(schedule.unit_of_land_id, schedule.unit_of_land_name),
   );
-  const field = (c: TextController, hint: string, testID: string, numeric = true, lines = 1) => (
+  const field = (
+    c: TextController,
+    hint: string,
+    testID: string,
+    o: { numeric?: boolean; lines?: number; amount?: boolean } = {},
+  ) => (
     <View style={styles.gapBelow}>
       <MyTextFieldNoPrefix
         controller={c}
         hintText={hint}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        maxLines={lines}
+        keyboardType={o.numeric === false ? 'default' : 'numeric'}
+        maxLines={o.lines ?? 1}
+        // nothing is required here; an amount only has to read as a number
+        validator={o.amount ? strayComma : undefined}
         testID={testID}
       />
     </View>
   );
   const onSave = () => {
-    // the number fields go out with Latin digits
-    const n = (c: TextController) => banToEng(c.text).trim();
-    const values = {
-      unit_of_land_id: String(unit.id ?? ''),
-      project_name: project.text.trim(),
-      permission_no: n(permission),
-      permission_date: date.text.trim(),
-      mouja_name: mouza.text.trim(),
-      jl_no: n(jl),
-      total_land: n(land),
-      total_infrastructure: n(structure),
-      infrastructure_price: n(price),
-      details: details.text.trim(),
-    };
+    if (!form.validate()) return;
+    const values = authorityFields({
+      unitId: unit.id,
+      project: project.text,
+      permission: permission.text,
+      date: date.text,
+      mouza: mouza.text,
+      jl: jl.text,
+      land: land.text,
+      structure: structure.text,
+      price: price.text,
+      details: details.text,
+    });
     save.save(() => new ScheduleApi().callSchedulerUpdateDAdetailsApi(schedule.id ?? '', values), {
       stale: propertyStale(karvoId),
     });
   };
   return (
-    <View>
-      {field(project, 'প্রকল্পের নাম', 'da-project', false)}
+    <FormScope form={form}>
+      {field(project, 'প্রকল্পের নাম', 'da-project', { numeric: false })}
       {field(permission, 'প্লট/ফ্ল্যাট/... হস্তান্তর/... গ্রহন এর অনুমতি নম্বর', 'da-permission')}
       <View style={styles.gapBelow}>
         <DateBox
@@ -326,17 +354,17 @@ function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: Schedul
           testID="da-date"
         />
       </View>
-      {field(mouza, 'মৌজার নাম', 'da-mouza', false)}
+      {field(mouza, 'মৌজার নাম', 'da-mouza', { numeric: false })}
       {field(jl, 'জে এল নং', 'da-jl')}
-      {field(land, 'জমির পরিমান', 'da-land')}
+      {field(land, 'জমির পরিমান', 'da-land', { amount: true })}
       <View style={styles.gapBelow}>
         <LandUnitField unit={unit} onChanged={setUnit} locked={position !== 0} />
       </View>
-      {field(structure, 'স্থাপনার পরিমাপ', 'da-structure')}
-      {field(price, 'স্থাপনার মূল্য', 'da-price')}
-      {field(details, 'বিস্তারিত তফসিল', 'da-details', false, 5)}
+      {field(structure, 'স্থাপনার পরিমাপ', 'da-structure', { amount: true })}
+      {field(price, 'স্থাপনার মূল্য', 'da-price', { amount: true })}
+      {field(details, 'বিস্তারিত তফসিল', 'da-details', { numeric: false, lines: 5 })}
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="da-save" />
-    </View>
+    </FormScope>
   );
 }
 
@@ -363,4 +391,12 @@ const styles = StyleSheet.create({
   gapBelow: { marginBottom: 14 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
+  flex: { flex: 1 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
 });

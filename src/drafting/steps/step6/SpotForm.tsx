@@ -14,13 +14,16 @@ import type { Spot } from '../../../server/records/schedule';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { propertyStale } from './loads';
-import { spotValues, startText, txt, type LedgerView } from './propertyText';
+import { spotValues, startText, strayComma, txt, type LedgerView } from './propertyText';
 
 /** The land classes as dropdown rows (the list has no ids of its own). */
 const LAND_CLASSES: readonly ListDataModel[] = ConstantValue.spotLandList.map((name, i) => ({
   id: i + 1,
   name,
 }));
+
+/** A land amount: filled in, and a number whose commas read as grouping. */
+const amountRule = (t: string) => requiredText(t) ?? strayComma(t);
 
 const classRow = (name: string): ListDataModel | null =>
   name === '' ? null : (LAND_CLASSES.find((r) => r.name === name) ?? { id: -1, name });
@@ -111,13 +114,14 @@ function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
     controller: ReturnType<typeof useTextController>,
     hint: string,
     testID: string,
+    validator = requiredText,
   ) => (
     <View style={styles.half}>
       <MyTextFieldNoPrefix
         controller={controller}
         hintText={hint}
         keyboardType="numeric"
-        validator={requiredText}
+        validator={validator}
         testID={testID}
       />
     </View>
@@ -197,12 +201,12 @@ function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
       <View style={styles.gap} />
       <View style={styles.pair}>
         {hasDp ? field(dpSpotNo, 'ডিপি/বুজারত দাগ', 'spot-dp-no') : null}
-        {field(ledgerLand, 'দাগে খতিয়ানের জমি', 'spot-ledger-land')}
+        {field(ledgerLand, 'দাগে খতিয়ানের জমি', 'spot-ledger-land', amountRule)}
       </View>
       <View style={styles.gap} />
       <View style={styles.pair}>
-        {field(deservedLand, 'দাগে প্রাপ্য জমি', 'spot-deserved-land')}
-        {field(transferredLand, 'হস্তান্তরিত জমি', 'spot-transferred-land')}
+        {field(deservedLand, 'দাগে প্রাপ্য জমি', 'spot-deserved-land', amountRule)}
+        {field(transferredLand, 'হস্তান্তরিত জমি', 'spot-transferred-land', amountRule)}
       </View>
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="spot-save" />
     </FormScope>

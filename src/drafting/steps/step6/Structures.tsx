@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { banToEng } from '../../../lib/digits';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { FormScope, nonEmpty, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
@@ -13,9 +12,12 @@ import { ActionButton, DialogActions, openFormDialog, useDialogSave, type Busy }
 import { PropertyColors as Colors } from './colours';
 import { confirmDelete } from './confirmDelete';
 import { propertyStale } from './loads';
-import { bn, txt } from './propertyText';
+import { bn, strayComma, structureFields, txt } from './propertyText';
 
 const TITLE = 'স্থাপনা/ফ্ল্যাট/বিল্ডিং এর পরিমাপ ও বিবরণ';
+
+/** The measure and the price: filled in, and a number whose commas read as grouping. */
+const numberRule = (t: string) => nonEmpty(t) ?? strayComma(t);
 
 /** What a structure form is opened with: a new structure of a schedule, or the edit of `edit`. */
 type StructureFormProps = {
@@ -33,12 +35,11 @@ function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProp
   const details = useTextController(txt(edit?.details));
   const onSave = () => {
     if (!form.validate()) return;
-    // the measure and the price go out with Latin digits
-    const values = {
-      amount: banToEng(price.text).trim(),
-      value: banToEng(measure.text).trim(),
-      details: details.text.trim(),
-    };
+    const values = structureFields({
+      measure: measure.text,
+      price: price.text,
+      details: details.text,
+    });
     const api = new InfrastructureApi();
     save.save(
       () =>
@@ -54,7 +55,7 @@ function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProp
         controller={measure}
         hintText="স্থাপনার পরিমাপ (বর্গফুট)"
         keyboardType="numeric"
-        validator={nonEmpty}
+        validator={numberRule}
         testID="structure-measure"
       />
       <View style={styles.gap} />
@@ -62,7 +63,7 @@ function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProp
         controller={price}
         hintText="স্থাপনার মূল্য (টাকা)"
         keyboardType="numeric"
-        validator={nonEmpty}
+        validator={numberRule}
         testID="structure-price"
       />
       <View style={styles.gap} />

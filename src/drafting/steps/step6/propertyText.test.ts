@@ -5,14 +5,19 @@ import {
   SchedulePropertiesListModel,
 } from '../../../server/records/schedule';
 import {
+  authorityFields,
   incomingSpotText,
   ledgerFields,
   ledgerSwitches,
   ledgersOf,
   nextStepAfterProperty,
   spotTableHeight,
+  scheduleFields,
   spotValues,
+  strayComma,
+  structureFields,
   taxYearOf,
+  NOT_A_NUMBER,
   type LedgerInputs,
 } from './propertyText';
 
@@ -177,21 +182,6 @@ describe('ledger fields', () => {
     expect(f.present_survey_condition).toBe('প্রিন্ট');
   });
 
-  it('number fields go out with Latin digits', () => {
-    const f = ledgerFields({
-      ...base,
-      inputs: { ...inputs, ledgerNo: '২৪৫', landAmount: '২.৫', holdingNo: '১৪' },
-      rows: [{ type: { id: 3, name: 'আর এস' }, number: '১২' }],
-    });
-    expect(f).toMatchObject({
-      ledger_no: '245',
-      numbers: '2.5',
-      land_tax_area: '2.5',
-      holding_no: '14',
-      incoming_ledger_numbers: '12',
-    });
-  });
-
   it.each([
     ['১৪৩২', 1432],
     ['1432', 1432],
@@ -247,5 +237,108 @@ describe('spot values', () => {
     });
     expect(v.incoming_spots).toEqual([]);
     expect(v.dp_ledger_class).toBe('বাড়ি');
+  });
+});
+
+describe('what the forms send: identifiers as typed, numbers read as numbers', () => {
+  // every input of a form is given the same text; an identifier goes out as typed (trimmed), a
+  // number with Latin digits and its grouping commas read as grouping
+  const T = ' ২৫,০০,০০০ ';
+  const ID = '২৫,০০,০০০';
+  const NUMBER = '2500000';
+  const sent: Record<string, Record<string, unknown>> = {
+    schedule: scheduleFields({ unitId: 4, union: T, mouza: T, jl: T, office: T }),
+    authority: authorityFields({
+      unitId: 4,
+      project: T,
+      permission: T,
+      date: T,
+      mouza: T,
+      jl: T,
+      land: T,
+      structure: T,
+      price: T,
+      details: T,
+    }),
+    structure: structureFields({ measure: T, price: T, details: T }),
+    ledger: ledgerFields({
+      mouza: null,
+      inputs: {
+        ledgerNo: T,
+        incomingNamjari: T,
+        namjari: T,
+        dpNo: T,
+        holdingNo: T,
+        taxSlNo: T,
+        landAmount: T,
+      },
+      surveyLedgerId: 2,
+      dpLedgerTypeId: null,
+      printDpText: '',
+      taxYear: 1432,
+      rows: [{ type: { id: 3, name: 'আর এস' }, number: T }],
+    }),
+    spot: spotValues({
+      inputs: { spotNo: T, dpSpotNo: T, ledgerLand: T, deservedLand: T, transferredLand: T },
+      spotClass: 'ধানি',
+      dpClass: '',
+      incomingLedgers: [{ survey_ledger_id: 2, survey_ledger_name: 'সি এস', ledger_no: '1' }],
+      incomingNumbers: [T],
+    }),
+  };
+
+  it.each([
+    ['schedule', 'unit_of_land_id', '4'],
+    ['schedule', 'union', ID],
+    ['schedule', 'mouja', ID],
+    ['schedule', 'jl_no', ID],
+    ['schedule', 'land_office_name', ID],
+    ['authority', 'unit_of_land_id', '4'],
+    ['authority', 'project_name', ID],
+    ['authority', 'permission_no', ID],
+    ['authority', 'permission_date', ID],
+    ['authority', 'mouja_name', ID],
+    ['authority', 'jl_no', ID],
+    ['authority', 'total_land', NUMBER],
+    ['authority', 'total_infrastructure', NUMBER],
+    ['authority', 'infrastructure_price', NUMBER],
+    ['authority', 'details', ID],
+    ['structure', 'amount', NUMBER],
+    ['structure', 'value', NUMBER],
+    ['structure', 'details', ID],
+    ['ledger', 'ledger_no', ID],
+    ['ledger', 'namjari_ledger', ID],
+    ['ledger', 'incoming_namjari_ledger', ID],
+    ['ledger', 'numbers', NUMBER],
+    ['ledger', 'holding_no', ID],
+    ['ledger', 'tax_details', '1432'],
+    ['ledger', 'land_tax_sl_no', ID],
+    ['ledger', 'land_tax_area', NUMBER],
+    ['ledger', 'incoming_ledgers', '3'],
+    ['ledger', 'incoming_ledger_numbers', ID],
+    ['ledger', 'dp_ledger_no', ID],
+    ['spot', 'spot_no', ID],
+    ['spot', 'ledger_land', NUMBER],
+    ['spot', 'deserved_land', NUMBER],
+    ['spot', 'transferred_land', NUMBER],
+    ['spot', 'dp_ledger_spot_no', ID],
+  ])('%s %s goes out as %p', (form, field, expected) => {
+    expect(sent[form][field]).toBe(expected);
+  });
+
+  it('a spot’s incoming spot numbers are identifiers too', () => {
+    expect(sent.spot.incoming_spots).toEqual([['2', ID]]);
+  });
+
+  it.each([
+    ['২৫,০০,০০০', null],
+    ['2,500,000.5', null],
+    ['১২.৫', null],
+    ['', null],
+    ['২,৫', NOT_A_NUMBER],
+    ['25,0,0', NOT_A_NUMBER],
+    ['12,5', NOT_A_NUMBER],
+  ])('a number field holding %p answers %p', (typed, message) => {
+    expect(strayComma(typed)).toBe(message);
   });
 });

@@ -1,6 +1,8 @@
-import { banToEng, engToBan } from '../../../lib/digits';
+import { banToEng, engToBan, hasStrayComma, numberText } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
+import type { InfrastructureFields } from '../../../server/api/InfrastructureApi';
 import type { LedgerFields } from '../../../server/api/LedgerApi';
+import type { ScheduleDaFields, ScheduleFields } from '../../../server/api/ScheduleApi';
 import type { SpotValues } from '../../../server/api/SpotApi';
 import {
   Ledger,
@@ -39,6 +41,82 @@ export function nextStepAfterProperty(
 /** The unit a schedule's land amounts are in; "একর" when the schedule names none. */
 export const unitOf = (s: Pick<Schedule, 'unit_of_land_name'>): string =>
   s.unit_of_land_name ? s.unit_of_land_name : 'একর';
+
+// ---- what the forms send ------------------------------------------------------------------------
+
+/*
+ * Two kinds of typed values. An identifier (a JL, ledger, mutation ledger, holding, tax-receipt,
+ * DP, permission or spot number) names a record and goes out as typed, blanks around it dropped:
+ * "৫" stays "৫", as the land office writes it. A number the app or the server computes with (a
+ * land amount, a measure, a price) goes out with Latin digits and its grouping commas read as
+ * grouping ("২৫,০০,০০০" is 2500000); a comma that is no grouping is refused at its field.
+ */
+
+/** A typed identifier as it is sent. */
+export const idText = (typed: string): string => typed.trim();
+
+/** A typed number as it is sent. */
+export const amountText = (typed: string): string => numberText(typed);
+
+/** The message of a number field whose commas cannot be read as grouping. */
+export const NOT_A_NUMBER = 'সঠিক সংখ্যা লিখুন';
+
+/** The number fields' rule: a comma that is no grouping comma is refused (an empty text passes). */
+export const strayComma = (typed: string): string | null =>
+  hasStrayComma(typed) ? NOT_A_NUMBER : null;
+
+/** The ordinary schedule form's fields: names and the JL number as typed or picked. */
+export function scheduleFields(o: {
+  unitId: number | null | undefined;
+  union: string;
+  mouza: string;
+  jl: string;
+  office: string;
+}): ScheduleFields {
+  return {
+    unit_of_land_id: txt(o.unitId),
+    union: o.union.trim(),
+    mouja: o.mouza.trim(),
+    jl_no: idText(o.jl),
+    land_office_name: o.office.trim(),
+  };
+}
+
+/** The development-authority form's fields. */
+export function authorityFields(o: {
+  unitId: number | null | undefined;
+  project: string;
+  permission: string;
+  date: string;
+  mouza: string;
+  jl: string;
+  land: string;
+  structure: string;
+  price: string;
+  details: string;
+}): ScheduleDaFields {
+  return {
+    unit_of_land_id: txt(o.unitId),
+    project_name: o.project.trim(),
+    permission_no: idText(o.permission),
+    permission_date: o.date.trim(),
+    mouja_name: o.mouza.trim(),
+    jl_no: idText(o.jl),
+    total_land: amountText(o.land),
+    total_infrastructure: amountText(o.structure),
+    infrastructure_price: amountText(o.price),
+    details: o.details.trim(),
+  };
+}
+
+/** A structure's fields: its price ("amount") and measure ("value") are numbers. */
+export function structureFields(o: {
+  measure: string;
+  price: string;
+  details: string;
+}): InfrastructureFields {
+  return { amount: amountText(o.price), value: amountText(o.measure), details: o.details.trim() };
+}
 
 // ---- ledgers and spots ---------------------------------------------------------------------------
 
@@ -228,8 +306,8 @@ export type LedgerInputs = {
  * it: an editable pick as picked (a DP type never picked is sent as "null"); a value the form shows
  * read-only, or does not show at all, is the mouza's when the mouza details hold it, else the pick.
  * Incoming rows that hold neither a type nor a number are left out; a row that holds one of them
- * adds an empty text for the other, so the two joined lists stay paired by position. Number fields
- * go out with Latin digits.
+ * adds an empty text for the other, so the two joined lists stay paired by position. The ledger,
+ * mutation, holding, serial and DP numbers are identifiers; the land amount is a number.
  */
 export function ledgerFields(o: {
   mouza: MouzaDetails | null | undefined;
@@ -249,22 +327,22 @@ export function ledgerFields(o: {
   const conditionPicked =
     shown.surveySection && shown.conditionRow && shown.conditionFixed === null;
   const dpPick = o.dpLedgerTypeId == null ? 'null' : String(o.dpLedgerTypeId);
-  const rows = o.rows.filter((r) => r.type?.id != null || (r.number ?? '') !== '');
+  const rows = o.rows.filter((r) => r.type?.id != null || idText(r.number ?? '') !== '');
   return {
     survey_ledger_id:
       !surveyPicked && m && present(m.survey_ledger_id)
         ? txt(m.survey_ledger_id)
         : txt(o.surveyLedgerId),
-    ledger_no: banToEng(o.inputs.ledgerNo),
-    namjari_ledger: banToEng(o.inputs.namjari),
-    incoming_namjari_ledger: banToEng(o.inputs.incomingNamjari),
-    numbers: banToEng(o.inputs.landAmount),
-    holding_no: banToEng(o.inputs.holdingNo),
+    ledger_no: idText(o.inputs.ledgerNo),
+    namjari_ledger: idText(o.inputs.namjari),
+    incoming_namjari_ledger: idText(o.inputs.incomingNamjari),
+    numbers: amountText(o.inputs.landAmount),
+    holding_no: idText(o.inputs.holdingNo),
     tax_details: String(o.taxYear),
-    land_tax_sl_no: banToEng(o.inputs.taxSlNo),
-    land_tax_area: banToEng(o.inputs.landAmount),
+    land_tax_sl_no: idText(o.inputs.taxSlNo),
+    land_tax_area: amountText(o.inputs.landAmount),
     incoming_ledgers: rows.map((r) => txt(r.type?.id)).join(','),
-    incoming_ledger_numbers: rows.map((r) => banToEng(r.number ?? '')).join(','),
+    incoming_ledger_numbers: rows.map((r) => idText(r.number ?? '')).join(','),
     present_survey_ledger_id:
       !dpPicked && m && present(m.present_survey_ledger_id)
         ? txt(m.present_survey_ledger_id)
@@ -273,7 +351,7 @@ export function ledgerFields(o: {
       !conditionPicked && m && hasText(m.present_condition)
         ? txt(m.present_condition)
         : o.printDpText,
-    dp_ledger_no: banToEng(o.inputs.dpNo),
+    dp_ledger_no: idText(o.inputs.dpNo),
   };
 }
 
@@ -300,9 +378,10 @@ export type TwoStringModel = readonly [surveyLedgerId: string, spotNo: string];
 export const startText = (v: unknown): string => txt(v);
 
 /**
- * The body of a spot save, its numbers in Latin digits. The incoming spots go out as one member
- * per incoming ledger that has a number typed, keyed by its survey-ledger id; two incoming ledgers
- * of the same survey give one member, with the later number.
+ * The body of a spot save: the spot numbers (its own, its DP and its incoming ones) are identifiers,
+ * the three land amounts numbers. The incoming spots go out as one member per incoming ledger that
+ * has a number typed, keyed by its survey-ledger id; two incoming ledgers of the same survey give
+ * one member, with the later number.
  */
 export function spotValues(o: {
   inputs: SpotInputs;
@@ -313,19 +392,18 @@ export function spotValues(o: {
 }): SpotValues {
   const byLedger = new Map<string, string>();
   o.incomingLedgers.forEach((l, j) => {
-    const number = banToEng(o.incomingNumbers[j] ?? '').trim();
+    const number = idText(o.incomingNumbers[j] ?? '');
     if (number !== '') byLedger.set(txt(l.survey_ledger_id), number);
   });
   const incomingSpots: TwoStringModel[] = [...byLedger];
-  const n = (t: string) => banToEng(t).trim();
   return {
-    spot_no: n(o.inputs.spotNo),
+    spot_no: idText(o.inputs.spotNo),
     class: o.spotClass,
     dp_ledger_class: o.dpClass !== '' ? o.dpClass : o.spotClass,
-    ledger_land: n(o.inputs.ledgerLand),
-    deserved_land: n(o.inputs.deservedLand),
-    transferred_land: n(o.inputs.transferredLand),
+    ledger_land: amountText(o.inputs.ledgerLand),
+    deserved_land: amountText(o.inputs.deservedLand),
+    transferred_land: amountText(o.inputs.transferredLand),
     incoming_spots: incomingSpots,
-    dp_ledger_spot_no: n(o.inputs.dpSpotNo),
+    dp_ledger_spot_no: idText(o.inputs.dpSpotNo),
   };
 }

@@ -7,7 +7,7 @@ import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { PowerApi } from '../../../server/api/PowerApi';
 import { useKeyed } from '../../../server/load';
 import { Keys } from '../../../server/queries';
-import { confirmTextReset, openTextEditor, StepPage, TextBlockCard } from '../../kit';
+import { confirmTextReset, openTextEditor, StepPage, TextBlockCard, textDraft } from '../../kit';
 import { POWER_BLOCKS, powerFields, powerTexts, type PowerTexts } from './powerTexts';
 
 /** The message shown when the texts a save must send could not be read. */
@@ -44,6 +44,7 @@ export default function Power6_1({
     openTextEditor(ctx, {
       heading,
       initial: loaded?.[key] ?? '',
+      draft: loaded ? textDraft(loaded, key) : undefined,
       send: async (text) => {
         const now = await readPowerTexts(karvoId);
         if (!now) return new ApiResponseModel(NOT_LOADED, 404);

@@ -122,17 +122,17 @@ describe('saving one side', () => {
     expect(loads()).toHaveLength(2);
   });
 
-  it('a share typed in Bengali digits is sent in Latin digits', async () => {
+  it('a share typed in Bengali digits, with grouping, is sent in Latin digits', async () => {
     routes[SAVE] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
     await screen.findByTestId('avg-dialog');
-    type('avg-amount-1', '২.৫');
+    type('avg-amount-1', '১,২০০.৫');
     press('avg-save');
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(JSON.parse(saves()[0].body).buyer_amount_of_ownership).toEqual({
       '9': '1.5',
-      '7': '2.5',
+      '7': '1200.5',
     });
   });
 

@@ -1,4 +1,4 @@
-import { banToEng, engToBan } from '../../../lib/digits';
+import { engToBan, numberText } from '../../../lib/digits';
 import type { BuyerAvg } from '../../../server/records/power';
 
 export type Side = 'buyer' | 'seller';
@@ -53,7 +53,7 @@ export function saveObjects(
     const t = typed[i];
     amounts.push([
       key,
-      t === undefined ? (p.amount_of_ownership ?? null) : t === '' ? '0' : banToEng(t),
+      t === undefined ? (p.amount_of_ownership ?? null) : t === '' ? '0' : numberText(t),
     ]);
     units.push([key, unit]);
   });

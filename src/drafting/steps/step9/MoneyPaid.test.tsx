@@ -9,7 +9,8 @@ import { renderScreen } from '../../../testing/render';
 import { BoundaryApi } from '../../../server/api/BoundaryApi';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
-import type { KarvoPriceInfoModel } from '../../../server/records/boundary';
+import type { ReadOutcome } from '../../../lib/request';
+import type { KarvoPriceInfoModel, PaymentOptionModel } from '../../../server/records/boundary';
 import { sampleOfficeInformation, sampleSchedule } from '../../../server/records/samples';
 import MoneyPaid from './MoneyPaid';
 
@@ -208,7 +209,7 @@ describe('the price dialog', () => {
     ['ধানি', '২', 700],
   ]);
 
-  it('sends each class once (later row wins, first place kept), as typed but for Bengali digits read as Latin, then reloads the blocks', async () => {
+  it('sends each class once (later row wins, first place kept), in Latin digits with grouping read, then reloads the blocks', async () => {
     routes['GET /api/karvos/11/prices'] = json(200, DUP);
     routes['POST /api/karvos/11/update-prices'] = () => {
       routes['GET /api/karvos/11/prices'] = json(200, priceAnswer([['ধানি', '১০', 100]]));
@@ -222,12 +223,12 @@ describe('the price dialog', () => {
         (id) => screen.getByTestId(id).props.value,
       ),
     ).toEqual(['5000', '3000', '700']);
-    type('price-input-1', ' ৩৫০০');
+    type('price-input-1', ' ৩,৫০০');
     press('price-save');
     press('price-save');
     await waitFor(() => expect(screen.queryByTestId('price-dialog')).toBeNull());
     expect(posts()).toHaveLength(1);
-    expect(posts()[0].body).toBe('{"prices":{"ধানি":"700","বাড়ি":" 3500"}}');
+    expect(posts()[0].body).toBe('{"prices":{"ধানি":"700","বাড়ি":"3500"}}');
     await waitFor(() => expect(text('message-bar-text')).toBe('মূল্য সংরক্ষণ হয়েছে'));
     await waitFor(() => expect(text('total-land-price')).toBe('মোট জমির মূল্য : 2100 টাকা'));
     expect(server.requests.filter((r) => r.path.endsWith('/property-boundaries'))).toHaveLength(2);
@@ -297,7 +298,7 @@ describe('the payment and the execution date', () => {
     async (_, route, deedType) => {
       routes['GET /api/karvos/7/office-information'] = office(deedType);
       const kept = routes[route];
-      routes[route] = json(404, { message: 'not found' });
+      routes[route] = json(503, { message: 'Service Unavailable' });
       open();
       expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
       expect(screen.queryByTestId('date-edit')).toBeNull();
@@ -310,6 +311,75 @@ describe('the payment and the execution date', () => {
       expect(posts()).toHaveLength(0);
     },
   );
+
+  describe('a deed with no payment entry yet (404)', () => {
+    beforeEach(() => {
+      routes['GET /api/karvos/7/payments'] = json(404, { message: 'No payment entry' });
+      routes['POST /api/karvos/7/save-payments'] = json(200, { message: 'সংরক্ষণ হয়েছে' });
+      jest
+        .spyOn(KarvoPaymentApi.prototype, 'callEngToBnDateApi')
+        .mockResolvedValue('৩১ বৈশাখ ১৪৩০');
+    });
+
+    it('the cards read "N/A" and the first payment save goes out as typed, with no dates', async () => {
+      open();
+      await waitFor(() => expect(text('payment-details-text')).toBe('N/A'));
+      expect(text('date-english-text')).toBe('N/A');
+      expect(text('date-bangla-text')).toBe('N/A');
+      expect(screen.queryByTestId('server-error-widget')).toBeNull();
+      press('payment-edit');
+      await screen.findByTestId('payment-dialog');
+      expect(screen.getByTestId('payment-details-input').props.value).toBe('');
+      type('payment-details-input', ' নগদ ');
+      press('payment-save');
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      expect(posts()[0].fields).toEqual([
+        ['payment_details', 'নগদ'],
+        ['date', ''],
+        ['bangla_date', ''],
+      ]);
+    });
+
+    it('a date-only deed saves its first date with payment details ""', async () => {
+      routes['GET /api/karvos/7/office-information'] = office(8);
+      open();
+      await waitFor(() => expect(text('date-english-text')).toBe('N/A'));
+      await waitFor(() =>
+        expect(server.requests.some((r) => r.path.endsWith('/office-information'))).toBe(true),
+      );
+      press('date-edit');
+      await screen.findByTestId('date-dialog');
+      await pick('14/05/2023');
+      press('date-save');
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      expect(posts()[0].fields).toEqual([
+        ['payment_details', ''],
+        ['date', '2023-05-14'],
+        ['bangla_date', '৩১ বৈশাখ ১৪৩০'],
+      ]);
+    });
+
+    it('the date of a price deed still asks for the payment details first', async () => {
+      open();
+      await waitFor(() => expect(text('date-english-text')).toBe('N/A'));
+      press('date-edit');
+      await screen.findByTestId('date-dialog');
+      await pick('14/05/2023');
+      press('date-save');
+      expect(await screen.findByText('মূল্য পরিশোধের বিবরণ আগে পূরণ করুন!')).toBeTruthy();
+      expect(posts()).toHaveLength(0);
+    });
+  });
+
+  it('a schedule list that cannot be read blocks nothing: the land totals go without a unit', async () => {
+    routes['GET /api/karvos/7/schedule-of-properties'] = json(500, { message: 'Server Error' });
+    open();
+    await screen.findByTestId('price-11-block');
+    expect(screen.queryByTestId('server-error-widget')).toBeNull();
+    expect(text('price-11-land')).toBe('মোট জমির পরিমান : ১৫');
+    press('payment-edit');
+    expect(await screen.findByTestId('payment-dialog')).toBeTruthy();
+  });
 
   it.each([
     ['a stored date goes back as it was', {}, ['2024-03-05', '২১ ফাল্গুন ১৪৩০']],
@@ -351,8 +421,8 @@ describe('the payment and the execution date', () => {
   });
 
   it('no payment or date dialog opens before the saved payment is known', async () => {
-    const answer = deferred<undefined>();
-    const load = jest.spyOn(KarvoPaymentApi.prototype, 'callPaymentOptionApi');
+    const answer = deferred<ReadOutcome<PaymentOptionModel>>();
+    const load = jest.spyOn(KarvoPaymentApi.prototype, 'paymentEntry');
     load.mockImplementationOnce(() => answer.promise);
     open();
     await screen.findByTestId('payment-card');
@@ -362,7 +432,7 @@ describe('the payment and the execution date', () => {
     expect(screen.queryByTestId('date-dialog')).toBeNull();
     load.mockRestore();
     // nor when it could not be read: the error page's retry reads it again
-    await act(async () => answer.resolve(undefined));
+    await act(async () => answer.resolve({ ok: false, failure: 'noAnswer' }));
     expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
     press('error-retry');
     await screen.findByTestId('payment-details-text');

@@ -12,6 +12,7 @@ import {
   CardSurface,
   DraftColors as Colors,
   Keys,
+  recordOrNone,
   StepPage,
   useKeyed,
   type StepLoad,
@@ -58,13 +59,17 @@ export default function MoneyPaid({
   const ctx = useScreenContext();
   // the payment's saves make it stale: the cards show their spinners until it is loaded again
   const paymentKey = Keys.part(karvoId, 'payment');
-  const payment = useKeyed(paymentKey, () => new KarvoPaymentApi().callPaymentOptionApi(karvoId));
+  // null: the deed has no payment entry yet (the first save makes it)
+  const payment = useKeyed(paymentKey, () =>
+    recordOrNone(new KarvoPaymentApi().paymentEntry(karvoId)),
+  );
   // a price update makes the prices stale: the blocks go until they are loaded again
   const prices = useKeyed(pricesKey(karvoId), () => loadPrices(karvoId));
   const office = useKeyed(Keys.part(karvoId, 'office'), () =>
     new CreateKarvoApi().getOfficeExistInformation(karvoId),
   );
-  // each schedule's land unit, by its key in the boundary list (the schedule's id)
+  // each schedule's land unit, by its key in the boundary list (the schedule's id); read only for
+  // these labels, so a failure leaves the land totals without their unit and blocks nothing
   const schedules = useKeyed(Keys.part(karvoId, 'schedules'), () =>
     new ScheduleApi().callScheduleListApi(karvoId),
   );
@@ -81,8 +86,10 @@ export default function MoneyPaid({
 
   const deedType = office.data ? deedTypeOf(office.data.karvo.karvo_type_id) : undefined;
   const showPrices = deedType !== undefined && PRICE_TYPES.includes(deedType);
-  const values = paymentValues(payment.data);
-  const paymentLoading = !payment.data && payment.loading;
+  const values = paymentValues(payment.data ?? undefined);
+  // loaded: the entry, or the word that there is none yet
+  const paymentKnown = payment.data !== undefined;
+  const paymentLoading = !paymentKnown && payment.loading;
   const blocks = prices.data?.blocks ?? [];
   const message = prices.data?.message ?? '';
   const landPrice = totalLandPrice(blocks);
@@ -90,14 +97,14 @@ export default function MoneyPaid({
   // Both saves send the other values back as loaded: no dialog opens before they are known, nor
   // after they could not be read.
   const editPayment = () => {
-    if (payment.data) {
+    if (paymentKnown) {
       void openPaymentDialog(ctx, { karvoId, saved: values, stale: [paymentKey] });
     }
   };
   // the date-only layout has no payment card: there the date is saved on its own (so the dialog
   // waits for the deed type too)
   const editDate = () => {
-    if (payment.data && office.data) {
+    if (paymentKnown && office.data) {
       void openDateDialog(ctx, {
         karvoId,
         saved: values,
@@ -106,8 +113,8 @@ export default function MoneyPaid({
       });
     }
   };
-  // the prices and the schedules' units count only where the prices are shown
-  const loads = [payment, office, ...(showPrices ? [prices, schedules] : [])].map(failureOf);
+  // the prices count only where they are shown
+  const loads = [payment, office, ...(showPrices ? [prices] : [])].map(failureOf);
 
   const dateCard = <DateCard values={values} loading={paymentLoading} onEdit={editDate} />;
 

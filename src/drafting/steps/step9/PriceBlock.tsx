@@ -2,7 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { banToEng } from '../../../lib/digits';
+import { numberText } from '../../../lib/digits';
 import { useCloseDialog, showResponseDialog } from '../../../ui/dialogs';
 import { CustomEditButton } from '../../../ui/feedback';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
@@ -14,7 +14,7 @@ import {
   CardSurface,
   DialogActions,
   DraftColors as Colors,
-  markStale,
+  reloadAfterWrite,
   openFormDialog,
   reportWrite,
   useBusy,
@@ -104,8 +104,8 @@ function PriceForm({
     busy.run(async () => {
       const rows = prices.map((p, i): TwoStringModel => ({
         landClass: p.class,
-        // Bengali digits go as Latin ones; the text is otherwise sent as typed
-        priceText: banToEng(texts[i]),
+        // Bengali digits go as Latin ones and grouping commas go; the text is otherwise as typed
+        priceText: numberText(texts[i]),
       }));
       const answer = await new KarvoPaymentApi().saveKarvoPaymentInfo(
         priceMembers(rows),
@@ -113,7 +113,7 @@ function PriceForm({
       );
       if (answer.statusCode === ACCEPTED) {
         // the blocks go until they are loaded again
-        const after = markStale(stale, { clear: true });
+        const after = reloadAfterWrite(ctx, stale, true);
         closeDialog();
         reportWrite(ctx, answer);
         await after;
