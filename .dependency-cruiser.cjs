@@ -46,6 +46,17 @@ module.exports = {
       from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/testing/'] },
       to: { path: ['\\.test\\.tsx?$', '^src/testing/'] },
     },
+    {
+      name: 'pages-through-resources',
+      comment:
+        'pages read and write through the resource modules (server/resources): no client, keyed load or key of their own',
+      severity: 'error',
+      from: { path: '^src/(App\\.tsx$|app/|shell/|account/|drafting/|fees/|calculators/|portal/)' },
+      to: {
+        path: ['^src/server/api/', '^src/server/load\\.ts$', '^src/server/content/KarvoApi\\.ts$'],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
     ...upward,
   ],
   options: {

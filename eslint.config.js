@@ -25,10 +25,6 @@ module.exports = defineConfig([
       ],
       '@typescript-eslint/consistent-type-imports': 'warn',
       '@typescript-eslint/array-type': 'off',
-      // The "latest value" ref, Animated values held in refs, and resetting a field's state when its
-      // inputs change are the idioms of this code base; these two compiler rules flag all of them.
-      'react-hooks/refs': 'off',
-      'react-hooks/set-state-in-effect': 'off',
       'no-restricted-imports': [
         'error',
         {

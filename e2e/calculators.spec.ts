@@ -19,7 +19,13 @@ async function pickInDialog(page: Page, screen: Locator, field: string, item: st
 
 async function pickInMenu(screen: Locator, field: string, item: string) {
   await screen.getByTestId(field).click();
-  await screen.getByTestId(`${field}-menu`).getByLabel(item, { exact: true }).click();
+  // the menu opens over the page, outside the screen's element
+  await screen
+    .page()
+    .getByTestId(`${field}-menu`)
+    .filter({ visible: true })
+    .getByLabel(item, { exact: true })
+    .click();
 }
 
 test.beforeEach(async ({ page }) => {

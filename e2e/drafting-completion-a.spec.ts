@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, signInDemo, test } from './fixtures';
+import { forwardTo } from './road';
 
 const api = () => process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 
@@ -30,14 +31,8 @@ async function openBoundaryStep(page: Page, deedId: number) {
   await page.getByTestId('tab-NewDeedTab').click();
   await page.getByTestId('new-deed-tile-deeds').click();
   await page.getByTestId(`karvo-card-${deedId}`).getByTestId('karvo-edit').click();
-  for (let i = 0; i < 12; i++) {
-    if (await visible(page, 'Boundary').count()) return;
-    const forward = visible(page, 'step-forward');
-    await forward.first().waitFor();
-    await forward.first().click();
-    await page.waitForTimeout(300);
-  }
-  await expect(visible(page, 'Boundary')).toHaveCount(1);
+  await expect(visible(page, 'OfficeInformation')).toHaveCount(1);
+  await forwardTo(page, 'Boundary', 12);
 }
 
 test('steps 7 to 9 save once on the finished deed', async ({ page }) => {

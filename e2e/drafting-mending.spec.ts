@@ -9,7 +9,7 @@ import {
   signedIn,
   test,
 } from './fixtures';
-import { front } from './road';
+import { forwardTo, front } from './road';
 
 // Faults a deed writer met on the drafting road, each seen where it showed: the server failing or
 // slow, a choice changed, a form closed, a picker opened.
@@ -40,12 +40,7 @@ async function openFinished(page: Page, to: string) {
   await openDeedList(page);
   await front(page, `karvo-card-${FINISHED}`).getByTestId('karvo-edit').click();
   await expect(front(page, 'OfficeInformation')).toBeVisible();
-  const root = page.getByTestId(to).filter({ visible: true });
-  for (let i = 0; i < 14 && !(await root.isVisible()); i++) {
-    await front(page, 'step-forward').click();
-    await page.waitForTimeout(300);
-  }
-  await expect(root).toBeVisible();
+  await forwardTo(page, to);
 }
 
 test('a deed list the server fails to give shows the server error, and its retry brings the cards', async ({

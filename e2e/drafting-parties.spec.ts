@@ -41,8 +41,6 @@ test('buyers and sellers: add, edit and copy a buyer, add a seller, and every ca
   // a new buyer through the add form
   await page.getByTestId('party-add').click();
   await expect(page.getByTestId('person-form')).toBeVisible();
-  // a menu dropdown opened in the first moments after it appears stays shut: let the page settle
-  await page.waitForTimeout(1500);
   await page.getByTestId('person-name').fill('রাশেদা বেগম');
   await page.getByTestId('person-fathers-name').fill('আব্দুর রহমান');
   await page.getByTestId('person-mothers-name').fill('নূরজাহান');

@@ -9,6 +9,7 @@ import {
   signInDemo,
   test,
 } from './fixtures';
+import { forwardTo } from './road';
 
 // The property step in the browser: a schedule gets a structure, a ledger with an incoming ledger
 // and a spot with its number in that ledger; a power deed passes through the power details.
@@ -26,9 +27,7 @@ async function green(page: Page) {
 }
 
 async function menuPick(page: Page, field: string, item: string) {
-  // a menu measures its anchor when it opens: let a form that just appeared lay itself out first
-  await front(page, field).waitFor();
-  await page.waitForTimeout(600);
+  // the menu opens at once and moves under its field once the field is measured
   await front(page, field).click();
   const menu = page.getByTestId(`${field}-menu`).filter({ visible: true });
   await menu.getByLabel(item, { exact: true }).first().click();
@@ -53,12 +52,7 @@ async function openPropertyStep(page: Page, karvoId: number) {
   await expect(front(page, 'KarvoListPage')).toBeVisible();
   await front(page, `karvo-card-${karvoId}`).getByTestId('karvo-edit').click();
   await expect(front(page, 'OfficeInformation')).toBeVisible();
-  const root = page.getByTestId('PropertyTafsil6').filter({ visible: true });
-  for (let i = 0; i < 8 && !(await root.isVisible()); i++) {
-    await front(page, 'step-forward').click();
-    await page.waitForTimeout(300);
-  }
-  await expect(root).toBeVisible();
+  await forwardTo(page, 'PropertyTafsil6', 8);
 }
 
 test('a schedule gets a structure, a ledger with an incoming ledger and a spot with an incoming spot', async ({

@@ -3,10 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, signInDemo, test } from './fixtures';
 import { fillPerson, front } from './road';
 
-/** A dialog that has opened and settled: its menus open only once it has. */
+/** A dialog that has opened (its menus open at every tap from then on). */
 async function settled(page: Page, id: string) {
   await expect(front(page, id)).toBeVisible();
-  await page.waitForTimeout(1500);
 }
 
 /** A multiple pick: ticks each name in its menu, then closes the menu. */

@@ -86,7 +86,7 @@ test('signed in: the demo drafts, a search, a card, a copy deleted again, a new 
   await expect(cards(page)).toHaveCount(2);
   await expect(copy).toHaveCount(0);
 
-  // a new draft: step 0's requirements, then step 1 creates it and saves its office
+  // a new draft: step 0's requirements, whose forward arrow makes it, then step 1 saves its office
   await page.getByTestId('new-draft-button').click();
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('Instruction')).toBeVisible();

@@ -85,6 +85,21 @@ export async function openPartyForm(page: Page) {
   await expect(form).toBeVisible();
 }
 
+/**
+ * Takes the forward arrow until the page with root `testID` is in front: each tap waits for the next
+ * step's page to be there (every step page adds its arrow, and earlier pages stay), never a fixed time.
+ */
+export async function forwardTo(page: Page, testID: string, most = 14) {
+  const root = page.getByTestId(testID).filter({ visible: true });
+  const arrows = page.getByTestId('step-forward');
+  for (let i = 0; i < most && !(await root.isVisible()); i++) {
+    const before = await arrows.count();
+    await front(page, 'step-forward').click();
+    await expect(arrows).toHaveCount(before + 1);
+  }
+  await expect(root).toBeVisible();
+}
+
 export const pageRoot = (page: Page, testIDs: string[]) =>
   page
     .locator(testIDs.map((id) => `[data-testid="${id}"]`).join(','))
@@ -155,8 +170,6 @@ export async function draftDeed(page: Page, plan: DeedPlan): Promise<string> {
   await step(page, ['OfficeInformation'], async () => {
     await expect(front(page, 'office-form')).toBeVisible();
     await expect(front(page, 'office-division')).not.toHaveAttribute('aria-label', /Loading/);
-    // the new draft's lists have arrived; let the page settle before its first menu
-    await page.waitForTimeout(1_000);
     await pick(page, 'office-type', plan.type);
     await pick(page, 'office-division', 'ঢাকা');
     await pick(page, 'office-district', 'গাজীপুর');

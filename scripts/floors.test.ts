@@ -34,6 +34,13 @@ function check(files: Record<string, string>): { ok: boolean; out: string } {
 
 const base = {
   'src/config.ts': 'export const config = { url: "" };\n',
+  'src/server/api/BuyerApi.ts':
+    'export class BuyerApi {}\nexport type Fields = { name: string };\n',
+  'src/server/load.ts': 'export const useKeyed = () => undefined;\nexport type Load = number;\n',
+  'src/server/resources/buyers.ts':
+    "import { BuyerApi } from '../api/BuyerApi';\nimport { useKeyed } from '../load';\nexport const useBuyers = () => [new BuyerApi(), useKeyed()];\n",
+  'src/drafting/Buyers.tsx':
+    "import { useBuyers } from '../server/resources/buyers';\nimport type { Fields } from '../server/api/BuyerApi';\nimport type { Load } from '../server/load';\nexport const B = useBuyers;\nexport type F = Fields | Load;\n",
   'src/lib/digits.ts': "import { config } from '../config';\nexport const d = config.url;\n",
   'src/ui/theme.ts': "import { d } from '../lib/digits';\nexport const Colors = { d };\n",
   'src/fees/Page.tsx': "import { Colors } from '../ui/theme';\nexport const P = Colors;\n",
@@ -77,6 +84,22 @@ describe('the floor check', () => {
       'a feature importing another feature',
       { 'src/portal/Tile.tsx': "import { P } from '../fees/Page';\nexport const T = P;\n" },
       'feature-to-feature',
+    ],
+    [
+      'a page constructing a client of its own',
+      {
+        'src/drafting/Sellers.tsx':
+          "import { BuyerApi } from '../server/api/BuyerApi';\nexport const S = new BuyerApi();\n",
+      },
+      'pages-through-resources',
+    ],
+    [
+      'a page with a keyed load of its own',
+      {
+        'src/portal/List.tsx':
+          "import { useKeyed } from '../server/load';\nexport const L = useKeyed;\n",
+      },
+      'pages-through-resources',
     ],
     [
       'a lazy import of a feature from below',

@@ -15,9 +15,17 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { ProfilePicture } from '../ui/ProfilePicture';
-import { UserApi } from '../server/api/UserApi';
-import type { Load } from '../server/load';
-import { useDistricts, useDivisions, usePostOffices, useRoles, useThanas } from '../server/queries';
+import { runWrite } from '../ui/write';
+import {
+  AccountWrites,
+  useDistricts,
+  useDivisions,
+  usePostOffices,
+  useRoles,
+  useThanas,
+  type Load,
+  type ProfileUpdate,
+} from '../server/resources/account';
 import { profileText } from '../server/records/UserProfileDetailsModel';
 import { AccentButton, ProfileTitleBar } from './accountParts';
 import { pickPicture } from './pickPicture';
@@ -324,25 +332,21 @@ export default function EditProfile({ route }: Props) {
   );
 }
 
-async function updateProfile(
-  ctx: ScreenContext,
-  values: Parameters<UserApi['callProfileUpdateAPI']>[0],
-) {
+/** After an accepted save: a new landing page on its first tab, unless this screen has closed. */
+const openHome = (ctx: ScreenContext) => () => {
+  if (ctx.isMounted()) openLandingPage(0);
+};
+
+async function updateProfile(ctx: ScreenContext, values: ProfileUpdate) {
   if (values.name === '') {
     new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
     return;
   }
-  const res = await new UserApi().callProfileUpdateAPI(values);
-  if (!ctx.isMounted()) return;
-  new CustomSnackBar(ctx, res.message, res.statusCode === 200).show();
-  if (res.statusCode === 200) openLandingPage(0);
+  await runWrite(ctx, AccountWrites.updateProfile(values), { onAccepted: openHome(ctx) });
 }
 
 async function uploadPicture(ctx: ScreenContext, uri: string, userId: unknown) {
-  const res = await new UserApi().callProfileImageUpdateAPI(uri, userId);
-  if (!ctx.isMounted()) return;
-  new CustomSnackBar(ctx, res.message, res.statusCode === 200).show();
-  if (res.statusCode === 200) openLandingPage(0);
+  await runWrite(ctx, AccountWrites.uploadPicture(uri, userId), { onAccepted: openHome(ctx) });
 }
 
 function EditBar() {

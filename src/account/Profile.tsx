@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openLandingPage, replaceTop } from '../navigation/rootNavigation';
 import type { TabStackParamList } from '../navigation/routes';
 import { removeProfileValues } from '../storage/LocalStorageManager';
 import { onSessionEnd } from '../storage/session';
 import { useBusy } from '../ui/busy';
+import { FilledButton, type IconName } from '../ui/buttons';
 import { FormScope, useForm, useTextController, type Validator } from '../ui/inputs/form';
 import { MyTextField } from '../ui/inputs/textFields';
 import { CustomLoader2 } from '../ui/loaders';
@@ -17,11 +17,14 @@ import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
 import { ProfilePicture } from '../ui/ProfilePicture';
-import { AuthApi } from '../server/api/AuthApi';
-import { writeProfileValues } from '../server/profileStore';
-import { UserApi } from '../server/api/UserApi';
-import { useKeyed } from '../server/load';
-import { Keys } from '../server/queries';
+import { runWrite } from '../ui/write';
+import {
+  AccountWrites,
+  SESSION_ALREADY_ENDED,
+  signOutAfterPasswordChange,
+  useProfile,
+  writeProfileValues,
+} from '../server/resources/account';
 import {
   profileText,
   type UserProfileDetailsModel,
@@ -66,7 +69,7 @@ export function detailText(value: unknown, emptyIsMissing: boolean): string {
 export default function Profile() {
   const ctx = useScreenContext();
   const navigation = useNavigation<Nav>();
-  const loaded = useKeyed(Keys.profile(), () => new UserApi().callUserProfile());
+  const loaded = useProfile();
   // a session that ends while the tab is shown (the server refused the token) shows the invitation
   const [ended, setEnded] = useState(false);
   const [mode, setMode] = useState<Mode>('প্রোফাইল');
@@ -89,15 +92,15 @@ export default function Profile() {
     if (loaded.failed) removeProfileValues(['phone']);
   }, [loaded.failed]);
 
-  async function logout() {
-    const res = await new AuthApi().callLogoutApi();
-    // 401: the token was already dead on the server; the device has signed out all the same
-    if (res.statusCode === 200 || res.statusCode === 401) {
-      new CustomSnackBar(ctx, res.message, res.statusCode === 200).show();
-      openLandingPage(0);
-    } else {
-      new CustomSnackBar(ctx, res.message, false).show();
-    }
+  function logout() {
+    return runWrite(ctx, AccountWrites.signOut(), {
+      onAccepted: () => openLandingPage(0),
+      onRefused: (answer) => {
+        new CustomSnackBar(ctx, answer.message, false).show();
+        // the token was already dead on the server; the device has signed out all the same
+        if (answer.statusCode === SESSION_ALREADY_ENDED) openLandingPage(0);
+      },
+    });
   }
 
   if (loaded.data === undefined && !loaded.failed && !ended) return <CustomLoader2 />;
@@ -260,30 +263,28 @@ function OptionTile({
   onPress,
   testID,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   colour: string;
   label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable
+    <FilledButton
+      label={label}
+      icon={icon}
+      stacked
+      fill={Colors.white}
+      iconColour={colour}
+      iconSize={28}
+      labelColour={Colors.black}
+      fontSize={15}
+      gap={6}
+      radius={10}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       style={styles.tile}
-    >
-      <MaterialIcons name={icon} size={28} color={colour} />
-      <Text
-        style={[
-          MyTextStyle.regularStyle({ fontColor: Colors.black, fontSize: 15 }),
-          { marginTop: 6 },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -323,19 +324,18 @@ function PasswordForm({ ctx }: { ctx: ScreenContext }) {
    */
   async function change() {
     if (!form.validate()) return;
-    const res = await new AuthApi().callChangePassApi(
+    const write = AccountWrites.changePassword(
       current.text.trim(),
       next.text.trim(),
       again.text.trim(),
     );
-    if (!ctx.isMounted()) return;
-    if (res.statusCode === 200) {
-      new CustomSnackBar(ctx, res.message, true).show();
-      await new AuthApi().callLogoutApi();
-      if (ctx.isMounted()) replaceTop('SignIn');
-    } else {
-      new CustomSnackBar(ctx, res.message, false).show();
-    }
+    await runWrite(ctx, write, {
+      onAccepted: async () => {
+        if (!ctx.isMounted()) return;
+        await signOutAfterPasswordChange();
+        if (ctx.isMounted()) replaceTop('SignIn');
+      },
+    });
   }
 
   const field = (label: string, key: keyof typeof hide, c: typeof current, rule: Validator) => (
@@ -404,13 +404,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  tile: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    paddingVertical: 16,
-    alignItems: 'center',
-    elevation: 1,
-  },
+  tile: { paddingVertical: 16, elevation: 1 },
   detail: { marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border, marginTop: 8 },
   hidden: { display: 'none' },

@@ -16,7 +16,8 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
-import { AuthApi } from '../server/api/AuthApi';
+import { runWrite } from '../ui/write';
+import { AccountWrites } from '../server/resources/account';
 import { AccentButton, EyeButton, FieldIcon, FieldLabel, LinkText } from './accountParts';
 import {
   confirmation,
@@ -38,9 +39,9 @@ async function autoSignIn(ctx: ScreenContext, username: string, password: string
     new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
     return;
   }
-  const res = await new AuthApi().callLoginAPi(username, password);
-  new CustomSnackBar(ctx, res.message, res.signedIn).show();
-  if (res.signedIn) openLandingPage(0);
+  await runWrite(ctx, AccountWrites.signIn(username, password), {
+    onAccepted: () => openLandingPage(0),
+  });
 }
 
 /** Registration by phone number (the default) or by e-mail address, then an automatic sign-in. */
@@ -75,16 +76,20 @@ export default function Register() {
       setLoading(false);
       return;
     }
-    const api = new AuthApi();
-    const res = byPhone
-      ? await api.callRegWithPhoneApi(n, e, ph, pw, cf)
-      : await api.callRegWithEmailApi(n, e, ph, pw, cf);
-    // the sign-in starts before the registration's bar and ends after it; the button stays busy
-    // until it is answered, so a second tap cannot register the same account again
-    const signIn = res.statusCode === 200 ? autoSignIn(ctx, byPhone ? ph : e, pw) : undefined;
-    if (ctx.isMounted()) setLoading(false);
-    new CustomSnackBar(ctx, res.message, res.statusCode === 200).show();
-    await signIn;
+    const registration = { name: n, email: e, phone: ph, password: pw, passwordConfirmation: cf };
+    const answered = () => {
+      if (ctx.isMounted()) setLoading(false);
+    };
+    await runWrite(ctx, AccountWrites.register(byPhone ? 'phone' : 'email', registration), {
+      // the overlay covers the registration alone; the sign-in starts before the registration's
+      // bar and ends after it, and the button stays busy until it is answered, so a second tap
+      // cannot register the same account again
+      onAccepted: () => {
+        answered();
+        return autoSignIn(ctx, byPhone ? ph : e, pw);
+      },
+    });
+    answered();
   }
 
   const passKey = byPhone ? 'phonePass' : 'emailPass';

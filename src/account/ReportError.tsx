@@ -2,7 +2,6 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openLandingPage } from '../navigation/rootNavigation';
-import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { KarvoAppBar } from '../ui/AppBars';
 import { useBusy } from '../ui/busy';
 import {
@@ -16,8 +15,8 @@ import { MyTextFieldNoPrefix } from '../ui/inputs/textFields';
 import { CustomLoader3 } from '../ui/loaders';
 import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext } from '../ui/screenContext';
-import { OthersApi } from '../server/api/OthersApi';
-import { useKeyed } from '../server/load';
+import { runWrite } from '../ui/write';
+import { AccountWrites, useStoredSender } from '../server/resources/account';
 import { AccentButton } from './accountParts';
 import { EmailValidator, phoneText } from './validators';
 
@@ -44,23 +43,6 @@ const detailsRule: Validator = (t) =>
 
 type FieldProps = React.ComponentProps<typeof MyTextFieldNoPrefix> & { testID: string };
 
-type Sender = { token: string | undefined; name: string; email: string; phone: string };
-
-/** What the report reads from the store. */
-const STORED_SENDER = ['store', 'userLoginToken', 'name', 'email', 'phone'];
-
-/** The stored token, and the stored name, e-mail and phone when all three are stored. */
-async function readSender(): Promise<Sender> {
-  const t = await LocalStorageManager.readData('userLoginToken');
-  const n = await LocalStorageManager.readData('name');
-  const e = await LocalStorageManager.readData('email');
-  const p = await LocalStorageManager.readData('phone');
-  const token = typeof t === 'string' && t !== '' ? t : undefined;
-  if (n === undefined || e === undefined || p === undefined)
-    return { token, name: '', email: '', phone: '' };
-  return { token, name: String(n), email: String(e), phone: String(p) };
-}
-
 /** A field's text: what the store gave, until the user types. */
 function useFilledText(filled: string): TextController {
   const [typed, setTyped] = useState<string | null>(null);
@@ -72,7 +54,7 @@ function useFilledText(filled: string): TextController {
 export default function ReportError() {
   const ctx = useScreenContext();
   const form = useForm();
-  const stored = useKeyed(STORED_SENDER, readSender);
+  const stored = useStoredSender();
   const sender = stored.data;
   const token = sender?.token;
   const name = useFilledText(sender?.name ?? '');
@@ -131,22 +113,21 @@ export default function ReportError() {
     }
     if (!form.validate()) return;
     setLoading(true);
-    const res = await new OthersApi().sendErrorEmail(
-      details.text.trim(),
-      email.text.trim(),
-      name.text.trim(),
-      phoneText(phone.text),
-      subject.text.trim(),
-    );
-    if (!ctx.isMounted()) return;
-    if (res.statusCode === 200) {
-      new CustomSnackBar(ctx, res.message, true).show();
-      openLandingPage(0);
-      for (const c of [name, email, phone, subject, details]) c.setText('');
-    } else {
-      new CustomSnackBar(ctx, res.message, false).show();
-    }
-    setLoading(false);
+    const report = {
+      name: name.text.trim(),
+      email: email.text.trim(),
+      phone: phoneText(phone.text),
+      subject: subject.text.trim(),
+      details: details.text.trim(),
+    };
+    await runWrite(ctx, AccountWrites.reportError(report), {
+      onAccepted: () => {
+        if (!ctx.isMounted()) return;
+        openLandingPage(0);
+        for (const c of [name, email, phone, subject, details]) c.setText('');
+      },
+    });
+    if (ctx.isMounted()) setLoading(false);
   }
 
   return (

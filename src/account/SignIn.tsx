@@ -14,7 +14,8 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
-import { AuthApi } from '../server/api/AuthApi';
+import { runWrite } from '../ui/write';
+import { AccountWrites } from '../server/resources/account';
 import { AccentButton, EyeButton, FieldIcon, LinkText } from './accountParts';
 import { signInName } from './validators';
 
@@ -40,13 +41,7 @@ export default function SignIn() {
       new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
       return;
     }
-    const res = await new AuthApi().callLoginAPi(u, p);
-    if (res.signedIn) {
-      new CustomSnackBar(ctx, res.message, true).show();
-      openLandingPage(3);
-    } else {
-      new CustomSnackBar(ctx, res.message, false).show();
-    }
+    await runWrite(ctx, AccountWrites.signIn(u, p), { onAccepted: () => openLandingPage(3) });
   }
 
   return (

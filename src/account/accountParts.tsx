@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FilledButton } from '../ui/buttons';
 import { Colors, MyTextStyle } from '../ui/theme';
 
 /**
  * The full-width button of the account forms, in the accent colour. While `busy` (its request runs)
- * it shows a small spinner before a dimmed label and ignores taps.
+ * it shows a small spinner and ignores taps.
  */
 export function AccentButton({
   label,
@@ -26,37 +27,22 @@ export function AccentButton({
   busy?: boolean;
 }) {
   return (
-    <Pressable
-      onPress={busy ? undefined : onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+    <FilledButton
+      label={label}
+      onPress={onPress}
+      icon={icon}
+      fill={colour}
+      iconSize={20}
+      fontSize={16}
+      gap={8}
+      height={48}
+      radius={7}
+      busy={busy}
+      busyOpacity={0.7}
+      pressedOpacity={0.8}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: colour, opacity: busy ? 0.7 : pressed ? 0.8 : 1 },
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={Colors.white}
-          style={{ marginRight: 8 }}
-          testID={testID ? `${testID}-busy` : undefined}
-        />
-      ) : icon ? (
-        <MaterialIcons name={icon} size={20} color={Colors.white} style={{ marginRight: 8 }} />
-      ) : null}
-      <Text
-        style={[
-          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 16 }),
-          busy && { opacity: 0.8 },
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
+      style={styles.stretch}
+    />
   );
 }
 
@@ -201,14 +187,7 @@ const styles = StyleSheet.create({
   barSide: { width: 40 },
   barSideCentred: { alignItems: 'center' },
   barTitle: { flex: 1, textAlign: 'center' },
-  button: {
-    height: 48,
-    borderRadius: 7,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-  },
+  stretch: { alignSelf: 'stretch' },
   labelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

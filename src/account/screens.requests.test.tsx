@@ -5,6 +5,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/rootNavigation';
+import { AuthApi } from '../server/api/AuthApi';
+import { UserApi } from '../server/api/UserApi';
+import { queryClient } from '../server/load';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { endSession } from '../storage/session';
 import { setConfig } from '../testing/config';
@@ -48,16 +51,26 @@ afterEach(() => {
   globalThis.fetch = nodeFetch;
 });
 
-/** Holds every request to `path` until `release()`; others go out at once. */
+/**
+ * Holds every request to `path` until the returned release is called; others go out at once.
+ * `release.held()` counts the requests to `path` that were sent (and held) so far.
+ */
 function holdRequestsTo(path: string) {
   let release!: () => void;
+  let held = 0;
   const gate = new Promise<void>((r) => (release = r));
   globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-    if (String(args[0]).endsWith(path)) await gate;
+    if (String(args[0]).endsWith(path)) {
+      held += 1;
+      await gate;
+    }
     return nodeFetch(...args);
   }) as typeof fetch;
-  return () => act(async () => release());
+  return Object.assign(() => act(async () => release()), { held: () => held });
 }
+
+/** Every load the open pages asked for is answered (also one a page no longer shows). */
+const answered = () => waitFor(() => expect(queryClient().isFetching()).toBe(0));
 
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`stub ${route.name}`}</Text>;
 const others = [
@@ -166,7 +179,7 @@ const busyCases: BusyCase[] = [
     open: async () => {
       await LocalStorageManager.saveData('userLoginToken', 'tok');
       renderScreen(ReportError, { others });
-      await new Promise((r) => setTimeout(r, 50));
+      await answered();
       type('report-name', 'রহিম');
       type('report-phone', '01711111111');
       type('report-subject', 'সমস্যা');
@@ -238,7 +251,7 @@ describe('phone numbers typed with Bengali digits go out with Latin digits', () 
     await LocalStorageManager.saveData('userLoginToken', 'tok');
     routes['POST /api/report-an-issue'] = json(200, { message: 'Report Sent' });
     renderScreen(ReportError, { others });
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     type('report-name', 'রহিম');
     type('report-phone', '০১৭১১১১১১১১');
     type('report-subject', 'সমস্যা');
@@ -266,10 +279,14 @@ describe('phone numbers typed with Bengali digits go out with Latin digits', () 
     async (typed) => {
       await LocalStorageManager.saveData('userLoginToken', 'tok');
       renderScreen(EditProfile, { params: { profile }, others });
+      const update = jest.spyOn(UserApi.prototype, 'callProfileUpdateAPI');
       type('edit-phone', typed);
       press('edit-profile-save');
       expect(screen.getByText('Enter your 11 digit phone number')).toBeTruthy();
-      await new Promise((r) => setTimeout(r, 50));
+      // a save that passed would have sent its update with the tap
+      expect(update).not.toHaveBeenCalled();
+      update.mockRestore();
+      await answered();
       expect(paths()).not.toContain('POST /api/update-profile');
     },
   );
@@ -380,8 +397,9 @@ describe('the end of a session', () => {
     type('password-again', 'new12345');
     const release = holdRequestsTo('/api/logout');
     press('password-reset');
-    await waitFor(() => expect(count('POST /api/change-password')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // the change is answered and its sign-out sent, not yet answered
+    await waitFor(() => expect(release.held()).toBe(1));
+    expect(count('POST /api/change-password')).toBe(1);
     expect(stackNames()).toEqual(['Test']);
     await release();
     await waitFor(() => expect(stackNames()).toEqual(['SignIn']));
@@ -414,13 +432,21 @@ describe('the end of a session', () => {
     type('password-current', 'old12345');
     type('password-next', 'new12345');
     type('password-again', 'new12345');
+    const changed = jest.spyOn(AuthApi.prototype, 'callChangePassApi');
+    const signOut = jest.spyOn(AuthApi.prototype, 'callLogoutApi');
     const release = holdRequestsTo('/api/change-password');
     press('password-reset');
     screen.unmount();
     // meanwhile a new sign-in stored its own token
     await LocalStorageManager.saveData('userLoginToken', 'newer');
     await release();
-    await new Promise((r) => setTimeout(r, 100));
+    // the answer is in, and whatever it starts has started
+    await act(async () => {
+      await changed.mock.results[0].value;
+    });
+    expect(signOut).not.toHaveBeenCalled();
+    changed.mockRestore();
+    signOut.mockRestore();
     expect(paths()).not.toContain('POST /api/logout');
     expect(await LocalStorageManager.readData('userLoginToken')).toBe('newer');
   });
@@ -455,7 +481,7 @@ describe('edit profile: each list follows the pick above it', () => {
 
   it('opens with the roles and the divisions and asks for nothing below them', async () => {
     await open();
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     expect([...paths()].sort()).toEqual(['GET /api/divisions', 'GET /api/roles']);
   });
 
@@ -489,7 +515,7 @@ describe('edit profile: each list follows the pick above it', () => {
       await waitFor(() => screen.getByLabelText(shown));
       await release();
       await waitFor(() => expect(count(`GET ${held}`)).toBe(1));
-      await new Promise((r) => setTimeout(r, 50));
+      await answered();
       expect(screen.getByLabelText(shown)).toBeTruthy();
       expect(screen.queryByLabelText(dropped)).toBeNull();
     },

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { queryClient } from '../server/load';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { setConfig } from '../testing/config';
 import { withNodeFetch } from '../testing/nodeFetch';
@@ -49,6 +50,8 @@ const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const barText = () => screen.getByTestId('message-bar-text').props.children;
+/** Every load the page asked for is answered (the report's read of the store shows nothing itself). */
+const answered = () => waitFor(() => expect(queryClient().isFetching()).toBe(0));
 
 describe('sign-in', () => {
   it.each([
@@ -418,7 +421,7 @@ describe('error report', () => {
     await LocalStorageManager.saveData('email', 'a@b.com');
     await LocalStorageManager.saveData('phone', '01711111111');
     const first = renderScreen(ReportError);
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     expect(screen.getByTestId('report-email').props.value).toBe('');
     first.unmount();
     await LocalStorageManager.saveData('name', 'রহিম');
@@ -433,7 +436,7 @@ describe('error report', () => {
   ])('refuses details %#', async (details, message) => {
     await LocalStorageManager.saveData('userLoginToken', 'tok');
     renderScreen(ReportError);
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     fillAll(details);
     type('report-phone', '0171111111');
     press('report-send');
@@ -446,7 +449,7 @@ describe('error report', () => {
     await LocalStorageManager.saveData('userLoginToken', 'tok');
     routes['POST /api/report-an-issue'] = json(200, { message: 'Report Sent' });
     renderScreen(ReportError, { others });
-    await new Promise((r) => setTimeout(r, 50));
+    await answered();
     fillAll(` ${long} `);
     press('report-send');
     await waitFor(() => expect(stackNames()).toEqual(['LandingPage']));

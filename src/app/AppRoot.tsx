@@ -1,12 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { StartPoint } from '../shell/SplashScreen';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { MessageBarContext, MessageBarStore } from '../ui/messageBarStore';
 import { Colors } from '../ui/theme';
 import { rootScreens } from './pages';
 import { lazyScreen } from './lazyScreen';
@@ -35,30 +36,34 @@ export default function AppRoot() {
   useEffect(() => {
     void import('../ui/fonts').then((m) => m.loadFonts());
   }, []);
+  // the message bar of the whole application: a bar shown as a page closes stays over the next one
+  const [bars] = useState(() => new MessageBarStore());
   return (
     <SafeAreaProvider>
-      <ErrorBoundary>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navTheme}
-          documentTitle={{ formatter: () => 'Custom Fonts' }}
-        >
-          <Root.Navigator initialRouteName="StartPoint" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="StartPoint" component={StartPoint} />
-            <Root.Screen name="LandingPage" getComponent={() => LandingPageScreen} />
-            {rootScreenNames.map((name) => (
-              <Root.Screen
-                key={name}
-                name={name}
-                getComponent={() => lazyScreen(rootScreens[name])}
-              />
-            ))}
-          </Root.Navigator>
-        </NavigationContainer>
-        <Suspense fallback={null}>
-          <MessageBarHost />
-        </Suspense>
-      </ErrorBoundary>
+      <MessageBarContext.Provider value={bars}>
+        <ErrorBoundary>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            documentTitle={{ formatter: () => 'Custom Fonts' }}
+          >
+            <Root.Navigator initialRouteName="StartPoint" screenOptions={{ headerShown: false }}>
+              <Root.Screen name="StartPoint" component={StartPoint} />
+              <Root.Screen name="LandingPage" getComponent={() => LandingPageScreen} />
+              {rootScreenNames.map((name) => (
+                <Root.Screen
+                  key={name}
+                  name={name}
+                  getComponent={() => lazyScreen(rootScreens[name])}
+                />
+              ))}
+            </Root.Navigator>
+          </NavigationContainer>
+          <Suspense fallback={null}>
+            <MessageBarHost />
+          </Suspense>
+        </ErrorBoundary>
+      </MessageBarContext.Provider>
     </SafeAreaProvider>
   );
 }

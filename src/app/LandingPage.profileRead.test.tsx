@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef, openLandingPage } from '../navigation/rootNavigation';
+import { UserApi } from '../server/api/UserApi';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { setConfig } from '../testing/config';
 import { withNodeFetch } from '../testing/nodeFetch';
@@ -46,9 +47,11 @@ async function openLanding(index: 0 | 3) {
 
 describe('the profile is read once when the landing page opens', () => {
   it('on the Profile tab (as after a sign-in), by the tab alone', async () => {
+    const asked = jest.spyOn(UserApi.prototype, 'callUserProfile');
     await openLanding(3);
     await waitFor(() => expect(screen.getByTestId('profile-name').props.children).toBe('রহিম'));
-    await new Promise((r) => setTimeout(r, 100));
+    // the landing page would have asked as it opened, before the tab's answer could show
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(profileReads()).toBe(1);
     expect(await LocalStorageManager.readData('name')).toBe('রহিম');
   });

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { refreshStoredProfile } from '../server/profileStore';
+import { refreshStoredProfile } from '../server/resources/account';
 import {
   TAB_NAMES,
   type LandingTabParamList,

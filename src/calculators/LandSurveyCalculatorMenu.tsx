@@ -18,7 +18,7 @@ import { DrawerPage } from '../shell/DrawerPage';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../ui/feedback';
 import { Colors, MyTextStyle } from '../ui/theme';
 import type { CalculatorPages } from '../navigation/routes';
-import { CalculatorAppBar } from './components/appBars';
+import { CalculatorAppBar } from './components/widgets';
 
 type Tile = { label: string; Icon: React.FC<SvgProps>; page: keyof CalculatorPages };
 

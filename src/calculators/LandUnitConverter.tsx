@@ -12,9 +12,14 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { CalculatorConstant } from './CalculatorConstant';
-import { CalculatorAppBar } from './components/appBars';
-import { DropDownSearchCalculator } from './components/dropdowns';
-import { CellTable, ResetAndResultButton, ShareButton, tableText } from './components/widgets';
+import {
+  CalculatorAppBar,
+  CellTable,
+  DropDownSearchCalculator,
+  ResetAndResultButton,
+  ShareButton,
+  tableText,
+} from './components/widgets';
 import { LAND_UNITS, LandConverterLogic } from './landConverter';
 import { fourDecimalText, readDecimal } from './numberText';
 

@@ -10,9 +10,12 @@ import { CustomSnackBar } from '../ui/MessageBar';
 import { useScreenContext } from '../ui/screenContext';
 import { Colors } from '../ui/theme';
 import { CalculatorConstant } from './CalculatorConstant';
-import { CalculatorAppBar } from './components/appBars';
-import { NormalDropdownCalculator } from './components/dropdowns';
-import { QuestionBlock, ResetAndResultButton } from './components/widgets';
+import {
+  CalculatorAppBar,
+  NormalDropdownCalculator,
+  QuestionBlock,
+  ResetAndResultButton,
+} from './components/widgets';
 import { TollasCopyFeeLogic } from './fees';
 import { readWhole } from './numberText';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../navigation/routes';
+import { FilledButton } from '../ui/buttons';
 import { FormScope, useForm, useTextController } from '../ui/inputs/form';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { touchSlop } from '../ui/touch';
@@ -267,19 +267,23 @@ export function FeeCalculatorMainView() {
             </Text>
           </View>
           <View style={styles.buttons}>
-            <ActionButton
+            <FilledButton
+              {...ACTION_BUTTON}
               label="রিসেট করুন"
               icon="refresh"
-              color={Colors.orange}
+              fill={Colors.orange}
               onPress={resetData}
               testID="fee-reset"
+              style={styles.button}
             />
             <View style={{ width: 10 }} />
-            <ActionButton
+            <FilledButton
+              {...ACTION_BUTTON}
               label="ফলাফল দেখুন"
-              color={Colors.green}
+              fill={Colors.green}
               onPress={showResult}
               testID="fee-result"
+              style={styles.button}
             />
           </View>
         </View>
@@ -288,38 +292,15 @@ export function FeeCalculatorMainView() {
   );
 }
 
-function ActionButton({
-  label,
-  icon,
-  color,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon?: keyof typeof MaterialIcons.glyphMap;
-  color: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={touchSlop(0, BUTTON_HEIGHT)}
-      style={[styles.button, { backgroundColor: color }]}
-    >
-      {icon ? <MaterialIcons name={icon} size={18} color={Colors.white} /> : null}
-      {icon ? <View style={{ width: 4 }} /> : null}
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 14 })}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const BUTTON_HEIGHT = 37;
+
+/** The reset and result buttons: 37 high with corners of 5 and a soft shadow, white text 14. */
+const ACTION_BUTTON = {
+  height: BUTTON_HEIGHT,
+  radius: 5,
+  paddingHorizontal: 14,
+  hitSlop: touchSlop(0, BUTTON_HEIGHT),
+} as const;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.white },
@@ -331,12 +312,6 @@ const styles = StyleSheet.create({
   answer: { ...MyTextStyle.regularStyle4(14, 'bold', { fontColor: Colors.black }) },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: {
-    height: BUTTON_HEIGHT,
-    borderRadius: 5,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     elevation: 2,
     shadowColor: Colors.black,
     shadowOpacity: 0.15,

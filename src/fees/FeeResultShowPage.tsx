@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareText } from '../ui/share';
 import type { TabStackParamList } from '../navigation/routes';
 import { KarvoAppBar } from '../ui/AppBars';
+import { ShareButton } from '../ui/buttons';
 import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
-import { touchSlop } from '../ui/touch';
 import { AFFIDAVIT_FEE, ConditionChecker, E_FEE } from './ConditionChecker';
 import type { DeedResultModel, DeedTypeModel } from './models';
 import { ConstDeedStrings } from './tables/ConstDeedStrings';
@@ -98,18 +97,10 @@ export default function FeeResultShowPage({ route }: Props) {
             ))}
           </View>
           <View style={styles.shareRow}>
-            <Pressable
+            <ShareButton
               onPress={() => void shareText(ctx, share, SHARE_SUBJECT)}
-              accessibilityRole="button"
-              accessibilityLabel="Share"
               testID="fee-share"
-              // the icon and its padding are 34 high
-              hitSlop={touchSlop(0, 18 + 2 * 8)}
-              style={styles.shareButton}
-            >
-              <MaterialIcons name="share" size={18} color={Colors.primary} />
-              <Text style={styles.shareText}>Share</Text>
-            </Pressable>
+            />
           </View>
           <Text style={styles.title}>অর্থ পরিশোধ পদ্ধতি</Text>
           <Text style={styles.body} testID="fee-payment-process">
@@ -156,11 +147,6 @@ const styles = StyleSheet.create({
   rate: { textAlign: 'center', paddingLeft: 3, paddingTop: 5, paddingRight: 0, paddingBottom: 5 },
   amount: { textAlign: 'right', paddingLeft: 3, paddingTop: 5, paddingRight: 5, paddingBottom: 5 },
   shareRow: { alignItems: 'flex-end' },
-  shareButton: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  shareText: {
-    ...MyTextStyle.regularStyle({ fontColor: Colors.primary, fontSize: 14 }),
-    marginLeft: 4,
-  },
   title: {
     ...MyTextStyle.regularStyle4(20, 'bold'),
     marginHorizontal: 8,

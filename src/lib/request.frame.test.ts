@@ -268,12 +268,16 @@ describe('401 "Unauthenticated." ends the session on the device', () => {
     server.setReply(() => ({ status: 401, body: '{"message":"Unauthenticated."}' }));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
+    // the request has read its token once it is on its way
+    let sent!: () => void;
+    const onItsWay = new Promise<void>((r) => (sent = r));
     globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      sent();
       await gate;
       return realFetch(...args);
     }) as typeof fetch;
     const pending = message(save());
-    await new Promise((r) => setTimeout(r, 20));
+    await onItsWay;
     await LocalStorageManager.saveData('userLoginToken', 'newer');
     release();
     await pending;

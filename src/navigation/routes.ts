@@ -66,7 +66,7 @@ export type TollashNokolResult = {
 
 // ---- the pages of each area -------------------------------------------------------------------
 
-/** A drafting step's one argument: the deed id of the draft (0 asks step 1 to create one). */
+/** A drafting step's one argument: the deed id of the draft. */
 export type StepParams = { karvoId: number };
 
 /**
@@ -81,7 +81,8 @@ export type DraftingPages = {
   UnderConstruction: { title: string };
   /** Step 0: the requirements its opener fetched, if they had arrived. */
   Instruction: { requirements?: RequirementsModel } | undefined;
-  OfficeInformation: StepParams;
+  /** `newDraft`: the draft was just made by step 0's forward arrow (its form opens at once). */
+  OfficeInformation: StepParams & { newDraft?: boolean };
   KarvoBuyer: StepParams;
   KarvoSeller: StepParams;
   Representrator: StepParams;

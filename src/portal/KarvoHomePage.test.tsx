@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { config } from '../config';
 import { rootRouteNames } from '../navigation/rootNavigation';
 import { renderScreen } from '../testing/render';
-import { appContext } from '../ui/screenContext';
+import { appContext, useScreenContext, type ScreenContext } from '../ui/screenContext';
 import { tabScreens } from '../app/pages';
 import { HOME_SECTIONS, type HomeTileDef } from './homeTiles';
 import KarvoHomePage, { runTileAction } from './KarvoHomePage';
@@ -102,12 +103,25 @@ describe('store pages', () => {
 });
 
 describe('outside links', () => {
+  /** A page's own context (its message bar), for a link opened on its behalf. */
+  function openedPage(): ScreenContext {
+    let ctx: ScreenContext | undefined;
+    function Page() {
+      const own = useScreenContext();
+      useEffect(() => {
+        ctx = own;
+      });
+      return null;
+    }
+    renderScreen(Page);
+    return ctx!;
+  }
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x'])(
     'refuses %s and shows the red bar',
     async (url) => {
       const open = jest.spyOn(Linking, 'openURL').mockClear();
-      renderScreen(KarvoHomePage);
-      await openOutsideLink(appContext, url);
+      await openOutsideLink(openedPage(), url);
       expect(open).not.toHaveBeenCalled();
       expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
     },
@@ -115,8 +129,7 @@ describe('outside links', () => {
 
   it('a failure to open shows the red bar', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
-    renderScreen(KarvoHomePage);
-    await openOutsideLink(appContext, 'https://example.org/');
+    await openOutsideLink(openedPage(), 'https://example.org/');
     expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { ReadFailure, ReadOutcome } from '../lib/request';
 
@@ -145,25 +145,25 @@ export function useKeyed<T>(
 ): Load<T> {
   const qc = queryClient();
   const scope = useContext(LoadScope);
-  const key = asked === null || scope === null ? asked : [...asked, scope];
-  const latest = useRef(load);
-  latest.current = load;
-  const hash = key === null ? null : JSON.stringify(key);
-  // answers older than this were not made for this opening of the screen (or this key)
-  const [since] = useState(() => new Map<string, number>());
-  if (hash !== null && !since.has(hash)) {
-    // taken once per key and kept, so a re-render reads the same moment
-    // eslint-disable-next-line react-hooks/purity
-    since.set(hash, fresh ? Date.now() : 0);
-  }
-  const from = hash === null ? 0 : (since.get(hash) ?? 0);
+  const hash = asked === null ? null : JSON.stringify(scope === null ? asked : [...asked, scope]);
+  // the key as asked, the same array while it names the same thing
+  const key = useMemo(() => (hash === null ? null : (JSON.parse(hash) as QueryKey)), [hash]);
+  // answers older than this were not made for this opening of the screen (or this key): each key
+  // gets its moment once, when it is first asked for, so a re-render reads the same moment
+  const [since, setSince] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const stamped = hash === null ? 0 : since.get(hash);
+  // eslint-disable-next-line react-hooks/purity
+  const now = stamped === undefined ? (fresh ? Date.now() : 0) : stamped;
+  if (hash !== null && stamped === undefined) setSince(new Map(since).set(hash, now));
+  const from = now;
 
   const query: UseQueryResult<T> = useQuery<T>(
     {
       queryKey: key ?? ['nothing'],
       enabled: key !== null,
+      // the options of the latest render are the ones a request uses, so `load` may close over props
       queryFn: async () => {
-        const value = await latest.current();
+        const value = await load();
         if (value === undefined) throw new NothingRead();
         return value;
       },
@@ -179,11 +179,9 @@ export function useKeyed<T>(
       : undefined;
   const failedNow = query.isError && query.errorUpdatedAt >= from;
 
-  const keyRef = useRef(key);
-  keyRef.current = key;
   const reload = useCallback(
     async (opts?: { clear?: boolean; join?: boolean }) => {
-      const k = keyRef.current;
+      const k = key;
       if (k === null) return undefined;
       if (opts?.join) {
         // one request at a time: a reload while one runs waits for that one
@@ -198,14 +196,13 @@ export function useKeyed<T>(
       const state = qc.getQueryState<T>(k);
       return state?.status === 'success' ? state.data : undefined;
     },
-    [qc],
+    [qc, key],
   );
   const set = useCallback(
     (value: T) => {
-      const k = keyRef.current;
-      if (k !== null) qc.setQueryData(k, value);
+      if (key !== null) qc.setQueryData(key, value);
     },
-    [qc],
+    [qc, key],
   );
 
   useEffect(() => {

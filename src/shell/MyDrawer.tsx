@@ -11,8 +11,7 @@ import { config } from '../config';
 import { mailLink, openExternal } from '../lib/links';
 import { shareText } from '../ui/share';
 import { openLandingPage, replaceTop } from '../navigation/rootNavigation';
-import { useKeyed } from '../server/load';
-import { LocalStorageManager } from '../storage/LocalStorageManager';
+import { useStoredUser } from '../server/resources/account';
 import { onSessionEnd } from '../storage/session';
 import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
@@ -77,29 +76,14 @@ export const DrawerElement = {
   },
 };
 
-type Header = { name: string; role: string; image: string };
-
-/** What the header reads from the store. */
-const STORED_HEADER = ['store', 'name', 'role_name', 'image'];
-
-/** Reads name, role and picture; all three must be stored as text, and name and role not empty. */
-async function readHeader(): Promise<Header | null> {
-  const name = await LocalStorageManager.readData('name');
-  const role = await LocalStorageManager.readData('role_name');
-  const image = await LocalStorageManager.readData('image');
-  if (typeof name !== 'string' || typeof role !== 'string' || typeof image !== 'string')
-    return null;
-  if (name === '' || role === '') return null;
-  return { name, role, image };
-}
-
 export const SHARE_TEXT = () => `check out this app on PlayStore ${config.storePageUrl}`;
 
 /** The side menu: the signed-in header, the entries and the bottom row of outside links. */
 export function MyDrawer() {
   const ctx = useScreenContext();
   const navigation = useNavigation<NativeStackNavigationProp<AccountPages>>();
-  const stored = useKeyed(STORED_HEADER, readHeader);
+  // the signed-in user's name, role and picture as the store holds them (null: nobody)
+  const stored = useStoredUser();
   const header = stored.data ?? null;
   const { set: setHeader } = stored;
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/rootNavigation';
 import { resetQueryClient } from '../server/load';
-import { MessageBarHost } from '../ui/MessageBar';
+import { MessageBarProvider } from '../ui/MessageBar';
 import { PaperRoot } from '../ui/PaperRoot';
 import { ScreenRoot } from '../ui/ScreenRoot';
 
@@ -33,7 +33,7 @@ function inScreenRoot(Component: React.ComponentType<any>): React.ComponentType<
 
 /**
  * Renders one page as the app would: inside the navigation container, its own screen root (Paper
- * theme, dialog host) and the message bar, with a new, empty client of the keyed loads. `others` are further pages the test may navigate to;
+ * theme, dialog host) and a message bar of its own, with a new, empty client of the keyed loads. `others` are further pages the test may navigate to;
  * any other name navigated to lands on a stub page that shows its name and params.
  */
 export function renderScreen(
@@ -44,15 +44,20 @@ export function renderScreen(
   return render(
     <SafeAreaProvider>
       <PaperRoot>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={inScreenRoot(Component)} initialParams={params} />
-            {others.map((o) => (
-              <Stack.Screen key={o.name} name={o.name} component={inScreenRoot(o.component)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <MessageBarHost />
+        <MessageBarProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name={name}
+                component={inScreenRoot(Component)}
+                initialParams={params}
+              />
+              {others.map((o) => (
+                <Stack.Screen key={o.name} name={o.name} component={inScreenRoot(o.component)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessageBarProvider>
       </PaperRoot>
     </SafeAreaProvider>,
   );

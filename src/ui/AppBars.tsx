@@ -27,10 +27,12 @@ function IconButton({
   icon,
   label,
   onPress,
+  testID,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
   onPress: () => void;
+  testID?: string;
 }) {
   return (
     <Pressable
@@ -39,6 +41,7 @@ function IconButton({
       accessibilityLabel={label}
       style={styles.leading}
       hitSlop={8}
+      testID={testID}
     >
       <MaterialIcons name={icon} size={24} color={Colors.white} />
     </Pressable>
@@ -75,12 +78,33 @@ export function MyAppBar({ onMenuPress }: { onMenuPress?: () => void }) {
   );
 }
 
-/** The bar of inner pages: a back arrow that pops the nearest stack, then the title. */
-export function KarvoAppBar({ title, onMenuPress }: { title: string; onMenuPress?: () => void }) {
+/**
+ * The bar of inner pages: a back arrow that pops the nearest stack, then the title (one line, cut
+ * with an ellipsis). A bar whose back arrow leads elsewhere (the calculators') passes `onBack`.
+ */
+export function KarvoAppBar({
+  title,
+  onMenuPress,
+  onBack,
+  testID = 'karvo-app-bar',
+  backTestID,
+}: {
+  title: string;
+  onMenuPress?: () => void;
+  /** What the back arrow does in place of popping the nearest stack. */
+  onBack?: () => void;
+  testID?: string;
+  backTestID?: string;
+}) {
   const navigation = useNavigation();
   return (
-    <BarFrame testID="karvo-app-bar">
-      <IconButton icon="arrow-back" label="পিছনে" onPress={() => navigation.goBack()} />
+    <BarFrame testID={testID}>
+      <IconButton
+        icon="arrow-back"
+        label="পিছনে"
+        onPress={onBack ?? (() => navigation.goBack())}
+        testID={backTestID}
+      />
       <Text
         style={[
           MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 18 }),
@@ -94,6 +118,37 @@ export function KarvoAppBar({ title, onMenuPress }: { title: string; onMenuPress
         {title}
       </Text>
       {onMenuPress ? <IconButton icon="menu" label="মেনু" onPress={onMenuPress} /> : null}
+    </BarFrame>
+  );
+}
+
+/**
+ * The plain bar of a tab's first page (the Calculator tab's): the menu button, then the title, one
+ * line, 1 pixel into the menu button's area.
+ */
+export function PlainAppBar({
+  title,
+  onMenuPress,
+  menuTestID,
+}: {
+  title: string;
+  onMenuPress: () => void;
+  menuTestID?: string;
+}) {
+  return (
+    <BarFrame testID="plain-app-bar">
+      <IconButton icon="menu" label="মেনু" onPress={onMenuPress} testID={menuTestID} />
+      <Text
+        style={[
+          MyTextStyle.regularStyle3(Colors.white, 18),
+          styles.title,
+          styles.singleLine,
+          styles.plainTitle,
+        ]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
     </BarFrame>
   );
 }
@@ -192,6 +247,8 @@ const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: LEADING, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
+  // title spacing −1 after a 56-pixel leading control
+  plainTitle: { marginLeft: 56 - 1 - LEADING, marginRight: 16 },
   // a single cut line clips at its line box: leave room for the vowel signs below the letters
   singleLine: { lineHeight: 28 },
 });

@@ -1,21 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MessageBarContext, MessageBarStore, type Bar } from './messageBarStore';
 import type { ScreenContext } from './screenContext';
 import { Colors } from './theme';
-
-type Bar = { id: number; message: string; success: boolean };
-
-let current: Bar | null = null;
-let nextId = 1;
-const listeners = new Set<(b: Bar | null) => void>();
-const emit = () => listeners.forEach((l) => l(current));
-
-let nextHost = 1;
-const hosts: Array<{ id: number }> = [];
-const hostListeners = new Set<() => void>();
-const emitHosts = () => hostListeners.forEach((l) => l());
 
 /** How long a bar stays. */
 export const MESSAGE_BAR_MS = 1000;
@@ -23,6 +12,7 @@ export const MESSAGE_BAR_MS = 1000;
 /**
  * The message bar: `new CustomSnackBar(ctx, message, success).show()`. The bar on screen is taken away
  * at once and the new one stays for a second. Nothing is shown when the caller's screen has closed.
+ * The bar belongs to the tree the screen stands in (`ctx.bar`).
  */
 export class CustomSnackBar {
   constructor(
@@ -33,48 +23,57 @@ export class CustomSnackBar {
 
   show(): void {
     if (!this.context.isMounted()) return;
-    current = {
-      id: nextId++,
-      message: this.message ?? 'Something Went Wrong',
-      success: this.success,
-    };
-    emit();
+    this.context.bar?.show(this.message ?? 'Something Went Wrong', this.success);
   }
 }
 
+/** The bar of the tree and whether this host is the topmost one, as a host draws it. */
+function useBar(store: MessageBarStore | null): { bar: Bar | null; top: boolean } {
+  const [me] = useState(() => ({}));
+  useEffect(() => store?.addHost(me), [store, me]);
+  const subscribe = useCallback(
+    (onChange: () => void) => store?.subscribe(onChange) ?? (() => undefined),
+    [store],
+  );
+  const bar = useSyncExternalStore(subscribe, () => store?.current ?? null);
+  const top = useSyncExternalStore(subscribe, () => store?.isTop(me) ?? false);
+  return { bar, top };
+}
+
 /**
- * A host that draws the bar: one at the root and one over each open dialog. Only the topmost host
- * (the one mounted last) draws it, so the bar is seen over an open dialog too.
+ * The root of a tree that shows message bars (the application, a test's render): it holds the bar
+ * and draws it at the foot of the window.
+ */
+export function MessageBarProvider({
+  store: given,
+  children,
+}: {
+  store?: MessageBarStore;
+  children?: React.ReactNode;
+}) {
+  const [own] = useState(() => new MessageBarStore());
+  const store = given ?? own;
+  return (
+    <MessageBarContext.Provider value={store}>
+      {children}
+      <MessageBarHost />
+    </MessageBarContext.Provider>
+  );
+}
+
+/**
+ * A host that draws the tree's bar: one at the root and one over each open dialog. Only the topmost
+ * host (the one mounted last) draws it, so the bar is seen over an open dialog too.
  */
 export function MessageBarHost() {
-  const [bar, setBar] = useState<Bar | null>(current);
-  const [me] = useState(() => ({ id: nextHost++ }));
-  const [top, setTop] = useState(true);
+  const store = useContext(MessageBarContext);
+  const { bar, top } = useBar(store);
   const { width } = useWindowDimensions();
   useEffect(() => {
-    listeners.add(setBar);
-    hosts.push(me);
-    emitHosts();
-    const onHosts = () => setTop(hosts[hosts.length - 1] === me);
-    hostListeners.add(onHosts);
-    onHosts();
-    return () => {
-      listeners.delete(setBar);
-      hostListeners.delete(onHosts);
-      hosts.splice(hosts.indexOf(me), 1);
-      emitHosts();
-    };
-  }, [me]);
-  useEffect(() => {
-    if (!bar) return;
-    const t = setTimeout(() => {
-      if (current?.id === bar.id) {
-        current = null;
-        emit();
-      }
-    }, MESSAGE_BAR_MS);
+    if (!bar || !store) return;
+    const t = setTimeout(() => store.hide(bar.id), MESSAGE_BAR_MS);
     return () => clearTimeout(t);
-  }, [bar]);
+  }, [bar, store]);
   if (!bar || !top) return null;
   const colour = bar.success ? Colors.materialGreen : Colors.materialRed;
   return (

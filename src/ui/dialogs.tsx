@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoot } from '../navigation/rootNavigation';
+import { FilledButton } from './buttons';
 import { useCloseDialog, type DialogOptions, type DialogRender } from './dialogContext';
 import type { ScreenContext } from './screenContext';
 import { FormScrollView } from './inputs/form';
@@ -70,6 +71,7 @@ export function DialogFrame({
   );
 }
 
+/** A dialog's own button: white 14 on its colour, across the dialog. */
 export function DialogButton({
   label,
   colour,
@@ -82,17 +84,15 @@ export function DialogButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <FilledButton
+      label={label}
+      fill={colour}
+      radius={4}
+      paddingHorizontal={20}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-      style={[styles.button, { backgroundColor: colour }]}
-    >
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 14 })}>
-        {label}
-      </Text>
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
 
@@ -162,13 +162,7 @@ const styles = StyleSheet.create({
   cancel: { padding: CANCEL_PADDING },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.black },
   content: { padding: 16 },
-  button: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-    alignSelf: 'stretch',
-  },
+  button: { paddingVertical: 10, alignSelf: 'stretch' },
 });
 
 export { useCloseDialog } from './dialogContext';

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import NoInternet from '../../assets/images/error_images/no_internet2.svg';
 import NoData from '../../assets/images/error_images/no_data2.svg';
 import ServerError from '../../assets/images/error_images/server_error2.svg';
 import SomethingWrong from '../../assets/images/error_images/something_went_wrong2.svg';
+import { FilledButton } from './buttons';
 import { Colors, FONT } from './theme';
 
 // ---- error pages -------------------------------------------------------------------------------
@@ -39,15 +40,16 @@ export const CustomErrorScreen = {
         <View style={{ height: 10 }} />
         <Text style={styles.errorMessage}>{message}</Text>
         {onRetry ? (
-          <Pressable
+          <FilledButton
+            label={RETRY_TEXT}
+            fill={Colors.accent}
+            fontSize={16}
+            radius={7}
+            paddingHorizontal={24}
             onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel={RETRY_TEXT}
             testID="error-retry"
             style={styles.retry}
-          >
-            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-          </Pressable>
+          />
         ) : null}
       </ScrollView>
     );
@@ -80,17 +82,7 @@ export const SomethingWrongWidget = () =>
   );
 
 const styles = StyleSheet.create({
-  retry: {
-    alignSelf: 'center',
-    marginTop: 24,
-    marginBottom: 24,
-    paddingHorizontal: 24,
-    minHeight: 48,
-    justifyContent: 'center',
-    borderRadius: 7,
-    backgroundColor: Colors.accent,
-  },
-  retryText: { color: Colors.white, fontSize: 16, fontFamily: FONT },
+  retry: { alignSelf: 'center', marginVertical: 24, minHeight: 48 },
   errorTitle: {
     textAlign: 'center',
     color: Colors.black,

@@ -1,160 +1,220 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { Colors, MyTextStyle } from './theme';
+import { FilledButton, type IconName } from './buttons';
+import { Colors } from './theme';
 import { touchSlop } from './touch';
 
 // ---- buttons of the drafting cards -------------------------------------------------------------
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-const CARD_BUTTON_HEIGHT = 25;
-
-/**
- * The small button of a card (edit, delete, reset, copy, …): an icon and a label on a tinted box.
- * While `busy` (its request runs) it shows a spinner in place of the icon, reads as busy to a screen
- * reader and ignores taps. However small it is drawn, it is a 48 x 48 touch target.
- */
-export function CardButton({
-  label,
-  icon,
-  fill,
-  iconColour,
-  labelColour = Colors.black,
-  onPress,
-  busy = false,
-  testID,
-  width,
-  height = CARD_BUTTON_HEIGHT,
-  iconSize = 12,
-  fontSize = 12,
-  radius = 4,
-  gap = 3,
-  style,
-}: {
+type CardKind = {
   label: string;
   icon: IconName;
   fill: string;
   iconColour: string;
-  labelColour?: string;
+  /** The width of its fixed box on a saved-data card; without one it fits its label. */
+  width?: number;
+};
+
+/** What each card button is: its label, icon, colours and, on the saved-data cards, its width. */
+export const CARD_PRESETS = {
+  copy: {
+    label: 'কপি',
+    icon: 'content-copy',
+    fill: 'rgba(0,84,165,0.22)',
+    iconColour: Colors.primary,
+  },
+  edit: {
+    label: 'এডিট',
+    icon: 'edit',
+    fill: Colors.editFill,
+    iconColour: Colors.editIcon,
+    width: 76,
+  },
+  delete: {
+    label: 'ডিলিট',
+    icon: 'delete-outline',
+    fill: Colors.deleteFill,
+    iconColour: Colors.deleteIcon,
+    width: 79,
+  },
+  reset: {
+    label: 'রিসেট',
+    icon: 'refresh',
+    fill: Colors.deleteFill,
+    iconColour: Colors.deleteIcon,
+    width: 79,
+  },
+} as const satisfies Record<string, CardKind>;
+
+export type CardPreset = keyof typeof CARD_PRESETS;
+
+type CardSize = {
+  height: number;
+  iconSize: number;
+  fontSize: number;
+  radius: number;
+  gap: number;
+  labelColour: string;
+  /** Icon and label spread across a box of fixed width. */
+  spread: boolean;
+};
+
+/** How big a card button is drawn. */
+export const CARD_SIZES = {
+  /** The saved-data cards' edit, delete and reset: a fixed box 25 high, icon and grey label 12. */
+  saved: {
+    height: 25,
+    iconSize: 12,
+    fontSize: 12,
+    radius: 4,
+    gap: 3,
+    labelColour: Colors.grey,
+    spread: false,
+  },
+  /**
+   * The copy, edit and delete under a party, an entry or a deed (`CardActions` gives them their
+   * width): 24 high, icon 18, black label; without a width the button fits its label.
+   */
+  row: {
+    height: 24,
+    iconSize: 18,
+    fontSize: 12,
+    radius: 3,
+    gap: 3,
+    labelColour: Colors.black,
+    spread: true,
+  },
+} as const satisfies Record<string, CardSize>;
+
+export type CardButtonProps = {
+  preset: CardPreset;
   onPress: () => void;
+  size?: keyof typeof CARD_SIZES;
   busy?: boolean;
   testID?: string;
-  /** A fixed width (pixels or a share of the row); without it the button fits its label. */
+  /** Pixels or a share of the row; the preset's width on a saved-data card, else the label's. */
   width?: number | `${number}%`;
-  height?: number;
-  iconSize?: number;
-  fontSize?: number;
-  radius?: number;
-  gap?: number;
   style?: ViewStyle;
-}) {
-  const slopWidth = typeof width === 'number' ? width : 64;
+} & Partial<Omit<CardKind, 'width'> & Omit<CardSize, 'spread'>>;
+
+/**
+ * The small button of a card (copy, edit, delete, reset): an icon and a label on a tinted box, its
+ * kind from `CARD_PRESETS` and its size from `CARD_SIZES`; a screen that draws one otherwise names
+ * only what it changes. While `busy` (its request runs) it shows a spinner in place of the icon,
+ * reads as busy to a screen reader and ignores taps. However small it is drawn, it is a 48 x 48
+ * touch target.
+ */
+export function CardButton({
+  preset,
+  size = 'saved',
+  onPress,
+  busy = false,
+  testID,
+  width,
+  style,
+  ...given
+}: CardButtonProps) {
+  const kind = CARD_PRESETS[preset] as CardKind;
+  const look = CARD_SIZES[size];
+  const {
+    label = kind.label,
+    icon = kind.icon,
+    fill = kind.fill,
+    iconColour = kind.iconColour,
+    labelColour = look.labelColour,
+    height = look.height,
+    iconSize = look.iconSize,
+    fontSize = look.fontSize,
+    radius = look.radius,
+    gap = look.gap,
+  } = given;
+  const boxWidth = width ?? (size === 'saved' ? kind.width : undefined);
   return (
-    <Pressable
-      onPress={busy ? undefined : onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+    <FilledButton
+      label={label}
+      icon={icon}
+      fill={fill}
+      iconColour={iconColour}
+      labelColour={labelColour}
+      onPress={onPress}
+      busy={busy}
       testID={testID}
-      hitSlop={touchSlop(slopWidth, height)}
-      style={[
-        styles.cardButton,
-        { height, backgroundColor: fill, borderRadius: radius },
-        width !== undefined ? { width } : { paddingHorizontal: 8 },
-        style,
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={iconColour}
-          testID={testID ? `${testID}-busy` : undefined}
-        />
-      ) : (
-        <MaterialIcons name={icon} size={iconSize} color={iconColour} />
-      )}
-      <View style={{ width: gap }} />
-      <Text style={MyTextStyle.regularStyle({ fontColor: labelColour, fontSize })}>{label}</Text>
-    </Pressable>
+      width={boxWidth}
+      height={height}
+      iconSize={iconSize}
+      fontSize={fontSize}
+      radius={radius}
+      gap={gap}
+      paddingHorizontal={boxWidth === undefined ? 8 : look.spread ? 4 : undefined}
+      hitSlop={touchSlop(typeof boxWidth === 'number' ? boxWidth : 64, height)}
+      style={[boxWidth !== undefined && look.spread ? styles.spread : null, style]}
+    />
   );
 }
 
-export function CustomEditButton({
-  onPressed,
+/** What `CardActions` draws: one button per action it is given. */
+type CardAction = { onPress: () => void; busy?: boolean };
+
+/**
+ * The centred row of "কপি", "এডিট" and "ডিলিট" under a party, a representative's entry or a deed:
+ * each button 24 high and 18 % of the window wide (at least 64). Their testIDs are `testID`
+ * followed by -copy, -edit and -delete (none without a `testID`).
+ */
+export function CardActions({
+  copy,
+  edit,
+  remove,
   testID,
-  busy,
+  copyIcon,
+  style,
 }: {
-  onPressed: () => void;
+  copy: CardAction;
+  edit: CardAction;
+  remove: CardAction;
   testID?: string;
-  busy?: boolean;
+  /** The deed card copies with another icon than the parties. */
+  copyIcon?: IconName;
+  style?: ViewStyle;
 }) {
+  const { width: window } = useWindowDimensions();
+  const width = Math.max(64, window * 0.18);
+  const row = [
+    ['copy', copy],
+    ['edit', edit],
+    ['delete', remove],
+  ] as const;
   return (
-    <CardButton
-      width={76}
-      fill={Colors.editFill}
-      icon="edit"
-      iconColour={Colors.editIcon}
-      label="এডিট"
-      onPress={onPressed}
-      testID={testID}
-      busy={busy}
-    />
+    <View style={[styles.actions, style]}>
+      {row.map(([preset, action]) => (
+        <CardButton
+          key={preset}
+          preset={preset}
+          size="row"
+          width={width}
+          icon={preset === 'copy' ? copyIcon : undefined}
+          onPress={action.onPress}
+          busy={action.busy}
+          testID={testID ? `${testID}-${preset}` : undefined}
+        />
+      ))}
+    </View>
   );
 }
-export function CustomDeleteButton({
-  onPressed,
-  testID,
-  busy,
-}: {
-  onPressed: () => void;
-  testID?: string;
-  busy?: boolean;
-}) {
-  return (
-    <CardButton
-      width={79}
-      fill={Colors.deleteFill}
-      icon="delete-outline"
-      iconColour={Colors.deleteIcon}
-      label="ডিলিট"
-      onPress={onPressed}
-      testID={testID}
-      busy={busy}
-    />
-  );
+
+type SavedCardButtonProps = { onPressed: () => void; testID?: string; busy?: boolean };
+
+/** "এডিট" of a saved-data card: 76 x 25. */
+export function CustomEditButton({ onPressed, testID, busy }: SavedCardButtonProps) {
+  return <CardButton preset="edit" onPress={onPressed} testID={testID} busy={busy} />;
 }
-export function CustomResetButton({
-  onPressed,
-  testID,
-  busy,
-}: {
-  onPressed: () => void;
-  testID?: string;
-  busy?: boolean;
-}) {
-  return (
-    <CardButton
-      width={79}
-      fill={Colors.deleteFill}
-      icon="refresh"
-      iconColour={Colors.deleteIcon}
-      label="রিসেট"
-      onPress={onPressed}
-      testID={testID}
-      busy={busy}
-    />
-  );
+/** "ডিলিট" of a saved-data card: 79 x 25. */
+export function CustomDeleteButton({ onPressed, testID, busy }: SavedCardButtonProps) {
+  return <CardButton preset="delete" onPress={onPressed} testID={testID} busy={busy} />;
+}
+/** "রিসেট" of a saved-data card: 79 x 25. */
+export function CustomResetButton({ onPressed, testID, busy }: SavedCardButtonProps) {
+  return <CardButton preset="reset" onPress={onPressed} testID={testID} busy={busy} />;
 }
 
 export { CustomLoader, CustomLoader2, CustomLoader3 } from './loaders';
@@ -217,7 +277,9 @@ export class SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight {
 }
 
 const styles = StyleSheet.create({
-  cardButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // the whole row shrinks to the room it gets
+  spread: { justifyContent: 'space-evenly', flexShrink: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   track: {
     height: 10,
     borderRadius: 35,

@@ -3,7 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Platform, Share } from 'react-native';
 
-import { MessageBarHost } from './MessageBar';
+import { MessageBarProvider } from './MessageBar';
+import { MessageBarStore } from './messageBarStore';
 import { appContext } from './screenContext';
 import { COPIED_MESSAGE, shareText } from './share';
 
@@ -38,9 +39,10 @@ describe('shareText', () => {
   it('copies the text in the browser and says so in a green bar', async () => {
     Platform.OS = 'web';
     const share = jest.spyOn(Share, 'share');
-    render(React.createElement(MessageBarHost));
+    const bar = new MessageBarStore();
+    render(React.createElement(MessageBarProvider, { store: bar }));
     await act(async () => {
-      await shareText(appContext, 'মোট খরচ', 'Share with..');
+      await shareText({ ...appContext, bar }, 'মোট খরচ', 'Share with..');
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('মোট খরচ');
     expect(share).not.toHaveBeenCalled();
@@ -51,9 +53,10 @@ describe('shareText', () => {
   it('says nothing was copied when the browser refuses the copy', async () => {
     Platform.OS = 'web';
     jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
-    render(React.createElement(MessageBarHost));
+    const bar = new MessageBarStore();
+    render(React.createElement(MessageBarProvider, { store: bar }));
     await act(async () => {
-      await shareText(appContext, 'x', 'Share with..');
+      await shareText({ ...appContext, bar }, 'x', 'Share with..');
     });
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
     expect(screen.queryByTestId('message-bar-success')).toBeNull();

@@ -12,7 +12,8 @@ import {
   MyProgressBar,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
 } from './feedback';
-import { CustomSnackBar, MessageBarHost } from './MessageBar';
+import { CustomSnackBar, MessageBarProvider } from './MessageBar';
+import { MessageBarStore } from './messageBarStore';
 import { appContext, useScreenContext } from './screenContext';
 import { MyTextStyle } from './theme';
 import { MIN_TOUCH_SIZE, touchSlop, touchTargetOf } from './touch';
@@ -21,9 +22,27 @@ describe('message bar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // the bar of one rendered tree, and a screen standing in it
+  let bars: MessageBarStore;
+  let inTree: typeof appContext;
+  beforeEach(() => {
+    bars = new MessageBarStore();
+    inTree = { isMounted: () => true, bar: bars };
+  });
+  const host = () => render(<MessageBarProvider store={bars} />);
+
+  it('belongs to its tree: a bar shown in one is not seen in another', () => {
+    host();
+    const other = new MessageBarStore();
+    act(() => new CustomSnackBar({ isMounted: () => true, bar: other }, 'অন্য', true).show());
+    expect(screen.queryByText('অন্য')).toBeNull();
+    act(() => new CustomSnackBar(appContext, 'কোথাও না', true).show());
+    expect(screen.queryByText('কোথাও না')).toBeNull();
+  });
+
   it('shows an absent message as a red "Something Went Wrong" for one second', () => {
-    render(<MessageBarHost />);
-    act(() => new CustomSnackBar(appContext, null, false).show());
+    host();
+    act(() => new CustomSnackBar(inTree, null, false).show());
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
     expect(screen.getByText('Something Went Wrong')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -31,10 +50,10 @@ describe('message bar', () => {
   });
 
   it('a second bar replaces the first at once and then stays its full second', () => {
-    render(<MessageBarHost />);
-    act(() => new CustomSnackBar(appContext, 'প্রথম', true).show());
+    host();
+    act(() => new CustomSnackBar(inTree, 'প্রথম', true).show());
     act(() => jest.advanceTimersByTime(800));
-    act(() => new CustomSnackBar(appContext, 'দ্বিতীয়', false).show());
+    act(() => new CustomSnackBar(inTree, 'দ্বিতীয়', false).show());
     expect(screen.queryByText('প্রথম')).toBeNull();
     act(() => jest.advanceTimersByTime(900));
     expect(screen.getByText('দ্বিতীয়')).toBeTruthy();
@@ -51,12 +70,16 @@ describe('message bar', () => {
       }, [c]);
       return null;
     }
-    const { unmount } = render(<Screen />);
+    const { unmount } = render(
+      <MessageBarProvider store={bars}>
+        <Screen />
+      </MessageBarProvider>,
+    );
     unmount();
-    render(<MessageBarHost />);
+    host();
     act(() => new CustomSnackBar(ctx, 'দেরিতে আসা উত্তর', true).show());
     expect(screen.queryByText('দেরিতে আসা উত্তর')).toBeNull();
-    act(() => new CustomSnackBar(appContext, 'এক\nদুই\nতিন\nচার\nপাঁচ', true).show());
+    act(() => new CustomSnackBar(inTree, 'এক\nদুই\nতিন\nচার\nপাঁচ', true).show());
     expect(screen.getByTestId('message-bar-text').props.numberOfLines).toBe(2);
   });
 });

@@ -1,45 +1,85 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { ListDataModel } from '../../lib/ListDataModel';
+import { openLandingPage, replaceTop } from '../../navigation/rootNavigation';
+import { KarvoAppBar } from '../../ui/AppBars';
+import { FilledButton, ShareButton as ShareTextButton } from '../../ui/buttons';
+import { DropDownSearch, NormalDropDown } from '../../ui/inputs/dropdowns';
 import { Colors, MyTextStyle } from '../../ui/theme';
 import { touchSlop } from '../../ui/touch';
 
-function PairButton({
-  colour,
-  icon,
-  text,
-  paddingHorizontal,
-  onPress,
-  testID,
-}: {
-  colour: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  text: string;
-  paddingHorizontal: number;
-  onPress: () => void;
-  testID: string;
-}) {
+// ---- app bars ----------------------------------------------------------------------------------
+
+/**
+ * The bar of the converter, the two fee calculators and the land-area menu: its back arrow puts a
+ * new landing page on the Home tab in place of the root stack's topmost page. The side menu opens
+ * by a swipe from the edge.
+ */
+export function CalculatorAppBar({ title }: { title: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      testID={testID}
-      hitSlop={touchSlop(0, PAIR_HEIGHT)}
-      style={({ pressed }) => [
-        styles.pairButton,
-        { backgroundColor: colour, paddingHorizontal, opacity: pressed ? 0.8 : 1 },
-      ]}
-    >
-      <MaterialIcons name={icon} size={17} color={Colors.white} />
-      <View style={{ width: 2 }} />
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 14 })}>
-        {text}
-      </Text>
-    </Pressable>
+    <KarvoAppBar
+      title={title}
+      onBack={() => openLandingPage(0)}
+      testID="calculator-app-bar"
+      backTestID="calculator-back"
+    />
   );
 }
+
+/** The bar of the shape pages and the triangle solver: back leads to a new land-area menu. */
+export function LandConverterAppbar({ title }: { title: string }) {
+  return (
+    <KarvoAppBar
+      title={title}
+      onBack={() => replaceTop('LandSurveyCalculatorMenu')}
+      testID="land-converter-app-bar"
+      backTestID="calculator-back"
+    />
+  );
+}
+
+// ---- dropdowns ---------------------------------------------------------------------------------
+
+type CalculatorDropProps = {
+  hint: string;
+  label: string;
+  items: readonly ListDataModel[];
+  onChanged: (item: ListDataModel) => void;
+  testID?: string;
+  /** What a screen reader calls the field when it has no label of its own (the question). */
+  accessibilityLabel?: string;
+};
+
+/**
+ * The converter's pick from a list, in a dialog with a search box: the shared searchable dropdown
+ * with nothing picked at first and the hint in grey.
+ */
+export function DropDownSearchCalculator(props: CalculatorDropProps) {
+  return <DropDownSearch {...props} hintColour={Colors.hintGrey} dialogTestID="dropdown-dialog" />;
+}
+
+/**
+ * The copy-fee calculator's pick from a short list, in a menu under the field: the shared menu
+ * dropdown with nothing picked at first and the hint in grey.
+ */
+export function NormalDropdownCalculator(props: CalculatorDropProps) {
+  return <NormalDropDown {...props} hintColour={Colors.hintGrey} />;
+}
+
+// ---- buttons and tables ------------------------------------------------------------------------
+
+const PAIR_HEIGHT = 37;
+
+/** The reset and result buttons: 37 high, corners of 5, one shadow, white icon 17 and text 14. */
+const PAIR_BUTTON = {
+  height: PAIR_HEIGHT,
+  radius: 5,
+  iconSize: 17,
+  gap: 2,
+  pressedOpacity: 0.8,
+  hitSlop: touchSlop(0, PAIR_HEIGHT),
+} as const;
 
 /** The orange reset and green result buttons, side by side. */
 export function ResetAndResultButton({
@@ -51,22 +91,26 @@ export function ResetAndResultButton({
 }) {
   return (
     <View style={styles.pair}>
-      <PairButton
-        colour={Colors.orangeAccent}
+      <FilledButton
+        {...PAIR_BUTTON}
+        fill={Colors.orangeAccent}
         icon="refresh"
-        text="রিসেট করুন"
+        label="রিসেট করুন"
         paddingHorizontal={20}
         onPress={onReset}
         testID="reset-button"
+        style={styles.shadow}
       />
       <View style={{ width: 10 }} />
-      <PairButton
-        colour={Colors.green}
+      <FilledButton
+        {...PAIR_BUTTON}
+        fill={Colors.green}
         icon="receipt"
-        text="ফলাফল দেখুন"
+        label="ফলাফল দেখুন"
         paddingHorizontal={15}
         onPress={onResult}
         testID="result-button"
+        style={styles.shadow}
       />
     </View>
   );
@@ -143,21 +187,7 @@ export function ResultTable({
 export function ShareButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.shareRow}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        testID="share-button"
-        // the icon and its padding are 34 high
-        hitSlop={touchSlop(0, 18 + 2 * 8)}
-        style={styles.share}
-      >
-        <MaterialIcons name="share" size={18} color={Colors.primary} />
-        <View style={{ width: 6 }} />
-        <Text style={MyTextStyle.regularStyle({ fontColor: Colors.primary, fontSize: 14 })}>
-          Share
-        </Text>
-      </Pressable>
+      <ShareTextButton onPress={onPress} testID="share-button" />
     </View>
   );
 }
@@ -173,25 +203,14 @@ export function QuestionBlock({ title, children }: { title: string; children: Re
   );
 }
 
-const PAIR_HEIGHT = 37;
-
-const shadow = {
-  shadowColor: Colors.black,
-  shadowOpacity: 0.26,
-  shadowRadius: 5,
-  shadowOffset: { width: 2, height: 2 },
-  elevation: 3,
-};
-
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'center' },
-  pairButton: {
-    height: PAIR_HEIGHT,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow,
+  shadow: {
+    shadowColor: Colors.black,
+    shadowOpacity: 0.26,
+    shadowRadius: 5,
+    shadowOffset: { width: 2, height: 2 },
+    elevation: 3,
   },
   tableHeader: {
     backgroundColor: Colors.white,
@@ -219,5 +238,4 @@ const styles = StyleSheet.create({
   },
   cellRight: { paddingRight: 15 },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  share: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
 });

@@ -11,8 +11,12 @@ import { MyTextFieldWithoutSuffixPrefix } from '../../ui/inputs/textFields';
 import { CustomSnackBar } from '../../ui/MessageBar';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../ui/theme';
-import { LandConverterAppbar } from '../components/appBars';
-import { ResetAndResultButton, ResultTable, TableHeader } from '../components/widgets';
+import {
+  LandConverterAppbar,
+  ResetAndResultButton,
+  ResultTable,
+  TableHeader,
+} from '../components/widgets';
 import type { LandSurveyResult } from '../landSurvey';
 import { banFourDecimal, banPlain, readDecimal } from '../numberText';
 

@@ -1,21 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { markStale } from '../../server/load';
 import { useBusy, type Busy } from '../../ui/busy';
 import { DialogFrame, openDialog, useCloseDialog } from '../../ui/dialogs';
 import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
 import { DraftColors as Colors } from './colours';
 import { ActionButton } from './buttons';
-import { ACCEPTED, reloadAfterWrite, reportWrite, runWrite, type Stale } from './writes';
+import { runWrite, type Write } from './writes';
 
 export type ConfirmOptions = {
   title: string;
   question: string;
-  /** Runs on "হ্যাঁ"; answers whether the dialog closes (true) or stays open (false). */
-  onYes: () => Promise<boolean>;
+  /** Runs on "হ্যাঁ" (once, however often it is tapped); `close` closes the confirmation. */
+  onYes: (close: () => void) => Promise<unknown>;
   yesColour?: string;
   yesFill?: string;
   noColour?: string;
@@ -39,11 +37,7 @@ function ConfirmBody(o: ConfirmOptions) {
           colour={o.yesFill ?? Colors.yesFill}
           textColour={o.yesColour ?? Colors.yesText}
           busy={yes.busy}
-          onPress={() =>
-            yes.run(async () => {
-              if (await o.onYes()) close();
-            })
-          }
+          onPress={() => yes.run(() => o.onYes(close))}
           testID="confirm-yes"
           fontSize={18}
         />
@@ -62,54 +56,50 @@ function ConfirmBody(o: ConfirmOptions) {
 }
 
 /**
- * The confirmation over the root stack (a tap outside, the close icon and "না" close it). "হ্যাঁ"
- * runs the action once, however often it is tapped, and closes the dialog when the action says so.
- * Completes when the dialog is closed.
+ * A confirmation of the screen that opens it (a tap outside, the close icon and "না" close it).
+ * "হ্যাঁ" runs the action once, however often it is tapped; the action closes the dialog when it
+ * is done. Completes when the dialog is closed.
  */
 export function openConfirm(ctx: ScreenContext, o: ConfirmOptions): Promise<void> {
   return openDialog(ctx, () => <ConfirmBody {...o} />);
 }
 
-export type ConfirmWriteOptions = Omit<ConfirmOptions, 'onYes'> &
-  Stale & {
-    send: () => Promise<ApiResponseModel>;
-    /** The status the write is accepted with (a copy's is 500). */
-    accepted?: number;
-    onAccepted?: () => void | Promise<unknown>;
-    /** true: a write that was not accepted leaves the confirmation open. */
-    stayOnRefusal?: boolean;
-    /**
-     * The busy state of the button that asked: the confirmation then closes at once and the write
-     * runs on that button, which shows it and ignores taps until the reload is in.
-     */
-    busy?: Busy;
-  };
+export type ConfirmWriteOptions = Omit<ConfirmOptions, 'onYes'> & {
+  /** What "হ্যাঁ" sends. */
+  write: Write;
+  onAccepted?: () => void | Promise<unknown>;
+  /** true: a write that was not accepted leaves the confirmation open. */
+  stayOnRefusal?: boolean;
+  /**
+   * The busy state of the button that asked: the confirmation then closes at once and the write
+   * runs on that button, which shows it and ignores taps until the reload is in.
+   */
+  busy?: Busy;
+};
 
 /**
- * A write behind its confirmation; "হ্যাঁ" sends it once. The confirmation closes on the answer
- * (unless `stayOnRefusal` keeps it open on a refusal), not on the reload. An accepted write makes
- * its `stale` keys stale and runs `onAccepted`, then the green bar shows; any other answer shows
- * the red bar, and one that came too late makes the keys stale as well, since the write may have
- * been made (a second tap then sees it instead of making it twice).
+ * A write behind its confirmation; "হ্যাঁ" sends it once, by the one road of writes. The
+ * confirmation closes on the answer (unless `stayOnRefusal` keeps it open on a refusal), or at once
+ * with `busy`.
  */
 export function confirmWrite(ctx: ScreenContext, o: ConfirmWriteOptions): Promise<void> {
-  return openConfirm(ctx, {
-    ...o,
-    onYes: async () => {
-      const { busy } = o;
-      if (busy) {
-        busy.run(() => runWrite(ctx, o.send, o));
-        return true;
-      }
-      const answer = await o.send();
-      const ok = answer.statusCode === (o.accepted ?? ACCEPTED);
-      if (answer.outcomeUnknown && o.stale) void markStale(o.stale, { clear: o.clear });
-      if (ok) void o.onAccepted?.();
-      reportWrite(ctx, answer, o.accepted);
-      if (ok) void reloadAfterWrite(ctx, o.stale, o.clear);
-      return ok || !o.stayOnRefusal;
-    },
-  });
+  return openDialog(ctx, () => (
+    <ConfirmBody
+      {...o}
+      onYes={async (close) => {
+        if (o.busy) {
+          close();
+          void runWrite(ctx, o.write, { busy: o.busy, onAccepted: o.onAccepted });
+          return;
+        }
+        await runWrite(ctx, o.write, {
+          close,
+          closeOnRefusal: !o.stayOnRefusal,
+          onAccepted: o.onAccepted,
+        });
+      }}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { useBusy } from '../../ui/busy';
 import { DialogFrame, openDialog, useCloseDialog } from '../../ui/dialogs';
 import type { ScreenContext } from '../../ui/screenContext';
 import { CloseButton, SaveButton } from './buttons';
-import { runWrite, type Stale } from './writes';
+import { runWrite, type Write, type WriteOptions } from './writes';
 
 /**
- * An add or edit dialog over the root stack. `render` gives the dialog's body: a component that
- * owns the form's state, so whatever was typed is gone once the dialog closes without saving and
- * the next opening starts from the values it is given. Completes when the dialog is closed.
+ * An add or edit dialog of the screen that opens it. `render` gives the dialog's body: a component
+ * that owns the form's state, so whatever was typed is gone once the dialog closes without saving
+ * (unless the body keeps it elsewhere) and the next opening starts from the values it is given.
+ * Completes when the dialog is closed.
  */
 export function openFormDialog(
   ctx: ScreenContext,
@@ -35,10 +35,10 @@ export function openFormDialog(
 }
 
 /**
- * The save of a dialog's form: sends once however often it is tapped; when the server accepts,
- * closes the dialog, reloads the keys it makes stale (and runs `onAccepted`) and shows the green
- * bar; otherwise
- * shows the red bar and keeps the dialog open with what was typed.
+ * The save of a dialog's form: the write goes the one road (`runWrite`), once however often it is
+ * tapped; when the server accepts, the dialog closes, the write's keys are loaded again (and
+ * `onAccepted` runs) and the green bar shows; otherwise the red bar shows and the dialog stays open
+ * with what was typed (`keepOpen` keeps it open on acceptance too).
  */
 export function useDialogSave(ctx: ScreenContext) {
   const busy = useBusy();
@@ -46,19 +46,11 @@ export function useDialogSave(ctx: ScreenContext) {
   return {
     busy: busy.busy,
     save: (
-      send: () => Promise<ApiResponseModel>,
-      opts: Stale & {
-        accepted?: number;
-        onAccepted?: () => void | Promise<unknown>;
+      write: Write,
+      opts: Pick<WriteOptions, 'onAccepted' | 'onRefused' | 'afterRefused'> & {
         keepOpen?: boolean;
       } = {},
-    ) =>
-      busy.run(() =>
-        runWrite(ctx, send, {
-          ...opts,
-          close: opts.keepOpen ? undefined : close,
-        }),
-      ),
+    ) => runWrite(ctx, write, { ...opts, busy, close: opts.keepOpen ? undefined : close }),
   };
 }
 

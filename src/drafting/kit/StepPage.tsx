@@ -78,15 +78,21 @@ export type StepLoad = {
   readonly failed: boolean;
   /** Asks again (the error page's retry). */
   readonly reload?: () => unknown;
+  /**
+   * false: the page opens without waiting for it (its part shows its own spinner), but its failure
+   * still shows the error page.
+   */
+  readonly wait?: boolean;
 };
+
+/** A load the step does not wait for, whose failure still shows the error page. */
+export const notAwaited = (load: StepLoad): StepLoad => ({ ...load, wait: false });
 
 /** The opening state of a step's loads: the spinner until each has a record, the error if one failed. */
 export function openingOf(loads: readonly StepLoad[]): { loading: boolean; failed: boolean } {
   const missing = loads.filter((l) => l.data === undefined);
-  return {
-    failed: missing.some((l) => l.failed),
-    loading: missing.length > 0 && !missing.some((l) => l.failed),
-  };
+  const failed = missing.some((l) => l.failed);
+  return { failed, loading: !failed && missing.some((l) => l.wait !== false) };
 }
 
 /**

@@ -10,7 +10,7 @@ import { DraftColors as Colors } from './colours';
 import { confirmWrite } from './ConfirmDialog';
 import { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 import { cardSurface } from './surface';
-import type { Stale } from './writes';
+import { writeOf, type Write } from './writes';
 
 /** A multi-line text box of up to 28 lines with the standard borders, no label, hint or check. */
 export function MultiLineTextField({
@@ -131,7 +131,13 @@ export function textDraft(record: object, key: string): TextDraft {
 }
 
 /** What an accepted text write reloads: the keys it makes stale, and `onAccepted`. */
-type AfterWrite = Stale & { onAccepted?: () => void | Promise<unknown> };
+type AfterWrite = {
+  /** What an accepted save makes stale (the keys of the record the text belongs to). */
+  stale: Write['stale'];
+  /** true: the record goes from the screen until it is loaded again. */
+  clear?: boolean;
+  onAccepted?: () => void | Promise<unknown>;
+};
 
 /**
  * How an editor's save is sent. With `send(text)` alone, as it is. With `reread`, the record the
@@ -184,7 +190,17 @@ function TextEditor<T>({
         accessibilityLabel={heading}
         testID="text-editor-input"
       />
-      <DialogActions busy={save.busy} onSave={() => save.save(() => sendText(how, text), after)} />
+      <DialogActions
+        busy={save.busy}
+        onSave={() =>
+          save.save(
+            writeOf(() => sendText(how, text), after.stale, { clear: after.clear }),
+            {
+              onAccepted: after.onAccepted,
+            },
+          )
+        }
+      />
     </View>
   );
 }
@@ -226,15 +242,12 @@ export function openTextEditor<T = never>(
 
 /**
  * The reset (or delete) of one saved text after confirmation ("নিশ্চিত করুন!"). On acceptance the
- * confirmation closes, the `stale` keys go stale (and `onAccepted` runs) and the green bar shows;
+ * confirmation closes, the write's keys go stale (and `onAccepted` runs) and the green bar shows;
  * otherwise the red bar shows and the confirmation stays.
  */
 export function confirmTextReset(
   ctx: ScreenContext,
-  o: AfterWrite & {
-    question?: string;
-    send: () => Promise<ApiResponseModel>;
-  },
+  o: { question?: string; write: Write; onAccepted?: () => void | Promise<unknown> },
 ): Promise<void> {
   return confirmWrite(ctx, {
     ...o,

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Colors, MyTextStyle } from '../../ui/theme';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import { FilledButton, type IconName } from '../../ui/buttons';
+import { Colors } from '../../ui/theme';
 
 /**
- * A filled button of the drafting screens (save, cancel, add). While `busy` it shows a spinner in
- * place of its icon, reads as busy to a screen reader and ignores taps; the caller's busy hook
- * (src/ui/busy.ts) guards the request itself.
+ * A filled button of the drafting screens (save, cancel, add): the application's filled button
+ * with the drafting forms' look. While `busy` it shows a spinner in place of its icon, reads as
+ * busy to a screen reader, is dimmed and ignores taps; the caller's busy hook (src/ui/busy.ts)
+ * guards the request itself.
  */
 export function ActionButton({
   label,
@@ -35,27 +35,23 @@ export function ActionButton({
   fontSize?: number;
 }) {
   return (
-    <Pressable
-      onPress={busy ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy, disabled: busy }}
-      testID={testID}
+    <FilledButton
+      label={label}
+      accessibilityLabel={accessibilityLabel}
+      fill={colour}
+      labelColour={textColour}
+      icon={icon}
+      fontSize={fontSize}
+      gap={6}
+      radius={7}
+      paddingHorizontal={14}
+      busy={busy}
+      busyOpacity={0.7}
       hitSlop={6}
-      style={[styles.action, { backgroundColor: colour }, busy && styles.busy, style]}
-    >
-      {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={textColour}
-          testID={testID ? `${testID}-busy` : undefined}
-        />
-      ) : icon ? (
-        <MaterialIcons name={icon} size={18} color={textColour} />
-      ) : null}
-      {busy || icon ? <View style={{ width: 6 }} /> : null}
-      <Text style={MyTextStyle.regularStyle({ fontColor: textColour, fontSize })}>{label}</Text>
-    </Pressable>
+      onPress={onPress}
+      testID={testID}
+      style={[styles.action, style]}
+    />
   );
 }
 
@@ -137,13 +133,5 @@ export function RoundIconButton({
 }
 
 const styles = StyleSheet.create({
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    minHeight: 40,
-    borderRadius: 7,
-  },
-  busy: { opacity: 0.7 },
+  action: { minHeight: 40 },
 });

@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { UserApi } from '../../server/api/UserApi';
 import { openExternal } from '../../lib/links';
+import { DeedWrites } from '../../server/resources/deeds';
 import { useBusy } from '../../ui/busy';
+import { FilledButton, type IconName } from '../../ui/buttons';
 import { useCloseDialog, DialogFrame, openDialog } from '../../ui/dialogs';
 import { FormScope, nonEmpty, useForm, useTextController } from '../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../ui/inputs/textFields';
 import { CustomSnackBar } from '../../ui/MessageBar';
-import type { ScreenContext } from '../../ui/screenContext';
+import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { ActionButton } from './buttons';
 import { DraftColors as Colors } from './colours';
 import { runWrite } from './writes';
@@ -29,6 +30,63 @@ export async function openDeedDocument(ctx: ScreenContext, link: unknown): Promi
   if (!WEB.test(url) || !(await openExternal(ctx, url))) {
     new CustomSnackBar(ctx, CANNOT_LOAD_FILE, false).show();
   }
+}
+
+/** How big a document button is drawn; `width` fixed, or the room its caller's style gives it. */
+export type DocButtonLook = { height: number; iconSize: number; fontSize: number; width?: number };
+
+/** A document button as the deed card and the success page draw it, before any fitting. */
+export const DOC_BUTTON_LOOK: DocButtonLook = { height: 32, iconSize: 20, fontSize: 14 };
+
+type DocTarget =
+  /** The document's link: a tap opens it (once, however often it is tapped while it opens). */
+  | { link: unknown; onPress?: never }
+  /** What the button does instead (the e-mail dialog). */
+  | { onPress: () => void; link?: never };
+
+/**
+ * One button of a deed's documents (its PDF, its notices, its e-mail), on the deed card and the
+ * success page: a white icon and a white label on the document's colour, the label on one line and
+ * shrunk to fit. A screen reader reads the label without its blanks.
+ */
+export function DeedDocButton({
+  label,
+  colour,
+  icon,
+  look = DOC_BUTTON_LOOK,
+  testID,
+  style,
+  ...target
+}: {
+  label: string;
+  colour: string;
+  icon: IconName;
+  look?: DocButtonLook;
+  testID: string;
+  style?: ViewStyle;
+} & DocTarget) {
+  const ctx = useScreenContext();
+  const opening = useBusy();
+  const onPress =
+    target.onPress ?? (() => void opening.run(() => openDeedDocument(ctx, target.link)));
+  return (
+    <FilledButton
+      label={label}
+      accessibilityLabel={label.trim()}
+      icon={icon}
+      fill={colour}
+      iconSize={look.iconSize}
+      fontSize={look.fontSize}
+      height={look.height}
+      width={look.width}
+      radius={5}
+      paddingHorizontal={4}
+      fit
+      onPress={onPress}
+      testID={testID}
+      style={style}
+    />
+  );
 }
 
 /** What was typed in a deed's e-mail dialog; kept by its owner between openings. */
@@ -75,20 +133,12 @@ function MailDialogBody({
   const clear = () => fields.set({ ...EMPTY });
   const onSend = () => {
     if (!form.validate()) return;
-    // an e-mail changes nothing the screens show: it makes no key stale
-    send.run(() =>
-      runWrite(
-        ctx,
-        () =>
-          new UserApi().sendKarvoEmail(
-            address,
-            name.text.trim(),
-            email.text.trim(),
-            subject.text.trim(),
-          ),
-        { onAccepted: clear, close: closeDialog },
-      ),
-    );
+    const write = DeedWrites.email(address, {
+      name: name.text.trim(),
+      email: email.text.trim(),
+      subject: subject.text.trim(),
+    });
+    void runWrite(ctx, write, { busy: send, onAccepted: clear, close: closeDialog });
   };
   return (
     <FormScope form={form}>

@@ -9,7 +9,7 @@ import { renderScreen } from '../../testing/render';
 import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { confirmWrite, openConfirm } from './ConfirmDialog';
 import { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
-import { reportWrite } from './writes';
+import { reportWrite, writeOf } from './writes';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -30,7 +30,7 @@ function EditBody({
   return (
     <View>
       <TextInput accessibilityLabel="নাম" value={text} onChangeText={setText} />
-      <DialogActions busy={save.busy} onSave={() => save.save(() => send(text))} />
+      <DialogActions busy={save.busy} onSave={() => save.save(writeOf(() => send(text), []))} />
     </View>
   );
 }
@@ -61,7 +61,10 @@ function Screen({
           openConfirm(ctx, {
             title: 'নিশ্চিত করুন',
             question: 'কপি করতে চান?',
-            onYes: async () => reportWrite(ctx, await copy),
+            onYes: async (close) => {
+              reportWrite(ctx, await copy);
+              close();
+            },
           })
         }
       >
@@ -165,8 +168,7 @@ describe('a write behind its confirmation', () => {
             confirmWrite(ctx, {
               title: 'নিশ্চিত করুন',
               question: 'ডিলিট করতে চান?',
-              send: async () => answer,
-              stale: [['deed', 5, 'witnesses']],
+              write: writeOf(async () => answer, [['deed', 5, 'witnesses']]),
               stayOnRefusal,
             })
           }

@@ -10,6 +10,7 @@ export {
 export { sentDate } from './dates';
 export { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 export {
+  notAwaited,
   openingOf,
   STEP_TEXT,
   StepArrows,
@@ -34,9 +35,11 @@ export {
   reloadAfterWrite,
   reportWrite,
   runWrite,
+  writeOf,
+  type Write,
+  type WriteOptions,
 } from './writes';
 export { useBusy, type Busy } from '../../ui/busy';
-export { deedTypeOf, officeKey, useOfficeInformation } from './deedType';
 export {
   CANNOT_LOAD_FILE,
   openDeedDocument,
@@ -47,6 +50,5 @@ export {
 export { AddressBlock, useAddress, type Address } from './address';
 export { CardSurface, cardSurface } from './surface';
 export { CardButton } from '../../ui/feedback';
-export { markStale, recordOf, recordOrNone, useKeyed, type Load } from '../../server/load';
-export { Keys } from '../../server/queries';
-export type { Stale } from './writes';
+export type { Load } from '../../server/load';
+export { RecordStep, type DeedStepName } from './RecordStep';

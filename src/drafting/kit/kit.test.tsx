@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
@@ -40,11 +40,8 @@ describe('useBusy', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(runs).toBe(1);
     expect(screen.getByText('busy')).toBeTruthy();
-    await act(async () => {
-      gate.resolve();
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(screen.getByText('idle')).toBeTruthy();
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(screen.getByText('idle')).toBeTruthy());
     fireEvent.press(screen.getByTestId('b'));
     expect(runs).toBe(2);
     log.mockRestore();

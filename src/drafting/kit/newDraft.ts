@@ -5,7 +5,8 @@ import { useDraftingNavigation } from './StepPage';
 
 /**
  * The "new deed" action of the deed list and the success page: after its confirmation, step 0,
- * with the requirements when they have been loaded (step 0 loads them itself otherwise).
+ * with the requirements when they have been loaded (step 0 loads them itself otherwise). Step 0's
+ * forward arrow then asks the server for the draft.
  */
 export function useNewDraft(testID: string): () => void {
   const ctx = useScreenContext();
@@ -16,9 +17,9 @@ export function useNewDraft(testID: string): () => void {
       title: 'নিশ্চিত করুন',
       question: 'আপনি কি নতুন দলিল যুক্ত করতে চান ?',
       testID,
-      onYes: async () => {
+      onYes: async (close) => {
+        close();
         navigation.push('Instruction', requirements ? { requirements } : undefined);
-        return true;
       },
     });
 }

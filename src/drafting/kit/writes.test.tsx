@@ -5,7 +5,7 @@ import { FailureText } from '../../lib/request';
 import { resetQueryClient, useKeyed } from '../../server/load';
 import { appContext } from '../../ui/screenContext';
 import { CustomSnackBar } from '../../ui/MessageBar';
-import { RELOAD_FAILED, runWrite } from './writes';
+import { RELOAD_FAILED, runWrite, writeOf } from './writes';
 
 beforeEach(() => {
   resetQueryClient();
@@ -40,9 +40,10 @@ describe('runWrite and the keys it makes stale', () => {
       await waitFor(() => expect(list.hook.result.current.data).toEqual(['answer 1']));
       let accepted: boolean | undefined;
       await act(async () => {
-        accepted = await runWrite(appContext, async () => answer, {
-          stale: [['deed', 5, 'buyers']],
-        });
+        accepted = await runWrite(
+          appContext,
+          writeOf(async () => answer, [['deed', 5, 'buyers']]),
+        );
       });
       expect(accepted).toBe(ok);
       await waitFor(() => expect(list.requests()).toBe(loads));
@@ -72,9 +73,10 @@ describe('the reload after an accepted write', () => {
     const list = renderHook(() => useKeyed(['deed', 5, 'sellers'], async () => queue.shift()));
     await waitFor(() => expect(list.result.current.data).toBe('one'));
     await act(async () => {
-      await runWrite(appContext, async () => new ApiResponseModel('সংরক্ষিত', 200), {
-        stale: [['deed', 5, 'sellers']],
-      });
+      await runWrite(
+        appContext,
+        writeOf(async () => new ApiResponseModel('সংরক্ষিত', 200), [['deed', 5, 'sellers']]),
+      );
     });
     expect(shown).toEqual(bars);
     jest.restoreAllMocks();

@@ -14,10 +14,9 @@ import Steps from '../../../assets/images/create_karvo_icons/steps.svg';
 import Instructions from '../../../assets/images/create_karvo_icons/instructions.svg';
 import Tutorial from '../../../assets/images/create_karvo_icons/tutorial.svg';
 import DocumentIcon from '../../../assets/images/create_karvo_icons/document.svg';
-import { useKeyed } from '../../server/load';
-import { Keys, useRequirements } from '../../server/queries';
+import { useRequirements } from '../../server/queries';
+import { useStoredName } from '../../server/resources/deeds';
 import { DrawerPage } from '../../shell/DrawerPage';
-import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { SignInRequiredDialog } from '../../ui/dialogs';
 import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../ui/theme';
@@ -113,18 +112,13 @@ function HomeTile({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   );
 }
 
-/** The signed-in user's name as stored at sign-in; being signed in is having one. */
-const readStoredName = async (): Promise<string> => {
-  const v = await LocalStorageManager.readData('name');
-  return typeof v === 'string' ? v : '';
-};
-
 /** The home itself: greeting, slogan and the tiles. */
 function NewDeedHome() {
   const navigation = useNavigation();
   const ctx = useScreenContext();
   const insets = useSafeAreaInsets();
-  const name = useKeyed(Keys.storedName(), readStoredName).data ?? '';
+  // being signed in is having a stored name
+  const name = useStoredName().data ?? '';
   const requirements = useRequirements().data;
   // This page is the only one of its own stack: a push goes up to the stack that holds the home.
   const push = (target: string, params?: object) =>

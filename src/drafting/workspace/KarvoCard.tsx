@@ -4,74 +4,33 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UserApi } from '../../server/api/UserApi';
-import type { ApiResponseModel } from '../../lib/ApiResponseModel';
 import type { TabStackParamList } from '../../navigation/routes';
-import { Keys } from '../../server/queries';
+import { deedTypeOf, useOfficeInformation } from '../../server/resources/draft';
+import { DeedWrites, type UserKarvoListModelKarvo } from '../../server/resources/deeds';
 import { useBusy } from '../../ui/busy';
-import { CardButton, MyProgressBar } from '../../ui/feedback';
+import { CardActions, MyProgressBar } from '../../ui/feedback';
 import { useScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
-import { deedTypeOf, useOfficeInformation } from '../kit/deedType';
 import { confirmWrite } from '../kit/ConfirmDialog';
 import { DraftColors as Colors } from '../kit/colours';
 import {
-  openDeedDocument,
+  DeedDocButton,
+  DOC_BUTTON_LOOK,
   openKarvoMailDialog,
   useMailFields,
+  type DocButtonLook,
   type MailStore,
 } from '../kit/deedDocuments';
 import { cardSurface } from '../kit/surface';
-import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-/** The look of the card's copy, edit and delete buttons: a round fill, the label in the icon's colour. */
-const ACTION = { height: 24, radius: 12, iconSize: 14, gap: 4 } as const;
+import type { Write } from '../kit/writes';
 
 /** Which notice buttons a deed type offers: the LT notices for types 1 to 6, the co-sharer's for 1. */
 export function noticesOf(deedType: number): { lt: boolean; coSharer: boolean } {
   return { lt: deedType >= 1 && deedType <= 6, coSharer: deedType === 1 };
 }
 
-function DocButton({
-  label,
-  colour,
-  icon,
-  onPress,
-  testID,
-  crowded = false,
-}: {
-  label: string;
-  colour: string;
-  icon: IconName;
-  onPress: () => void;
-  testID: string;
-  /** Three to a row: smaller, so that the row fits the card. */
-  crowded?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label.trim()}
-      testID={testID}
-      style={[styles.doc, { backgroundColor: colour }]}
-    >
-      <MaterialIcons name={icon} size={crowded ? 15 : 20} color={Colors.white} />
-      <Text
-        style={[
-          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: crowded ? 11 : 14 }),
-          styles.docText,
-        ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
+/** Three document buttons to a row are drawn smaller, so that the row fits the card. */
+const CROWDED: DocButtonLook = { ...DOC_BUTTON_LOOK, iconSize: 15, fontSize: 11 };
 
 function DetailRow({ label, value }: { label: string; value: string | null | undefined }) {
   return (
@@ -95,9 +54,10 @@ function CardDetails({ deed, mail }: { deed: UserKarvoListModelKarvo; mail: Mail
   const id = deed.id;
   const links = deed.links;
   const office = useOfficeInformation(typeof id === 'number' ? id : null);
-  // a deed whose type cannot be read offers no notices
-  const deedType = office.data && !office.failed ? deedTypeOf(office.data) : 0;
+  // a deed whose type cannot be read, or that has none, offers no notices
+  const deedType = office.data && !office.failed ? (deedTypeOf(office.data) ?? 0) : 0;
   const notices = noticesOf(deedType);
+  const look = notices.coSharer ? CROWDED : DOC_BUTTON_LOOK;
   return (
     <View style={styles.details} testID="karvo-card-details">
       <DetailRow label="দলিলের প্রকার" value={deed.karvo_type} />
@@ -105,48 +65,53 @@ function CardDetails({ deed, mail }: { deed: UserKarvoListModelKarvo; mail: Mail
       <DetailRow label="ক্রেতা / গ্রহীতা" value={deed.buyer} />
       <DetailRow label="দলিলের মূল্য" value={deed.price} />
       <View style={styles.docRow}>
-        <DocButton
+        <DeedDocButton
           label="দলিল"
           colour={Colors.editIcon}
           icon="file-download"
           testID="karvo-doc-pdf"
-          crowded={notices.coSharer}
-          onPress={() => void openDeedDocument(ctx, links?.pdf)}
+          look={look}
+          style={styles.doc}
+          link={links?.pdf}
         />
-        <DocButton
+        <DeedDocButton
           label=" ইমেইল করুন"
           colour={Colors.yellow}
           icon="email"
           testID="karvo-doc-mail"
-          crowded={notices.coSharer}
+          look={look}
+          style={styles.doc}
           onPress={() => void openKarvoMailDialog(ctx, links?.['send-email-url'], mail)}
         />
         {notices.coSharer ? (
-          <DocButton
+          <DeedDocButton
             label="শরীকের নোটিশ"
             colour={Colors.accent}
             icon="file-download"
             testID="karvo-doc-co-sharer"
-            crowded={notices.coSharer}
-            onPress={() => void openDeedDocument(ctx, links?.['lt-notice-co-sharer'])}
+            look={look}
+            style={styles.doc}
+            link={links?.['lt-notice-co-sharer']}
           />
         ) : null}
       </View>
       {notices.lt ? (
         <View style={styles.docRow}>
-          <DocButton
+          <DeedDocButton
             label="এলটি নোটিশ"
             colour={Colors.deleteIcon}
             icon="file-download"
             testID="karvo-doc-lt"
-            onPress={() => void openDeedDocument(ctx, links?.['lt-notice-without-qr'])}
+            style={styles.doc}
+            link={links?.['lt-notice-without-qr']}
           />
-          <DocButton
+          <DeedDocButton
             label="এলটি নোটিশ QR"
             colour={Colors.yesText}
             icon="file-download"
             testID="karvo-doc-lt-qr"
-            onPress={() => void openDeedDocument(ctx, links?.['lt-notice'])}
+            style={styles.doc}
+            link={links?.['lt-notice']}
           />
         </View>
       ) : null}
@@ -181,22 +146,13 @@ export const KarvoCard = React.memo(function KarvoCard({
     title: string,
     question: string,
     busy: ReturnType<typeof useBusy>,
-    send: (id: number) => Promise<ApiResponseModel>,
+    write: (id: number) => Write,
     yes: { yesColour?: string; yesFill?: string },
     testID: string,
   ) => {
     if (typeof id !== 'number') return;
     // the dialog closes at once; the button shows the request until its answer
-    void confirmWrite(ctx, {
-      title,
-      question,
-      ...yes,
-      testID,
-      busy,
-      send: () => send(id),
-      stale: [Keys.deeds()],
-      clear: true,
-    });
+    void confirmWrite(ctx, { title, question, ...yes, testID, busy, write: write(id) });
   };
 
   const progress = Number(deed.progress_value);
@@ -234,60 +190,39 @@ export const KarvoCard = React.memo(function KarvoCard({
               {deed.progress ?? ''}
             </Text>
           </View>
-          <View style={styles.actions}>
-            <CardButton
-              label="কপি"
-              icon="file-copy"
-              fill="rgba(0,84,165,0.22)"
-              iconColour={Colors.primary}
-              labelColour={Colors.primary}
-              {...ACTION}
-              busy={copy.busy}
-              testID="karvo-copy"
-              onPress={() =>
+          <CardActions
+            copy={{
+              busy: copy.busy,
+              onPress: () =>
                 confirmThen(
                   'দলিল কপি করুন !!',
                   'আপনি কি এই দলিল টি কপি করতে চান?',
                   copy,
-                  (k) => new UserApi().getUserKarvoCopy(k),
+                  DeedWrites.copy,
                   {},
                   'karvo-copy-dialog',
-                )
-              }
-            />
-            <CardButton
-              label="এডিট"
-              icon="edit"
-              fill={Colors.editFill}
-              iconColour={Colors.editIcon}
-              labelColour={Colors.editIcon}
-              {...ACTION}
-              testID="karvo-edit"
-              onPress={() => {
+                ),
+            }}
+            edit={{
+              onPress: () => {
                 if (typeof id === 'number') navigation.push('OfficeInformation', { karvoId: id });
-              }}
-            />
-            <CardButton
-              label="ডিলিট"
-              icon="delete"
-              fill={Colors.deleteFill}
-              iconColour={Colors.deleteIcon}
-              labelColour={Colors.deleteIcon}
-              {...ACTION}
-              busy={remove.busy}
-              testID="karvo-delete"
-              onPress={() =>
+              },
+            }}
+            remove={{
+              busy: remove.busy,
+              onPress: () =>
                 confirmThen(
                   'নিশ্চিত করুন !!',
                   'আপনি কি ডিলিট করতে চান ?',
                   remove,
-                  (k) => new UserApi().deleteKarvo(k),
+                  DeedWrites.remove,
                   { yesColour: Colors.red, yesFill: Colors.deleteYesFill },
                   'karvo-delete-dialog',
-                )
-              }
-            />
-          </View>
+                ),
+            }}
+            copyIcon="file-copy"
+            testID="karvo"
+          />
         </View>
         <Pressable
           onPress={toggle}
@@ -315,7 +250,6 @@ const styles = StyleSheet.create({
   main: { flex: 9, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'space-between' },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   progressText: { flex: 3, textAlign: 'right' },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   strip: {
     flex: 1,
     backgroundColor: '#A4A4A4',
@@ -332,14 +266,5 @@ const styles = StyleSheet.create({
   },
   detailRow: { flexDirection: 'row', marginBottom: 6 },
   docRow: { flexDirection: 'row', gap: 6, marginTop: 8 },
-  doc: {
-    flex: 1,
-    height: 32,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  docText: { marginLeft: 4, flexShrink: 1 },
+  doc: { flex: 1 },
 });

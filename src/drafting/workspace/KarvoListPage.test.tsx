@@ -4,7 +4,9 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { FailureText } from '../../lib/request';
+import { navigationRef } from '../../navigation/rootNavigation';
 import { UserApi } from '../../server/api/UserApi';
+import { queryClient } from '../../server/load';
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { type Reply } from '../../testing/recordingServer';
@@ -371,6 +373,7 @@ describe('deed list filters', () => {
       { status: 200, body: '<html><body>oops</body></html>', contentType: 'text/html' },
     ],
     ['a record without a list', json(200, { message: 'ok' })],
+    ['a record whose list is null', json(200, { karvos: null })],
   ])(
     'a list the server does not give (%s) shows the error page, whose retry loads it',
     async (_n, reply) => {
@@ -412,6 +415,7 @@ describe('deed list loading', () => {
   it('a scroll near the end reloads once while a load runs, and not at all 500 px away', async () => {
     await openList();
     expect(count('/api/karvos')).toBe(1);
+    const asks = jest.spyOn(UserApi.prototype, 'getUserKarvoList');
     fireEvent.scroll(screen.getByTestId('karvo-list'), {
       nativeEvent: {
         contentOffset: { y: 400 },
@@ -419,13 +423,16 @@ describe('deed list loading', () => {
         layoutMeasurement: { height: 100, width: 300 },
       },
     });
+    expect(asks).not.toHaveBeenCalled();
+    routes['GET /api/karvos'] = listOf([{ id: 9 }, ...DEEDS.slice(1)]);
     scrollNearEnd();
     scrollNearEnd();
     scrollNearEnd();
-    await waitFor(() => expect(count('/api/karvos')).toBe(2));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // the fresh list replaces the shown one when it arrives
+    await screen.findByTestId('karvo-card-9');
     expect(count('/api/karvos')).toBe(2);
-    expect(shownIds()).toHaveLength(8);
+    expect(asks).toHaveBeenCalledTimes(1);
+    expect(shownIds()).toEqual([9, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('"হ্যাঁ" of the new-draft dialog opens step 0 with the requirements; "না" only closes', async () => {
@@ -441,6 +448,10 @@ describe('deed list loading', () => {
     expect(screen.getByTestId('stub').props.children).toBe(
       'Instruction {"requirements":{"requirements":["জমির দলিল"]}}',
     );
+    // the confirmation closed with its "হ্যাঁ": back on the list it is gone
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Test']));
+    expect(screen.queryByTestId('new-draft-dialog', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -451,8 +462,10 @@ describe('deed card', () => {
         .getByTestId(`karvo-card-${id}`)
         .findAll((n: { props: { testID?: string } }) => n.props.testID === 'karvo-card-toggle')[0],
     );
-    await waitFor(() => expect(count(`/api/karvos/${id}/office-information`)).toBeGreaterThan(0));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(count(`/api/karvos/${id}/office-information`)).toBe(1));
+    // the deed type has arrived (or could not be read) once its load is over
+    await waitFor(() => expect(queryClient().isFetching()).toBe(0));
+    await act(async () => undefined);
   };
   const docs = () =>
     screen
@@ -491,29 +504,46 @@ describe('deed card', () => {
     await waitFor(() => expect(open).toHaveBeenCalledWith(url));
   });
 
-  it.each([
-    // first: the bar of a case before would still be on screen
-    ['no link', null, false],
-    ['a link of another scheme', 'javascript:alert(1)', true],
-    ['a link the phone cannot open', 'https://docs.example/x.pdf', true],
-  ])('%s: %s', async (_n, link, red) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(link !== 'https://docs.example/x.pdf');
+  const withPdf = (link: string | null) => {
     const deed = deedJson({ id: 1 });
     routes['GET /api/karvos'] = json(200, {
       karvos: [{ ...deed, links: { ...deed.links, pdf: link } }],
     });
+  };
+
+  it.each([
+    ['a link of another scheme', 'javascript:alert(1)'],
+    ['a link the phone cannot open', 'https://docs.example/x.pdf'],
+  ])('%s: %s gives the red bar and opens nothing', async (_n, link) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(link !== 'https://docs.example/x.pdf');
+    withPdf(link);
     routes['GET /api/karvos/1/office-information'] = officeOf(7);
     await openList();
     await openCard(1);
     press('karvo-doc-pdf');
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(open).not.toHaveBeenCalled();
-    if (red)
+    await waitFor(() =>
       expect(screen.getByTestId('message-bar-text').props.children).toBe(
         'Can not load file from server',
-      );
-    else expect(screen.queryByTestId('message-bar-failure')).toBeNull();
+      ),
+    );
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('no link: the document button does nothing, while the next document still opens', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    withPdf(null);
+    routes['GET /api/karvos/1/office-information'] = officeOf(1);
+    await openList();
+    await openCard(1);
+    press('karvo-doc-pdf');
+    press('karvo-doc-lt');
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://docs.example/1/lt-notice-without-qr.pdf'),
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('message-bar-failure')).toBeNull();
   });
 
   const mailDeed = () => {

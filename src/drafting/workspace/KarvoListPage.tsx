@@ -11,10 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { UserApi } from '../../server/api/UserApi';
-import { useKeyed } from '../../server/load';
-import { Keys } from '../../server/queries';
+import { useDeeds, type UserKarvoListModelKarvo } from '../../server/resources/deeds';
 import { KarvoAppBar } from '../../ui/AppBars';
+import { FilledButton } from '../../ui/buttons';
 import { DatePickerModal } from '../../ui/inputs/datePicker';
 import { LocalDropDown } from '../../ui/inputs/dropdowns';
 import { PICKER_LOCALE } from '../../ui/inputs/pickerLocale';
@@ -23,7 +22,6 @@ import { CustomLoader } from '../../ui/loaders';
 import { MyTextStyle } from '../../ui/theme';
 import { useNewDraft } from '../kit/newDraft';
 import { DraftColors as Colors } from '../kit/colours';
-import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 import {
   BY_DATE,
   CUSTOM_RANGE,
@@ -49,12 +47,12 @@ type Deed = UserKarvoListModelKarvo;
 export const RELOAD_WITHIN_PX = 500;
 
 /**
- * The user's drafts from the server (`['deeds']`). A copy or deletion makes them stale with the
- * spinner until the fresh list. A load that gives no list (a refusal, an answer without a list or
- * one that cannot be read) shows the server-error page, whose retry asks again.
+ * The user's drafts from the server. A copy or deletion makes them stale with the spinner until the
+ * fresh list. A load that gives no list (a refusal, an answer without a list or one that cannot be
+ * read) shows the server-error page, whose retry asks again.
  */
 function useDeedList() {
-  const list = useKeyed(Keys.deeds(), async () => (await new UserApi().getUserKarvoList())?.karvos);
+  const list = useDeeds();
   /**
    * Near the end of the list: a fresh list replaces the shown one when it arrives. At most one
    * request runs at a time: a scroll while one runs joins it and starts none.
@@ -161,22 +159,16 @@ export default function KarvoListPage() {
     <View style={styles.page} testID="KarvoListPage">
       <KarvoAppBar title="আমার দলিল সমূহ" />
       <View style={styles.side}>
-        <Pressable
+        <FilledButton
+          label="+ নতুন দলিল যুক্ত করুন"
+          fill={Colors.accent}
+          fontSize={20}
+          height={35}
+          labelStyle={styles.line}
           onPress={newDraft}
-          accessibilityRole="button"
-          accessibilityLabel="+ নতুন দলিল যুক্ত করুন"
           testID="new-draft-button"
           style={styles.newDraft}
-        >
-          <Text
-            style={[
-              MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 20 }),
-              styles.line,
-            ]}
-          >
-            + নতুন দলিল যুক্ত করুন
-          </Text>
-        </Pressable>
+        />
         <View style={styles.filters}>
           <View style={{ flex: 2 }}>
             <LocalDropDown
@@ -266,14 +258,7 @@ const keyOf = (d: Deed, i: number) => (typeof d.id === 'number' ? String(d.id) :
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary },
   side: { paddingHorizontal: 30 },
-  newDraft: {
-    height: 35,
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 5,
-    marginTop: 6,
-  },
+  newDraft: { marginTop: 6 },
   line: { lineHeight: 30 },
   filters: { flexDirection: 'row', marginTop: 20 },
   white: {

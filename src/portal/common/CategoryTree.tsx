@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { QueryKey } from '@tanstack/react-query';
 import React, { useCallback, useMemo } from 'react';
 
 import type { TabStackParamList } from '../../navigation/routes';
-import type { ContentList } from '../../server/content/KarvoApi';
+import type { ContentSource } from '../../server/resources/content';
 import { ContentRow, LoadView, PortalFrame, RowList } from './PortalFrame';
 import { useContentList } from './useContentList';
 
@@ -34,15 +33,15 @@ function openCategory(navigation: Nav, page: CategoryPage, c: TreeCategory) {
 }
 
 /**
- * The top page of a category tree: the top-level categories of `load`; a category with children
- * opens `childrenPage` with them, any other opens `categoryPage`. `header` stands above the list.
+ * The top page of a category tree: the top-level categories of the list `categories`; a category
+ * with children opens `childrenPage` with them, any other opens `categoryPage`. `header` stands above
+ * the list.
  */
 export function CategoryTreePage<C extends TreeCategory>({
   title,
   testID,
   listTestID,
-  loadKey,
-  load: fetchList,
+  categories,
   childrenPage,
   categoryPage,
   header,
@@ -50,15 +49,14 @@ export function CategoryTreePage<C extends TreeCategory>({
   title: string;
   testID: string;
   listTestID: string;
-  /** The name of the category list `load` reads. */
-  loadKey: QueryKey;
-  load: () => Promise<ContentList<C>>;
+  /** The category list of the tree. */
+  categories: ContentSource<C>;
   childrenPage: ChildrenPage<C>;
   categoryPage: CategoryPage;
   header?: React.ReactElement;
 }) {
   const navigation = useNavigation<Nav>();
-  const load = useContentList(loadKey, fetchList);
+  const load = useContentList(categories);
   const all = load.state === 'loaded' ? load.list : null;
   const top = useMemo(() => (all ?? []).filter((c) => c.parent === 0), [all]);
   const row = useCallback(

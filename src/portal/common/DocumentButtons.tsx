@@ -1,47 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TabStackParamList } from '../../navigation/routes';
+import { FilledButton } from '../../ui/buttons';
 import { useScreenContext } from '../../ui/screenContext';
-import { Colors, FONT } from '../../ui/theme';
+import { Colors } from '../../ui/theme';
 import { touchSlop } from '../../ui/touch';
 import { openOutside } from './documents';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 
-function DocButton({
-  label,
-  icon,
-  color,
-  textColor = Colors.white,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  color: string;
-  textColor?: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
-      // the icon and its padding are 36 high
-      hitSlop={touchSlop(0, 20 + 2 * 8)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={20} color={textColor} />
-      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
-    </Pressable>
-  );
-}
+/** "দেখুন" and "ডাউনলোড": an icon and the label on a rounded box. */
+const DOC_BUTTON = {
+  iconSize: 20,
+  gap: 6,
+  radius: 20,
+  paddingHorizontal: 14,
+  // the icon and its padding are 36 high
+  hitSlop: touchSlop(0, 20 + 2 * 8),
+} as const;
 
 /**
  * "দেখুন" opens the document in the viewer under `title`; "ডাউনলোড" hands `downloadUrl` to the
@@ -62,20 +41,24 @@ export function DocumentButtons({
   const ctx = useScreenContext();
   return (
     <View style={styles.row}>
-      <DocButton
+      <FilledButton
+        {...DOC_BUTTON}
         label="দেখুন"
         icon="remove-red-eye"
-        color={plainView ? Colors.buttonPlain : Colors.accent}
-        textColor={plainView ? Colors.primary : Colors.white}
+        fill={plainView ? Colors.buttonPlain : Colors.accent}
+        labelColour={plainView ? Colors.primary : Colors.white}
         onPress={() => navigation.push('CommonWebView', { url: viewUrl, title })}
         testID="document-view"
+        style={styles.button}
       />
-      <DocButton
+      <FilledButton
+        {...DOC_BUTTON}
         label="ডাউনলোড"
         icon="arrow-circle-down"
-        color={Colors.green}
+        fill={Colors.green}
         onPress={() => void openOutside(ctx, downloadUrl)}
         testID="document-download"
+        style={styles.button}
       />
     </View>
   );
@@ -88,14 +71,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: 8,
   },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 20,
-    elevation: 2,
-  },
-  label: { fontFamily: FONT, fontSize: 14 },
+  button: { paddingVertical: 8, elevation: 2 },
 });

@@ -2,19 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { MessageBarHost } from '../../ui/MessageBar';
+import { MessageBarProvider } from '../../ui/MessageBar';
 import { Colors } from '../../ui/theme';
 import { MIN_TOUCH_SIZE, touchTargetOf } from '../../ui/touch';
 import { decodeEntities, removeAllHtmlTags } from '../../server/content/ContentObjects';
 import { Html, bookContent } from './ContentHtml';
 
-const show = (ui: React.ReactElement) =>
-  render(
-    <>
-      {ui}
-      <MessageBarHost />
-    </>,
-  );
+const show = (ui: React.ReactElement) => render(<MessageBarProvider>{ui}</MessageBarProvider>);
 
 const frames = () => screen.queryAllByTestId('content-frame');
 

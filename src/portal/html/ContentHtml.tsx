@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import RenderHTML, {
   defaultHTMLElementModels,
   defaultSystemFonts,
@@ -14,9 +13,10 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { config, originOf } from '../../config';
+import { FilledButton } from '../../ui/buttons';
 import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { Colors, FONT } from '../../ui/theme';
 import { touchSlop } from '../../ui/touch';
@@ -154,18 +154,21 @@ const LazyFrameRenderer: CustomBlockRenderer = ({ tnode }) => (
 function DownloadButton({ href }: { href: string }) {
   const ctx = useScreenContext();
   return (
-    <Pressable
-      style={styles.download}
+    <FilledButton
+      label="ডাউনলোড"
+      icon="arrow-circle-down"
+      iconSize={24}
+      fontSize={18}
+      gap={8}
+      fill={Colors.green}
+      radius={4}
+      paddingHorizontal={16}
       onPress={() => void openOutside(ctx, href)}
-      accessibilityRole="button"
-      accessibilityLabel="ডাউনলোড"
       // the icon and its padding are 40 high
       hitSlop={touchSlop(0, 24 + 2 * 8)}
       testID="content-download"
-    >
-      <MaterialIcons name="arrow-circle-down" size={24} color={Colors.white} />
-      <Text style={styles.downloadText}>ডাউনলোড</Text>
-    </Pressable>
+      style={styles.download}
+    />
   );
 }
 const DownloadRenderer: CustomBlockRenderer = ({ tnode }) => (
@@ -301,16 +304,5 @@ export function bookContent(content: string, style: MixedStyleDeclaration = book
 }
 
 const styles = StyleSheet.create({
-  download: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 8,
-    backgroundColor: Colors.green,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
-    marginVertical: 6,
-  },
-  downloadText: { color: Colors.white, fontSize: 18, fontFamily: FONT },
+  download: { alignSelf: 'flex-start', paddingVertical: 8, marginVertical: 6 },
 });

@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { containsFolded } from '../../lib/letters';
 import { Colors, FONT } from '../../ui/theme';
-import { fetchManualTag } from '../../server/content/KarvoApi';
-import { useKeyed } from '../../server/load';
 import type { ManualTag } from '../../server/content/ContentRecords';
-import { ContentKeys } from '../common/useContentList';
+import { ContentLists, useContent } from '../../server/resources/content';
 
 const PICK = 'নির্বাচন করুন';
 const NONE: readonly ManualTag[] = [];
@@ -29,17 +27,16 @@ export function RegistrationManualDropdown({
   onChanged: (tag: ManualTag) => void;
   selected?: ManualTag | null;
 }) {
-  const loaded = useKeyed(
-    ContentKeys.manualTags(),
-    async () => (await fetchManualTag()) ?? undefined,
-  );
-  const tags = loaded.data ?? NONE;
+  const tags = useContent(ContentLists.manualTags).data ?? NONE;
   const [picked, setPicked] = useState<ManualTag | null>(selected ?? null);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  useEffect(() => {
+  // a tag the page chose (the one searched for) shows as the pick from the render it arrives in
+  const [shownSelected, setShownSelected] = useState(selected);
+  if (selected !== shownSelected) {
+    setShownSelected(selected);
     if (selected) setPicked(selected);
-  }, [selected]);
+  }
   const shown = useMemo(() => filterTags(tags, query), [tags, query]);
   const choose = (tag: ManualTag) => {
     setOpen(false);

@@ -10,12 +10,10 @@ import { config } from '../../config';
 import type { TabStackParamList, ArticleParams, PortalContentPages } from '../../navigation/routes';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors, FONT, MyTextStyle } from '../../ui/theme';
-import * as api from '../../server/content/KarvoApi';
-import type { ContentList } from '../../server/content/KarvoApi';
 import { ConnectivityGate } from '../common/ConnectivityGate';
 import { openOutside } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { ContentKeys, useContentList } from '../common/useContentList';
+import { useContentList } from '../common/useContentList';
 import { HomeTile } from '../HomeTile';
 import { storePage } from '../outsideLinks';
 import { Html, bookContent } from '../html/ContentHtml';
@@ -24,15 +22,19 @@ import {
   removeAllHtmlTags,
   type ArticleRow,
 } from '../../server/content/ContentObjects';
+import { ContentLists, type ArticleCategory } from '../../server/resources/content';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 type DetailName = {
   [K in keyof PortalContentPages]: PortalContentPages[K] extends ArticleParams ? K : never;
 }[keyof PortalContentPages];
 
-/** The articles of a load that can be shown (an object without a text title or body is left out). */
-function useArticles(category: number, load: () => Promise<ContentList<unknown>>) {
-  const result = useContentList(ContentKeys.pages(category), load);
+/**
+ * The articles of a page category that can be shown (an object without a text title or body is left
+ * out).
+ */
+function useArticles(category: ArticleCategory) {
+  const result = useContentList(ContentLists.articles(category));
   return useMemo(
     () =>
       result.state === 'loaded'
@@ -85,15 +87,14 @@ export const KarvoWriterTitle = articleRow('KarvoWriterSingle', 'KarvoWriterTitl
 type ArticleListOptions = {
   title: string;
   /** The page category the list shows. */
-  category: number;
-  load: () => Promise<ContentList<unknown>>;
+  category: ArticleCategory;
   gate: boolean;
   Row: React.ComponentType<ArticleRowProps>;
   testID: string;
 };
 
 function ArticleList({ options }: { options: ArticleListOptions }) {
-  const load = useArticles(options.category, options.load);
+  const load = useArticles(options.category);
   const { Row } = options;
   const row = useCallback((a: ArticleRow) => <Row article={a} />, [Row]);
   return (
@@ -114,7 +115,6 @@ const listPage = (options: ArticleListOptions) => {
 export const TollasCopy = listPage({
   title: 'তল্লাশ ও নকল',
   category: 148,
-  load: api.fetchtollascopy,
   gate: true,
   Row: TollasCopyTitle,
   testID: 'TollasCopy',
@@ -122,7 +122,6 @@ export const TollasCopy = listPage({
 export const KarvoIntro = listPage({
   title: 'দলিল পরিচিতি',
   category: 149,
-  load: api.fetchkarvointro,
   gate: true,
   Row: KarvoIntroTitle,
   testID: 'KarvoIntro',
@@ -130,7 +129,6 @@ export const KarvoIntro = listPage({
 export const FeesRate = listPage({
   title: 'ফিসের হার',
   category: 150,
-  load: api.fetchfeesrate,
   gate: false,
   Row: FeesRateTitle,
   testID: 'FeesRate',
@@ -138,7 +136,6 @@ export const FeesRate = listPage({
 export const KarvoIssue = listPage({
   title: 'দলিল সংক্রান্ত বিবিধ',
   category: 152,
-  load: api.fetchkarvoissue,
   gate: true,
   Row: KarvoIssueTitle,
   testID: 'KarvoIssue',
@@ -146,7 +143,6 @@ export const KarvoIssue = listPage({
 export const RegistrationIssue = listPage({
   title: 'দলিল রেজিস্ট্রেশন সংক্রান্ত',
   category: 153,
-  load: api.fetchregistrationissue,
   gate: true,
   Row: RegistrationIssueTitle,
   testID: 'RegistrationIssue',
@@ -154,7 +150,6 @@ export const RegistrationIssue = listPage({
 export const JoripKhotiyan = listPage({
   title: 'জরিপ ও খতিয়ান',
   category: 154,
-  load: api.fetchkhotiyan,
   gate: true,
   Row: UttoradikarPost,
   testID: 'JoripKhotiyan',
@@ -162,7 +157,6 @@ export const JoripKhotiyan = listPage({
 export const Uttoradhikar = listPage({
   title: 'উত্তরাধিকার',
   category: 155,
-  load: api.fetchuttoradhikar,
   gate: true,
   Row: Uttoradikarpost,
   testID: 'Uttoradhikar',
@@ -170,7 +164,6 @@ export const Uttoradhikar = listPage({
 export const KarvoWriter = listPage({
   title: 'দলিল লেখক',
   category: 362,
-  load: api.fetchlekhok,
   gate: true,
   Row: KarvoWriterTitle,
   testID: 'KarvoWriter',
@@ -191,7 +184,7 @@ function FullArticle({ a }: { a: ArticleRow }) {
 const fullRow = (a: ArticleRow) => <FullArticle a={a} />;
 
 export function RegistrationPelmo() {
-  const load = useArticles(365, api.fetchregistratoinpelva);
+  const load = useArticles(365);
   return (
     <PortalFrame title="রেজিস্ট্রেশন প্রক্রিয়া" drawer testID="RegistrationPelmo">
       <LoadView load={load}>
@@ -215,7 +208,7 @@ function LessonRow({ a }: { a: ArticleRow }) {
 const lessonRow = (a: ArticleRow) => <LessonRow a={a} />;
 
 export function ELearning() {
-  const load = useArticles(366, api.fetchelearning);
+  const load = useArticles(366);
   return (
     <PortalFrame title="ই-লার্নিং কোর্স" drawer gate={false} testID="ELearning">
       <LoadView load={load}>
@@ -241,7 +234,7 @@ function SectionHeading({ text }: { text: string }) {
 
 export function KhotianONamjari() {
   const ctx = useScreenContext();
-  const load = useArticles(151, api.fetchnamejari);
+  const load = useArticles(151);
   // the outside apps' store pages in Bengali
   const open = (url: string) => () => void openOutside(ctx, storePage(url, 'bn'));
   return (

@@ -8,7 +8,6 @@ import type { TabStackParamList, PortalContentPages } from '../../navigation/rou
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors, FONT } from '../../ui/theme';
 import { touchSlop } from '../../ui/touch';
-import { fetchlawrules, gazetCatgory } from '../../server/content/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import {
   documentPreviewUrl,
@@ -19,10 +18,11 @@ import {
 } from '../common/documents';
 import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { ContentKeys, useContentListFor } from '../common/useContentList';
+import { useContentListFor } from '../common/useContentList';
 import { WebFrame } from '../common/WebFrame';
 import { Html } from '../html/ContentHtml';
 import { readGazette, type Gazette } from '../../server/content/ContentObjects';
+import { ContentLists } from '../../server/resources/content';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 
@@ -33,8 +33,7 @@ export function LawRulesCat() {
       title="আইন ও বিধিমালা"
       testID="LawRulesCat"
       listTestID="law-categories"
-      loadKey={ContentKeys.gazetteCategories()}
-      load={gazetCatgory}
+      categories={ContentLists.gazetteCategories}
       childrenPage="LawRuleSubCat"
       categoryPage="LawRules"
     />
@@ -82,7 +81,7 @@ const gazetteRow = (g: Gazette) => <LawRulesTitle gazette={g} />;
 /** The gazettes of one category. */
 export function LawRules() {
   const { params } = useRoute<RouteProp<PortalContentPages, 'LawRules'>>();
-  const load = useContentListFor(ContentKeys.gazettes(), fetchlawrules, readGazette, params.id);
+  const load = useContentListFor(ContentLists.gazettes, readGazette, params.id);
   return (
     <PortalFrame title={params.name} testID="LawRules">
       <LoadView load={load}>

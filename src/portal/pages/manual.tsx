@@ -5,17 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
 import { Colors } from '../../ui/theme';
-import {
-  fatchManualgazetCatgory,
-  fetchManualTagList,
-  fetchregismanual,
-} from '../../server/content/KarvoApi';
 import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { ContentKeys, useContentList, useContentListFor } from '../common/useContentList';
+import { useContentList, useContentListFor } from '../common/useContentList';
 import { bookContent, footnoteStyle } from '../html/ContentHtml';
 import { readManualEntry, type ManualEntry } from '../../server/content/ContentObjects';
 import type { ManualCat, ManualTag } from '../../server/content/ContentRecords';
+import { ContentLists } from '../../server/resources/content';
 import { RegistrationManualDropdown } from './ManualTagDropdown';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
@@ -38,8 +34,7 @@ export function RegistrationManualCat() {
       title="রেজিস্ট্রেশন ম্যানুয়াল"
       testID="RegistrationManualCat"
       listTestID="manual-categories"
-      loadKey={ContentKeys.manualCategories()}
-      load={fatchManualgazetCatgory}
+      categories={ContentLists.manualCategories}
       childrenPage="RegistrationManualSubCat"
       categoryPage="RegistrationManualSingle"
       header={<RegistrationManualDropdown onChanged={onChangeDropdownTests} />}
@@ -81,12 +76,7 @@ const entryRow = (e: ManualEntry) => <RegistrationManualTitle entry={e} />;
 export function RegistrationManualSingle() {
   const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualSingle'>>();
   const onChangeDropdownTests = useOpenTagSearch();
-  const load = useContentListFor(
-    ContentKeys.manual(),
-    fetchregismanual,
-    readManualEntry,
-    params.id,
-  );
+  const load = useContentListFor(ContentLists.manual, readManualEntry, params.id);
   return (
     <PortalFrame title={params.name} testID="RegistrationManualSingle">
       <RegistrationManualDropdown onChanged={onChangeDropdownTests} />
@@ -117,9 +107,8 @@ export function RegistrationManualTagSearch() {
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<PortalContentPages, 'RegistrationManualTagSearch'>>();
   const [tag, setTag] = useState<ManualTag>({ id: params.id, name: params.name });
-  const search = useCallback(() => fetchManualTagList(tag.name), [tag.name]);
   // another tag's hits stay on screen until its own answer arrives
-  const load = useContentList(ContentKeys.manualSearch(tag.name), search, { keepPrevious: true });
+  const load = useContentList(ContentLists.manualSearch(tag.name), { keepPrevious: true });
   const hits = useMemo(
     () => (load.state === 'loaded' ? load.list.filter((h) => h.parent === 0) : []),
     [load],

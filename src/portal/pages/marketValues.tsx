@@ -5,20 +5,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
 import { Colors, FONT } from '../../ui/theme';
-import { fetchmarketvalue, fetchmarketvalueCat } from '../../server/content/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import { documentUrl, fileId } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { ContentKeys, useContentList, useContentListFor } from '../common/useContentList';
+import { useContentList, useContentListFor } from '../common/useContentList';
 import { readMarketSheet, type MarketSheet } from '../../server/content/ContentObjects';
 import type { MarketDistrict } from '../../server/content/ContentRecords';
+import { ContentLists } from '../../server/resources/content';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 
 /** The districts. */
 export function MarketValueCat() {
   const navigation = useNavigation<Nav>();
-  const load = useContentList(ContentKeys.marketDistricts(), fetchmarketvalueCat);
+  const load = useContentList(ContentLists.marketDistricts);
   const row = useCallback(
     (d: MarketDistrict) => (
       <ContentRow
@@ -53,12 +53,7 @@ const sheetRow = (s: MarketSheet) => <MarketValueTitle sheet={s} />;
 /** The value sheets of one district. */
 export function MarketValueChild() {
   const { params } = useRoute<RouteProp<PortalContentPages, 'MarketValueChild'>>();
-  const load = useContentListFor(
-    ContentKeys.marketValues(),
-    fetchmarketvalue,
-    readMarketSheet,
-    params.slug,
-  );
+  const load = useContentListFor(ContentLists.marketValues, readMarketSheet, params.slug);
   return (
     <PortalFrame title={params.name} testID="MarketValueChild">
       <LoadView load={load}>

@@ -12,6 +12,7 @@ import { withNodeFetch } from '../../testing/nodeFetch';
 import { startRecordingServer, type Recorded } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/render';
 import { navigationRef } from '../../navigation/rootNavigation';
+import { queryClient } from '../../server/load';
 import { SETTLE_MS } from '../common/ConnectivityGate';
 import { ELearning, KarvoIntro, KhotianONamjari, TollasCopy, TollasCopySingle } from './articles';
 import { LawRules, LawRulesSingle } from './laws';
@@ -550,7 +551,8 @@ describe('each opening of a list page asks for its list', () => {
     await waitFor(() =>
       expect(server.requests.filter((r) => r.path.includes(earlier))).toHaveLength(1),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    // its answer is in: every load the page asked for has been answered
+    await waitFor(() => expect(queryClient().isFetching()).toBe(0));
     expect(screen.queryByLabelText('হেবার নিয়ম')).toBeNull();
     expect(screen.getByLabelText('দানের নিয়ম')).toBeTruthy();
   });

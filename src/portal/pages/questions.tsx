@@ -4,12 +4,12 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { TabStackParamList, PortalContentPages } from '../../navigation/routes';
-import { faqCatgory, fetchusallyquestions } from '../../server/content/KarvoApi';
 import { CategoryChildrenPage, CategoryTreePage } from '../common/CategoryTree';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { ContentKeys, useContentListFor } from '../common/useContentList';
+import { useContentListFor } from '../common/useContentList';
 import { Html } from '../html/ContentHtml';
 import { readQuestion, type Question } from '../../server/content/ContentObjects';
+import { ContentLists } from '../../server/resources/content';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 
@@ -20,8 +20,7 @@ export function UsuallyQuestions() {
       title="সচরাচর জিজ্ঞাসা"
       testID="UsuallyQuestions"
       listTestID="faq-categories"
-      loadKey={ContentKeys.faqCategories()}
-      load={faqCatgory}
+      categories={ContentLists.faqCategories}
       childrenPage="UsuallySubCat"
       categoryPage="UsuallyQuestionsSub"
     />
@@ -60,7 +59,7 @@ const questionRow = (q: Question) => <UsuallyQuestionsTitle question={q} />;
 /** The questions of one category (the first category each question names). */
 export function UsuallyQuestionsSub() {
   const { params } = useRoute<RouteProp<PortalContentPages, 'UsuallyQuestionsSub'>>();
-  const load = useContentListFor(ContentKeys.faqs(), fetchusallyquestions, readQuestion, params.id);
+  const load = useContentListFor(ContentLists.faqs, readQuestion, params.id);
   return (
     <PortalFrame title={params.name} testID="UsuallyQuestionsSub">
       <LoadView load={load}>

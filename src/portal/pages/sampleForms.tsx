@@ -8,14 +8,14 @@ import type { TabStackParamList, PortalContentPages } from '../../navigation/rou
 import { KarvoAppBar } from '../../ui/AppBars';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors } from '../../ui/theme';
-import { fetchkarvoform } from '../../server/content/KarvoApi';
 import { DocumentButtons } from '../common/DocumentButtons';
 import { documentDownloadUrl, documentViewUrl, fileId, openOutside } from '../common/documents';
 import { ContentRow, LoadView, PortalFrame, RowList, styles as frame } from '../common/PortalFrame';
-import { ContentKeys, useContentList } from '../common/useContentList';
+import { useContentList } from '../common/useContentList';
 import { WebFrame } from '../common/WebFrame';
 import { Html } from '../html/ContentHtml';
 import { readSampleForm, type SampleForm } from '../../server/content/ContentObjects';
+import { ContentLists } from '../../server/resources/content';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 
@@ -30,7 +30,7 @@ const formRow = (form: SampleForm) => <KarvoSampleFormTitle form={form} />;
 
 /** The list of sample forms. */
 export function KarvoSampleForm() {
-  const result = useContentList(ContentKeys.forms(), fetchkarvoform);
+  const result = useContentList(ContentLists.forms);
   const load = useMemo(
     () =>
       result.state === 'loaded'

@@ -5,6 +5,7 @@ import { setConfig } from '../../testing/config';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { startRecordingServer } from '../../testing/recordingServer';
 import { allRecords } from '../records/allRecords';
+import { holdsOwnershipTexts, type OwnershipDetailsModel } from '../records/extraInformation';
 import { sampleAnswers } from '../records/samples';
 import { OthersApi } from './OthersApi';
 import { UserApi } from './UserApi';
@@ -122,7 +123,11 @@ function expectedRead(name: string, status: number, body: string): unknown {
       const m = (v as Record<string, unknown>).message;
       if (m !== undefined && m !== null) return typeof m === 'string' ? m : JSON.stringify(m);
     }
-    return allRecords[name].fromJson(body);
+    const record = allRecords[name].fromJson(body);
+    // an ownership answer that holds none of its texts is no record of them
+    if (name === 'OwnershipDetailsModel' && !holdsOwnershipTexts(record as OwnershipDetailsModel))
+      return undefined;
+    return record;
   } catch {
     return undefined;
   }

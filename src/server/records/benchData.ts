@@ -35,18 +35,28 @@ export function benchDecode(): DecodeCase[] {
   ];
 }
 
-/** Median time of `decode` over median time of `JSON.parse`, both over `rounds` runs. */
+/**
+ * Median time of `decode` over median time of `JSON.parse`, both over `rounds` runs. The two run by
+ * turns, so that both are timed under the same conditions (the machine's load, the collector's
+ * state), each after a few runs to warm up.
+ */
 export function decodeRatio(c: DecodeCase, rounds = 30): number {
-  const median = (f: () => unknown) => {
-    const times: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const t0 = performance.now();
-      f();
-      times.push(performance.now() - t0);
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(rounds / 2)];
+  const time = (f: () => unknown) => {
+    const t0 = performance.now();
+    f();
+    return performance.now() - t0;
   };
-  for (let i = 0; i < 5; i++) c.decode(c.text);
-  return median(() => c.decode(c.text)) / median(() => JSON.parse(c.text));
+  const median = (times: number[]) =>
+    [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  for (let i = 0; i < 10; i++) {
+    c.decode(c.text);
+    JSON.parse(c.text);
+  }
+  const decoded: number[] = [];
+  const parsed: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    decoded.push(time(() => c.decode(c.text)));
+    parsed.push(time(() => JSON.parse(c.text)));
+  }
+  return median(decoded) / median(parsed);
 }

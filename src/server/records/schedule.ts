@@ -2,7 +2,7 @@ import { ListDataModel } from '../../lib/ListDataModel';
 import { defineRecord, f, type RecordOf } from '../../lib/record';
 import { anyOr, withParts } from './fields';
 import { UserKarvoListModel } from './karvoHeader';
-import { keepScheduleOrder } from './scheduleOrder';
+import { readScheduleList } from './scheduleOrder';
 
 /** The development-authority project of a schedule. */
 export const DevelopementAuthorityDetails = defineRecord({
@@ -140,10 +140,13 @@ const ScheduleList = withParts(
   defineRecord({ scheduleOfProperties: f.reqList(ScheduleOfProperty) }),
   { ScheduleOfProperty },
 );
-/** The schedule list; each schedule's ledgers and each ledger's spots keep the answer's order. */
+/**
+ * The schedule list; each schedule's ledgers and each ledger's spots keep the answer's order (the
+ * text is read once, those objects as `Map`s).
+ */
 export const SchedulePropertiesListModel: typeof ScheduleList = {
   ...ScheduleList,
-  fromJson: (text: string) => keepScheduleOrder(ScheduleList.fromJson(text), text),
+  fromJson: (text: string) => ScheduleList.fromMap(readScheduleList(text)),
 };
 export type SchedulePropertiesListModel = RecordOf<typeof SchedulePropertiesListModel>;
 

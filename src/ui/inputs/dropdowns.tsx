@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -76,6 +76,8 @@ type DropProps = {
   onRetry?: () => void;
   /** What a screen reader calls the field when it is drawn without a label. */
   accessibilityLabel?: string;
+  /** The hint's colour while nothing is picked (the picked name's, black, by default). */
+  hintColour?: string;
 };
 
 /** What a field whose list could not be loaded shows. */
@@ -84,18 +86,22 @@ export const LIST_FAILED = 'তালিকা আনা যায়নি, আ
 /** The picked item: the caller's `selectedItem`, replaced by each pick until the caller passes another. */
 function usePicked(selectedItem: ListDataModel | null | undefined) {
   const [picked, setPicked] = useState<ListDataModel | null>(selectedItem ?? null);
-  const id = selectedItem?.id;
-  const name = selectedItem?.name;
+  const id = selectedItem?.id ?? null;
+  const name = selectedItem?.name ?? null;
   const present = !!selectedItem;
-  useEffect(() => {
-    setPicked(present ? { id: id ?? null, name: name ?? null } : null);
-  }, [present, id, name]);
+  // another item passed by the caller replaces the pick (as it is drawn, not an effect later)
+  const [given, setGiven] = useState({ present, id, name });
+  if (given.present !== present || given.id !== id || given.name !== name) {
+    setGiven({ present, id, name });
+    setPicked(present ? { id, name } : null);
+  }
   return [picked, setPicked] as const;
 }
 
 function DropField({
   label,
   text,
+  textColour,
   error,
   onPress,
   testID,
@@ -104,6 +110,7 @@ function DropField({
 }: {
   label: string;
   text: string;
+  textColour?: string;
   error: string | null;
   onPress: () => void;
   testID?: string;
@@ -122,13 +129,22 @@ function DropField({
         style={[styles.field, error ? { borderColor: Colors.red } : null]}
       >
         <Text
-          style={[MyTextStyle.regularStyle({ fontSize: 14 }), styles.fieldText]}
+          style={[
+            MyTextStyle.regularStyle({ fontSize: 14 }),
+            styles.fieldText,
+            textColour ? { color: textColour } : null,
+          ]}
           numberOfLines={1}
         >
           {text}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
-        <Text style={[MyTextStyle.regularStyle({ fontSize: 12 }), styles.floatLabel]}>{label}</Text>
+        {/* a field without a label leaves its border whole */}
+        {label ? (
+          <Text style={[MyTextStyle.regularStyle({ fontSize: 12 }), styles.floatLabel]}>
+            {label}
+          </Text>
+        ) : null}
       </Pressable>
       {error ? (
         <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
@@ -165,6 +181,7 @@ function SearchDialog({
   onPick,
   onClose,
   testID,
+  dialogTestID = `${testID}-dialog`,
   label,
 }: {
   visible: boolean;
@@ -173,6 +190,7 @@ function SearchDialog({
   onPick: (item: ListDataModel) => void;
   onClose: () => void;
   testID: string;
+  dialogTestID?: string;
   label: string;
 }) {
   return (
@@ -196,7 +214,7 @@ function SearchDialog({
           delayMs={SEARCH_DELAY_MS}
           active={visible}
           modal
-          testID={`${testID}-dialog`}
+          testID={dialogTestID}
           searchTestID={`${testID}-search`}
           searchLabel={`${label} খুঁজুন`}
           searchProps={searchProps}
@@ -240,20 +258,45 @@ function MenuList<T>({
   );
 }
 
+/**
+ * The field of an id-and-name dropdown: the picked name, else the hint; the message of a list that
+ * could not be loaded, whose tap asks for it again instead of opening.
+ */
+function PickField({
+  props: { label, hint, loadFailed, onRetry, accessibilityLabel, hintColour, testID },
+  field: { picked, error, box },
+  onOpen,
+}: {
+  props: DropProps;
+  field: ReturnType<typeof usePickField>;
+  onOpen: () => void;
+}) {
+  return (
+    <DropField
+      label={label}
+      text={loadFailed ? LIST_FAILED : picked ? (picked.name ?? '') : hint}
+      textColour={loadFailed || picked ? undefined : hintColour}
+      error={error}
+      box={box}
+      name={accessibilityLabel}
+      onPress={loadFailed ? () => onRetry?.() : onOpen}
+      testID={testID}
+    />
+  );
+}
+
 /** A dropdown over id-and-name items whose pop-up is a dialog with a search box. */
 export function DropDownSearch({
-  hint,
-  label,
-  selectedItem,
-  items,
-  onChanged,
-  required,
-  testID = 'dropdown',
-  loadFailed = false,
-  onRetry,
-  accessibilityLabel,
-}: DropProps) {
-  const { picked, setPicked, error, box } = usePickField(selectedItem, hint, required);
+  dialogTestID,
+  ...given
+}: DropProps & {
+  /** The dialog's testID: the field's followed by -dialog by default. */
+  dialogTestID?: string;
+}) {
+  const props = { ...given, testID: given.testID ?? 'dropdown' };
+  const { selectedItem, hint, required, items, onChanged, testID, label } = props;
+  const field = usePickField(selectedItem, hint, required);
+  const { picked, setPicked } = field;
   const [open, setOpen] = useState(false);
   const onPick = useCallback(
     (item: ListDataModel) => {
@@ -266,15 +309,7 @@ export function DropDownSearch({
   const close = useCallback(() => setOpen(false), []);
   return (
     <>
-      <DropField
-        label={label}
-        text={loadFailed ? LIST_FAILED : picked ? (picked.name ?? '') : hint}
-        error={error}
-        box={box}
-        name={accessibilityLabel}
-        onPress={loadFailed ? () => onRetry?.() : () => setOpen(true)}
-        testID={testID}
-      />
+      <PickField props={props} field={field} onOpen={() => setOpen(true)} />
       <SearchDialog
         visible={open}
         items={items}
@@ -282,6 +317,7 @@ export function DropDownSearch({
         onPick={onPick}
         onClose={close}
         testID={testID}
+        dialogTestID={dialogTestID}
         label={label}
       />
     </>
@@ -289,32 +325,14 @@ export function DropDownSearch({
 }
 
 /** A dropdown over id-and-name items whose pop-up is a plain menu at the field. */
-export function NormalDropDown({
-  hint,
-  label,
-  selectedItem,
-  items,
-  onChanged,
-  required,
-  testID = 'dropdown',
-  loadFailed = false,
-  onRetry,
-  accessibilityLabel,
-}: DropProps) {
-  const { picked, setPicked, error, box } = usePickField(selectedItem, hint, required);
+export function NormalDropDown(given: DropProps) {
+  const props = { ...given, testID: given.testID ?? 'dropdown' };
+  const { selectedItem, hint, required, items, onChanged, testID } = props;
+  const field = usePickField(selectedItem, hint, required);
+  const { picked, setPicked } = field;
   return (
     <MenuList
-      anchor={(openMenu) => (
-        <DropField
-          label={label}
-          text={loadFailed ? LIST_FAILED : picked ? (picked.name ?? '') : hint}
-          error={error}
-          box={box}
-          name={accessibilityLabel}
-          onPress={loadFailed ? () => onRetry?.() : openMenu}
-          testID={testID}
-        />
-      )}
+      anchor={(openMenu) => <PickField props={props} field={field} onOpen={openMenu} />}
       items={items}
       keyOf={(item, i) => `${item.id ?? 'x'}-${i}`}
       onPick={(it) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../theme';
@@ -48,19 +48,20 @@ export function FieldMenu({
 }) {
   const [open, setOpen] = useState(false);
   const [box, setBox] = useState<AnchorBox | null>(null);
-  const anchorRef = useRef<View>(null);
+  // the field's view, measured when the menu opens
+  const [anchorView, setAnchorView] = useState<View | null>(null);
   const win = useWindowDimensions();
   const openMenu = useCallback(() => {
     setOpen(true);
-    anchorRef.current?.measureInWindow?.((x, y, width, height) => {
+    anchorView?.measureInWindow?.((x, y, width, height) => {
       if (width > 0 || height > 0) setBox({ x, y, width, height });
     });
-  }, []);
+  }, [anchorView]);
   const close = useCallback(() => setOpen(false), []);
   const place = menuPlace(box, win);
   return (
     <>
-      <View ref={anchorRef} collapsable={false}>
+      <View ref={setAnchorView} collapsable={false}>
         {anchor(openMenu)}
       </View>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>

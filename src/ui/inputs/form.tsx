@@ -4,6 +4,7 @@ import React, {
   useContext,
   useEffect,
   useMemo,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -101,8 +102,11 @@ export function useFormField<T>(
   const form = useContext(FormContext);
   const scroll = useContext(ScrollContext);
   const [error, setError] = useState<string | null>(null);
+  // the value and validator a check from the form (an event, not a render) reads
   const latest = useRef({ value, validator });
-  latest.current = { value, validator };
+  useLayoutEffect(() => {
+    latest.current = { value, validator };
+  });
   const run = useCallback(() => {
     const { value: v, validator: fn } = latest.current;
     return fn ? (fn(v) ?? null) : null;
@@ -119,12 +123,12 @@ export function useFormField<T>(
       reveal: () => revealField(box?.current, scroll?.current),
     });
   }, [form, run, box, scroll]);
-  // once a message is shown, it follows the value (unless the form checks only on validate)
+  // once a message is shown, it follows the value (unless the form checks only on validate): it
+  // changes as the value is drawn, and goes for good once the value passes
   const live = !form?.onlyOnValidate;
-  useEffect(() => {
-    if (live) setError((shown) => (shown === null ? null : run()));
-  }, [value, run, live]);
-  return error;
+  const shown = live && error !== null ? (validator ? (validator(value) ?? null) : null) : error;
+  if (shown !== error) setError(shown);
+  return shown;
 }
 
 /** The text of a field, owned by the screen (the field only shows and edits it). */

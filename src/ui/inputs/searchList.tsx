@@ -58,12 +58,15 @@ export const PickRow = React.memo(function PickRow({
 function useSearchQuery(delayMs: number, active: boolean) {
   const [typed, setTyped] = useState('');
   const [settled, setSettled] = useState('');
-  useEffect(() => {
+  // a list closed forgets its search (as it is drawn, not an effect later)
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
     if (!active) {
       setTyped('');
       setSettled('');
     }
-  }, [active]);
+  }
   useEffect(() => {
     if (delayMs <= 0 || typed === settled) return undefined;
     const t = setTimeout(() => setSettled(typed), delayMs);

@@ -1,54 +1,54 @@
 /**
  * The card of one party of a deed (buyers, sellers): the party's name, parents and date of birth,
- * and "কপি", "এডিট", "ডিলিট". A step's card is this one configured once:
+ * and "কপি", "এডিট", "ডিলিট". A step's card is this one configured once, from the party's resource:
  *
  *   export const BuyerCard = partyCard({
- *     listKey: buyersKey,                  // the step's list: what the card's writes make stale
- *     partyKey: buyerKey,                  // one party's edit answer, by the party's id
- *     client: buyerClient,                 // load (edit answer as a PersonRecord), update, copy, remove
+ *     kind: 'buyer',                       // what the edit answer names its person and addresses
+ *     useParty: useBuyer,                  // one party's edit answer, by the party's id
+ *     writes: BuyerWrites,                 // update, copy, remove: each a `Write` naming its keys
  *     texts: BUYER_CARD_TEXTS,             // confirm titles and questions, edit dialog title
  *     formOptions: {}, formProps: { labels: { presentDistrict: 'নির্বাচন করুন' } },
  *     rows: partyRows,                     // or personRows (with the spouse)
  *   });
  *   <BuyerCard karvoId={4} entry={buyer} drafts={drafts} testID="buyer-card-12" />
  *
- * The card loads the party's edit answer (its key) when it is created; the edit dialog reads that
- * load and starts its form from the answer, or, when a dialog of this party was closed without
- * saving, from what was typed and picked in it (kept in the step's `drafts` under the party's id).
- * "আপডেট করুন" checks the form and sends the update: accepted (200) closes the dialog, forgets the
- * party's unsaved values, shows the green bar and makes the step's list stale (its spinner shows
- * until the list is in again); refused, the red bar shows the server's message and the dialog
- * stays with what was typed. A party whose record could not be read opens the dialog on the error
- * and its retry, never on an empty form. Copy (accepted with 500, as the server answers a copy)
- * and delete (200) ask first; "হ্যাঁ" closes the confirmation at once and the card's button is busy
- * (taps ignored) until the answer; the answer's message shows in the green or red bar, and on
- * acceptance the step's list goes stale the same way.
+ * The card loads the party's edit answer when it is created; the edit dialog reads that load and
+ * starts its form from the answer, or, when a dialog of this party was closed without saving, from
+ * what was typed and picked in it (kept in the step's `drafts` under the party's id). "আপডেট করুন"
+ * checks the form and sends the update: accepted, the dialog closes, the party's unsaved values are
+ * forgotten, the green bar shows and the step's list goes stale (its spinner shows until the list
+ * is in again); refused, the red bar shows the server's message and the dialog stays with what was
+ * typed. A party whose record could not be read opens the dialog on the error and its retry, never
+ * on an empty form. Copy (accepted with 500, as the server answers a copy) and delete (200) ask
+ * first; "হ্যাঁ" closes the confirmation at once and the card's button is busy (taps ignored) until
+ * the answer; the answer's message shows in the green or red bar, and on acceptance the step's list
+ * goes stale the same way. Every write goes the one road of writes.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { QueryKey } from '@tanstack/react-query';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { engToBan } from '../../../lib/digits';
 import { parseIsoDate, calendarDateText } from '../../../lib/record';
-import { useKeyed } from '../../../server/load';
 import { useBusy } from '../../../ui/busy';
+import { FilledButton } from '../../../ui/buttons';
 import { RETRY_TEXT } from '../../../ui/errorScreens';
-import { CardButton } from '../../../ui/feedback';
+import { CardActions } from '../../../ui/feedback';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import type { PersonFields } from '../../../server/api/personFields';
+import type { PersonFields } from '../../../server/resources/buyers';
 import { confirmWrite } from '../ConfirmDialog';
 import { DialogActions, openFormDialog, useDialogSave } from '../FormDialog';
 import { cardSurface } from '../surface';
-import { ACCEPTED, COPY_ACCEPTED } from '../writes';
+import type { Write } from '../writes';
 import { checkPersonForm, PersonForm, type PersonFormLabels } from './PersonForm';
 import type { PersonDrafts } from './drafts';
 import { useOccupationChoices } from './useOccupations';
 import {
+  personRecordOf,
   usePersonForm,
+  type PartyKind,
   type PersonDraft,
   type PersonFormOptions,
   type PersonRecord,
@@ -64,12 +64,18 @@ export type PartyEntry = {
   date_of_birth?: unknown;
 };
 
-/** The requests of one party kind, by the party's own id. */
-export type PartyClient = {
-  load: (id: number) => Promise<PersonRecord | undefined>;
-  update: (fields: PersonFields, id: number) => Promise<ApiResponseModel>;
-  copy: (id: number) => Promise<ApiResponseModel>;
-  remove: (id: number) => Promise<ApiResponseModel>;
+/** The writes of one party kind (its resource's), by the party's own id. */
+export type PartyWrites = {
+  update: (karvoId: number, id: number, person: PersonFields) => Write;
+  copy: (karvoId: number, id: number) => Write;
+  remove: (karvoId: number, id: number) => Write;
+};
+
+/** One party's edit answer as its resource's keyed load gives it. */
+export type PartyLoad = {
+  data: object | undefined;
+  loading: boolean;
+  reload: () => Promise<unknown>;
 };
 
 export type PartyCardTexts = {
@@ -126,15 +132,6 @@ export function personRows(e: PartyEntry): FaceRow[] {
   ];
 }
 
-export const CardFills = {
-  copy: 'rgba(0,84,165,0.22)',
-  copyIcon: Colors.primary,
-  edit: Colors.editFill,
-  editIcon: Colors.editIcon,
-  delete: Colors.deleteFill,
-  deleteIcon: Colors.deleteIcon,
-} as const;
-
 /**
  * "Server Error!" in the place of one part of a page (a section's list, a dialog's record) that
  * could not be loaded, with a button that asks for it again; the rest of the page works on.
@@ -161,29 +158,32 @@ export function LoadFailed({
           {message}
         </Text>
       </View>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        testID={retryTestID}
+      <FilledButton
+        label={RETRY_TEXT}
+        fill={Colors.accent}
+        fontSize={13}
+        radius={7}
+        paddingHorizontal={12}
         hitSlop={6}
+        onPress={onRetry}
+        testID={retryTestID}
         style={styles.retry}
-      >
-        <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 13 })}>
-          {RETRY_TEXT}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
-/** What makes one step's party card: its keys, requests, texts and edit form. */
+/** What makes one step's party card: its party's load and writes, its texts and edit form. */
 export type PartyCardConfig = {
-  /** The step's list of parties: every accepted write of a card makes it stale. */
-  listKey: (karvoId: number) => QueryKey;
-  /** One party's edit answer, by the party's id. */
-  partyKey: (karvoId: number, id: number) => QueryKey;
-  client: PartyClient;
+  /** What the party's edit answer names its person and addresses. */
+  kind: PartyKind;
+  /**
+   * The keyed load of one party's edit answer, by the party's id (null asks for nothing): the
+   * card's own (`fresh`), or the edit dialog's reading it.
+   */
+  useParty: (karvoId: number, id: number | null, opts: { fresh: boolean }) => PartyLoad;
+  /** Each makes the step's list stale. */
+  writes: PartyWrites;
   texts: PartyCardTexts;
   /** The edit form's send rule and look. */
   formOptions?: PersonFormOptions;
@@ -198,15 +198,6 @@ export type PartyCardProps = {
   drafts?: PersonDrafts;
   testID?: string;
 };
-
-/** The keyed load of one party's edit answer (the card's own, or the edit dialog's reading it). */
-function useParty(config: PartyCardConfig, karvoId: number, id: number | null, fresh: boolean) {
-  return useKeyed(
-    id === null ? null : config.partyKey(karvoId, id),
-    () => config.client.load(id as number),
-    { fresh },
-  );
-}
 
 /**
  * The edit form, started from the party's unsaved values when a dialog of it was closed without
@@ -233,9 +224,7 @@ function EditForm({
   const update = () => {
     if (save.busy || !checkPersonForm(ctx, person)) return;
     const fields = person.values();
-    save.save(() => config.client.update(fields, id), {
-      stale: [config.listKey(karvoId)],
-      clear: true,
+    void save.save(config.writes.update(karvoId, id, fields), {
       onAccepted: () => draft?.clear(),
     });
   };
@@ -271,10 +260,13 @@ function EditBody(p: {
   draft: PersonDraft | undefined;
   config: PartyCardConfig;
 }) {
-  const party = useParty(p.config, p.karvoId, p.id, false);
+  const { kind } = p.config;
+  const party = p.config.useParty(p.karvoId, p.id, { fresh: false });
+  const answer = party.data;
+  const record = useMemo(() => (answer ? personRecordOf(answer, kind) : undefined), [answer, kind]);
   const kept = p.draft?.get() !== undefined;
-  if (!kept && party.loading && !party.data) return <CustomLoader />;
-  if (!kept && !party.data) {
+  if (!kept && party.loading && !record) return <CustomLoader />;
+  if (!kept && !record) {
     return (
       <LoadFailed
         onRetry={() => void party.reload()}
@@ -283,7 +275,7 @@ function EditBody(p: {
       />
     );
   }
-  return <EditForm {...p} record={party.data} />;
+  return <EditForm {...p} record={record} />;
 }
 
 export function PartyCard({
@@ -296,7 +288,7 @@ export function PartyCard({
   const ctx = useScreenContext();
   const id = entry.id ?? null;
   // the dialog reads this load; the card asks for it as it is created
-  useParty(config, karvoId, id, true);
+  config.useParty(karvoId, id, { fresh: true });
   const { texts } = config;
   const copying = useBusy();
   const deleting = useBusy();
@@ -313,10 +305,7 @@ export function PartyCard({
       title: copy ? texts.copyTitle : texts.deleteTitle,
       question: copy ? texts.copyQuestion : texts.deleteQuestion,
       testID: `${kind}-confirm`,
-      send: () => (copy ? config.client.copy(id) : config.client.remove(id)),
-      accepted: copy ? COPY_ACCEPTED : ACCEPTED,
-      stale: [config.listKey(karvoId)],
-      clear: true,
+      write: copy ? config.writes.copy(karvoId, id) : config.writes.remove(karvoId, id),
       busy,
     });
   };
@@ -338,13 +327,6 @@ export function PartyCard({
     });
   };
 
-  const button = {
-    width: '24%',
-    height: 28,
-    iconSize: 18,
-    radius: 3,
-    style: styles.action,
-  } as const;
   return (
     <View style={styles.card} testID={testID}>
       {(config.rows ?? partyRows)(entry).map((r) => (
@@ -362,37 +344,13 @@ export function PartyCard({
         </View>
       ))}
       {id === null ? null : (
-        <View style={styles.actions}>
-          <CardButton
-            {...button}
-            label="কপি"
-            icon="content-copy"
-            fill={CardFills.copy}
-            iconColour={CardFills.copyIcon}
-            onPress={() => ask('copy')}
-            busy={copying.busy}
-            testID={testID ? `${testID}-copy` : undefined}
-          />
-          <CardButton
-            {...button}
-            label="এডিট"
-            icon="edit"
-            fill={CardFills.edit}
-            iconColour={CardFills.editIcon}
-            onPress={edit}
-            testID={testID ? `${testID}-edit` : undefined}
-          />
-          <CardButton
-            {...button}
-            label="ডিলিট"
-            icon="delete-outline"
-            fill={CardFills.delete}
-            iconColour={CardFills.deleteIcon}
-            onPress={() => ask('delete')}
-            busy={deleting.busy}
-            testID={testID ? `${testID}-delete` : undefined}
-          />
-        </View>
+        <CardActions
+          copy={{ onPress: () => ask('copy'), busy: copying.busy }}
+          edit={{ onPress: edit }}
+          remove={{ onPress: () => ask('delete'), busy: deleting.busy }}
+          testID={testID}
+          style={styles.actions}
+        />
       )}
     </View>
   );
@@ -412,8 +370,7 @@ const styles = StyleSheet.create({
   label: { flex: 3 },
   sep: { flex: 1, textAlign: 'center' },
   value: { flex: 6 },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 10, gap: 10 },
-  action: { minWidth: 72, justifyContent: 'space-evenly', paddingHorizontal: 4 },
+  actions: { marginTop: 10 },
   failed: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -425,11 +382,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   failedText: { flex: 1, marginHorizontal: 10 },
-  retry: {
-    minHeight: 36,
-    paddingHorizontal: 12,
-    borderRadius: 7,
-    justifyContent: 'center',
-    backgroundColor: Colors.accent,
-  },
+  retry: { minHeight: 36 },
 });

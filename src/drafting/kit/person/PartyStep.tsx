@@ -1,23 +1,28 @@
-import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
-import { useKeyed } from '../../../server/load';
 import { useBusy } from '../../../ui/busy';
 import { ServerErrorWidget } from '../../../ui/errorScreens';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { Colors } from '../../../ui/theme';
-import type { PersonFields } from '../../../server/api/personFields';
+import type { PersonFields } from '../../../server/resources/buyers';
 import { ActionButton, CloseButton, SaveButton } from '../buttons';
 import { StepPage } from '../StepPage';
-import { runWrite } from '../writes';
+import { runWrite, type Write } from '../writes';
 import type { PartyCardProps, PartyEntry, PartyFormProps } from './PartyCard';
 import { usePersonDrafts } from './drafts';
 import { checkPersonForm, PersonForm } from './PersonForm';
 import { useOccupationChoices } from './useOccupations';
 import { usePersonForm, type PersonFormOptions } from './usePersonForm';
+
+/** The draft's parties as the step's keyed load of them gives them. */
+export type PartiesLoad = {
+  data: readonly PartyEntry[] | undefined;
+  loading: boolean;
+  failed: boolean;
+  reload: () => Promise<unknown>;
+};
 
 /** What tells one party step (buyers, sellers) from the other. */
 export type PartyStepConfig = {
@@ -28,10 +33,10 @@ export type PartyStepConfig = {
   testID: string;
   /** The prefix of the cards' testIDs: `${cardTestID}-${party id}`. */
   cardTestID: string;
-  /** The key of the draft's parties, and their load (nothing when the list could not be had). */
-  listKey: (karvoId: number) => QueryKey;
-  list: (karvoId: number) => Promise<readonly PartyEntry[] | undefined>;
-  save: (fields: PersonFields, karvoId: number) => Promise<ApiResponseModel>;
+  /** The keyed load of the draft's parties (the party's resource's), one fresh read per opening. */
+  useParties: (karvoId: number) => PartiesLoad;
+  /** The add form's write; it makes the list stale. */
+  save: (karvoId: number, person: PersonFields) => Write;
   /** The step's party card (the kit's card configured, see `partyCard`). */
   Card: React.ComponentType<PartyCardProps>;
   /** The add form's send rule and look. */
@@ -56,7 +61,7 @@ export function PartyStep({
   onForward: () => void;
 }) {
   const ctx = useScreenContext();
-  const list = useKeyed(config.listKey(karvoId), () => config.list(karvoId));
+  const list = config.useParties(karvoId);
   const occupations = useOccupationChoices();
   const person = usePersonForm(config.addOptions);
   // what was typed in a card's edit dialog closed without saving, by party
@@ -82,16 +87,14 @@ export function PartyStep({
   const submit = () => {
     if (save.busy || !checkPersonForm(ctx, person)) return;
     const fields = person.values();
-    save.run(() =>
-      runWrite(ctx, () => config.save(fields, karvoId), {
-        stale: [config.listKey(karvoId)],
-        onAccepted: () => {
-          // the list loaded again says whether the form shows
-          setShown(null);
-          person.clear();
-        },
-      }),
-    );
+    void runWrite(ctx, config.save(karvoId, fields), {
+      busy: save,
+      onAccepted: () => {
+        // the list loaded again says whether the form shows
+        setShown(null);
+        person.clear();
+      },
+    });
   };
 
   let area: React.ReactNode;

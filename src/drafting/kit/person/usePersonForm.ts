@@ -1,11 +1,11 @@
-import { useMemo, useReducer, useRef, useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { Load } from '../../../server/load';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import { useThanas } from '../../../server/queries';
 import { useForm, type FormHandle, type TextController } from '../../../ui/inputs/form';
-import { PERSON_FIELDS, type PersonFields } from '../../../server/api/personFields';
+import { PERSON_FIELDS, type PersonFields } from '../../../server/resources/buyers';
 import type { Address } from '../address';
 
 /** The eleven typed (or picked, for the date) texts of the person form. */
@@ -245,53 +245,57 @@ const find = (items: readonly ListDataModel[], id: number | null) =>
 
 /**
  * The state of one person form, starting from its `draft` when that holds unsaved values, else
- * from `record` when one is given (an edit), else empty. The values live in a ref (so `values()`
- * is always the latest, even right after a pick) and a render is asked for on every change; each
- * change is kept in the draft too. Each address's thanas are the keyed load of its district.
+ * from `record` when one is given (an edit), else empty. The screen shows the values of its state;
+ * a ref holds them too, written with each change, so that `values()` is always the latest, even
+ * right after a pick. Each change is kept in the draft too. Each address's thanas are the keyed
+ * load of its district.
  */
 export function usePersonForm(
   options: PersonFormOptions = {},
   record?: PersonRecord,
   draft?: PersonDraft,
 ): PersonFormState {
-  const ref = useRef<PersonState | null>(null);
-  if (ref.current === null) {
-    ref.current = draft?.get() ?? (record ? personOf(record) : emptyPerson());
-  }
-  const [, render] = useReducer((n: number) => n + 1, 0);
+  const [state, setState] = useState<PersonState>(
+    () => draft?.get() ?? (record ? personOf(record) : emptyPerson()),
+  );
+  const ref = useRef<PersonState>(state);
   const formHandle = useForm();
+  // the send rule and the draft of the latest render, for the calls made after it
   const opts = useRef(options);
-  opts.current = options;
   const kept = useRef(draft);
-  kept.current = draft;
-  const state = ref.current;
+  useEffect(() => {
+    opts.current = options;
+    kept.current = draft;
+  });
   const permanentThanas = useThanas(state.permanentDistrictId);
   const presentThanas = useThanas(state.presentDistrictId);
 
-  const update = useCallback((patch: Partial<PersonState>) => {
-    ref.current = { ...(ref.current as PersonState), ...patch };
-    kept.current?.set(ref.current);
-    render();
+  /** The form's values from now on (kept in the draft unless `keep` is false). */
+  const put = useCallback((next: PersonState, keep = true) => {
+    ref.current = next;
+    if (keep) kept.current?.set(next);
+    setState(next);
   }, []);
 
+  const update = useCallback(
+    (patch: Partial<PersonState>) => put({ ...ref.current, ...patch }),
+    [put],
+  );
+
   const api = useMemo<Omit<PersonFormState, 'state' | 'text' | 'addresses'>>(() => {
-    const s = () => ref.current as PersonState;
     return {
       formHandle,
       update,
       validate: () => formHandle.validate(),
-      values: () => personValues(s(), opts.current),
+      values: () => personValues(ref.current, opts.current),
       fill(saved) {
-        ref.current = personOf(saved);
-        kept.current?.set(ref.current);
+        put(personOf(saved));
         formHandle.reset();
-        render();
       },
       clear() {
-        ref.current = emptyPerson();
         kept.current?.clear();
+        put(emptyPerson(), false);
         formHandle.reset();
-        render();
       },
       setOrganization(on) {
         update(
@@ -322,7 +326,7 @@ export function usePersonForm(
       pickIdentity: (item) => update({ identityId: item.id ?? null }),
       pickDate: (date) => update({ date }),
     };
-  }, [formHandle, update]);
+  }, [formHandle, put, update]);
 
   const addressOf = (
     side: AddressSide,

@@ -3,25 +3,29 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../../../navigation/rootNavigation';
+import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
+import { CreateKarvoModel } from '../../../server/records/karvoHeader';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
-import { setConfig } from '../../../testing/config';
 import { withNodeFetch } from '../../../testing/nodeFetch';
-import { startRecordingServer } from '../../../testing/recordingServer';
+import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
-import Instruction from './Instruction';
+import KarvoListPage from '../../workspace/KarvoListPage';
+import Instruction, { CREATE_FAILED } from './Instruction';
 
 withNodeFetch();
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setConfig({ serverUrl: server.url });
-});
-afterAll(() => server.close());
+let routes: Record<string, Route> = {};
+const server = routeServer(() => routes);
+
 beforeEach(async () => {
   server.clear();
+  routes = {
+    'GET /api/requirements': json(200, { requirements: ['জমির দলিল'] }),
+    'GET /api/karvos/create': json(200, { karvo: { id: 555 }, message: 'ok' }),
+  };
   await LocalStorageManager.saveData('userLoginToken', 'tok-1');
 });
+afterEach(() => jest.restoreAllMocks());
 
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID="stub">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
@@ -29,9 +33,26 @@ const Stub = ({ route }: { route: { name: string; params?: object } }) => (
 const others = [{ name: 'OfficeInformation', component: Stub }];
 const rows = () =>
   screen.queryAllByTestId('requirement').map((r) => r.findByType(Text).props.children);
+const paths = () => server.requests.map((r) => r.path);
+const creations = () => paths().filter((p) => p === '/api/karvos/create').length;
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const created = (id: number) => CreateKarvoModel.fromMap({ karvo: { id }, message: 'ok' });
+const step1Of = (karvoId: number) => `OfficeInformation {"karvoId":${karvoId},"newDraft":true}`;
 
-describe('step 0', () => {
-  it('shows the requirements it is given, in order, without asking, and leads to a new draft', () => {
+/** A creation whose answer the test gives (`give(undefined)`: none came). */
+function heldCreation() {
+  let give: (answer: CreateKarvoModel | undefined) => void = () => undefined;
+  const spy = jest.spyOn(CreateKarvoApi.prototype, 'getCreateKarvo').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        give = resolve;
+      }),
+  );
+  return { spy, give: (answer: CreateKarvoModel | undefined) => act(async () => give(answer)) };
+}
+
+describe('step 0: the requirements', () => {
+  it('shows the requirements it is given, in order, without asking, and has no back arrow', () => {
     renderScreen(Instruction, {
       params: { requirements: { requirements: ['জমির দলিল', 'খতিয়ান', 'জাতীয় পরিচয়পত্র'] } },
       others,
@@ -39,47 +60,124 @@ describe('step 0', () => {
     expect(rows()).toEqual(['জমির দলিল', 'খতিয়ান', 'জাতীয় পরিচয়পত্র']);
     expect(server.requests).toHaveLength(0);
     expect(screen.queryByTestId('step-back')).toBeNull();
-    fireEvent.press(screen.getByTestId('step-forward'));
-    expect(stackNames()).toEqual(['Test', 'OfficeInformation']);
-    expect(screen.getByTestId('stub').props.children).toBe('OfficeInformation {"karvoId":0}');
   });
 
   it.each([
-    ['an empty list', { status: 200, body: '{"requirements":[]}' }, false],
-    ['a record without a list', { status: 200, body: '{"requirements":null}' }, false],
-    ['a refusal', { status: 500, body: '{"message":"Server Error"}' }, true],
+    ['an empty list', json(200, { requirements: [] }), false],
+    ['a record without a list', json(200, { requirements: null }), false],
+    ['a refusal', json(500, { message: 'Server Error' }), true],
   ])('asks once when given none; %s', async (_n, reply, failed) => {
-    server.setReply(reply);
+    routes['GET /api/requirements'] = reply;
     renderScreen(Instruction, { others });
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
     if (failed) await screen.findByText('Server Error!');
     else await screen.findByText('সম্পত্তি হস্তান্তর দলিল তৈরি করার জন্য যা যা প্রয়োজন হবে');
     expect(rows()).toEqual([]);
-    expect(server.requests.map((r) => r.path)).toEqual(['/api/requirements']);
+    expect(paths()).toEqual(['/api/requirements']);
     // the way on stays open whatever the answer
-    fireEvent.press(screen.getByTestId('step-forward'));
+    press('step-forward');
     await waitFor(() => expect(stackNames()).toEqual(['Test', 'OfficeInformation']));
   });
 
-  it('two taps in one frame open step 1 once; back on step 0 the arrow opens it again', async () => {
-    renderScreen(Instruction, { params: { requirements: { requirements: [] } }, others });
-    const arrow = screen.getByTestId('step-forward');
-    fireEvent.press(arrow);
-    fireEvent.press(arrow);
-    expect(stackNames()).toEqual(['Test', 'OfficeInformation']);
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(stackNames()).toEqual(['Test']));
-    fireEvent.press(screen.getByTestId('step-forward'));
-    expect(stackNames()).toEqual(['Test', 'OfficeInformation']);
-  });
-
   it('the error page of a refusal asks again on its retry and then shows the requirements', async () => {
-    server.setReply({ status: 500, body: '{"message":"Server Error"}' });
+    routes['GET /api/requirements'] = json(500, { message: 'Server Error' });
     renderScreen(Instruction, { others });
     await screen.findByText('Server Error!');
-    server.setReply({ status: 200, body: '{"requirements":["জমির দলিল"]}' });
-    fireEvent.press(screen.getByTestId('error-retry'));
+    routes['GET /api/requirements'] = json(200, { requirements: ['জমির দলিল'] });
+    press('error-retry');
     await waitFor(() => expect(rows()).toEqual(['জমির দলিল']));
-    expect(server.requests.map((r) => r.path)).toEqual(['/api/requirements', '/api/requirements']);
+    expect(paths()).toEqual(['/api/requirements', '/api/requirements']);
+  });
+});
+
+describe('step 0: the new draft', () => {
+  const given = { params: { requirements: { requirements: [] } }, others };
+
+  it('the forward arrow asks once for a draft however often it is tapped, with the spinner over the page, then opens step 1 on it', async () => {
+    const creation = heldCreation();
+    renderScreen(Instruction, given);
+    press('step-forward');
+    press('step-forward');
+    expect(creation.spy).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('custom-loader-3')).toBeTruthy();
+    expect(stackNames()).toEqual(['Test']);
+    await creation.give(created(555));
+    await waitFor(() => expect(stackNames()).toEqual(['Test', 'OfficeInformation']));
+    expect(screen.getByTestId('stub').props.children).toBe(step1Of(555));
+    expect(creation.spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('back on step 0 the arrow makes another draft', async () => {
+    renderScreen(Instruction, given);
+    press('step-forward');
+    await waitFor(() => expect(stackNames()).toEqual(['Test', 'OfficeInformation']));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Test']));
+    expect(screen.queryByTestId('custom-loader-3')).toBeNull();
+    routes['GET /api/karvos/create'] = json(200, { karvo: { id: 556 }, message: 'ok' });
+    press('step-forward');
+    await waitFor(() => expect(screen.getByTestId('stub').props.children).toBe(step1Of(556)));
+    expect(creations()).toBe(2);
+  });
+
+  it.each([
+    ['a refusal', json(500, { message: 'Server Error' })],
+    ['an answer without a draft', json(200, { message: 'ok' })],
+    ['an answer whose draft has no id', json(200, { karvo: { id: null }, message: 'ok' })],
+  ])(
+    'a creation that gives no draft (%s) says so in red and stays; the arrow tries again',
+    async (_n, reply) => {
+      routes['GET /api/karvos/create'] = reply;
+      renderScreen(Instruction, given);
+      press('step-forward');
+      await waitFor(() =>
+        expect(screen.getByTestId('message-bar-text').props.children).toBe(CREATE_FAILED),
+      );
+      expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+      expect(stackNames()).toEqual(['Test']);
+      expect(screen.queryByTestId('custom-loader-3')).toBeNull();
+      expect(paths().filter((p) => p.includes('/api/karvos/0/'))).toEqual([]);
+      routes['GET /api/karvos/create'] = json(200, { karvo: { id: 557 }, message: 'ok' });
+      press('step-forward');
+      await waitFor(() => expect(screen.getByTestId('stub').props.children).toBe(step1Of(557)));
+      expect(creations()).toBe(2);
+    },
+  );
+
+  describe('the deed list beneath is read again', () => {
+    const deed = (id: number) => ({ id, code: `KP-${id}`, karvo_creation_date: '2026-12-26' });
+
+    it.each([
+      ['with the new draft', true],
+      ['after a creation with no answer in time, which the server may still have made', false],
+    ])('%s', async (_n, answered) => {
+      routes['GET /api/karvos'] = json(200, { karvos: [deed(1)] });
+      const creation = heldCreation();
+      renderScreen(KarvoListPage, {
+        others: [
+          { name: 'Instruction', component: Instruction },
+          { name: 'OfficeInformation', component: Stub },
+        ],
+      });
+      await screen.findByTestId('karvo-card-1');
+      press('new-draft-button');
+      press('confirm-yes');
+      await waitFor(() => expect(stackNames()).toEqual(['Test', 'Instruction']));
+      press('step-forward');
+      // the server made draft 901 meanwhile
+      routes['GET /api/karvos'] = json(200, { karvos: [deed(901), deed(1)] });
+      await creation.give(answered ? created(901) : undefined);
+      if (answered) {
+        await waitFor(() => expect(screen.getByTestId('stub').props.children).toBe(step1Of(901)));
+      } else {
+        await waitFor(() =>
+          expect(screen.getByTestId('message-bar-text').props.children).toBe(CREATE_FAILED),
+        );
+        expect(stackNames()).toEqual(['Test', 'Instruction']);
+      }
+      await waitFor(() => expect(paths().filter((p) => p === '/api/karvos')).toHaveLength(2));
+      act(() => navigationRef.dispatch({ type: 'POP_TO_TOP' }));
+      expect(await screen.findByTestId('karvo-card-901')).toBeTruthy();
+    });
   });
 });

@@ -1,68 +1,74 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OthersApi } from '../../../server/api/OthersApi';
 import type { TabStackParamList } from '../../../navigation/routes';
+import { newDraft, useDraftRequirements } from '../../../server/resources/deeds';
+import { CustomLoader3 } from '../../../ui/loaders';
+import { CustomSnackBar } from '../../../ui/MessageBar';
+import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { Keys } from '../../../server/queries';
-import { DraftColors as Colors, StepPage, useKeyed } from '../../kit';
+import { DraftColors as Colors, StepPage, useBusy } from '../../kit';
+import type { OfficeInformationParams } from '../step1/OfficeInformation';
+
+/** The red bar when the server did not give a new draft; the forward arrow tries again. */
+export const CREATE_FAILED = 'নতুন দলিল তৈরী করা যায়নি, আবার চেষ্টা করুন';
 
 /**
- * Step 0: what the user needs at hand (the server's requirement texts), then the way to step 1,
- * which starts a new draft. The requirements come from the opener when it had them; otherwise the
- * step asks for them once. When they cannot be loaded the step says so and still leads on.
+ * Step 0: what the user needs at hand (the server's requirement texts), then the way to step 1.
+ * The requirements come from the opener when it had them; otherwise the step asks for them once.
+ * When they cannot be loaded the step says so and still leads on.
  *
- * Each opening of step 1 starts a new draft, so the forward arrow opens it once per visit however
- * fast it is tapped; coming back to this step opens the way again.
+ * The forward arrow starts the new draft: it asks the server for one (once however fast it is
+ * tapped; the page shows the spinner over it meanwhile) and opens step 1 on the draft it gives.
+ * When none comes the red bar says so and the step stays; the deed list is read again either way.
  */
 export default function Instruction({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'Instruction'>) {
-  const given = route.params?.requirements;
-  // given: nothing is asked for
-  const fetched = useKeyed(given === undefined ? Keys.requirements() : null, () =>
-    new OthersApi().getRequirements(),
-  );
-  const requirements = given ?? fetched.data;
-  const texts = requirements?.requirements ?? [];
-  // a ref, so that two taps in one frame see the first one
-  const leaving = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      leaving.current = false;
-    }, []),
-  );
-  const forward = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    navigation.push('OfficeInformation', { karvoId: 0 });
-  };
+  const ctx = useScreenContext();
+  const requirements = useDraftRequirements(route.params?.requirements);
+  const texts = requirements.data?.requirements ?? [];
+  const creating = useBusy();
+  const forward = () =>
+    creating.run(async () => {
+      const karvoId = await newDraft();
+      if (!ctx.isMounted()) return;
+      if (karvoId === null) {
+        new CustomSnackBar(ctx, CREATE_FAILED, false).show();
+        return;
+      }
+      const params: OfficeInformationParams = { karvoId, newDraft: true };
+      navigation.push('OfficeInformation', params);
+    });
   return (
-    <StepPage
-      title="সম্পত্তি হস্তান্তর দলিল"
-      step={0}
-      testID="Instruction"
-      sectionTitle="সম্পত্তি হস্তান্তর দলিল তৈরি করার জন্য যা যা প্রয়োজন হবে"
-      loads={[{ data: requirements, failed: fetched.failed, reload: fetched.reload }]}
-      onBack={null}
-      onForward={forward}
-    >
-      {texts.map((t, i) => (
-        <View key={i} style={styles.row} testID="requirement">
-          <View style={styles.bullet} />
-          <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.text]}>
-            {t}
-          </Text>
-        </View>
-      ))}
-    </StepPage>
+    <View style={styles.fill}>
+      <StepPage
+        title="সম্পত্তি হস্তান্তর দলিল"
+        step={0}
+        testID="Instruction"
+        sectionTitle="সম্পত্তি হস্তান্তর দলিল তৈরি করার জন্য যা যা প্রয়োজন হবে"
+        loads={[requirements]}
+        onBack={null}
+        onForward={forward}
+      >
+        {texts.map((t, i) => (
+          <View key={i} style={styles.row} testID="requirement">
+            <View style={styles.bullet} />
+            <Text style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.text]}>
+              {t}
+            </Text>
+          </View>
+        ))}
+      </StepPage>
+      {creating.busy ? <CustomLoader3 /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   bullet: {
     width: 8,

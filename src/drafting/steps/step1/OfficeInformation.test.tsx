@@ -1,10 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
-import { navigationRef } from '../../../navigation/rootNavigation';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { UserApi } from '../../../server/api/UserApi';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
@@ -12,8 +10,7 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
 import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
-import KarvoListPage from '../../workspace/KarvoListPage';
-import OfficeInformation, { CREATE_FAILED, OFFICE_LEVELS } from './OfficeInformation';
+import OfficeInformation, { OFFICE_LEVELS } from './OfficeInformation';
 
 withNodeFetch();
 
@@ -90,17 +87,23 @@ async function pick(field: string, name: string) {
   await waitFor(() => expect(shown(`office-${field}`)).toContain(name));
 }
 
+/** Step 1 as step 0 opens it on the draft it has just made. */
+const NEW_DRAFT = { karvoId: 555, newDraft: true };
+
 describe('step 1: a new draft', () => {
   beforeEach(() => {
-    routes['GET /api/karvos/create'] = json(200, { karvo: { id: 555 }, message: 'ok' });
     routes['GET /api/karvos/555/office-information'] = officeAnswer(555, null);
   });
 
-  it('creates the draft, runs the cascade and saves the four ids in order, then shows the saved card', async () => {
-    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+  it('makes no draft of its own, reads the deed types once, runs the cascade and saves the four ids in order, then shows the saved card', async () => {
+    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
+    expect(screen.getByTestId('office-form')).toBeTruthy();
     expect(shown('office-type')).toBe('দলিলের প্রকার: Loading ...');
     await waitFor(() => expect(shown('office-type')).toBe('দলিলের প্রকার: দলিল নির্বাচন করুন'));
-    expect(paths().slice(0, 2).sort()).toEqual(['GET /api/divisions', 'GET /api/karvos/create']);
+    expect(paths().sort()).toEqual([
+      'GET /api/divisions',
+      'GET /api/karvos/555/office-information',
+    ]);
     await pick('type', 'সাফ কবলা');
     await pick('division', 'ঢাকা');
     await pick('district', 'ঢাকা');
@@ -146,7 +149,7 @@ describe('step 1: a new draft', () => {
   });
 
   it('a pick empties the levels below it: a thana its office, a district its thana and office, a division all three', async () => {
-    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
     await pick('division', 'ঢাকা');
     await pick('district', 'ঢাকা');
     await pick('thana', 'ধানমন্ডি');
@@ -166,7 +169,7 @@ describe('step 1: a new draft', () => {
   });
 
   it('a cancelled form of a new draft drops its picks: it opens again empty and sends nothing', async () => {
-    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
     await pick('type', 'সাফ কবলা');
     await pick('division', 'ঢাকা');
     await pick('district', 'ঢাকা');
@@ -181,7 +184,7 @@ describe('step 1: a new draft', () => {
   });
 
   it('an empty form shows the required picks and sends nothing', async () => {
-    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
     await waitFor(() => expect(shown('office-type')).toBe('দলিলের প্রকার: দলিল নির্বাচন করুন'));
     await waitFor(() => expect(shown('office-division')).toBe('বিভাগ: বিভাগ নির্বাচন করুন'));
     press('office-save');
@@ -189,17 +192,11 @@ describe('step 1: a new draft', () => {
     expect(paths().some((p) => p.includes('save-office-information'))).toBe(false);
   });
 
-  it('when the draft cannot be created the red bar says so, save sends nothing and the step does not lead on', async () => {
-    routes['GET /api/karvos/create'] = json(500, { message: 'Server Error' });
-    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
-    await waitFor(() =>
-      expect(screen.getByTestId('message-bar-text').props.children).toBe(CREATE_FAILED),
-    );
-    expect(screen.queryByTestId('step-forward')).toBeNull();
-    press('office-save');
-    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
-    expect(paths().filter((p) => p.startsWith('POST'))).toEqual([]);
-    expect(paths().some((p) => p.includes('/api/karvos/0/'))).toBe(false);
+  it('leads on at once, before anything is saved', () => {
+    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
+    press('step-forward');
+    expect(stackNames()).toEqual(['Test', 'KarvoBuyer']);
+    expect(screen.getByTestId('stub').props.children).toBe('KarvoBuyer {"karvoId":555}');
   });
 });
 
@@ -379,7 +376,6 @@ describe('step 1: answers that come late or give nothing', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('the thanas of a district picked before another arrive too late to be offered', async () => {
-    routes['GET /api/karvos/create'] = json(200, { karvo: { id: 555 }, message: 'ok' });
     routes['GET /api/karvos/555/office-information'] = officeAnswer(555, null);
     let answerDhaka: (rows: ListDataModel[]) => void = () => undefined;
     const real = UserApi.prototype.getThana;
@@ -392,7 +388,7 @@ describe('step 1: answers that come late or give nothing', () => {
         answerDhaka = resolve;
       });
     });
-    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
     await pick('division', 'ঢাকা');
     await pick('district', 'ঢাকা');
     expect(shown('office-thana')).toBe('থানা: Loading ...');
@@ -443,7 +439,6 @@ describe('step 1: answers that come late or give nothing', () => {
 
 describe('step 1: lists that are loading or could not be loaded', () => {
   beforeEach(() => {
-    routes['GET /api/karvos/create'] = json(200, { karvo: { id: 555 }, message: 'ok' });
     routes['GET /api/karvos/555/office-information'] = officeAnswer(555, null);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -472,7 +467,7 @@ describe('step 1: lists that are loading or could not be loaded', () => {
     ],
   ])('with the deed types %s, a save is refused by the form check', async (_n, arrange) => {
     arrange();
-    renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
     await fillBelowType();
     press('office-save');
     expect(screen.getByTestId('office-type-error').props.children).toBe('This field is required');
@@ -482,7 +477,6 @@ describe('step 1: lists that are loading or could not be loaded', () => {
   const level = (key: string) => OFFICE_LEVELS.find((l) => l.key === key)!;
   it.each([
     ['the deed types', 'type', 'GET /api/karvos/555/office-information', 0, 'সাফ কবলা'],
-    ['the draft, and so its deed types', 'type', 'GET /api/karvos/create', 0, 'সাফ কবলা'],
     ['the divisions', 'division', 'GET /api/divisions', 0, 'ঢাকা'],
     ['the districts', 'district', 'GET /api/districts/6', 1, 'ঢাকা'],
     ['the thanas', 'thana', 'GET /api/thanas/47', 2, 'ধানমন্ডি'],
@@ -492,7 +486,7 @@ describe('step 1: lists that are loading or could not be loaded', () => {
     async (_n, key, route, above, item) => {
       const good = routes[route];
       routes[route] = json(500, { message: 'Server Error' });
-      renderScreen(OfficeInformation, { params: { karvoId: 0 }, others });
+      renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
       const ups: Array<[string, string]> = [
         ['division', 'ঢাকা'],
         ['district', 'ঢাকা'],
@@ -510,30 +504,4 @@ describe('step 1: lists that are loading or could not be loaded', () => {
       await pick(key, item);
     },
   );
-});
-
-describe('step 1: a draft created without an answer', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('reloads the deed list beneath, where a draft the server made shows, and says so in red', async () => {
-    const deed = (id: number) => ({ id, code: `KP-${id}`, karvo_creation_date: '2026-12-26' });
-    routes['GET /api/karvos'] = json(200, { karvos: [deed(1)] });
-    routes['GET /api/requirements'] = json(200, { requirements: [] });
-    // what a creation gives when no answer came in time; the server made draft 901 meanwhile
-    jest.spyOn(CreateKarvoApi.prototype, 'getCreateKarvo').mockImplementation(async () => {
-      routes['GET /api/karvos'] = json(200, { karvos: [deed(901), deed(1)] });
-      return undefined;
-    });
-    renderScreen(KarvoListPage, {
-      others: [{ name: 'OfficeInformation', component: OfficeInformation }],
-    });
-    await screen.findByTestId('karvo-card-1');
-    act(() => navigationRef.dispatch(StackActions.push('OfficeInformation', { karvoId: 0 })));
-    await waitFor(() =>
-      expect(screen.getByTestId('message-bar-text').props.children).toBe(CREATE_FAILED),
-    );
-    await waitFor(() => expect(paths().filter((p) => p === 'GET /api/karvos')).toHaveLength(2));
-    act(() => navigationRef.goBack());
-    expect(await screen.findByTestId('karvo-card-901')).toBeTruthy();
-  });
 });

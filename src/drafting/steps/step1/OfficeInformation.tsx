@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
@@ -7,32 +7,31 @@ import type { TabStackParamList } from '../../../navigation/routes';
 import { NormalDropDown } from '../../../ui/inputs/dropdowns';
 import { FormScope, requiredText, useForm, type TextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
-import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { useDistricts, useDivisions, useOffices, useThanas } from '../../../server/queries';
+import {
+  DraftWrites,
+  useOfficeChoices,
+  useOfficeInformation,
+} from '../../../server/resources/draft';
 import {
   ActionButton,
   CardButton,
   DraftColors as Colors,
-  Keys,
-  markStale,
   SaveButton,
   StepPage,
   runWrite,
   useBusy,
-  useKeyed,
 } from '../../kit';
-import { officeKey, useOfficeInformation } from '../../kit/deedType';
 import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
 import type { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
 
 /**
- * The red bar when the server did not give a new draft; a tap on the deed-type field, or opening
- * step 1 again, tries again.
+ * What step 1 is opened with: the deed id, and `newDraft` when step 0 has just made the draft (it
+ * has no saved choices yet, so the step opens on its form and reads only the deed types).
  */
-export const CREATE_FAILED = 'নতুন দলিল তৈরী করা যায়নি, আবার চেষ্টা করুন';
+export type OfficeInformationParams = TabStackParamList['OfficeInformation'];
 
 export const LOADING_HINT = 'Loading ...';
 
@@ -150,10 +149,8 @@ function CardRow({ label, value, testID }: { label: string; value: string; testI
 function EditButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <CardButton
-      label="এডিট"
-      icon="edit"
-      fill={Colors.editFill}
-      iconColour={Colors.editIcon}
+      preset="edit"
+      size="row"
       labelColour={Colors.editIcon}
       height={28}
       radius={5}
@@ -169,44 +166,35 @@ function EditButton({ onPress, testID }: { onPress: () => void; testID: string }
 
 /**
  * Step 1: where and as what the deed is registered (deed type, division, district, thana and
- * sub-registry office), and for deed type 35 the notary or authority's name and address. Opened
- * with deed id 0 it first creates the draft; until the server has given a real id nothing can be
- * saved and the step does not lead on, so nothing is ever written under id 0.
+ * sub-registry office), and for deed type 35 the notary or authority's name and address. The draft
+ * is made before the step opens (step 0's forward arrow); the step itself makes none.
  *
- * The draft's saved office information is read under `['deed', id, 'office']`; a new draft has no
- * saved choices until its first save, so until then only its deed types are read. Each pick list
- * is loaded by the level above it (`['districts', divisionId]`, `['thanas', districtId]`,
- * `['offices', thanaId]`).
+ * The draft's saved office information is read in full; a new draft has no saved choices until its
+ * first save, so until then only its deed types are read (as they are for a draft whose saved
+ * choices cannot be read). Each pick list is loaded by the level above it.
  */
 export default function OfficeInformation({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'OfficeInformation'>) {
   const ctx = useScreenContext();
-  const given = route.params.karvoId;
-  const [karvoId, setKarvoId] = useState(given);
-  const [creating, setCreating] = useState<'no' | 'running' | 'failed'>(
-    given === 0 ? 'running' : 'no',
-  );
-  const [cardMode, setCardMode] = useState(given !== 0);
+  const params: OfficeInformationParams = route.params;
+  const { karvoId } = params;
+  const created = params.newDraft === true;
+  const [cardMode, setCardMode] = useState(!created);
   // a new draft's saved choices are asked for once it has been saved
-  const [asked, setAsked] = useState(given !== 0);
+  const [asked, setAsked] = useState(!created);
   // a choice empties the levels below it: their dropdowns start afresh
   const [resets, setResets] = useState({ district: 0, thana: 0, office: 0 });
-  // each try at creating the draft (the opening, then a tap on the failed deed-type field)
-  const [createTry, setCreateTry] = useState(0);
   const officeForm = useForm();
   const notaryForm = useForm();
   const save = useBusy();
   const notarySave = useBusy();
 
   const divisions = useDivisions();
-  const full = useOfficeInformation(karvoId !== 0 && asked ? karvoId : null);
+  const full = useOfficeInformation(asked ? karvoId : null);
   // a draft without saved choices (a new one, or one whose record cannot be read) gives the types only
-  const typesOnly = useKeyed(
-    karvoId !== 0 && (!asked || full.failed) ? Keys.part(karvoId, 'office-types') : null,
-    () => new CreateKarvoApi().getOfficeInformation(karvoId),
-  );
+  const typesOnly = useOfficeChoices(!asked || full.failed ? karvoId : null);
   const rec = full.data;
   const saved = rec ? savedChoices(rec) : null;
   const [picks, setPicks] = useState<Picks>({});
@@ -236,14 +224,7 @@ export default function OfficeInformation({
   const savedOffice = saved ? rowOf(savedOffices.data, saved.officeId) : undefined;
 
   const types = rec?.karvo_types ?? typesOnly.data?.karvo_types;
-  // without a draft there are no deed types to read: the field asks for the draft again
-  const typesFailed = types === undefined && (creating === 'failed' || typesOnly.failed);
-  const retryTypes = () => {
-    if (creating === 'failed') {
-      setCreating('running');
-      setCreateTry((n) => n + 1);
-    } else void typesOnly.reload();
-  };
+  const typesFailed = types === undefined && typesOnly.failed;
   const builtIn = new GetDataInformation();
   const levels: Levels = {
     type: {
@@ -258,7 +239,7 @@ export default function OfficeInformation({
           : null,
       loading: types === undefined,
       failed: typesFailed,
-      retry: retryTypes,
+      retry: () => void typesOnly.reload(),
     },
     division: {
       items: divisions.data ?? NONE,
@@ -320,29 +301,6 @@ export default function OfficeInformation({
     setText: (t) => edit({ notaryTyped: t }),
   };
 
-  useEffect(() => {
-    if (given !== 0) return;
-    void (async () => {
-      const answer = await new CreateKarvoApi().getCreateKarvo();
-      const id = answer?.karvo?.id;
-      if (!ctx.isMounted()) return;
-      if (typeof id === 'number' && id > 0) {
-        setKarvoId(id);
-        setCreating('no');
-        // the creation is a write to the list of drafts: it has one more
-        void markStale([Keys.deeds()]);
-        return;
-      }
-      // nothing came: a refusal, or no answer in time, after which the server may still have made
-      // the draft; the list of drafts is read again so that such a draft shows there
-      setCreating('failed');
-      new CustomSnackBar(ctx, CREATE_FAILED, false).show();
-      void markStale([Keys.deeds()]);
-    })();
-    // the opening, and each retry of the deed-type field
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [createTry]);
-
   const choose = (k: LevelName, item: ListDataModel) => {
     const id = asId(item.id);
     const pick = (change: Picks) => setPicks((p) => ({ ...p, ...change }));
@@ -371,15 +329,7 @@ export default function OfficeInformation({
     setCardMode(true);
   };
 
-  const refuseWithoutDraft = () => {
-    new CustomSnackBar(ctx, CREATE_FAILED, false).show();
-  };
-
   const saveOffice = () => {
-    if (karvoId === 0) {
-      if (creating === 'failed') refuseWithoutDraft();
-      return;
-    }
     if (!officeForm.validate()) return;
     const values = {
       karvo_type_id: idText(levels.type.id),
@@ -387,19 +337,14 @@ export default function OfficeInformation({
       thana_id: idText(levels.thana.id),
       office_id: idText(levels.office.id),
     };
-    save.run(async () => {
-      const accepted = await runWrite(
-        ctx,
-        () => new CreateKarvoApi().saveKarvoInfo(karvoId, values),
-        {
-          stale: [officeKey(karvoId)],
-          onAccepted: () => {
-            setCardMode(true);
-            edit({ blank: true });
-            setAsked(true);
-          },
-        },
-      );
+    void runWrite(ctx, DraftWrites.saveOffice(karvoId, values), {
+      busy: save,
+      onAccepted: () => {
+        setCardMode(true);
+        edit({ blank: true });
+        setAsked(true);
+      },
+    }).then((accepted) => {
       if (accepted) {
         setEdits({});
         setPicks({});
@@ -408,21 +353,15 @@ export default function OfficeInformation({
   };
 
   const saveNotary = () => {
-    if (karvoId === 0) return;
     if (!notaryForm.validate()) return;
     const text = notary.text.trim();
-    notarySave.run(async () => {
-      const accepted = await runWrite(
-        ctx,
-        () => new CreateKarvoApi().saveKarvoPowerCsOffice(karvoId, text),
-        {
-          stale: [officeKey(karvoId)],
-          onAccepted: () => {
-            setCardMode(true);
-            edit({ notaryShown: text, notaryEditing: false });
-          },
-        },
-      );
+    void runWrite(ctx, DraftWrites.saveNotary(karvoId, text), {
+      busy: notarySave,
+      onAccepted: () => {
+        setCardMode(true);
+        edit({ notaryShown: text, notaryEditing: false });
+      },
+    }).then((accepted) => {
       if (accepted) {
         setEdits({});
         setPicks({});
@@ -453,11 +392,7 @@ export default function OfficeInformation({
           </View>
         ))}
         <View style={styles.buttons}>
-          <SaveButton
-            onPress={saveOffice}
-            busy={save.busy || creating === 'running'}
-            testID="office-save"
-          />
+          <SaveButton onPress={saveOffice} busy={save.busy} testID="office-save" />
           <View style={{ width: 12 }} />
           <ActionButton
             label="বাতিল করুন"
@@ -531,7 +466,7 @@ export default function OfficeInformation({
       step={1}
       testID="OfficeInformation"
       sectionTitle="অফিসের তথ্যাদি"
-      onForward={karvoId === 0 ? undefined : () => navigation.push('KarvoBuyer', { karvoId })}
+      onForward={() => navigation.push('KarvoBuyer', { karvoId })}
     >
       {cardMode ? card : form}
       {type35 ? notaryBlock : null}

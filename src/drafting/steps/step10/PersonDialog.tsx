@@ -1,8 +1,6 @@
-import type { QueryKey } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import {
   FormScope,
@@ -13,7 +11,7 @@ import {
 } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
-import type { WitnessFields } from '../../../server/api/witnessFields';
+import type { WitnessEdit, WitnessFields } from '../../../server/resources/witnesses';
 import {
   AddressBlock,
   DialogActions,
@@ -21,10 +19,10 @@ import {
   sentDate,
   useAddress,
   useDialogSave,
+  type Write,
 } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
-import type { WitnessEdit } from '../../../server/records/people';
 
 /** A district of the built-in list by its id; none when the id is unset or not in the list. */
 function builtInDistrict(id: number | null | undefined): ListDataModel | null {
@@ -55,14 +53,12 @@ export type PersonKind = {
 function PersonForm({
   ctx,
   person,
-  send,
-  stale,
+  write,
   testPrefix,
 }: {
   ctx: ScreenContext;
   person: WitnessEdit | undefined;
-  send: (values: WitnessFields) => Promise<ApiResponseModel>;
-  stale: readonly QueryKey[];
+  write: (values: WitnessFields) => Write;
   testPrefix: string;
 }) {
   const form = useForm();
@@ -90,7 +86,7 @@ function PersonForm({
       date_of_birth: dateText.text,
       address: address.text.trim(),
     };
-    save.save(() => send(values), { stale });
+    void save.save(write(values));
   };
 
   const field = (c: TextController, label: string, tid: string, numeric = false) => (
@@ -134,31 +130,22 @@ function PersonForm({
 
 /**
  * The add or edit dialog of a witness or an identifier: a new entry when `person` is absent. The
- * dialog owns what is typed; an accepted save closes it and makes the `stale` keys stale (the
- * section's list, reloaded with its cards kept on screen).
+ * dialog owns what is typed; an accepted save of its `write` closes it and makes the write's keys
+ * stale (the section's list, reloaded with its cards kept on screen).
  */
 export function openPersonDialog(
   ctx: ScreenContext,
   o: {
     kind: PersonKind;
     person?: WitnessEdit;
-    send: (values: WitnessFields) => Promise<ApiResponseModel>;
-    stale: readonly QueryKey[];
+    write: (values: WitnessFields) => Write;
   },
 ): Promise<void> {
   return openFormDialog(ctx, {
     title: o.kind.title,
     testID: `${o.kind.id}-dialog`,
     dismissible: o.person === undefined && o.kind.addClosesOutside,
-    render: () => (
-      <PersonForm
-        ctx={ctx}
-        person={o.person}
-        send={o.send}
-        stale={o.stale}
-        testPrefix={o.kind.id}
-      />
-    ),
+    render: () => <PersonForm ctx={ctx} person={o.person} write={o.write} testPrefix={o.kind.id} />,
   });
 }
 

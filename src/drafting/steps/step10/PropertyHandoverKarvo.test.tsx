@@ -265,13 +265,9 @@ describe('a tap outside a dialog', () => {
     fireEvent.press(await screen.findByTestId(opener));
     await screen.findByTestId(dialog);
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
-    if (closes) await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
-    else {
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
-      expect(screen.getByTestId(dialog)).toBeTruthy();
-    }
+    // a dialog closes in the same turn as the tap that closes it
+    if (closes) expect(screen.queryByTestId(dialog)).toBeNull();
+    else expect(screen.getByTestId(dialog)).toBeTruthy();
   });
 });
 

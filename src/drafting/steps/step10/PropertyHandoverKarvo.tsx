@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { engToBan } from '../../../lib/digits';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
@@ -10,67 +9,60 @@ import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { CustomTitle } from '../../../ui/titles';
 import { MyTextStyle } from '../../../ui/theme';
-import { IdentifiersApi } from '../../../server/api/IdentifiersApi';
-import { WitnessApi } from '../../../server/api/WitnessApi';
-import type { WitnessFields } from '../../../server/api/witnessFields';
 import type { Load } from '../../../server/load';
+import {
+  IdentifierWrites,
+  readIdentifier,
+  readWitness,
+  useIdentifiers,
+  useWitnesses,
+  WitnessWrites,
+  type PeopleWrites,
+  type Witness,
+  type WitnessEdit,
+} from '../../../server/resources/witnesses';
 import {
   ActionButton,
   cardSurface,
   DraftColors as Colors,
-  Keys,
   confirmWrite,
   sentDate,
   StepPage,
   useBusy,
-  useKeyed,
   type StepLoad,
 } from '../../kit';
-import type { Witness, WitnessEdit } from '../../../server/records/people';
 import { openPersonDialog, type PersonKind } from './PersonDialog';
 
 /** What differs between the witnesses' and the identifiers' sections. */
 type Section = PersonKind & {
-  /** The name its list is loaded under, within the draft. */
-  listName: string;
   add: string;
   deleteTitle: string;
   deleteQuestion: string;
-  list: (karvoId: number) => Promise<readonly Witness[] | undefined>;
-  edit: (id: number) => Promise<WitnessEdit | undefined>;
-  save: (karvoId: number, v: WitnessFields) => Promise<ApiResponseModel>;
-  update: (id: number, v: WitnessFields) => Promise<ApiResponseModel>;
-  remove: (id: number) => Promise<ApiResponseModel>;
+  /** One person in full, for the edit dialog. */
+  read: (id: number) => Promise<WitnessEdit | undefined>;
+  writes: PeopleWrites;
 };
 
 export const WITNESSES: Section = {
   id: 'witness',
-  listName: 'witnesses',
   addClosesOutside: true,
   title: 'সাক্ষীগণের নাম ও ঠিকানা',
   add: 'সাক্ষী যোগ করুন',
   deleteTitle: 'সাক্ষী ডিলিট করুন',
   deleteQuestion: 'আপনি কি সাক্ষী ডিলিট করতে চান ?',
-  list: async (k) => (await new WitnessApi().callWitnessListApi(k))?.witnesses,
-  edit: async (id) => (await new WitnessApi().callEditWitnessApi(id))?.witness,
-  save: (k, v) => new WitnessApi().callSaveWitnessApi(k, v),
-  update: (id, v) => new WitnessApi().callWitnessUpdateApi(id, v),
-  remove: (id) => new WitnessApi().callDeleteWitnessApi(id),
+  read: readWitness,
+  writes: WitnessWrites,
 };
 
 export const IDENTIFIERS: Section = {
   id: 'identifier',
-  listName: 'identifiers',
   addClosesOutside: false,
   title: 'সনাক্তকারীগণের নাম ও ঠিকানা',
   add: 'সনাক্তকারী যোগ করুন',
   deleteTitle: 'সনাক্তকারী ডিলিট করুন',
   deleteQuestion: 'আপনি কি সনাক্তকারী ডিলিট করতে চান ?',
-  list: async (k) => (await new IdentifiersApi().callIdentifiersListApi(k))?.identifiers,
-  edit: async (id) => (await new IdentifiersApi().callEditIdentifiersApi(id))?.identifier,
-  save: (k, v) => new IdentifiersApi().callSaveIdentifiersApi(k, v),
-  update: (id, v) => new IdentifiersApi().callIdentifiersUpdateApi(id, v),
-  remove: (id) => new IdentifiersApi().callDeleteIdentifiersApi(id),
+  read: readIdentifier,
+  writes: IdentifierWrites,
 };
 
 function TitleAndValue({
@@ -144,12 +136,10 @@ const failureOf = (load: StepLoad): StepLoad => ({
   reload: load.reload,
 });
 
-/** The key of a section's list; an add or an edit reloads it with its cards kept on screen. */
-const listKey = (section: Section, karvoId: number) => Keys.part(karvoId, section.listName);
-
 /**
  * One section: nothing until a list with entries has arrived, the spinner while a list is reloaded
- * after a deletion, else one card per person; then the add button.
+ * after a deletion, else one card per person; then the add button. An add or an edit reloads the
+ * list with its cards kept on screen.
  */
 function PersonSection({
   section,
@@ -166,41 +156,41 @@ function PersonSection({
 }) {
   // a deletion (accepted, or unanswered in time) drops the list: its spinner shows until it is back
   const [deleted, setDeleted] = useState(false);
-  const key = listKey(section, karvoId);
 
   const openNew = () =>
     openPersonDialog(ctx, {
       kind: section,
-      send: (v) => section.save(karvoId, v),
-      stale: [key],
+      write: (v) => section.writes.save(karvoId, v),
     });
 
   const edit = (id: number) =>
     busy.run(async () => {
-      const person = await section.edit(id);
+      const person = await section.read(id);
       if (!person) return;
       void openPersonDialog(ctx, {
         kind: section,
         person,
-        send: (v) => section.update(id, v),
-        stale: [key],
+        write: (v) => section.writes.update(karvoId, id, v),
       });
     });
 
-  const remove = (id: number) =>
-    confirmWrite(ctx, {
+  const remove = (id: number) => {
+    const write = section.writes.remove(karvoId, id);
+    return confirmWrite(ctx, {
       title: section.deleteTitle,
       question: section.deleteQuestion,
       yesFill: Colors.deleteYesFill,
       yesColour: Colors.red,
       testID: `${section.id}-delete-dialog`,
-      send: () => {
-        setDeleted(true);
-        return section.remove(id);
+      write: {
+        ...write,
+        send: () => {
+          setDeleted(true);
+          return write.send();
+        },
       },
-      stale: [key],
-      clear: true,
     });
+  };
 
   let body: React.ReactNode = null;
   if (load.data !== undefined && load.data.length > 0) {
@@ -243,8 +233,8 @@ export default function PropertyHandoverKarvo({
 }: NativeStackScreenProps<TabStackParamList, 'PropertyHandoverKarvo'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const witnesses = useKeyed(listKey(WITNESSES, karvoId), () => WITNESSES.list(karvoId));
-  const identifiers = useKeyed(listKey(IDENTIFIERS, karvoId), () => IDENTIFIERS.list(karvoId));
+  const witnesses = useWitnesses(karvoId);
+  const identifiers = useIdentifiers(karvoId);
   // an edit fetches its person first; taps on other edits wait for it
   const editBusy = useBusy();
   return (

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,21 +17,21 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { AuthorApi } from '../../../server/api/AuthorApi';
+import {
+  DeedWriterWrites,
+  useDeedWriter,
+  type AuthorDetailsModel,
+} from '../../../server/resources/deedWriter';
 import {
   DraftColors as Colors,
-  Keys,
-  reloadAfterWrite,
-  reportWrite,
+  runWrite,
   SaveButton,
   StepPage,
   AddressBlock,
   useAddress,
   useBusy,
-  useKeyed,
 } from '../../kit';
 import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
-import type { AuthorDetailsModel } from '../../../server/records/people';
 
 export const DISTRICT_HINT = `জেলা ${PICK_MARK}`;
 export const THANA_HINT = `থানা ${PICK_MARK}`;
@@ -85,32 +84,32 @@ function AuthorForm({
   const place = usePlace({ district: a.district ?? '', thana: a.thana ?? '' });
   const save = useBusy();
 
-  const onSave = () =>
-    save.run(async () => {
-      if (!form.validate()) return;
-      const districtId = place.district?.id;
-      const thanaId = place.thana?.id;
-      if (
-        name.text === '' ||
-        postOffice.text === '' ||
-        address.text === '' ||
-        districtId == null ||
-        thanaId == null
-      ) {
-        new CustomSnackBar(ctx, 'Please fill all required field', false).show();
-        return;
-      }
-      const answer = await new AuthorApi().saveAuthorInfo(karvoId, {
-        name: name.text.trim(),
-        district_id: districtId,
-        thana_id: thanaId,
-        post_office: postOffice.text.trim(),
-        address: address.text.trim(),
-        office_name: officeName.text.trim(),
-        certificate_no: certificate.text.trim(),
-      });
-      if (reportWrite(ctx, answer)) onSaved();
+  const onSave = () => {
+    if (save.busy) return;
+    if (!form.validate()) return;
+    const districtId = place.district?.id;
+    const thanaId = place.thana?.id;
+    if (
+      name.text === '' ||
+      postOffice.text === '' ||
+      address.text === '' ||
+      districtId == null ||
+      thanaId == null
+    ) {
+      new CustomSnackBar(ctx, 'Please fill all required field', false).show();
+      return;
+    }
+    const write = DeedWriterWrites.save(karvoId, {
+      name: name.text.trim(),
+      district_id: districtId,
+      thana_id: thanaId,
+      post_office: postOffice.text.trim(),
+      address: address.text.trim(),
+      office_name: officeName.text.trim(),
+      certificate_no: certificate.text.trim(),
     });
+    void runWrite(ctx, write, { busy: save, onAccepted: onSaved });
+  };
 
   const field = (c: TextController, label: string, tid: string, required = true) => (
     <View style={styles.gap}>
@@ -201,24 +200,14 @@ function AuthorStep({
   ctx,
   karvoId,
   record,
-  stale,
 }: {
   ctx: ScreenContext;
   karvoId: number;
   record: AuthorDetailsModel;
-  stale: readonly QueryKey[];
 }) {
   const [editMode, setEditMode] = useState(() => record.edit ?? !record.author.name);
   return editMode ? (
-    <AuthorForm
-      ctx={ctx}
-      karvoId={karvoId}
-      record={record}
-      onSaved={() => {
-        setEditMode(false);
-        void reloadAfterWrite(ctx, stale, true);
-      }}
-    />
+    <AuthorForm ctx={ctx} karvoId={karvoId} record={record} onSaved={() => setEditMode(false)} />
   ) : (
     <AuthorView record={record} onEdit={() => setEditMode(true)} />
   );
@@ -231,8 +220,7 @@ export default function Draftsman({
 }: NativeStackScreenProps<TabStackParamList, 'Draftsman'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const key = Keys.part(karvoId, 'author');
-  const author = useKeyed(key, () => new AuthorApi().callAuthorDetailsApi(karvoId));
+  const author = useDeedWriter(karvoId);
   const record = author.data;
 
   return (
@@ -244,9 +232,7 @@ export default function Draftsman({
       testID="Draftsman"
       onForward={() => navigation.push('Fisadi', { karvoId })}
     >
-      {record === undefined ? null : (
-        <AuthorStep ctx={ctx} karvoId={karvoId} record={record} stale={[key]} />
-      )}
+      {record === undefined ? null : <AuthorStep ctx={ctx} karvoId={karvoId} record={record} />}
     </StepPage>
   );
 }

@@ -11,19 +11,16 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomLoader2 } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { CreateKarvoApi, FEE_FIELDS, type FeeFields } from '../../../server/api/CreateKarvoApi';
+import { FEE_FIELDS, FeesWrites, useFees, type FeeFields } from '../../../server/resources/fees';
 import {
   ActionButton,
   cardSurface,
+  runWrite,
   DraftColors as Colors,
-  Keys,
-  recordOrNone,
-  reportWrite,
   SaveButton,
   sentDate,
   StepPage,
   useBusy,
-  useKeyed,
   type Busy,
 } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
@@ -306,12 +303,13 @@ function FeesStep({
           return [k, NUMBER_KEYS.has(k) ? numberText(v) : v];
         }),
       ) as FeeFields;
-      const answer = await new CreateKarvoApi().callPostFisadiApi(karvoId, sent);
-      if (reportWrite(ctx, answer)) {
-        setSaved(sent);
-        setValues(sent);
-        setShowSummary(true);
-      }
+      await runWrite(ctx, FeesWrites.save(karvoId, sent), {
+        onAccepted: () => {
+          setSaved(sent);
+          setValues(sent);
+          setShowSummary(true);
+        },
+      });
     });
 
   return showSummary ? (
@@ -339,9 +337,7 @@ export default function Fisadi({
   const { karvoId } = route.params;
   const ctx = useScreenContext();
   // null: the deed has no fees record yet (the form opens empty and its save makes one)
-  const load = useKeyed(Keys.part(karvoId, 'fees'), () =>
-    recordOrNone(new CreateKarvoApi().feesRecord(karvoId)),
-  );
+  const load = useFees(karvoId);
   const save = useBusy();
   const record = load.data;
 

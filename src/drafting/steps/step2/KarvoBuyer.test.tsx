@@ -311,7 +311,8 @@ describe('a buyer card', () => {
         ),
       ).toBeTruthy();
       fireEvent.press(screen.getByTestId('confirm-yes'));
-      fireEvent.press(screen.getByTestId('confirm-yes'));
+      // the confirmation goes at once: a second tap has nothing to reach
+      expect(screen.queryByTestId('confirm-yes')).toBeNull();
       expect(await screen.findByTestId(`message-bar-${bar}`)).toBeTruthy();
       expect(screen.getByText('উত্তর')).toBeTruthy();
       await waitFor(() => expect(sent('/api/karvos/4/buyers')).toHaveLength(loads));
@@ -504,6 +505,48 @@ describe('a buyer card', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('edit-person-name')).toBeNull());
     await edit(12, 'আব্দুল করিম');
+  });
+
+  it('after an accepted update the next edit waits for the buyer as saved, never the answer before it', async () => {
+    routes['POST /api/karvos/12/update-buyer'] = json(200, { message: 'হালনাগাদ' });
+    open();
+    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
+        'থানা / উপজেলা: দাউদকান্দি',
+      ),
+    );
+    // from now on the server has the new name, and its answers about the buyer are slow
+    const saved = { ...editAnswer, buyer: { ...editAnswer.buyer, name: 'আব্দুল করিম খান' } };
+    routes['GET /api/karvos/4/buyers'] = json(200, {
+      buyers: [{ ...buyer, name: saved.buyer.name }],
+    });
+    routes['GET /api/karvos/12/edit-buyer'] = json(200, saved);
+    const read = BuyerApi.prototype.callEditBuyerApi;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = jest
+      .spyOn(BuyerApi.prototype, 'callEditBuyerApi')
+      .mockImplementation(async function (this: BuyerApi, id) {
+        await held;
+        return read.call(this, id);
+      });
+    try {
+      type('edit-person-name', 'আব্দুল করিম খান');
+      fireEvent.press(screen.getByTestId('person-update'));
+      await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
+      expect(await screen.findByText('আব্দুল করিম খান')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('buyer-card-12-edit'));
+      await screen.findByTestId('party-edit-dialog');
+      // the form does not open on the buyer as it was before the update
+      expect(screen.queryByTestId('edit-person-name')).toBeNull();
+      release();
+      await waitFor(() =>
+        expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম খান'),
+      );
+    } finally {
+      slow.mockRestore();
+    }
   });
 });
 

@@ -1,22 +1,12 @@
-import { SellerApi } from '../../../server/api/SellerApi';
+import { SellerWrites, useSeller, useSellers } from '../../../server/resources/sellers';
 import { partyCard } from '../../kit/person/PartyCard';
 import type { PartyStepConfig } from '../../kit/person/PartyStep';
-import { loadSellers, PartyKeys } from '../../kit/person/parties';
-import { personRecordOf } from '../../kit/person/usePersonForm';
 
 /** The card of one seller of step 3. */
 export const SellerCard = partyCard({
-  listKey: PartyKeys.sellers,
-  partyKey: PartyKeys.seller,
-  client: {
-    load: async (id) => {
-      const edit = await new SellerApi().callEditSellerApi(id);
-      return edit ? personRecordOf(edit, 'seller') : undefined;
-    },
-    update: (fields, id) => new SellerApi().callSellerUpdateApi(fields, id),
-    copy: (id) => new SellerApi().callCopySellerApi(id),
-    remove: (id) => new SellerApi().callDeleteSellerApi(id),
-  },
+  kind: 'seller',
+  useParty: useSeller,
+  writes: SellerWrites,
   texts: {
     copyTitle: 'দাতা কপি করুন ',
     copyQuestion: 'আপনি কি দাতা কপি করতে চান ?',
@@ -35,9 +25,8 @@ export const SELLER_STEP: PartyStepConfig = {
   addLabel: 'দাতা যোগ করুন',
   testID: 'KarvoSeller',
   cardTestID: 'seller-card',
-  listKey: PartyKeys.sellers,
-  list: loadSellers,
-  save: (fields, karvoId) => new SellerApi().callSaveSellerApi(fields, karvoId),
+  useParties: useSellers,
+  save: SellerWrites.save,
   Card: SellerCard,
   // the seller step sends an organisation's religion and occupation as empty texts
   addOptions: { organisationIds: '', sameAsPermanentClears: true },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CardButton, cardSurface, DraftColors as Colors } from '../../kit';
+import { cardSurface, DraftColors as Colors } from '../../kit';
+import { CardActions } from '../../../ui/feedback';
 import { MyTextStyle } from '../../../ui/theme';
 
 export type CardRow = { label: string; value: string; testID?: string };
@@ -31,14 +32,6 @@ export function EntryCard({
   deleting?: boolean;
   testID: string;
 }) {
-  const { width } = useWindowDimensions();
-  const button = {
-    width: Math.max(64, width * 0.18),
-    height: 24,
-    iconSize: 18,
-    radius: 3,
-    style: styles.button,
-  };
   return (
     <View style={styles.card} testID={testID}>
       {rows.map((r) => (
@@ -59,37 +52,13 @@ export function EntryCard({
           </Text>
         </View>
       ))}
-      <View style={styles.actions}>
-        <CardButton
-          {...button}
-          label="কপি"
-          icon="content-copy"
-          fill="rgba(0,84,165,0.22)"
-          iconColour={Colors.primary}
-          onPress={onCopy}
-          busy={copying}
-          testID={`${testID}-copy`}
-        />
-        <CardButton
-          {...button}
-          label="এডিট"
-          icon="edit"
-          fill={Colors.editFill}
-          iconColour={Colors.editIcon}
-          onPress={onEdit}
-          testID={`${testID}-edit`}
-        />
-        <CardButton
-          {...button}
-          label="ডিলিট"
-          icon="delete"
-          fill={Colors.deleteFill}
-          iconColour={Colors.deleteIcon}
-          onPress={onDelete}
-          busy={deleting}
-          testID={`${testID}-delete`}
-        />
-      </View>
+      <CardActions
+        copy={{ onPress: onCopy, busy: copying }}
+        edit={{ onPress: onEdit }}
+        remove={{ onPress: onDelete, busy: deleting }}
+        testID={testID}
+        style={styles.actions}
+      />
     </View>
   );
 }
@@ -97,10 +66,5 @@ export function EntryCard({
 const styles = StyleSheet.create({
   card: { ...cardSurface({ padding: 10 }), marginBottom: 10 },
   row: { flexDirection: 'row', paddingVertical: 2 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginTop: 5,
-  },
-  button: { justifyContent: 'space-evenly', paddingHorizontal: 4 },
+  actions: { marginTop: 5 },
 });

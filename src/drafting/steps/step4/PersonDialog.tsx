@@ -1,12 +1,15 @@
-import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ScreenContext } from '../../../ui/screenContext';
-import type { PersonFields } from '../../../server/api/personFields';
-import { GuardiansApi } from '../../../server/api/GuardiansApi';
-import { RepresentativesApi } from '../../../server/api/RepresentativesApi';
-import type { EditGuardianModel, EditRepresentativesModel } from '../../../server/records/parties';
+import {
+  GuardianWrites,
+  readGuardian,
+  readRepresentative,
+  RepresentativeWrites,
+  type EditGuardianModel,
+  type EditRepresentativesModel,
+  type PersonWrites,
+} from '../../../server/resources/representatives';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import {
   PersonForm,
@@ -16,63 +19,36 @@ import {
   type PersonDrafts,
   type PersonFormOptions,
 } from '../../kit/person/PersonForm';
-import { ListKeys } from './lists';
 
 export type PersonKind = 'guardian' | 'representative';
 type EditRecord = EditGuardianModel | EditRepresentativesModel;
 
-/** The calls of one kind of person, under one set of names. */
-type PersonCalls = {
-  save: (person: PersonFields, karvoId: number) => Promise<ApiResponseModel>;
-  edit: (id: number) => Promise<EditRecord | undefined>;
-  update: (person: PersonFields, id: number) => Promise<ApiResponseModel>;
-  remove: (id: number) => Promise<ApiResponseModel>;
-  copy: (id: number) => Promise<ApiResponseModel>;
-};
-
-/** How guardians and representatives differ: texts and requests. */
+/** How guardians and representatives differ: texts, the edit record's read and the writes. */
 export const PERSON_KINDS: Record<
   PersonKind,
   {
     word: string;
     title: string;
     thanaLoading: string;
-    /** The kind's list: its writes make it stale. */
-    listKey: (karvoId: number) => QueryKey;
-    api: () => PersonCalls;
+    /** The person's edit record, read as its form opens. */
+    read: (id: number) => Promise<EditRecord | undefined>;
+    /** Each makes the kind's list stale. */
+    writes: PersonWrites;
   }
 > = {
   guardian: {
     word: 'অভিভাবক',
     title: 'অভিভাবক যোগ করুন',
     thanaLoading: 'Loading...',
-    listKey: ListKeys.guardians,
-    api: () => {
-      const a = new GuardiansApi();
-      return {
-        save: (p, k) => a.callSaveGuardiansApi(p, k),
-        edit: (id) => a.callEditGuardianApi(id),
-        update: (p, id) => a.callGuardianUpdateApi(p, id),
-        remove: (id) => a.callDeleteGuardiansApi(id),
-        copy: (id) => a.callCopyGuardiansApi(id),
-      };
-    },
+    read: readGuardian,
+    writes: GuardianWrites,
   },
   representative: {
     word: 'প্রতিনিধি',
     title: 'প্রতিনিধি যোগ করুন',
     thanaLoading: 'loading...',
-    listKey: ListKeys.representatives,
-    api: () => {
-      const a = new RepresentativesApi();
-      return {
-        save: (p, k) => a.callSaveRepresentativesApi(p, k),
-        edit: (id) => a.callEditRepresentativeApi(id),
-        update: (p, id) => a.callRepresentativesUpdateApi(p, id),
-        remove: (id) => a.callDeleteRepresentativeApi(id),
-        copy: (id) => a.callCopyRepresentativesApi(id),
-      };
-    },
+    read: readRepresentative,
+    writes: RepresentativeWrites,
   },
 };
 
@@ -141,9 +117,9 @@ function PersonBody({ ctx, kind, karvoId, record, entryId, drafts }: Props) {
   const onSave = () => {
     if (!person.validate()) return;
     const values = person.values();
-    save.save(
-      () => (record === undefined ? k.api().save(values, karvoId) : k.api().update(values, id)),
-      { stale: [k.listKey(karvoId)], clear: true, onAccepted: draft.clear },
+    void save.save(
+      record === undefined ? k.writes.save(karvoId, values) : k.writes.update(karvoId, id, values),
+      { onAccepted: draft.clear },
     );
   };
 

@@ -1,15 +1,19 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenContext } from '../../../ui/screenContext';
 import { FormScope, requiredText, useForm, type TextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
-import { PowerOfAttorneyApi, type AttorneyFields } from '../../../server/api/PowerOfAttorneyApi';
-import type { PowerOfAttorney } from '../../../server/records/people';
+import {
+  PowerOfAttorneyWrites,
+  type AttorneyFields,
+  type PowerOfAttorney,
+} from '../../../server/resources/powersOfAttorney';
+import { useRepresentatives } from '../../../server/resources/representatives';
+import { useSellers } from '../../../server/resources/sellers';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
 import type { FormDrafts } from '../../kit/person/drafts';
-import { ListKeys, useRepresentatives, useSellers } from './lists';
 import { MultiPick } from './MultiPick';
 import { dateInputOf, joinNames, namesOf, splitNames } from './names';
 
@@ -70,12 +74,10 @@ function PowerForm({ ctx, karvoId, entry, drafts }: Props) {
 
   const id = entry?.id ?? null;
   const [draft] = useState(() => drafts.draft(id === null ? 'power-new' : `power-${id}`));
-  const latest = useRef<PowerValues | null>(null);
-  if (latest.current === null) latest.current = draft.get() ?? valuesOf(entry);
-  const [values, setValues] = useState<PowerValues>(latest.current);
+  const [values, setValues] = useState<PowerValues>(() => draft.get() ?? valuesOf(entry));
+  // each change is a tap or a keystroke of its own, made on the values it sees
   const change = (patch: Partial<PowerValues>) => {
-    const next = { ...(latest.current as PowerValues), ...patch };
-    latest.current = next;
+    const next = { ...values, ...patch };
     draft.set(next);
     setValues(next);
   };
@@ -92,7 +94,7 @@ function PowerForm({ ctx, karvoId, entry, drafts }: Props) {
   const onSave = () => {
     dateCheck.validate();
     if (!form.validate()) return;
-    const v = latest.current as PowerValues;
+    const v = values;
     const fields: AttorneyFields = {
       power_giver_name: joinNames(v.givers),
       power_receiver_name: joinNames(v.receivers),
@@ -102,12 +104,11 @@ function PowerForm({ ctx, karvoId, entry, drafts }: Props) {
       karvo_no: v.deedNo.trim(),
       date: v.date.trim(),
     };
-    save.save(
-      () =>
-        id === null
-          ? new PowerOfAttorneyApi().callSaveAttorneyApi(karvoId, fields)
-          : new PowerOfAttorneyApi().callAttorneyUpdateApi(id, fields),
-      { stale: [ListKeys.powers(karvoId)], clear: true, onAccepted: draft.clear },
+    void save.save(
+      id === null
+        ? PowerOfAttorneyWrites.save(karvoId, fields)
+        : PowerOfAttorneyWrites.update(karvoId, id, fields),
+      { onAccepted: draft.clear },
     );
   };
 

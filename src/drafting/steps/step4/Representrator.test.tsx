@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -126,11 +126,6 @@ const count = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path).length;
 const sent = (path: string) => server.requests.filter((r) => r.path === path).at(-1)!.fields;
 const barText = () => screen.getByTestId('message-bar-text').props.children;
-/** A form dialog that has opened and settled (its menus open only once it has). */
-async function openedForm(testID: string) {
-  await screen.findByTestId(testID);
-  await act(() => new Promise((r) => setTimeout(r, 300)));
-}
 const confirmYes = async () => fireEvent.press(await screen.findByTestId('confirm-yes'));
 
 /** The names a multiple pick offers (only the picked ones with `checked`). */
@@ -231,7 +226,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('server-error-widget')).toBeNull();
     // the form's givers field says its list could not be had, and a tap asks for it again
     press('powers-add');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     await waitFor(() =>
       expect(screen.getByTestId('power-givers-text').props.children).toBe(LIST_FAILED),
     );
@@ -250,7 +245,7 @@ describe('loading', () => {
     await waitFor(() => expect(screen.queryByTestId('powers-sellers-error')).toBeNull());
     expect(count('GET', `/api/karvos/${K}/sellers`)).toBe(asked + 2);
     press('powers-add');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     press('power-givers');
     await waitFor(() => expect(menuNames('power-givers')).toEqual(['আবুল', 'বাবুল']));
   });
@@ -262,7 +257,7 @@ describe('powers of attorney', () => {
     routes[`POST /api/karvos/${K}/save-power-of-attorney`] = () => answer;
     await open();
     press('powers-add');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     // the givers are the sellers in list order; the receivers the named representatives
     press('power-givers');
     await waitFor(() => expect(menuNames('power-givers')).toEqual(['আবুল', 'বাবুল']));
@@ -307,7 +302,7 @@ describe('powers of attorney', () => {
   it('a form with a text missing is refused field by field and sends nothing, with or without a date', async () => {
     await open();
     press('powers-add');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     await pickFromMenu('power-givers', 'আবুল');
     press('power-givers-backdrop');
     await pickFromMenu('power-receivers', 'রহিম উদ্দিন');
@@ -339,7 +334,7 @@ describe('powers of attorney', () => {
   it('the form offers the step’s sellers and representatives without asking for them again', async () => {
     await open();
     press('powers-add');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     press('power-receivers');
     await waitFor(() => expect(menuNames('power-receivers')).toEqual(['রহিম উদ্দিন']));
     expect(count('GET', `/api/karvos/${K}/sellers`)).toBe(1);
@@ -349,7 +344,7 @@ describe('powers of attorney', () => {
   it('editing picks the stored names again, a name no longer offered included, and updates under its id', async () => {
     await open();
     press('power-0-edit');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     expect(screen.getByTestId('power-givers-text').props.children).toBe('আবুল, বাবুল, মৃত ব্যক্তি');
     press('power-givers');
     await waitFor(() =>
@@ -379,7 +374,7 @@ describe('powers of attorney', () => {
     await confirmYes();
     await screen.findByTestId('representative-1-name');
     press('powers-add');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     press('power-receivers');
     await waitFor(() =>
       expect(menuNames('power-receivers')).toEqual(['রহিম উদ্দিন', 'রহিম উদ্দিন (২)']),
@@ -409,7 +404,7 @@ describe('powers of attorney', () => {
       await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
     }
     press('powers-add');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     await pickFromMenu('power-givers', 'বাবুল');
     press('power-givers-backdrop');
     type('power-office', 'আধা লেখা');
@@ -421,20 +416,20 @@ describe('powers of attorney', () => {
 
     // an edit starts from its entry, and keeps its own typing
     press('power-0-edit');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     expect(value('power-office')).toBe('দূতাবাস');
     type('power-office', 'দূতাবাস (বদল)');
     await closeBy('close-button');
 
     press('powers-add');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     expect(value('power-office')).toBe('আধা লেখা');
     expect(value('power-deed-no')).toBe('৭৭');
     expect(screen.getByTestId('power-givers-text').props.children).toBe('বাবুল');
     expect(screen.getByTestId('power-date-text').props.children).toBe(dateOnlyText(new Date()));
     await closeBy('dialog-cancel');
     press('power-0-edit');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     expect(value('power-office')).toBe('দূতাবাস (বদল)');
     // saved, its typing is forgotten: the next edit starts from the entry again
     press('power-save');
@@ -445,7 +440,7 @@ describe('powers of attorney', () => {
     ]);
     await screen.findByTestId('power-0');
     press('power-0-edit');
-    await openedForm('power-form');
+    await screen.findByTestId('power-form');
     expect(value('power-office')).toBe('দূতাবাস');
   });
 });

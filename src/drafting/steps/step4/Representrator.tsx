@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { QueryKey } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,17 +7,21 @@ import { CustomSnackBar } from '../../../ui/MessageBar';
 import { CustomLoader, CustomLoader3 } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { CustomTitle } from '../../../ui/titles';
-import { PowerOfAttorneyApi } from '../../../server/api/PowerOfAttorneyApi';
 import { useOccupations } from '../../../server/queries';
 import type { Guardian } from '../../../server/records/parties';
 import type { PowerOfAttorney } from '../../../server/records/people';
+import {
+  PowerOfAttorneyWrites,
+  usePowersOfAttorney,
+} from '../../../server/resources/powersOfAttorney';
+import { useGuardians, useRepresentatives } from '../../../server/resources/representatives';
+import { useSellers } from '../../../server/resources/sellers';
 import { ActionButton, StepPage, useBusy } from '../../kit';
 import { LoadFailed } from '../../kit/person/PartyCard';
 import { usePersonDrafts } from '../../kit/person/PersonForm';
 import { useFormDrafts } from '../../kit/person/drafts';
 import { EntryCard } from './EntryCard';
 import { useEntryActions } from './entryActions';
-import { ListKeys, useGuardians, usePowers, useRepresentatives, useSellers } from './lists';
 import { cardDate, cardText } from './names';
 import { openPersonForm, PERSON_KINDS, type PersonKind } from './PersonDialog';
 import { openPowerForm, type PowerValues } from './PowerOfAttorneyForm';
@@ -28,8 +31,8 @@ type Props = NativeStackScreenProps<TabStackParamList, 'Representrator'>;
 /** The power section's word when the sellers, the givers a power offers, could not be had. */
 const SELLERS_FAILED = 'দাতার তালিকা আনা যায়নি';
 
-/** What a card needs of its section: the screen's context and the list its writes make stale. */
-type SectionCtx = { ctx: ScreenContext; listKey: QueryKey };
+/** What a card needs of its section: the screen's context and the draft's id. */
+type SectionCtx = { ctx: ScreenContext; karvoId: number };
 
 function PersonCard({
   kind,
@@ -45,12 +48,11 @@ function PersonCard({
   testID: string;
 }) {
   const id = entry.id ?? 0;
-  const api = PERSON_KINDS[kind].api;
+  const { word, writes } = PERSON_KINDS[kind];
   const actions = useEntryActions(section.ctx, {
-    kind: PERSON_KINDS[kind].word,
-    copy: () => api().copy(id),
-    remove: () => api().remove(id),
-    listKey: section.listKey,
+    kind: word,
+    copy: writes.copy(section.karvoId, id),
+    remove: writes.remove(section.karvoId, id),
   });
   return (
     <EntryCard
@@ -87,9 +89,8 @@ function PowerCard({
   const id = entry.id ?? 0;
   const actions = useEntryActions(section.ctx, {
     kind: 'পাওয়ার অব অ্যাটর্নি',
-    copy: () => new PowerOfAttorneyApi().callCopyAttorneyApi(id),
-    remove: () => new PowerOfAttorneyApi().callDeleteAttorneyApi(id),
-    listKey: section.listKey,
+    copy: PowerOfAttorneyWrites.copy(section.karvoId, id),
+    remove: PowerOfAttorneyWrites.remove(section.karvoId, id),
   });
   return (
     <EntryCard
@@ -189,12 +190,10 @@ export default function Representrator({ navigation, route }: Props) {
   useOccupations();
   const representatives = useRepresentatives(karvoId);
   const guardians = useGuardians(karvoId);
-  const powers = usePowers(karvoId);
+  const powers = usePowersOfAttorney(karvoId);
   const sellers = useSellers(karvoId);
 
-  const guardianSection = { ctx, listKey: ListKeys.guardians(karvoId) };
-  const representativeSection = { ctx, listKey: ListKeys.representatives(karvoId) };
-  const powerSection = { ctx, listKey: ListKeys.powers(karvoId) };
+  const section = { ctx, karvoId };
 
   // what was typed in a person form closed without saving, by form
   const drafts = usePersonDrafts();
@@ -203,7 +202,7 @@ export default function Representrator({ navigation, route }: Props) {
   const editing = useBusy();
   const editPerson = (kind: PersonKind, id: number) =>
     editing.run(async () => {
-      const record = await PERSON_KINDS[kind].api().edit(id);
+      const record = await PERSON_KINDS[kind].read(id);
       if (!record) {
         new CustomSnackBar(ctx, undefined, false).show();
         return;
@@ -234,7 +233,7 @@ export default function Representrator({ navigation, route }: Props) {
               key={`${g.id ?? 'x'}-${i}`}
               kind="guardian"
               entry={g}
-              section={guardianSection}
+              section={section}
               onEdit={(id) => editPerson('guardian', id)}
               testID={`guardian-${i}`}
             />
@@ -253,7 +252,7 @@ export default function Representrator({ navigation, route }: Props) {
               key={`${r.id ?? 'x'}-${i}`}
               kind="representative"
               entry={r}
-              section={representativeSection}
+              section={section}
               onEdit={(id) => editPerson('representative', id)}
               testID={`representative-${i}`}
             />
@@ -280,7 +279,7 @@ export default function Representrator({ navigation, route }: Props) {
             <PowerCard
               key={`${p.id ?? 'x'}-${i}`}
               entry={p}
-              section={powerSection}
+              section={section}
               onEdit={() => openPower(p)}
               testID={`power-${i}`}
             />

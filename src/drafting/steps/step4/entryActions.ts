@@ -1,25 +1,20 @@
-import type { QueryKey } from '@tanstack/react-query';
-
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ScreenContext } from '../../../ui/screenContext';
-import { ACCEPTED, COPY_ACCEPTED, confirmWrite, useBusy } from '../../kit';
+import { confirmWrite, useBusy, type Write } from '../../kit';
 
 /**
  * Copy and delete of one card's entry, each behind its confirmation. "হ্যাঁ" closes the dialog at
- * once and the request runs on the card, whose button shows it running and ignores taps meanwhile.
- * A copy is accepted with 500 (the server's way of answering a successful copy; 200 is shown as a
- * failure), a deletion with 200. On acceptance the section's list goes stale and shows its spinner
- * until it is in again.
+ * once and the write runs on the card, whose button shows it running and ignores taps meanwhile.
+ * The writes come from the entry's resource: a copy is accepted with 500 (the server's way of
+ * answering a successful copy; 200 is shown as a failure), a deletion with 200, and on acceptance
+ * the section's list goes stale and shows its spinner until it is in again.
  */
 export function useEntryActions(
   ctx: ScreenContext,
   o: {
     /** The kind of entry as the dialogs name it ("অভিভাবক", ...). */
     kind: string;
-    copy: () => Promise<ApiResponseModel>;
-    remove: () => Promise<ApiResponseModel>;
-    /** The section's list. */
-    listKey: QueryKey;
+    copy: Write;
+    remove: Write;
   },
 ) {
   const copying = useBusy();
@@ -33,10 +28,7 @@ export function useEntryActions(
       title: `${o.kind} ${word} করুন`,
       question: `আপনি কি ${o.kind} ${word} করতে চান ?`,
       busy,
-      send: mode === 'copy' ? o.copy : o.remove,
-      accepted: mode === 'copy' ? COPY_ACCEPTED : ACCEPTED,
-      stale: [o.listKey],
-      clear: true,
+      write: mode === 'copy' ? o.copy : o.remove,
     });
   };
   return {

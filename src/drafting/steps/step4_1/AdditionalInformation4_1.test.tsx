@@ -16,7 +16,7 @@ withNodeFetch();
 let routes: Record<string, Route> = {};
 const server = routeServer(() => routes);
 
-const office = (type: number) => ({
+const office = (type: number | null) => ({
   power_cs_office: null,
   karvo: { id: 7, karvo_type_id: type, karvo_type: 'দলিল' },
   office_information: {
@@ -64,8 +64,11 @@ describe('fields by deed type', () => {
     expect(fieldsFor(type).map((f) => f.key)).toEqual(keys);
   });
 
-  it('a type that asks for nothing shows the not-applicable card and the arrows', async () => {
-    routes['GET /api/karvos/7/office-information'] = json(200, office(6));
+  it.each([
+    ['a type that asks for nothing', 6],
+    ['a draft that names no type', null],
+  ])('%s shows the not-applicable card and the arrows', async (_, type) => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(type));
     routes['GET /api/karvos/7/extra-information'] = json(200, extra(null));
     open();
     expect(await screen.findByText(NOT_APPLICABLE)).toBeTruthy();
@@ -382,10 +385,15 @@ describe('date fields', () => {
     ]);
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
     fireEvent.press(screen.getByTestId('extra-deed_date-add'));
-    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(saves()).toHaveLength(1);
+    const reads = jest.spyOn(AdditionalInformationApi.prototype, 'getAdditionalDetails');
+    try {
+      fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+      await waitFor(() => expect(screen.queryByTestId('react-native-paper-dates-save')).toBeNull());
+      // a save starts by reading the record again: none started
+      expect(reads).not.toHaveBeenCalled();
+      expect(saves()).toHaveLength(1);
+    } finally {
+      reads.mockRestore();
+    }
   });
 });

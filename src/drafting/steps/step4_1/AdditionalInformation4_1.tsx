@@ -1,28 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { DatePickerModal } from '../../../ui/inputs/datePicker';
 
-import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { banToEng, engToBan } from '../../../lib/digits';
 import { dateOnlyText } from '../../../lib/record';
-import { FailureText } from '../../../lib/request';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { FIRST_DAY, LAST_DAY } from '../../../ui/inputs/dateFields';
+import { DatePickerModal } from '../../../ui/inputs/datePicker';
 import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
+import { deedTypeOf, useOfficeInformation } from '../../../server/resources/draft';
 import {
-  AdditionalInformationApi,
+  ExtraInformationWrites,
+  useExtraInformation,
   type ExtraInformationFields,
-} from '../../../server/api/AdditionalInformationApi';
+} from '../../../server/resources/extraInformation';
 import {
   ActionButton,
   cardSurface,
   DialogActions,
   DraftColors as Colors,
-  Keys,
   MultiLineTextField,
   confirmWrite,
   openFormDialog,
@@ -30,9 +29,8 @@ import {
   StepPage,
   useBusy,
   useDialogSave,
-  useKeyed,
+  type Write,
 } from '../../kit';
-import { deedTypeOf, useOfficeInformation } from '../../kit/deedType';
 import {
   amountChars,
   fieldsFor,
@@ -45,9 +43,6 @@ import {
 } from './extraFields';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'AdditionalInformation4_1'>;
-
-/** The deed's extra information, as the step shows and sends it. */
-const extraKey = (karvoId: number) => Keys.part(karvoId, 'extra-information');
 
 function FieldCard({
   def,
@@ -101,14 +96,13 @@ function FieldEditor({
   ctx,
   def,
   initial,
-  send,
-  karvoId,
+  write,
 }: {
   ctx: ScreenContext;
   def: ExtraFieldDef;
   initial: string;
-  send: (typed: string) => ReturnType<AdditionalInformationApi['saveAdditionalInformation']>;
-  karvoId: number;
+  /** The save of the typed text. */
+  write: (typed: string) => Write;
 }) {
   const [text, setText] = useState(initial);
   const save = useDialogSave(ctx);
@@ -131,10 +125,7 @@ function FieldEditor({
           testID="extra-editor-input"
         />
       )}
-      <DialogActions
-        busy={save.busy}
-        onSave={() => save.save(() => send(text), { stale: [extraKey(karvoId)], clear: true })}
-      />
+      <DialogActions busy={save.busy} onSave={() => void save.save(write(text))} />
     </View>
   );
 }
@@ -150,33 +141,25 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
   const office = useOfficeInformation(karvoId);
-  const extra = useKeyed(extraKey(karvoId), () =>
-    new AdditionalInformationApi().getAdditionalDetails(karvoId),
-  );
+  const extra = useExtraInformation(karvoId);
   const loaded = useMemo(() => loadedValues(extra.data?.extra_information), [extra.data]);
   // The last day picked per date field on this screen (nothing until a pick).
-  const picked = useRef<Partial<Record<DateKey, string>>>({});
+  const [picked, setPicked] = useState<Partial<Record<DateKey, string>>>({});
   const [picking, setPicking] = useState<DateKey | null>(null);
   const dateSave = useBusy();
 
-  // A save sends the changed field over what the server holds when it is sent: the record is read
-  // again first (another device's change of another field is kept); when that read gives nothing,
-  // nothing is sent.
-  const send = async (patch: Partial<ExtraInformationFields>) => {
-    const api = new AdditionalInformationApi();
-    const now = await api.getAdditionalDetails(karvoId);
-    if (!now) return new ApiResponseModel(FailureText.unreadable, 404);
-    return api.saveAdditionalInformation(karvoId, {
+  // A save sends the changed field over what the server holds when it is sent (another device's
+  // change of another field is kept); the record goes from the screen until it is in again.
+  const save = (patch: Partial<ExtraInformationFields>) =>
+    ExtraInformationWrites.save(karvoId, (now) => ({
       ...loadedValues(now.extra_information),
       ...patch,
-    });
-  };
-  // the record goes from the screen until it is in again
-  const stale = { stale: [extraKey(karvoId)], clear: true };
+    }));
 
   // the deed type decides the fields: until it is known the step waits for it (a failed read shows
-  // the error page), so a deed that needs the step is never told to skip it
-  const fields = fieldsFor(office.data ? deedTypeOf(office.data) : undefined);
+  // the error page), so a deed that needs the step is never told to skip it; a draft that names no
+  // type is asked nothing
+  const fields = fieldsFor(office.data ? (deedTypeOf(office.data) ?? 0) : undefined);
 
   const edit = (def: ExtraFieldDef) => {
     if (!extra.data) return;
@@ -193,8 +176,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
           ctx={ctx}
           def={def}
           initial={loaded[key]}
-          karvoId={karvoId}
-          send={(typed) => send({ [key]: key === 'loan_amount' ? banToEng(typed) : typed.trim() })}
+          write={(typed) => save({ [key]: key === 'loan_amount' ? banToEng(typed) : typed.trim() })}
         />
       ),
     });
@@ -204,11 +186,8 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
     void confirmWrite(ctx, {
       title: 'নিশ্চিত করুন!',
       question: 'আপনি কি ডিলিট করতে চান ?',
-      send: () => new AdditionalInformationApi().callAdditionalInformationDelete(karvoId, def.key),
-      ...stale,
-      onAccepted: () => {
-        picked.current = {};
-      },
+      write: ExtraInformationWrites.delete(karvoId, def.key),
+      onAccepted: () => setPicked({}),
       stayOnRefusal: true,
     });
   };
@@ -218,16 +197,16 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
     setPicking(null);
     if (!key || !date || !extra.data) return;
     const day = dateOnlyText(date);
-    if (picked.current[key] === day) return;
+    if (picked[key] === day) return;
     dateSave.run(async () => {
-      picked.current = { ...picked.current, [key]: day };
-      const ok = await runWrite(ctx, () => send({ [key]: pickedDateText(date) }), stale);
-      if (!ok) delete picked.current[key];
+      setPicked((p) => ({ ...p, [key]: day }));
+      const ok = await runWrite(ctx, save({ [key]: pickedDateText(date) }));
+      if (!ok) setPicked(({ [key]: _, ...others }) => others);
     });
   };
 
   const pickerStart = (key: DateKey): Date => {
-    const v = picked.current[key] ?? loaded[key];
+    const v = picked[key] ?? loaded[key];
     const d = v ? new Date(`${v}T00:00:00`) : new Date();
     return Number.isNaN(d.getTime()) ? new Date() : d;
   };

@@ -1,6 +1,6 @@
-import type { ExtraInformationFields } from '../../../server/api/AdditionalInformationApi';
 import { calendarDateText } from '../../../lib/record';
 import type { ExtraInformation } from '../../../server/records/extraInformation';
+import type { ExtraInformationFields } from '../../../server/resources/extraInformation';
 
 export type ExtraKey = keyof ExtraInformationFields;
 export type DateKey = 'date' | 'deed_date' | 'loan_sanction_date';

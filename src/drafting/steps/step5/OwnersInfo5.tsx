@@ -4,42 +4,34 @@ import React, { useEffect, useMemo } from 'react';
 import { FailureText } from '../../../lib/request';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
-import { OwnershipApi } from '../../../server/api/OwnershipApi';
 import {
-  confirmTextReset,
-  Keys,
-  openTextEditor,
-  StepPage,
-  TextBlockCard,
-  textDraft,
-  useKeyed,
-} from '../../kit';
+  askOwnershipSamples,
+  OwnershipWrites,
+  ownershipStale,
+  readOwnership,
+  useOwnership,
+} from '../../../server/resources/ownership';
+import { confirmTextReset, openTextEditor, StepPage, TextBlockCard, textDraft } from '../../kit';
 import { blocksOf, ownershipValues, type Block } from './ownershipBlocks';
 
 type Props = NativeStackScreenProps<TabStackParamList, 'OwnersInfo5'>;
-
-/** The deed's ownership texts, as the step shows them. */
-const ownershipKey = (karvoId: number) => Keys.part(karvoId, 'ownership');
 
 /**
  * Step 5: the ownership history and the purpose of the deed, as server-labelled texts. A block's
  * save reads the texts again just before it is sent and sends the other blocks as the server then
  * holds them (a read that fails, or an answer holding none of the texts, sends nothing: the red
- * bar). What was typed in a block's editor and not saved is there at its next opening. Each save or reset makes the texts
- * stale; the spinner shows until the reload's answer.
+ * bar). What was typed in a block's editor and not saved is there at its next opening. Each save
+ * or reset makes the texts stale; the spinner shows until the reload's answer.
  */
 export default function OwnersInfo5({ navigation, route }: Props) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  const details = useKeyed(ownershipKey(karvoId), () =>
-    new OwnershipApi().callOwernshipDetails(karvoId),
-  );
+  const details = useOwnership(karvoId);
   useEffect(() => {
     // the samples are asked for as the server expects; the step shows none of them
-    void new OwnershipApi().callSampleDetails(karvoId);
+    void askOwnershipSamples(karvoId);
   }, [karvoId]);
   const blocks = useMemo(() => (details.data ? blocksOf(details.data) : []), [details.data]);
-  const stale = { stale: [ownershipKey(karvoId)], clear: true };
 
   const edit = (b: Block) => {
     if (!details.data) return;
@@ -47,19 +39,16 @@ export default function OwnersInfo5({ navigation, route }: Props) {
       heading: b.heading,
       initial: b.text,
       draft: textDraft(details.data, b.key),
-      reread: () => new OwnershipApi().callOwernshipDetails(karvoId),
+      reread: () => readOwnership(karvoId),
       unreadMessage: FailureText.unreadable,
       send: (typed, now) =>
-        new OwnershipApi().saveOwernship(karvoId, ownershipValues(blocksOf(now), b.key, typed)),
-      ...stale,
+        OwnershipWrites.save(karvoId, ownershipValues(blocksOf(now), b.key, typed)).send(),
+      ...ownershipStale(karvoId),
     });
   };
 
   const reset = (b: Block) =>
-    void confirmTextReset(ctx, {
-      send: () => new OwnershipApi().callOwnershipDelete(karvoId, b.key),
-      ...stale,
-    });
+    void confirmTextReset(ctx, { write: OwnershipWrites.reset(karvoId, b.key) });
 
   return (
     <StepPage

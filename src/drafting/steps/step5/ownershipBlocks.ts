@@ -1,5 +1,4 @@
-import type { OwnershipFields } from '../../../server/api/OwnershipApi';
-import type { OwnershipDetailsModel } from '../../../server/records/extraInformation';
+import type { OwnershipDetailsModel, OwnershipFields } from '../../../server/resources/ownership';
 
 export type BlockKey = 'first_textbox' | 'second_textbox' | 'third_textbox' | 'second_extra_info';
 export type Block = { key: BlockKey; heading: string; text: string };

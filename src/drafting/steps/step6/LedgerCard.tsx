@@ -4,9 +4,8 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { LedgerApi } from '../../../server/api/LedgerApi';
-import { SpotApi } from '../../../server/api/SpotApi';
 import type { MouzaDetails } from '../../../server/records/schedule';
+import { ScheduleWrites } from '../../../server/resources/schedules';
 import { ActionButton, type Busy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { confirmDelete } from './confirmDelete';
@@ -79,11 +78,11 @@ const SpotTableRow = React.memo(function SpotTableRow({
         <CustomDeleteButton
           onPressed={() =>
             open(() =>
-              confirmDelete(ctx, karvoId, {
+              confirmDelete(ctx, {
                 title: 'দাগ ডিলিট করুন',
                 question: 'আপনি কি দাগ ডিলিট করতে চান ?',
                 tinted: true,
-                send: () => new SpotApi().callDeleteSpotApi(id),
+                write: ScheduleWrites.deleteSpot(karvoId, id),
               }),
             )
           }
@@ -208,11 +207,11 @@ export const LedgerCard = React.memo(function LedgerCard({
         <CustomDeleteButton
           onPressed={() =>
             open(() =>
-              confirmDelete(ctx, karvoId, {
+              confirmDelete(ctx, {
                 title: 'দাগ খতিয়ান ডিলিট করুন',
                 question: 'আপনি কি খতিয়ান ডিলিট করতে চান ?',
                 tinted: true,
-                send: () => new LedgerApi().callDeleteLedgerApi(id),
+                write: ScheduleWrites.deleteLedger(karvoId, id),
               }),
             )
           }

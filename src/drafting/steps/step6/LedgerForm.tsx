@@ -15,12 +15,11 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { CustomTitle } from '../../../ui/titles';
 import { MyTextStyle } from '../../../ui/theme';
-import { LedgerApi } from '../../../server/api/LedgerApi';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type { Ledger, MouzaDetails } from '../../../server/records/schedule';
+import { ScheduleWrites, useSurveyLedgers } from '../../../server/resources/schedules';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { PropertyColors as Colors } from './colours';
-import { propertyStale, useSurveyLedgers } from './loads';
 import {
   bn,
   ledgerFields,
@@ -161,11 +160,11 @@ function LedgerFormBody({
     [printDp],
   );
   const [taxYear, setTaxYear] = useState(startYear);
-  const nextKey = useRef(0);
+  // the rows' keys: the first rows are numbered in order, each added one takes the next number
   const [rows, setRows] = useState<Row[]>(() =>
     edit
-      ? edit.incoming_ledgers.map((l) => ({
-          key: nextKey.current++,
+      ? edit.incoming_ledgers.map((l, i) => ({
+          key: i,
           type:
             l.survey_ledger_id == null
               ? null
@@ -173,8 +172,13 @@ function LedgerFormBody({
           number: l.ledger_no == null ? null : txt(l.ledger_no),
           stored: l.ledger_no == null ? null : txt(l.ledger_no),
         }))
-      : [{ key: nextKey.current++, type: null, number: null, stored: null }],
+      : [{ key: 0, type: null, number: null, stored: null }],
   );
+  const nextKey = useRef(rows.length);
+  const addRow = () => {
+    const key = nextKey.current++;
+    setRows((all) => [...all, { key, type: null, number: null, stored: null }]);
+  };
   const setRow = (key: number, change: Partial<Row>) =>
     setRows((all) => all.map((r) => (r.key === key ? { ...r, ...change } : r)));
 
@@ -198,11 +202,11 @@ function LedgerFormBody({
       taxYear,
       rows,
     });
-    const api = new LedgerApi();
-    save.save(
-      () =>
-        edit ? api.callLedgerUpdateApi(pathId, values) : api.callSaveLedgerApi(pathId, values),
-      { stale: propertyStale(karvoId), onAccepted: () => onYearSaved(taxYear) },
+    void save.save(
+      edit
+        ? ScheduleWrites.updateLedger(karvoId, pathId, values)
+        : ScheduleWrites.saveLedger(karvoId, pathId, values),
+      { onAccepted: () => onYearSaved(taxYear) },
     );
   };
 
@@ -263,12 +267,7 @@ function LedgerFormBody({
         label="সাবেক/আগত খতিয়ান যোগ করুন"
         icon="add"
         colour={Colors.green}
-        onPress={() =>
-          setRows((all) => [
-            ...all,
-            { key: nextKey.current++, type: null, number: null, stored: null },
-          ])
-        }
+        onPress={addRow}
         testID="ledger-incoming-add"
         style={{ alignSelf: 'flex-start', marginVertical: 10 }}
       />

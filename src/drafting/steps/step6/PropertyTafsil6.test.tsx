@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -125,8 +125,11 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 
 /** Picks `name` in the menu or dialog of the dropdown `id`. */
 async function pick(id: string, name: string) {
-  // a menu opened in the same moment its form appeared does not show: let the form settle first
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // a field whose list could not be loaded asks for it again when tapped instead of opening: wait
+  // until it offers its list
+  await waitFor(() =>
+    expect(screen.getByTestId(id).props.accessibilityLabel).not.toContain(LIST_FAILED),
+  );
   press(id);
   await waitFor(
     () => {
@@ -1121,7 +1124,6 @@ describe('schedule forms', () => {
     fireEvent.press(await screen.findByTestId('schedule-edit-13'));
     await screen.findByTestId('schedule-form');
     expect(screen.getByTestId('schedule-unit-locked')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     press('schedule-unit');
     expect(screen.queryByTestId('schedule-unit-menu')).toBeNull();
     press('schedule-save');

@@ -8,61 +8,25 @@ import { ServerErrorWidget } from '../../../ui/errorScreens';
 import { CustomLoader } from '../../../ui/loaders';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
-import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
-import { ScheduleApi } from '../../../server/api/ScheduleApi';
-import { latestRecord, useKeyed } from '../../../server/load';
-import { Keys } from '../../../server/queries';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
+import {
+  ScheduleWrites,
+  usePropertyOffice,
+  useSchedules,
+  useSurveyLedgers,
+  type PropertyOffice,
+} from '../../../server/resources/schedules';
 import { ActionButton, runWrite, StepArrows, StepPage, useBusy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { DeedCard, type DeedChoice } from './DeedCard';
 import { LedgerCard } from './LedgerCard';
 import { FIRST_TAX_YEAR } from './LedgerForm';
-import { loadSchedules, PropertyKeys, propertyStale, useSurveyLedgers } from './loads';
 import { ledgersOf, nextStepAfterProperty, unitOf, type LedgerView } from './propertyText';
 import { AuthorityScheduleCard, ScheduleFoot, ScheduleHead } from './ScheduleCard';
 
-/** The saved office values the deed-level card sends back with its two answers. */
-type OfficeValues = {
-  deedTypeId: number | null;
-  districtId: number | null;
-  thanaId: number | null;
-  officeId: number | null;
-  authorityId: number;
-  hasStructure: number;
-};
-type OfficeLoad = { authorities: readonly ListDataModel[]; values: OfficeValues | null };
-
 const EMPTY_AUTHORITIES: readonly ListDataModel[] = [];
 
-/**
- * The office information: the saved choices when they can be read, else only the authorities (a
- * draft whose office information is incomplete), keeping the choices an earlier load gave.
- */
-async function loadOffice(karvoId: number): Promise<OfficeLoad | undefined> {
-  const api = new CreateKarvoApi();
-  const full = await api.getOfficeExistInformation(karvoId);
-  const o = full?.office_information;
-  if (full && o) {
-    return {
-      authorities: full.authorities,
-      values: {
-        deedTypeId: o.karvo_type_id ?? null,
-        districtId: o.district_id ?? null,
-        thanaId: o.thana_id ?? null,
-        officeId: o.office_id ?? null,
-        authorityId: o.development_authority_id ?? 0,
-        hasStructure: o.has_infrastructure ?? 0,
-      },
-    };
-  }
-  const partial = await api.getOfficeInformation(karvoId);
-  if (!partial) return undefined;
-  const before = latestRecord<OfficeLoad>(PropertyKeys.office(karvoId));
-  return { authorities: partial.authorities, values: before?.values ?? null };
-}
-
-function loadedChoice(o: OfficeLoad | undefined): DeedChoice {
+function loadedChoice(o: PropertyOffice | undefined): DeedChoice {
   const v = o?.values;
   if (!v) return { authorityId: null, authorityName: '', hasStructure: null };
   const name = o.authorities.find((a) => a.id === v.authorityId)?.name ?? '';
@@ -88,8 +52,8 @@ export default function PropertyTafsil6({
   const dialogs = useBusy();
   const open = dialogs.run;
 
-  const schedules = useKeyed(PropertyKeys.schedules(karvoId), () => loadSchedules(karvoId));
-  const office = useKeyed(PropertyKeys.office(karvoId), () => loadOffice(karvoId));
+  const schedules = useSchedules(karvoId);
+  const office = usePropertyOffice(karvoId);
   const firstScheduleId = schedules.data?.scheduleOfProperties[0]?.id ?? null;
   // the ledger forms read them; asked for once the first schedule is known
   useSurveyLedgers(karvoId, firstScheduleId);
@@ -110,19 +74,8 @@ export default function PropertyTafsil6({
         return;
       }
       setPending(picked);
-      const fields = {
-        karvo_type_id: String(values.deedTypeId ?? ''),
-        district_id: String(values.districtId ?? ''),
-        thana_id: String(values.thanaId ?? ''),
-        office_id: String(values.officeId ?? ''),
-        has_infrastructure: String(picked.hasStructure ?? 0),
-        // a cleared authority is sent as none
-        development_authority_id: String(picked.authorityId ?? 0),
-      };
       // the office information changed: the other steps that show it read it again too
-      await runWrite(ctx, () => new CreateKarvoApi().saveKarvoAllInfo(karvoId, fields), {
-        stale: [...propertyStale(karvoId), Keys.part(karvoId, 'office')],
-      });
+      await runWrite(ctx, ScheduleWrites.saveDeedLevel(karvoId, values, picked));
       setPending(null);
     });
 
@@ -130,11 +83,7 @@ export default function PropertyTafsil6({
   // an answer that did not come in time reloads the list too, so a schedule it may have made shows
   // before a second tap makes another
   const onAddSchedule = () =>
-    addSchedule.run(() =>
-      runWrite(ctx, () => new ScheduleApi().callCreateNewSchedulerApi(karvoId), {
-        stale: propertyStale(karvoId),
-      }),
-    );
+    void runWrite(ctx, ScheduleWrites.addSchedule(karvoId), { busy: addSchedule });
 
   const list = schedules.data?.scheduleOfProperties;
   const withAuthority = choice.authorityName !== '';

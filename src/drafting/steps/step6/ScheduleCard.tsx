@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { ScheduleApi } from '../../../server/api/ScheduleApi';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
+import { ScheduleWrites } from '../../../server/resources/schedules';
 import { ActionButton, type Busy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { confirmDelete } from './confirmDelete';
@@ -24,10 +24,10 @@ type CardProps = {
 };
 
 function deleteSchedule(ctx: ScreenContext, karvoId: number, id: number) {
-  return confirmDelete(ctx, karvoId, {
+  return confirmDelete(ctx, {
     title: 'তফসিল ডিলিট করুন',
     question: 'আপনি কি তফসিল ডিলিট করতে চান ?',
-    send: () => new ScheduleApi().callDeleteSchedulerApi(id),
+    write: ScheduleWrites.deleteSchedule(karvoId, id),
   });
 }
 

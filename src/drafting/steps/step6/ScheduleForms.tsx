@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import {
@@ -18,18 +17,16 @@ import {
 } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
-import { MyTextStyle } from '../../../ui/theme';
-import { useKeyed } from '../../../server/load';
-import { ScheduleApi } from '../../../server/api/ScheduleApi';
+import { FilledButton } from '../../../ui/buttons';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type {
   LandOffice,
   SchedulePropertiesListModelScheduleOfProperty as Schedule,
 } from '../../../server/records/schedule';
+import { ScheduleWrites, useScheduleChoices } from '../../../server/resources/schedules';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
 import { PropertyColors as Colors } from './colours';
-import { PropertyKeys, propertyStale } from './loads';
 import { authorityFields, scheduleFields, strayComma, txt } from './propertyText';
 
 const TITLE = 'সম্পত্তির তফসিল বিবরণ';
@@ -153,26 +150,21 @@ export function NormalDropDownEditSchedule2({ hint, items, onChanged, testID }: 
  */
 function ChoicesRetry({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
   return (
-    <Pressable
+    <FilledButton
+      label={LIST_FAILED}
+      icon="refresh"
+      fill="transparent"
+      iconColour={Colors.accent}
+      labelColour={Colors.red}
+      iconSize={20}
+      fontSize={13}
+      gap={8}
+      busy={busy}
       onPress={onRetry}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={LIST_FAILED}
-      accessibilityState={{ disabled: busy, busy }}
       testID="schedule-choices-retry"
+      labelStyle={styles.flex}
       style={styles.retry}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={Colors.accent} />
-      ) : (
-        <MaterialIcons name="refresh" size={20} color={Colors.accent} />
-      )}
-      <Text
-        style={[MyTextStyle.regularStyle({ fontColor: Colors.red, fontSize: 13 }), styles.flex]}
-      >
-        {LIST_FAILED}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -190,9 +182,7 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
   // into a dropdown. Until then, and whenever they cannot be loaded, the fields are typed text
   // holding the schedule's values, so the form can always be filled in and saved; after a failure
   // a control by the fields asks for the lists again (the fields stay text while it asks).
-  const choices = useKeyed(PropertyKeys.scheduleChoices(karvoId, schedule.id ?? ''), () =>
-    new ScheduleApi().callEditSchedulerApi(schedule.id ?? ''),
-  );
+  const choices = useScheduleChoices(karvoId, schedule.id ?? '');
   const [retried, setRetried] = useState(false);
   const retry = () => {
     setRetried(true);
@@ -232,9 +222,7 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
       jl: jl.text,
       office: office.text,
     });
-    save.save(() => new ScheduleApi().callSchedulerUpdateApi(schedule.id ?? '', values), {
-      stale: propertyStale(karvoId),
-    });
+    void save.save(ScheduleWrites.updateSchedule(karvoId, schedule.id ?? '', values));
   };
 
   return (
@@ -338,9 +326,7 @@ function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: Schedul
       price: price.text,
       details: details.text,
     });
-    save.save(() => new ScheduleApi().callSchedulerUpdateDAdetailsApi(schedule.id ?? '', values), {
-      stale: propertyStale(karvoId),
-    });
+    void save.save(ScheduleWrites.updateAuthoritySchedule(karvoId, schedule.id ?? '', values));
   };
   return (
     <FormScope form={form}>

@@ -8,12 +8,11 @@ import { FormScope, requiredText, useForm, useTextController } from '../../../ui
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { SpotApi } from '../../../server/api/SpotApi';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type { Spot } from '../../../server/records/schedule';
+import { ScheduleWrites } from '../../../server/resources/schedules';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { PropertyColors as Colors } from './colours';
-import { propertyStale } from './loads';
 import { spotValues, startText, strayComma, txt, type LedgerView } from './propertyText';
 
 /** The land classes as dropdown rows (the list has no ids of its own). */
@@ -100,13 +99,10 @@ function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
       incomingLedgers: ledger.incoming_ledgers,
       incomingNumbers: incoming,
     });
-    const api = new SpotApi();
-    save.save(
-      () =>
-        spot
-          ? api.callSpotUpdateApi(txt(spot.id), values)
-          : api.callSaveSpotApi(txt(ledger.id), values),
-      { stale: propertyStale(karvoId) },
+    void save.save(
+      spot
+        ? ScheduleWrites.updateSpot(karvoId, txt(spot.id), values)
+        : ScheduleWrites.saveSpot(karvoId, txt(ledger.id), values),
     );
   };
 

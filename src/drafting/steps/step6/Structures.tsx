@@ -6,12 +6,11 @@ import { FormScope, nonEmpty, useForm, useTextController } from '../../../ui/inp
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { InfrastructureApi } from '../../../server/api/InfrastructureApi';
 import type { Infrastructure } from '../../../server/records/schedule';
+import { ScheduleWrites } from '../../../server/resources/schedules';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave, type Busy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { confirmDelete } from './confirmDelete';
-import { propertyStale } from './loads';
 import { bn, strayComma, structureFields, txt } from './propertyText';
 
 const TITLE = 'স্থাপনা/ফ্ল্যাট/বিল্ডিং এর পরিমাপ ও বিবরণ';
@@ -40,13 +39,10 @@ function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProp
       price: price.text,
       details: details.text,
     });
-    const api = new InfrastructureApi();
-    save.save(
-      () =>
-        edit
-          ? api.callInfrastructureUpdateApi(txt(edit.id), values)
-          : api.callSaveInfrastructureApi(scheduleId, values),
-      { stale: propertyStale(karvoId) },
+    void save.save(
+      edit
+        ? ScheduleWrites.updateStructure(karvoId, txt(edit.id), values)
+        : ScheduleWrites.saveStructure(karvoId, scheduleId, values),
     );
   };
   return (
@@ -126,10 +122,10 @@ function StructureCard({
         <CustomDeleteButton
           onPressed={() =>
             open(() =>
-              confirmDelete(ctx, karvoId, {
+              confirmDelete(ctx, {
                 title: 'স্থাপনা ডিলিট করুন',
                 question: 'আপনি কি স্থাপনা ডিলিট করতে চান ?',
-                send: () => new InfrastructureApi().callDeleteInfrastructureApi(id),
+                write: ScheduleWrites.deleteStructure(karvoId, id),
               }),
             )
           }

@@ -1,8 +1,6 @@
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { ScreenContext } from '../../../ui/screenContext';
-import { confirmWrite } from '../../kit';
+import { confirmWrite, type Write } from '../../kit';
 import { PropertyColors as Colors } from './colours';
-import { propertyStale } from './loads';
 
 /**
  * A delete after confirmation: "হ্যাঁ" sends once; an accepted delete reloads the step and shows the
@@ -11,11 +9,11 @@ import { propertyStale } from './loads';
  */
 export function confirmDelete(
   ctx: ScreenContext,
-  karvoId: number,
   o: {
     title: string;
     question: string;
-    send: () => Promise<ApiResponseModel>;
+    /** The delete, naming what it makes stale. */
+    write: Write;
     /** The ledger and spot confirmations have their own colours. */
     tinted?: boolean;
     testID?: string;
@@ -33,7 +31,6 @@ export function confirmDelete(
           noColour: Colors.black,
         }
       : {}),
-    send: o.send,
-    stale: propertyStale(karvoId),
+    write: o.write,
   });
 }

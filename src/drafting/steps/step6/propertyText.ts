@@ -1,9 +1,12 @@
 import { banToEng, engToBan, hasStrayComma, numberText } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
-import type { InfrastructureFields } from '../../../server/api/InfrastructureApi';
-import type { LedgerFields } from '../../../server/api/LedgerApi';
-import type { ScheduleDaFields, ScheduleFields } from '../../../server/api/ScheduleApi';
-import type { SpotValues } from '../../../server/api/SpotApi';
+import type {
+  InfrastructureFields,
+  LedgerFields,
+  ScheduleDaFields,
+  ScheduleFields,
+  SpotValues,
+} from '../../../server/resources/schedules';
 import {
   Ledger,
   membersOf,

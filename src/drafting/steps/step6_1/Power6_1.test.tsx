@@ -133,6 +133,8 @@ describe('power details', () => {
     routes[LOAD] = powerAnswer;
     open();
     await screen.findByTestId('power-financial_duty-text');
+    // the section title in the step's own letters (য় as one code point)
+    expect(screen.getByText('পাওয়ার অব অ্যাটর্নির বিবরণ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('step-forward'));
     await waitFor(() => expect(stackNames()).toEqual(['Test', 'Boundary']));
   });

@@ -3,24 +3,17 @@ import React from 'react';
 
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
-import { ApiResponseModel } from '../../../lib/ApiResponseModel';
-import { PowerApi } from '../../../server/api/PowerApi';
-import { useKeyed } from '../../../server/load';
-import { Keys } from '../../../server/queries';
+import {
+  PowerTextWrites,
+  powerTextsStale,
+  readPowerTexts,
+  usePowerTexts,
+} from '../../../server/resources/powerTexts';
 import { confirmTextReset, openTextEditor, StepPage, TextBlockCard, textDraft } from '../../kit';
-import { POWER_BLOCKS, powerFields, powerTexts, type PowerTexts } from './powerTexts';
+import { POWER_BLOCKS, powerFields, type PowerKey, type PowerTexts } from './powerTexts';
 
 /** The message shown when the texts a save must send could not be read. */
-export const NOT_LOADED = 'তথ্য লোড করা যায়নি, আবার চেষ্টা করুন';
-
-/** The deed's power information, as the step shows it. */
-const powerKey = (karvoId: number) => Keys.part(karvoId, 'power-information');
-
-/** The deed's nine power texts as the server holds them now; nothing when they cannot be read. */
-async function readPowerTexts(karvoId: number): Promise<PowerTexts | undefined> {
-  const answer = await new PowerApi().callPowerDetails(karvoId);
-  return answer ? powerTexts(answer.power_information) : undefined;
-}
+export const NOT_LOADED = 'তথ্য লোড করা যায়নি, আবার চেষ্টা করুন';
 
 /**
  * Step 6.1 of a power-of-attorney deed: seven statutory particulars, each a text block with its
@@ -35,27 +28,24 @@ export default function Power6_1({
 }: NativeStackScreenProps<TabStackParamList, 'Power6_1'>) {
   const karvoId = route.params.karvoId;
   const ctx = useScreenContext();
-  const power = useKeyed(powerKey(karvoId), () => readPowerTexts(karvoId));
+  const power = usePowerTexts(karvoId);
   const loaded: PowerTexts | undefined = power.data;
-  // what a write touches: read again when it is accepted, or when its answer did not come in time
-  const stale = [powerKey(karvoId)];
 
-  const edit = (key: (typeof POWER_BLOCKS)[number]['key'], heading: string) =>
+  const edit = (key: PowerKey, heading: string) =>
     openTextEditor(ctx, {
       heading,
       initial: loaded?.[key] ?? '',
       draft: loaded ? textDraft(loaded, key) : undefined,
-      send: async (text) => {
-        const now = await readPowerTexts(karvoId);
-        if (!now) return new ApiResponseModel(NOT_LOADED, 404);
-        return new PowerApi().savePower(karvoId, powerFields(now, key, text));
-      },
-      stale,
+      reread: () => readPowerTexts(karvoId),
+      unreadMessage: NOT_LOADED,
+      send: (text, now) => PowerTextWrites.save(karvoId, powerFields(now, key, text)).send(),
+      // what a write touches: read again when it is accepted, or when its answer did not come in time
+      ...powerTextsStale(karvoId),
     });
 
   return (
     <StepPage
-      title="পাওয়ার"
+      title="পাওয়ার"
       step={6}
       stepText="৬.১/১২"
       sectionTitle="পাওয়ার অব অ্যাটর্নির বিবরণ"
@@ -73,8 +63,7 @@ export default function Power6_1({
           onReset={() =>
             confirmTextReset(ctx, {
               question: 'আপনি কি ডিলিট করতে চান ?',
-              send: () => new PowerApi().callPowerDelete(karvoId, key),
-              stale,
+              write: PowerTextWrites.delete(karvoId, key),
             })
           }
           testID={`power-${key}`}

@@ -1,5 +1,4 @@
-import { POWER_FIELDS, type PowerFields } from '../../../server/api/PowerApi';
-import type { PowerInformation } from '../../../server/records/power';
+import { POWER_FIELDS, type PowerFields } from '../../../server/resources/powerTexts';
 
 export type PowerKey = (typeof POWER_FIELDS)[number];
 
@@ -31,15 +30,6 @@ export const POWER_BLOCKS: ReadonlyArray<{ key: PowerKey; heading: string }> = [
     heading: 'পক্ষগণের অভিপ্রায় প্রতিফলনের নিমিত্ত অন্য কোন তথ্য বা বিশেষ শর্ত, প্রযোজ্য ক্ষেত্রে',
   },
 ];
-
-const textOf = (v: unknown): string =>
-  v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
-
-export function powerTexts(p: PowerInformation): PowerTexts {
-  const out = {} as PowerTexts;
-  for (const k of POWER_FIELDS) out[k] = textOf(p[k]);
-  return out;
-}
 
 /** What a save sends: the loaded texts with `key` replaced by `text`, every one trimmed. */
 export function powerFields(loaded: PowerTexts, key: PowerKey, text: string): PowerFields {

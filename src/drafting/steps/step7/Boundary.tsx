@@ -2,25 +2,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { BoundaryApi, type BoundaryFields } from '../../../server/api/BoundaryApi';
+import {
+  BoundaryWrites,
+  useBoundaries,
+  type BoundaryFields,
+  type ScheduleWisePropertyBoundary,
+} from '../../../server/resources/boundaries';
 import {
   ActionButton,
   CardSurface,
   DraftColors as Colors,
-  Keys,
   confirmWrite,
-  StepPage,
-  useKeyed,
+  RecordStep,
+  type Write,
 } from '../../kit';
-import type {
-  BoundaryListModel,
-  ScheduleWisePropertyBoundary,
-} from '../../../server/records/boundary';
 import { openBoundaryForm } from './BoundaryForm';
 import { boundaryView, type BoundaryView } from './boundaryView';
 import { T } from './texts';
@@ -102,34 +101,26 @@ function BoundaryCard({
 
 /**
  * The boundaries of every schedule of the draft: the four neighbours of the land and further
- * information, each saved at once from its own dialog or button.
+ * information, each saved at once from its own dialog or button. Every write takes the list from
+ * the screen until it is loaded again (the spinner, or the error page when the reload fails).
  */
-export default function Boundary({
-  navigation,
-  route,
-}: NativeStackScreenProps<TabStackParamList, 'Boundary'>) {
+export default function Boundary({ route }: NativeStackScreenProps<TabStackParamList, 'Boundary'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  // the list, and what every write here makes stale (shown again from the spinner)
-  const key = Keys.part(karvoId, 'boundaries');
-  const load = useKeyed<BoundaryListModel | string>(key, () =>
-    new BoundaryApi().callBoundaryListApi(karvoId),
-  );
+  const boundaries = useBoundaries(karvoId);
 
-  const openForm = (
-    initial: BoundaryFields,
-    send: (v: BoundaryFields) => Promise<ApiResponseModel>,
-  ) => void openBoundaryForm(ctx, { initial, send, stale: [key] });
+  const openForm = (initial: BoundaryFields, write: (v: BoundaryFields) => Write) =>
+    void openBoundaryForm(ctx, { initial, write });
 
   const onAdd = (scheduleKey: string) =>
     openForm({ north: '', south: '', east: '', west: '', info: '' }, (v) =>
-      new BoundaryApi().callSaveBoundaryApi(scheduleKey, v),
+      BoundaryWrites.add(karvoId, scheduleKey, v),
     );
 
   const onEdit = (view: BoundaryView) =>
     openForm(
       { north: view.north, south: view.south, east: view.east, west: view.west, info: view.info },
-      (v) => new BoundaryApi().callUpdateBoundaryApi(view.id, v),
+      (v) => BoundaryWrites.update(karvoId, view.id, v),
     );
 
   const onDelete = (view: BoundaryView) =>
@@ -139,43 +130,41 @@ export default function Boundary({
       yesColour: Colors.red,
       yesFill: Colors.deleteYesFill,
       testID: 'boundary-delete-dialog',
-      send: () => new BoundaryApi().callDeleteBoundaryApi(view.id),
-      stale: [key],
-      clear: true,
+      write: BoundaryWrites.delete(karvoId, view.id),
     });
 
-  const data = load.data;
-  let body: React.ReactNode = null;
-  if (typeof data === 'string') {
-    body = (
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.black })} testID="boundary-message">
-        {data}
-      </Text>
-    );
-  } else if (data) {
-    body = [...data.schedule_wise_property_boundaries].map(([key, entry]) => (
-      <BoundaryCard
-        key={key}
-        scheduleKey={key}
-        entry={entry}
-        onAdd={() => onAdd(key)}
-        onEdit={onEdit}
-        onDelete={onDelete}
-      />
-    ));
-  }
-
   return (
-    <StepPage
+    <RecordStep
       title={T.title}
       step={7}
       sectionTitle={T.section}
       testID="Boundary"
-      loads={[load]}
-      onForward={() => navigation.push('AverageDetails', { karvoId })}
+      karvoId={karvoId}
+      load={boundaries}
+      next="AverageDetails"
     >
-      {body}
-    </StepPage>
+      {(list) =>
+        typeof list === 'string' ? (
+          <Text
+            style={MyTextStyle.regularStyle({ fontColor: Colors.black })}
+            testID="boundary-message"
+          >
+            {list}
+          </Text>
+        ) : (
+          [...list.schedule_wise_property_boundaries].map(([key, entry]) => (
+            <BoundaryCard
+              key={key}
+              scheduleKey={key}
+              entry={entry}
+              onAdd={() => onAdd(key)}
+              onEdit={onEdit}
+              onDelete={onDelete}
+            />
+          ))
+        )
+      }
+    </RecordStep>
   );
 }
 

@@ -1,22 +1,19 @@
-import type { QueryKey } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import type { BoundaryFields } from '../../../server/api/BoundaryApi';
-import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import type { BoundaryFields } from '../../../server/resources/boundaries';
+import { DialogActions, openFormDialog, useDialogSave, type Write } from '../../kit';
 import { T } from './texts';
 
 type Props = {
   ctx: ScreenContext;
   initial: BoundaryFields;
-  send: (values: BoundaryFields) => Promise<ApiResponseModel>;
-  /** The keys an accepted save makes stale; their records go until they are loaded again. */
-  stale: readonly QueryKey[];
+  /** The write of the typed values (an addition or an update). */
+  write: (values: BoundaryFields) => Write;
 };
 
 function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
@@ -34,7 +31,7 @@ function Labelled({ label, children }: { label: string; children: React.ReactNod
  * The boundary form: four required directions and the optional further information. The texts
  * are sent trimmed; a refused save keeps the dialog open with what was typed.
  */
-function BoundaryForm({ ctx, initial, send, stale }: Props) {
+function BoundaryForm({ ctx, initial, write }: Props) {
   const form = useForm();
   const north = useTextController(initial.north);
   const south = useTextController(initial.south);
@@ -52,7 +49,7 @@ function BoundaryForm({ ctx, initial, send, stale }: Props) {
       west: west.text.trim(),
       info: info.text.trim(),
     };
-    save.save(() => send(values), { stale, clear: true });
+    void save.save(write(values));
   };
 
   const directions = [

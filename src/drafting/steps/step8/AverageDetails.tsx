@@ -7,9 +7,12 @@ import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomEditButton } from '../../../ui/feedback';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { AvgOwnershipApi } from '../../../server/api/AvgOwnershipApi';
-import { CardSurface, DraftColors as Colors, Keys, StepPage, useKeyed } from '../../kit';
-import type { BuyerAvg } from '../../../server/records/power';
+import {
+  useAverageOwnership,
+  type AvgOwnershipModel,
+  type BuyerAvg,
+} from '../../../server/resources/averageOwnership';
+import { CardSurface, DraftColors as Colors, RecordStep } from '../../kit';
 import { openOwnershipDialog } from './OwnershipDialog';
 import { sideTotal, totalText, withUnit, type Side } from './ownership';
 import { T } from './texts';
@@ -69,56 +72,51 @@ function SideCard({
 
 /**
  * The shares of the land: what each buyer acquires and each seller transfers, in the unit the
- * server names for the draft, with each side's total. A side's shares are edited and saved together.
+ * server names for the draft, with each side's total. A side's shares are edited and saved
+ * together; the save takes the shares from the screen until they are loaded again.
  */
 export default function AverageDetails({
-  navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'AverageDetails'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  // a side's save makes the shares stale: the step shows its spinner until they are loaded again
-  const key = Keys.part(karvoId, 'average-ownership');
-  const load = useKeyed(key, () => new AvgOwnershipApi().callAvgOwnershipApi(karvoId));
-  const record = load.data;
+  const shares = useAverageOwnership(karvoId);
 
-  const edit = (side: Side) => {
-    if (!record) return;
+  const edit = (record: AvgOwnershipModel, side: Side) =>
     void openOwnershipDialog(ctx, {
       karvoId,
       side,
       parties: side === 'buyer' ? record.buyers : record.sellers,
       unitId: record.unit_of_land_id,
       unitName: record.unit_of_land_name,
-      stale: [key],
     });
-  };
 
   return (
-    <StepPage
+    <RecordStep
       title={T.title}
       step={8}
       testID="AverageDetails"
-      loads={[load]}
-      onForward={() => navigation.push('MoneyPaid', { karvoId })}
+      karvoId={karvoId}
+      load={shares}
+      next="MoneyPaid"
     >
-      {record ? (
+      {(record) => (
         <>
           <SideCard
             side="buyer"
             parties={record.buyers}
             unitName={record.unit_of_land_name}
-            onEdit={() => edit('buyer')}
+            onEdit={() => edit(record, 'buyer')}
           />
           <SideCard
             side="seller"
             parties={record.sellers}
             unitName={record.unit_of_land_name}
-            onEdit={() => edit('seller')}
+            onEdit={() => edit(record, 'seller')}
           />
         </>
-      ) : null}
-    </StepPage>
+      )}
+    </RecordStep>
   );
 }
 

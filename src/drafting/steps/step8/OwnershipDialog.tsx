@@ -1,16 +1,13 @@
-import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponseModel } from '../../../lib/ApiResponseModel';
-import { useCloseDialog, showResponseDialog } from '../../../ui/dialogs';
+import { showResponseDialog } from '../../../ui/dialogs';
 import { FormScope, useForm, type Validator } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import { AvgOwnershipApi } from '../../../server/api/AvgOwnershipApi';
-import { DialogActions, openFormDialog, runWrite, useBusy } from '../../kit';
-import type { BuyerAvg } from '../../../server/records/power';
+import { AverageOwnershipWrites, type BuyerAvg } from '../../../server/resources/averageOwnership';
+import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { saveObjects, type Side } from './ownership';
 import { T } from './texts';
 
@@ -23,43 +20,25 @@ type Props = {
   parties: readonly BuyerAvg[];
   unitId: number | null | undefined;
   unitName: string | null | undefined;
-  /** The keys an accepted save makes stale; their records go until they are loaded again. */
-  stale: readonly QueryKey[];
 };
 
 /**
  * One side's shares, edited together and saved in one request. The typed texts live here, so
  * closing the dialog without saving drops them.
  */
-function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName, stale }: Props) {
-  const closeDialog = useCloseDialog();
+function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName }: Props) {
   const form = useForm();
-  const busy = useBusy();
+  const save = useDialogSave(ctx);
   // undefined: the party's field was not touched
   const [typed, setTyped] = useState<Array<string | undefined>>(() => parties.map(() => undefined));
 
   const onSave = () => {
-    if (busy.busy || !form.validate()) return;
+    if (save.busy || !form.validate()) return;
     const { amounts, units } = saveObjects(parties, typed, unitId);
-    let refused: ApiResponseModel | undefined;
-    busy.run(async () => {
-      const ok = await runWrite(
-        ctx,
-        async () => {
-          const answer = await new AvgOwnershipApi().callSaveAvgOwnershipApi(
-            karvoId,
-            amounts,
-            units,
-            side,
-          );
-          refused = answer;
-          return answer;
-        },
-        { stale, clear: true, close: closeDialog },
-      );
-      if (!ok && refused) {
-        void showResponseDialog(ctx, T.response, refused.message ?? 'Something Went Wrong');
-      }
+    void save.save(AverageOwnershipWrites.saveSide(karvoId, side, amounts, units), {
+      // a refusal shows the red bar and, over it, the "Response" dialog with the server's message
+      afterRefused: (answer) =>
+        void showResponseDialog(ctx, T.response, answer.message ?? 'Something Went Wrong'),
     });
   };
 
@@ -99,7 +78,7 @@ function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName, stale }:
           </View>
         );
       })}
-      <DialogActions onSave={onSave} busy={busy.busy} saveLabel={T.update} saveTestID="avg-save" />
+      <DialogActions onSave={onSave} busy={save.busy} saveLabel={T.update} saveTestID="avg-save" />
     </FormScope>
   );
 }

@@ -23,6 +23,10 @@ const office = (type: unknown) =>
   json(200, {
     ...sampleOfficeInformation,
     karvo: { ...sampleOfficeInformation.karvo, karvo_type_id: type },
+    office_information: {
+      ...sampleOfficeInformation.office_information,
+      karvo_type_id: typeof type === 'number' ? type : null,
+    },
   });
 const payment = (p: object) =>
   json(200, {

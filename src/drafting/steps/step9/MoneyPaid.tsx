@@ -5,33 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
-import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
-import { ScheduleApi } from '../../../server/api/ScheduleApi';
-import {
-  CardSurface,
-  DraftColors as Colors,
-  Keys,
-  recordOrNone,
-  StepPage,
-  useKeyed,
-  type StepLoad,
-} from '../../kit';
+import { deedTypeOf, useOfficeInformation } from '../../../server/resources/draft';
+import { usePayment, usePrices } from '../../../server/resources/payment';
+import { useSchedules } from '../../../server/resources/schedules';
+import { CardSurface, DraftColors as Colors, notAwaited, StepPage } from '../../kit';
 import { paymentValues } from './payment';
 import { DateCard, openDateDialog, openPaymentDialog, PaymentCard } from './PaymentCards';
 import { openPriceDialog, PriceBlockCard } from './PriceBlock';
-import { deedTypeOf, loadPrices, PRICE_TYPES, pricesKey, totalLandPrice } from './prices';
+import { PRICE_TYPES, totalLandPrice } from './prices';
 import { T } from './texts';
-
-/**
- * A load the page does not wait for (the cards show their own spinners while it runs) whose failure
- * still shows the server-error page, with a retry that asks for it again.
- */
-const failureOf = (load: StepLoad): StepLoad => ({
-  data: load.data ?? (load.failed ? undefined : null),
-  failed: load.failed,
-  reload: load.reload,
-});
 
 /** The structures' total: nothing on this step fills it yet. */
 const TOTAL_STRUCTURE_PRICE = 0;
@@ -57,22 +39,13 @@ export default function MoneyPaid({
 }: NativeStackScreenProps<TabStackParamList, 'MoneyPaid'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
-  // the payment's saves make it stale: the cards show their spinners until it is loaded again
-  const paymentKey = Keys.part(karvoId, 'payment');
   // null: the deed has no payment entry yet (the first save makes it)
-  const payment = useKeyed(paymentKey, () =>
-    recordOrNone(new KarvoPaymentApi().paymentEntry(karvoId)),
-  );
-  // a price update makes the prices stale: the blocks go until they are loaded again
-  const prices = useKeyed(pricesKey(karvoId), () => loadPrices(karvoId));
-  const office = useKeyed(Keys.part(karvoId, 'office'), () =>
-    new CreateKarvoApi().getOfficeExistInformation(karvoId),
-  );
+  const payment = usePayment(karvoId);
+  const prices = usePrices(karvoId);
+  const office = useOfficeInformation(karvoId);
   // each schedule's land unit, by its key in the boundary list (the schedule's id); read only for
   // these labels, so a failure leaves the land totals without their unit and blocks nothing
-  const schedules = useKeyed(Keys.part(karvoId, 'schedules'), () =>
-    new ScheduleApi().callScheduleListApi(karvoId),
-  );
+  const schedules = useSchedules(karvoId);
   const units = useMemo(
     () =>
       new Map(
@@ -84,7 +57,8 @@ export default function MoneyPaid({
     [schedules.data],
   );
 
-  const deedType = office.data ? deedTypeOf(office.data.karvo.karvo_type_id) : undefined;
+  // a draft whose type is not named counts as the first type, which shows the prices
+  const deedType = office.data ? (deedTypeOf(office.data) ?? 1) : undefined;
   const showPrices = deedType !== undefined && PRICE_TYPES.includes(deedType);
   const values = paymentValues(payment.data ?? undefined);
   // loaded: the entry, or the word that there is none yet
@@ -98,7 +72,7 @@ export default function MoneyPaid({
   // after they could not be read.
   const editPayment = () => {
     if (paymentKnown) {
-      void openPaymentDialog(ctx, { karvoId, saved: values, stale: [paymentKey] });
+      void openPaymentDialog(ctx, { karvoId, saved: values });
     }
   };
   // the date-only layout has no payment card: there the date is saved on its own (so the dialog
@@ -108,13 +82,13 @@ export default function MoneyPaid({
       void openDateDialog(ctx, {
         karvoId,
         saved: values,
-        stale: [paymentKey],
         detailsFirst: showPrices,
       });
     }
   };
-  // the prices count only where they are shown
-  const loads = [payment, office, ...(showPrices ? [prices] : [])].map(failureOf);
+  // the cards show their own spinners: the page waits for none of these, but a failure of any (the
+  // prices only where they are shown) shows the error page
+  const loads = [payment, office, ...(showPrices ? [prices] : [])].map(notAwaited);
 
   const dateCard = <DateCard values={values} loading={paymentLoading} onEdit={editDate} />;
 
@@ -136,7 +110,7 @@ export default function MoneyPaid({
                   key={block.scheduleKey}
                   block={block}
                   unitName={units.get(block.scheduleKey)}
-                  onEdit={() => void openPriceDialog(ctx, block, [pricesKey(karvoId)])}
+                  onEdit={() => void openPriceDialog(ctx, karvoId, block)}
                 />
               ))
           ) : message !== '' ? (

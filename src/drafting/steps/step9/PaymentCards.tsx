@@ -1,4 +1,3 @@
-import type { QueryKey } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomLoader } from '../../../ui/loaders';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
+import { askBanglaDate, PaymentWrites, useBanglaDate } from '../../../server/resources/payment';
 import {
   CardSurface,
   DialogActions,
@@ -21,9 +20,7 @@ import {
   runWrite,
   useBusy,
   useDialogSave,
-  useKeyed,
 } from '../../kit';
-import { Keys } from '../../../server/queries';
 import { shown } from './payment';
 import { T } from './texts';
 
@@ -115,12 +112,10 @@ type DialogProps = {
   ctx: ScreenContext;
   karvoId: number;
   saved: PaymentValues;
-  /** The keys an accepted save makes stale; their records go until they are loaded again. */
-  stale: readonly QueryKey[];
 };
 
 /** The payment details; the saved dates go back with them unchanged. */
-function PaymentForm({ ctx, karvoId, saved, stale }: DialogProps) {
+function PaymentForm({ ctx, karvoId, saved }: DialogProps) {
   const form = useForm();
   const details = useTextController(saved.details);
   const save = useDialogSave(ctx);
@@ -131,10 +126,7 @@ function PaymentForm({ ctx, karvoId, saved, stale }: DialogProps) {
       date: saved.date,
       bangla_date: saved.bangla,
     };
-    save.save(() => new KarvoPaymentApi().saveKarvoPayment(karvoId, values), {
-      stale,
-      clear: true,
-    });
+    void save.save(PaymentWrites.savePayment(karvoId, values));
   };
   return (
     <FormScope form={form}>
@@ -178,19 +170,14 @@ type DateDialogProps = DialogProps & {
  * pick (waiting for it if it is still on its way, asking once more if it failed), with the saved
  * payment details. Nothing is sent before a pick.
  */
-function DateForm({ ctx, karvoId, saved, stale, detailsFirst }: DateDialogProps) {
+function DateForm({ ctx, karvoId, saved, detailsFirst }: DateDialogProps) {
   const closeDialog = useCloseDialog();
   const busy = useBusy();
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [missing, setMissing] = useState(false);
   // each picked day's request, for a save that comes before its answer
   const asked = useRef(new Map<string, Promise<string | undefined>>());
-  const bangla = useKeyed(picked === undefined ? null : Keys.banglaDate(picked), () => {
-    const date = picked as string;
-    const answer = new KarvoPaymentApi().callEngToBnDateApi(date);
-    asked.current.set(date, answer);
-    return answer;
-  });
+  const bangla = useBanglaDate(picked ?? null, (date, answer) => asked.current.set(date, answer));
 
   const onPicked = (date: string) => {
     setPicked(date);
@@ -213,18 +200,14 @@ function DateForm({ ctx, karvoId, saved, stale, detailsFirst }: DateDialogProps)
       let answer = await first;
       if (answer === undefined) {
         // the first conversion failed: ask once more before giving up
-        answer = await new KarvoPaymentApi().callEngToBnDateApi(date);
+        answer = await askBanglaDate(date);
       }
       if (answer === undefined) {
         new CustomSnackBar(ctx, undefined, false).show();
         return;
       }
       const values = { payment_details: saved.details, date, bangla_date: answer };
-      await runWrite(ctx, () => new KarvoPaymentApi().saveKarvoPayment(karvoId, values), {
-        stale,
-        clear: true,
-        close: closeDialog,
-      });
+      await runWrite(ctx, PaymentWrites.savePayment(karvoId, values), { close: closeDialog });
     });
   };
 

@@ -1,23 +1,19 @@
-import type { QueryKey } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { numberText } from '../../../lib/digits';
-import { useCloseDialog, showResponseDialog } from '../../../ui/dialogs';
+import { showResponseDialog } from '../../../ui/dialogs';
 import { CustomEditButton } from '../../../ui/feedback';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { KarvoPaymentApi } from '../../../server/api/KarvoPaymentApi';
+import { PaymentWrites } from '../../../server/resources/payment';
 import {
-  ACCEPTED,
   CardSurface,
   DialogActions,
   DraftColors as Colors,
-  reloadAfterWrite,
   openFormDialog,
-  reportWrite,
-  useBusy,
+  useDialogSave,
 } from '../../kit';
 import type { Price } from '../../../server/records/boundary';
 import { priceMembers, type KarvoPriceDataModel, type TwoStringModel } from './prices';
@@ -88,39 +84,29 @@ export function PriceBlockCard({
 
 function PriceForm({
   ctx,
+  karvoId,
   block,
-  stale,
 }: {
   ctx: ScreenContext;
+  karvoId: number;
   block: KarvoPriceDataModel;
-  stale: readonly QueryKey[];
 }) {
-  const closeDialog = useCloseDialog();
   const prices: readonly Price[] = block.priceInfo.prices;
   const [texts, setTexts] = useState(() => prices.map((p) => String(p.cost_of_money)));
-  const busy = useBusy();
+  const save = useDialogSave(ctx);
 
-  const onSave = () =>
-    busy.run(async () => {
-      const rows = prices.map((p, i): TwoStringModel => ({
-        landClass: p.class,
-        // Bengali digits go as Latin ones and grouping commas go; the text is otherwise as typed
-        priceText: numberText(texts[i]),
-      }));
-      const answer = await new KarvoPaymentApi().saveKarvoPaymentInfo(
-        priceMembers(rows),
-        block.scheduleKey,
-      );
-      if (answer.statusCode === ACCEPTED) {
-        // the blocks go until they are loaded again
-        const after = reloadAfterWrite(ctx, stale, true);
-        closeDialog();
-        reportWrite(ctx, answer);
-        await after;
-      } else {
-        await showResponseDialog(ctx, T.information, answer.message ?? 'Something Went Wrong');
-      }
+  const onSave = () => {
+    const rows = prices.map((p, i): TwoStringModel => ({
+      landClass: p.class,
+      // Bengali digits go as Latin ones and grouping commas go; the text is otherwise as typed
+      priceText: numberText(texts[i]),
+    }));
+    // a refusal is told in the information dialog, over the price dialog, which keeps its rows
+    void save.save(PaymentWrites.updatePrices(karvoId, block.scheduleKey, priceMembers(rows)), {
+      onRefused: (answer) =>
+        showResponseDialog(ctx, T.information, answer.message ?? 'Something Went Wrong'),
     });
+  };
 
   return (
     <View>
@@ -150,7 +136,7 @@ function PriceForm({
       ))}
       <DialogActions
         onSave={onSave}
-        busy={busy.busy}
+        busy={save.busy}
         saveLabel={T.update}
         saveTestID="price-save"
       />
@@ -160,17 +146,17 @@ function PriceForm({
 
 /**
  * The price dialog of one block; its typed prices are dropped when it closes unsaved. An accepted
- * update makes the `stale` keys stale.
+ * update loads the prices again (the blocks go until they are in).
  */
 export function openPriceDialog(
   ctx: ScreenContext,
+  karvoId: number,
   block: KarvoPriceDataModel,
-  stale: readonly QueryKey[],
 ): Promise<void> {
   return openFormDialog(ctx, {
     title: titleOf(block.moujaName),
     testID: 'price-dialog',
-    render: () => <PriceForm ctx={ctx} block={block} stale={stale} />,
+    render: () => <PriceForm ctx={ctx} karvoId={karvoId} block={block} />,
   });
 }
 

@@ -267,7 +267,7 @@ describe('where next', () => {
     expect((await screen.findByTestId('stub')).props.children).toBe(
       'Instruction {"requirements":{"requirements":["দলিলের কপি"]}}',
     );
-    expect(screen.queryByTestId('success-new-dialog')).toBeNull();
+    expect(screen.queryByTestId('success-new-dialog', { includeHiddenElements: true })).toBeNull();
   });
 
   it('the deed list opens from its button', async () => {

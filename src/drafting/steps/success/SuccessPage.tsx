@@ -1,25 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabStackParamList } from '../../../navigation/routes';
+import { useOfficeInformation } from '../../../server/resources/draft';
+import { FilledButton } from '../../../ui/buttons';
 import { ServerErrorWidget } from '../../../ui/errorScreens';
+import { CardButton } from '../../../ui/feedback';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import {
-  CardButton,
   DraftColors as Colors,
   cardSurface,
-  openDeedDocument,
   openKarvoMailDialog,
-  useBusy,
   useMailFields,
   useNewDraft,
 } from '../../kit';
-import { useOfficeInformation } from '../../kit/deedType';
+import { DeedDocButton, DOC_BUTTON_LOOK, type DocButtonLook } from '../../kit/deedDocuments';
 
 function DataRow({ label, value, tid }: { label: string; value: string; tid: string }) {
   return (
@@ -46,93 +45,28 @@ const CARD_PADDING = 10;
 /** The room between two document buttons. */
 const DOC_GAP = 4;
 
-/** The look of the three document buttons, before the row is scaled down to fit the card. */
-const DOC = { widthShare: 0.3, maxWidth: 160, height: 32, icon: 20, font: 14 } as const;
+/** Each document button is 30 % of the window wide, at most 160, before the row is fitted. */
+const DOC_WIDTH = { share: 0.3, max: 160 } as const;
 
 /**
  * The document buttons' size for a window width: each 30 % of the window (at most 160), the whole
  * row scaled down, text and icons with it, when three of them and their gaps would not fit inside
  * the summary card.
  */
-function docButtonLook(windowWidth: number) {
+function docButtonLook(windowWidth: number): DocButtonLook {
   const inside = windowWidth - 2 * PAGE_PADDING - 2 * CARD_PADDING;
-  const width = Math.min(windowWidth * DOC.widthShare, DOC.maxWidth);
+  const width = Math.min(windowWidth * DOC_WIDTH.share, DOC_WIDTH.max);
   const scale = Math.min(1, (inside - 2 * DOC_GAP) / (3 * width));
   return {
     width: width * scale,
-    height: DOC.height * scale,
-    iconSize: DOC.icon * scale,
-    fontSize: DOC.font * scale,
+    height: DOC_BUTTON_LOOK.height * scale,
+    iconSize: DOC_BUTTON_LOOK.iconSize * scale,
+    fontSize: DOC_BUTTON_LOOK.fontSize * scale,
   };
 }
-type DocLook = ReturnType<typeof docButtonLook>;
 
-function DocButton({
-  colour,
-  icon,
-  label,
-  onPress,
-  look,
-  testID,
-}: {
-  colour: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-  look: DocLook;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label.trim()}
-      testID={testID}
-      style={[
-        styles.docButton,
-        { backgroundColor: colour, width: look.width, height: look.height },
-      ]}
-    >
-      <MaterialIcons name={icon} size={look.iconSize} color={Colors.white} />
-      <Text
-        style={[
-          MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: look.fontSize }),
-          styles.docText,
-        ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function BigButton({
-  label,
-  colour,
-  onPress,
-  testID,
-}: {
-  label: string;
-  colour: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={[styles.bigButton, { backgroundColor: colour }]}
-    >
-      <Text style={MyTextStyle.regularStyle({ fontColor: Colors.white, fontSize: 20 })}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
+/** "+ নতুন দলিল যুক্ত করুন" and "আপনার প্রস্তুতকৃত দলিল সমুহ দেখুন": white 20 on a box 40 high. */
+const BIG_BUTTON = { fontSize: 20, height: 40, radius: 7 } as const;
 
 /** The end of the drafting road: the finished draft, its documents and e-mail, and where next. */
 export default function SuccessPage({
@@ -145,9 +79,6 @@ export default function SuccessPage({
   const info = useOfficeInformation(karvoId);
   const newDraft = useNewDraft('success-new-dialog');
   const mail = useMailFields();
-  // a document opens once however often its button is tapped while the phone is asked
-  const pdfOpening = useBusy();
-  const noticeOpening = useBusy();
 
   const karvo = info.data?.karvo;
   if (!karvo) {
@@ -188,23 +119,23 @@ export default function SuccessPage({
           <DataRow label="দলিলের মূল্য" value={karvo.price ?? ''} tid="price" />
           <DataRow label="অগ্রগতি" value={karvo.progress ?? ''} tid="progress" />
           <View style={styles.docRow} testID="success-doc-row">
-            <DocButton
+            <DeedDocButton
               colour={Colors.editIcon}
               icon="download"
               label="দলিল"
               look={docLook}
-              onPress={() => pdfOpening.run(() => openDeedDocument(ctx, links?.pdf))}
+              link={links?.pdf}
               testID="success-pdf"
             />
-            <DocButton
+            <DeedDocButton
               colour={Colors.accent}
               icon="download"
               label="এলটি নোটিশ"
               look={docLook}
-              onPress={() => noticeOpening.run(() => openDeedDocument(ctx, links?.['lt-notice']))}
+              link={links?.['lt-notice']}
               testID="success-lt-notice"
             />
-            <DocButton
+            <DeedDocButton
               colour={Colors.yellow}
               icon="email"
               label=" ইমেইল করুন"
@@ -216,28 +147,26 @@ export default function SuccessPage({
         </View>
         <View style={styles.editRow}>
           <CardButton
+            preset="edit"
+            size="row"
             label="পুনরায় এডিট করুন"
-            icon="edit"
-            fill={Colors.editFill}
-            iconColour={Colors.editIcon}
-            height={24}
-            radius={3}
-            iconSize={18}
             gap={4}
             onPress={() => navigation.push('OfficeInformation', { karvoId })}
             testID="success-re-edit"
           />
         </View>
-        <BigButton
+        <FilledButton
+          {...BIG_BUTTON}
           label="+ নতুন দলিল যুক্ত করুন"
-          colour={Colors.accent}
+          fill={Colors.accent}
           onPress={newDraft}
           testID="success-new"
         />
         <View style={{ height: 14 }} />
-        <BigButton
+        <FilledButton
+          {...BIG_BUTTON}
           label="আপনার প্রস্তুতকৃত দলিল সমুহ দেখুন"
-          colour={Colors.green}
+          fill={Colors.green}
           onPress={() => navigation.push('KarvoListPage')}
           testID="success-list"
         />
@@ -264,19 +193,5 @@ const styles = StyleSheet.create({
     gap: DOC_GAP,
     marginTop: 14,
   },
-  docButton: {
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  docText: { flexShrink: 1 },
   editRow: { alignItems: 'flex-end', marginTop: 14, marginBottom: 20 },
-  bigButton: {
-    height: 40,
-    borderRadius: 7,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

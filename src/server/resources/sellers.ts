@@ -1,0 +1,74 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+import { PERSON_FIELDS, type PersonFields } from '../api/personFields';
+import { SellerApi } from '../api/SellerApi';
+import { useKeyed, type Load, type LoadOptions } from '../load';
+import { Keys } from '../queries';
+import type { EditSellerModel, SellerListModelSeller } from '../records/parties';
+import { COPY_ACCEPTED, writeOf, type Write } from '../write';
+
+/**
+ * The sellers of a draft: their list (the seller step lists them, the representative step offers
+ * their names as the givers of a power), and each seller's edit answer by the seller's own id (not
+ * under the list's key, so a list made stale leaves the answers the cards hold as they are).
+ */
+export const SellerKeys = {
+  sellers: (karvoId: number): QueryKey => Keys.part(karvoId, 'sellers'),
+  seller: (karvoId: number, id: number): QueryKey => Keys.part(karvoId, 'seller', id),
+};
+
+/** The draft's sellers; nothing when the list cannot be had. */
+async function loadSellers(karvoId: number): Promise<readonly SellerListModelSeller[] | undefined> {
+  return (await new SellerApi().callBuyerListApi(karvoId))?.sellers;
+}
+
+export function useSellers(
+  karvoId: number,
+  opts?: LoadOptions,
+): Load<readonly SellerListModelSeller[]> {
+  return useKeyed(SellerKeys.sellers(karvoId), () => loadSellers(karvoId), opts);
+}
+
+/** One seller's edit answer, by the seller's id; `id` null asks for nothing. */
+export function useSeller(
+  karvoId: number,
+  id: number | null,
+  opts?: LoadOptions,
+): Load<EditSellerModel> {
+  return useKeyed(
+    id === null ? null : SellerKeys.seller(karvoId, id),
+    () => new SellerApi().callEditSellerApi(id as number),
+    opts,
+  );
+}
+
+/**
+ * The writes of a draft's sellers. Each makes the list stale; a change of a listed seller takes the
+ * list from the screen until it is in again (its cards, made anew, read their sellers afresh). A
+ * copy is accepted with the status the server gives a copy (500).
+ */
+export const SellerWrites = {
+  save: (karvoId: number, person: PersonFields): Write =>
+    writeOf(
+      () => new SellerApi().callSaveSellerApi(person, karvoId),
+      [SellerKeys.sellers(karvoId)],
+    ),
+  /** Also the seller's edit answer: it goes too, so no edit form opens on the seller as it was. */
+  update: (karvoId: number, id: number, person: PersonFields): Write =>
+    writeOf(
+      () => new SellerApi().callSellerUpdateApi(person, id),
+      [SellerKeys.sellers(karvoId), SellerKeys.seller(karvoId, id)],
+      { clear: true },
+    ),
+  copy: (karvoId: number, id: number): Write =>
+    writeOf(() => new SellerApi().callCopySellerApi(id), [SellerKeys.sellers(karvoId)], {
+      clear: true,
+      accepted: COPY_ACCEPTED,
+    }),
+  remove: (karvoId: number, id: number): Write =>
+    writeOf(() => new SellerApi().callDeleteSellerApi(id), [SellerKeys.sellers(karvoId)], {
+      clear: true,
+    }),
+};
+
+export { PERSON_FIELDS, type EditSellerModel, type PersonFields, type SellerListModelSeller };
