@@ -34,4 +34,9 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/', '<rootDir>/.reports/'],
   testTimeout: 60000,
+  // Every worker holds a React Native test setup and grows to about a gigabyte over its files. Half
+  // the cores, and a worker that has grown past 700 MB is replaced between files: on a busy machine a
+  // large worker took longer to exit at the end than the runner waits for it (it was force-exited).
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '700MB',
 };

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../navigation/rootNavigation';
 import { resetQueryClient } from '../server/load';
 import { MessageBarProvider } from '../ui/MessageBar';
+import { MessageBarStore } from '../ui/messageBarStore';
 import { PaperRoot } from '../ui/PaperRoot';
 import { ScreenRoot } from '../ui/ScreenRoot';
 
@@ -44,7 +45,7 @@ export function renderScreen(
   return render(
     <SafeAreaProvider>
       <PaperRoot>
-        <MessageBarProvider>
+        <MessageBarProvider store={new MessageBarStore({ stayMs: Infinity })}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen

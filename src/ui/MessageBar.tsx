@@ -6,8 +6,7 @@ import { MessageBarContext, MessageBarStore, type Bar } from './messageBarStore'
 import type { ScreenContext } from './screenContext';
 import { Colors } from './theme';
 
-/** How long a bar stays. */
-export const MESSAGE_BAR_MS = 1000;
+export { MESSAGE_BAR_MS } from './messageBarStore';
 
 /**
  * The message bar: `new CustomSnackBar(ctx, message, success).show()`. The bar on screen is taken away
@@ -70,8 +69,8 @@ export function MessageBarHost() {
   const { bar, top } = useBar(store);
   const { width } = useWindowDimensions();
   useEffect(() => {
-    if (!bar || !store) return;
-    const t = setTimeout(() => store.hide(bar.id), MESSAGE_BAR_MS);
+    if (!bar || !store || store.stayMs === Infinity) return;
+    const t = setTimeout(() => store.hide(bar.id), store.stayMs);
     return () => clearTimeout(t);
   }, [bar, store]);
   if (!bar || !top) return null;

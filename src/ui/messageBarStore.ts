@@ -1,5 +1,8 @@
 import { createContext } from 'react';
 
+/** How long a bar stays in the application. */
+export const MESSAGE_BAR_MS = 1000;
+
 /** One bar: its text and whether it tells of a success. */
 export type Bar = { id: number; message: string; success: boolean };
 
@@ -9,10 +12,19 @@ export type Bar = { id: number; message: string; success: boolean };
  * root's and one over each open dialog; only the topmost (the one mounted last) draws the bar.
  */
 export class MessageBarStore {
+  /**
+   * How long a bar stays: a second in the application; a test's render keeps each bar until the next
+   * one, so a test reads it whenever it looks (`Infinity`).
+   */
+  readonly stayMs: number;
   private bar: Bar | null = null;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly hosts: object[] = [];
+
+  constructor({ stayMs = MESSAGE_BAR_MS }: { stayMs?: number } = {}) {
+    this.stayMs = stayMs;
+  }
 
   get current(): Bar | null {
     return this.bar;

@@ -3,12 +3,17 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { MessageBarProvider } from '../../ui/MessageBar';
+import { MessageBarStore } from '../../ui/messageBarStore';
 import { Colors } from '../../ui/theme';
 import { MIN_TOUCH_SIZE, touchTargetOf } from '../../ui/touch';
 import { decodeEntities, removeAllHtmlTags } from '../../server/content/ContentObjects';
 import { Html, bookContent } from './ContentHtml';
 
-const show = (ui: React.ReactElement) => render(<MessageBarProvider>{ui}</MessageBarProvider>);
+// a bar stays until the next one, so the test reads it whenever it looks
+const show = (ui: React.ReactElement) =>
+  render(
+    <MessageBarProvider store={new MessageBarStore({ stayMs: Infinity })}>{ui}</MessageBarProvider>,
+  );
 
 const frames = () => screen.queryAllByTestId('content-frame');
 

@@ -78,6 +78,12 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
 const shown = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
 
+/** The form with every list it shows answered (a save before then counts its picks as not made). */
+async function formSettled() {
+  for (const f of ['type', 'division', 'district', 'thana', 'office'])
+    await waitFor(() => expect(shown(`office-${f}`)).not.toContain('Loading ...'));
+}
+
 /** Picks an item in a dropdown's menu. */
 async function pick(field: string, name: string) {
   await waitFor(() => expect(shown(`office-${field}`)).not.toContain('Loading ...'));
@@ -358,6 +364,7 @@ describe('step 1: a saved draft', () => {
       routes['POST /api/karvos/78/save-office-information'] = json(422, {
         message: 'The office id field is required.',
       });
+      await formSettled();
       press('office-save');
       await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
       expect(screen.getByTestId('office-form')).toBeTruthy();
@@ -413,6 +420,7 @@ describe('step 1: answers that come late or give nothing', () => {
     const office = () => screen.getByTestId('office-card-office').props.children;
     await waitFor(() => expect(office()).toBe('ধানমন্ডি সাব-রেজিস্ট্রি অফিস'));
     press('office-card-edit');
+    await formSettled();
     press('office-save');
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
     await waitFor(() =>

@@ -384,7 +384,8 @@ describe('date fields', () => {
       ['loan_sanction_date', ''],
     ]);
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('extra-deed_date-add'));
+    // the record is loaded again after the save: its card is there once the reload is in
+    fireEvent.press(await screen.findByTestId('extra-deed_date-add'));
     const reads = jest.spyOn(AdditionalInformationApi.prototype, 'getAdditionalDetails');
     try {
       fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
