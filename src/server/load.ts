@@ -6,7 +6,7 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
 
 import type { ReadFailure, ReadOutcome } from '../lib/request';
 
@@ -148,14 +148,13 @@ export function useKeyed<T>(
   const hash = asked === null ? null : JSON.stringify(scope === null ? asked : [...asked, scope]);
   // the key as asked, the same array while it names the same thing
   const key = useMemo(() => (hash === null ? null : (JSON.parse(hash) as QueryKey)), [hash]);
-  // answers older than this were not made for this opening of the screen (or this key): each key
-  // gets its moment once, when it is first asked for, so a re-render reads the same moment
-  const [since, setSince] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const stamped = hash === null ? 0 : since.get(hash);
-  // eslint-disable-next-line react-hooks/purity
-  const now = stamped === undefined ? (fresh ? Date.now() : 0) : stamped;
-  if (hash !== null && stamped === undefined) setSince(new Map(since).set(hash, now));
-  const from = now;
+  // answers older than this were not made for this opening of the screen (or this key): the moment
+  // is taken once per key, so a re-render reads the same moment
+  const from = useMemo(
+    // eslint-disable-next-line react-hooks/purity
+    () => (hash !== null && fresh ? Date.now() : 0),
+    [hash, fresh],
+  );
 
   const query: UseQueryResult<T> = useQuery<T>(
     {

@@ -48,20 +48,27 @@ export function FieldMenu({
 }) {
   const [open, setOpen] = useState(false);
   const [box, setBox] = useState<AnchorBox | null>(null);
-  // the field's view, measured when the menu opens
-  const [anchorView, setAnchorView] = useState<View | null>(null);
+  // the field's view, measured when the menu opens (set as it mounts, read only on a tap, so it
+  // costs no render of its own)
+  const [field] = useState(() => new Map<'view', View | null>());
+  const holdAnchor = useCallback(
+    (v: View | null) => {
+      field.set('view', v);
+    },
+    [field],
+  );
   const win = useWindowDimensions();
   const openMenu = useCallback(() => {
     setOpen(true);
-    anchorView?.measureInWindow?.((x, y, width, height) => {
+    field.get('view')?.measureInWindow?.((x, y, width, height) => {
       if (width > 0 || height > 0) setBox({ x, y, width, height });
     });
-  }, [anchorView]);
+  }, [field]);
   const close = useCallback(() => setOpen(false), []);
   const place = menuPlace(box, win);
   return (
     <>
-      <View ref={setAnchorView} collapsable={false}>
+      <View ref={holdAnchor} collapsable={false}>
         {anchor(openMenu)}
       </View>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
