@@ -9,9 +9,9 @@ import {
 } from './road';
 import { expect, test } from './fixtures';
 
-// Whole deeds driven through the drafting road against the devserver, from a new draft at step 1
-// to the success page with a save on every step the deed's type asks for; each then stands at
-// 100 % in the deed list. Together they take both layouts of step 9 (prices and payment, or the
+// Whole deeds driven through the drafting road against the devserver, from step 0 (whose forward
+// arrow makes the draft) to the success page with a save on every step the deed's type asks for;
+// each then stands at 100 % in the deed list. Together they take both layouts of step 9 (prices and payment, or the
 // execution date alone), the power details, and a property under a development authority.
 
 const GIFT = {
@@ -32,7 +32,7 @@ async function completeInList(page: Parameters<typeof cardOf>[0], code: string) 
   return card;
 }
 
-test('a new deed from step 1 to the success page, then reopened at its fees from the deed list', async ({
+test('a new deed from step 0 to the success page, then reopened at its fees from the deed list', async ({
   page,
 }) => {
   test.setTimeout(300_000);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, signInDemo, test } from './fixtures';
 
-// The drafting road as a deed writer takes it: a new draft at step 1, then a save on every step
+// The drafting road as a deed writer takes it: step 0 makes a new draft, then a save on every step
 // the deed's type asks for, to the success page. Shared by the browser tests of whole deeds.
 
 /** The visible element with this testID on the page in front (earlier pages stay in the DOM). */
