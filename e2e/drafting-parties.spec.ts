@@ -11,11 +11,20 @@ async function pick(page: Page, field: string, item: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-/** A menu dropdown: the menu opens at the field; the item by its name. */
+/** A menu dropdown: the menu opens at the field, below or above it; the item by its name. */
 async function pickFromMenu(page: Page, field: string, item: string) {
-  await page.getByTestId(field).click();
+  const at = page.getByTestId(field).filter({ visible: true });
+  await at.click();
   // the menu's content is also drawn once unseen (to measure it): take the one on screen
   const menu = page.getByTestId(`${field}-menu`).filter({ visible: true });
+  // the menu's edge meets the field's (a few points of padding apart)
+  await expect
+    .poll(async () => {
+      const [f, m] = [await at.boundingBox(), await menu.boundingBox()];
+      if (!f || !m) return Infinity;
+      return Math.min(Math.abs(m.y - (f.y + f.height)), Math.abs(f.y - (m.y + m.height)));
+    })
+    .toBeLessThanOrEqual(8);
   await menu.getByLabel(item, { exact: true }).first().click();
   await expect(menu).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import type { Rule } from '../../http';
-import { validDate } from './text';
+import { validDate, validDay } from './text';
 
 const label = (a: string) => a.replace(/_/g, ' ');
 
@@ -16,6 +16,12 @@ export const isNumber: Rule = {
 export const isDate: Rule = {
   check: (v, a) =>
     v !== null && !validDate(v) ? `The ${label(a)} field must be a valid date.` : null,
+};
+
+/** A date, or a local date-time whose day is a real date. */
+export const isDay: Rule = {
+  check: (v, a) =>
+    v !== null && !validDay(v) ? `The ${label(a)} field must be a valid date.` : null,
 };
 
 export const oneOf = (values: readonly (string | number)[]): Rule => ({

@@ -1,5 +1,5 @@
 import { onePagePdf } from './pdf';
-import { banglaDate, taka, validDate } from './text';
+import { banglaDate, taka, validDate, validDay } from './text';
 
 describe('Bengali dates', () => {
   it.each([
@@ -20,6 +20,18 @@ describe('Bengali dates', () => {
 
   it.each(['2023-02-29', '2023-13-01', '14-05-2023', ''])('"%s" is not a date', (t) => {
     expect(validDate(t)).toBeNull();
+  });
+
+  it.each([
+    ['2024-03-05', '2024-03-05'],
+    ['2024-03-05 00:00:00.000', '2024-03-05'],
+    ['2024-03-05 23:59:59.123456', '2024-03-05'],
+    ['2024-03-05 24:00:00.000', null],
+    ['2024-02-30 00:00:00.000', null],
+    ['2024-03-05T00:00:00.000', null],
+    ['2024-03-05 00:00', null],
+  ])('the day of "%s" is %p', (t, day) => {
+    expect(validDay(t)).toBe(day);
   });
 });
 

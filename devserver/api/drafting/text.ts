@@ -32,6 +32,17 @@ export function validDate(t: string | null): string | null {
     : null;
 }
 
+/**
+ * The day of "yyyy-MM-dd", or of a local date-time "yyyy-MM-dd HH:mm:ss" with up to six digits of
+ * fractions (the form in which the app sends a date picked on the extra-information step), or null.
+ */
+export function validDay(t: string | null): string | null {
+  const m = t
+    ? /^(\d{4}-\d{2}-\d{2})(?: ([01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{1,6})?)?$/.exec(t)
+    : null;
+  return m ? validDate(m[1]) : null;
+}
+
 /** "dd-MM-yyyy" in Bengali digits. */
 export const dateBn = (iso: string) =>
   bn(`${iso.slice(8, 10)}-${iso.slice(5, 7)}-${iso.slice(0, 4)}`);

@@ -1,11 +1,11 @@
 import { hasErrors, input, invalid, validate, type Rule } from '../../http';
 import type { App, DevContext } from '../../types';
 import { header, intOrNull, pick } from './answers';
-import { isDate, isNumber } from './checks';
+import { isDate, isDay, isNumber } from './checks';
 import { landUnits, ownershipLabels, sampleDetails } from './reference';
 import type { DraftStore } from './store';
 import { fail, ownDeed } from './store';
-import { nowStamp } from './text';
+import { nowStamp, validDay } from './text';
 
 export const EXTRA = [
   'relation',
@@ -17,6 +17,8 @@ export const EXTRA = [
   'loan_memo_no',
   'loan_sanction_date',
 ] as const;
+
+const DAYS = new Set<string>(['date', 'deed_date', 'loan_sanction_date']);
 
 const OWNERSHIP = [
   'first_textbox',
@@ -56,15 +58,18 @@ export function register(app: App, { urls }: DevContext, store: () => DraftStore
     const { deed } = ownDeed(c, store());
     const inp = input(c);
     const errors = validate(inp, {
-      date: [isDate],
-      deed_date: [isDate],
-      loan_sanction_date: [isDate],
+      date: [isDay],
+      deed_date: [isDay],
+      loan_sanction_date: [isDay],
       loan_amount: [isNumber],
     });
     if (hasErrors(errors)) return invalid(c, errors);
     deed.extra = {
       id: deed.extra?.id ?? store().itemId(),
-      f: Object.fromEntries(EXTRA.map((k) => [k, inp.get(k)])),
+      // a date is kept as its day, whether it came as a date or as a date-time
+      f: Object.fromEntries(
+        EXTRA.map((k) => [k, DAYS.has(k) ? validDay(inp.get(k) ?? null) : inp.get(k)]),
+      ),
     };
     return c.json({ message: 'অতিরিক্ত তথ্য সংরক্ষণ করা হয়েছে' });
   });

@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { containsFolded } from '../../lib/letters';
+import { LIST_FAILED } from '../../ui/inputs/dropdowns';
 import { Colors, FONT } from '../../ui/theme';
 import type { ManualTag } from '../../server/content/ContentRecords';
 import { ContentLists, useContent } from '../../server/resources/content';
@@ -18,7 +19,8 @@ export function filterTags(tags: readonly ManualTag[], query: string): readonly 
 
 /**
  * The registration manual's tag dropdown: loads the tags once when it first shows and opens them in
- * a bottom sheet with a search box. A failed load leaves the list empty.
+ * a bottom sheet with a search box. When the tags could not be loaded the field says so, and a tap
+ * asks for them again.
  */
 export function RegistrationManualDropdown({
   onChanged,
@@ -27,7 +29,9 @@ export function RegistrationManualDropdown({
   onChanged: (tag: ManualTag) => void;
   selected?: ManualTag | null;
 }) {
-  const tags = useContent(ContentLists.manualTags).data ?? NONE;
+  const load = useContent(ContentLists.manualTags);
+  const tags = load.data ?? NONE;
+  const failed = load.failed && load.data === undefined;
   const [picked, setPicked] = useState<ManualTag | null>(selected ?? null);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -48,14 +52,17 @@ export function RegistrationManualDropdown({
     <View style={styles.wrap}>
       <Pressable
         style={styles.field}
-        onPress={() => setOpen(true)}
+        onPress={() => (failed ? void load.reload() : setOpen(true))}
         accessibilityRole="button"
         // the field has no visible label: a screen reader hears what it picks, then the pick
-        accessibilityLabel={`ট্যাগ: ${picked ? picked.name : PICK}`}
+        accessibilityLabel={`ট্যাগ: ${failed ? LIST_FAILED : picked ? picked.name : PICK}`}
         testID="manual-tag-field"
       >
-        <Text style={[styles.fieldText, !picked && { color: Colors.grey }]} numberOfLines={1}>
-          {picked ? picked.name : PICK}
+        <Text
+          style={[styles.fieldText, !failed && !picked && { color: Colors.grey }]}
+          numberOfLines={2}
+        >
+          {failed ? LIST_FAILED : picked ? picked.name : PICK}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey} />
       </Pressable>

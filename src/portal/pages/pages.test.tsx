@@ -336,6 +336,24 @@ describe('registration manual', () => {
     );
   });
 
+  it('tags that could not be loaded say so in the field, and a tap asks again', async () => {
+    ok('/wp-json/wp/v2/manual_cat', [{ id: 1, name: 'দাখিল', parent: 0 }]);
+    answers['/wp-json/wp/v2/manual_tag'] = { status: 500, body: '' };
+    renderScreen(RegistrationManualCat, { others: pushedTo('RegistrationManualTagSearch') });
+    const field = await screen.findByLabelText('ট্যাগ: তালিকা আনা যায়নি, আবার চেষ্টা করতে চাপুন');
+    ok('/wp-json/wp/v2/manual_tag', [{ id: 3, name: 'হেবা' }]);
+    fireEvent.press(field);
+    expect(screen.queryByTestId('manual-tag-search')).toBeNull();
+    await waitFor(() =>
+      expect(
+        server.requests.filter((r) => r.path.startsWith('/wp-json/wp/v2/manual_tag')),
+      ).toHaveLength(2),
+    );
+    expect(await screen.findByLabelText('ট্যাগ: নির্বাচন করুন')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('manual-tag-field'));
+    expect(await screen.findByLabelText('হেবা')).toBeTruthy();
+  });
+
   it('searches by the tag name, shows top-level hits, and searches again in place', async () => {
     ok('/wp-json/wp/v2/manual_tag', [
       { id: 1, name: 'হেবা' },

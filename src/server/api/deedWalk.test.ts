@@ -166,11 +166,18 @@ describe('a whole deed, from create to fees', () => {
         ...extra,
         relation: 'ভাই',
         date: '2026-01-02',
+        // a day picked on the step goes as its local midnight
+        deed_date: '2026-01-03 00:00:00.000',
         loan_amount: '1500.5',
       }),
     ).toEqual(ok());
     const read = await info.getAdditionalDetails(deedId);
-    expect(read?.extra_information).toMatchObject({ relation: 'ভাই', loan_amount: 1500.5 });
+    expect(read?.extra_information).toMatchObject({
+      relation: 'ভাই',
+      date: new Date(2026, 0, 2),
+      deed_date: new Date(2026, 0, 3),
+      loan_amount: 1500.5,
+    });
     expect(await info.callAdditionalInformationDelete(deedId, 'relation')).toEqual(ok());
     expect((await info.getAdditionalDetails(deedId))?.extra_information?.relation).toBeNull();
 

@@ -9,9 +9,10 @@ const MENU_MAX_HEIGHT = 350;
 
 /**
  * Where a menu goes: just below its field (above it when the field sits too low), as wide as the
- * field, at most 350 high; in the window's upper part until the field's place is known.
+ * field, at most 350 high; in the window's upper part until the field's place is known. A menu
+ * above its field hangs from the field's top edge by its own bottom, however few its entries.
  */
-function menuPlace(box: AnchorBox | null, win: { width: number; height: number }) {
+export function menuPlace(box: AnchorBox | null, win: { width: number; height: number }) {
   if (!box) {
     return { top: win.height * 0.25, left: 16, width: win.width - 32, maxHeight: MENU_MAX_HEIGHT };
   }
@@ -19,12 +20,10 @@ function menuPlace(box: AnchorBox | null, win: { width: number; height: number }
   const above = box.y - 8;
   const downwards = below >= Math.min(MENU_MAX_HEIGHT, 200) || below >= above;
   const maxHeight = Math.max(120, Math.min(MENU_MAX_HEIGHT, downwards ? below : above));
-  return {
-    top: downwards ? box.y + box.height : Math.max(8, box.y - maxHeight),
-    left: box.x,
-    width: box.width,
-    maxHeight,
-  };
+  const side = { left: box.x, width: box.width, maxHeight };
+  return downwards
+    ? { top: box.y + box.height, ...side }
+    : { bottom: Math.max(8, win.height - box.y), ...side };
 }
 
 /**

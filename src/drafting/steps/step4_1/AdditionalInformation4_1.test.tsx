@@ -161,20 +161,41 @@ describe('saving', () => {
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
   });
 
-  it('a dialog closed without saving drops its text; the next save sends the loaded value', async () => {
-    typeNine();
-    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
-    open();
-    fireEvent.press(await screen.findByTestId('extra-loan_memo_no-edit'));
-    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), 'আধা লেখা');
-    fireEvent.press(screen.getByTestId('close-button'));
-    await waitFor(() => expect(screen.queryByTestId('extra-editor-input')).toBeNull());
-    fireEvent.press(screen.getByTestId('extra-loan_amount-add'));
-    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '10');
-    fireEvent.press(screen.getByTestId('save-button'));
-    await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0].fields).toContainEqual(['loan_memo_no', 'স্মারক ১']);
-  });
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('close-button'))],
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getAllByTestId('dialog-backdrop', { includeHiddenElements: true })[0],
+        ),
+    ],
+  ])(
+    'a dialog closed by %s keeps what was typed for its next opening; another field’s save sends the loaded value',
+    async (_, close) => {
+      typeNine();
+      routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
+      open();
+      fireEvent.press(await screen.findByTestId('extra-loan_memo_no-edit'));
+      fireEvent.changeText(await screen.findByTestId('extra-editor-input'), 'আধা লেখা');
+      close();
+      await waitFor(() => expect(screen.queryByTestId('extra-editor-input')).toBeNull());
+      fireEvent.press(screen.getByTestId('extra-loan_memo_no-edit'));
+      expect((await screen.findByTestId('extra-editor-input')).props.value).toBe('আধা লেখা');
+      fireEvent.press(screen.getByTestId('close-button'));
+      await waitFor(() => expect(screen.queryByTestId('extra-editor-input')).toBeNull());
+      fireEvent.press(screen.getByTestId('extra-loan_amount-add'));
+      expect((await screen.findByTestId('extra-editor-input')).props.value).toBe('');
+      fireEvent.changeText(screen.getByTestId('extra-editor-input'), '10');
+      fireEvent.press(screen.getByTestId('save-button'));
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      expect(saves()[0].fields).toContainEqual(['loan_memo_no', 'স্মারক ১']);
+      // the reloaded record starts every field afresh
+      await waitFor(() => expect(screen.queryByTestId('extra-editor-input')).toBeNull());
+      fireEvent.press(await screen.findByTestId('extra-loan_memo_no-edit'));
+      expect((await screen.findByTestId('extra-editor-input')).props.value).toBe('স্মারক ১');
+    },
+  );
 
   it('a save sends the other fields as the server holds them when it is sent', async () => {
     typeNine();
@@ -359,7 +380,7 @@ describe('date fields', () => {
     expect(await screen.findByText('ঠিক আছে')).toBeTruthy();
   });
 
-  it('a pick saves that day and the other dates as loaded; the same day again saves nothing', async () => {
+  it('a pick saves that day and the other dates as loaded, each as its midnight; the same day again saves nothing', async () => {
     routes['GET /api/karvos/7/office-information'] = json(200, office(8));
     routes['GET /api/karvos/7/extra-information'] = json(
       200,
@@ -375,10 +396,10 @@ describe('date fields', () => {
     const today = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
     expect(saves()[0].fields).toEqual([
       ['relation', ''],
-      ['date', '2023-01-02'],
+      ['date', '2023-01-02 00:00:00.000'],
       ['first_extra_info', ''],
       ['deed_no', '১২৩'],
-      ['deed_date', today],
+      ['deed_date', `${today} 00:00:00.000`],
       ['loan_amount', ''],
       ['loan_memo_no', ''],
       ['loan_sanction_date', ''],

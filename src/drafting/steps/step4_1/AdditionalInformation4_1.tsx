@@ -27,6 +27,8 @@ import {
   openFormDialog,
   runWrite,
   StepPage,
+  textDraft,
+  type TextDraft,
   useBusy,
   useDialogSave,
   type Write,
@@ -36,7 +38,7 @@ import {
   fieldsFor,
   loadedValues,
   NOT_APPLICABLE,
-  pickedDateText,
+  withDateTimes,
   type DateKey,
   type ExtraFieldDef,
   type TextKey,
@@ -91,27 +93,36 @@ function FieldCard({
   );
 }
 
-/** The edit dialog of one text or number field; it holds its own text from the loaded value. */
+/**
+ * The edit dialog of one text or number field. It opens with what was typed in it and not saved
+ * (`draft`), else the loaded value.
+ */
 function FieldEditor({
   ctx,
   def,
   initial,
+  draft,
   write,
 }: {
   ctx: ScreenContext;
   def: ExtraFieldDef;
   initial: string;
+  draft: TextDraft;
   /** The save of the typed text. */
   write: (typed: string) => Write;
 }) {
-  const [text, setText] = useState(initial);
+  const [text, setText] = useState(() => draft.text ?? initial);
   const save = useDialogSave(ctx);
+  const type = (t: string) => {
+    setText(t);
+    draft.keep(t);
+  };
   return (
     <View>
       {def.kind === 'number' ? (
         <TextInput
           value={text}
-          onChangeText={(t) => setText(amountChars(t))}
+          onChangeText={(t) => type(amountChars(t))}
           keyboardType="numeric"
           accessibilityLabel={def.label}
           testID="extra-editor-input"
@@ -120,7 +131,7 @@ function FieldEditor({
       ) : (
         <MultiLineTextField
           value={text}
-          onChangeText={setText}
+          onChangeText={type}
           accessibilityLabel={def.label}
           testID="extra-editor-input"
         />
@@ -149,12 +160,15 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const dateSave = useBusy();
 
   // A save sends the changed field over what the server holds when it is sent (another device's
-  // change of another field is kept); the record goes from the screen until it is in again.
-  const save = (patch: Partial<ExtraInformationFields>) =>
-    ExtraInformationWrites.save(karvoId, (now) => ({
-      ...loadedValues(now.extra_information),
-      ...patch,
-    }));
+  // change of another field is kept); the record goes from the screen until it is in again. A
+  // date pick sends the dates as date-times.
+  const save = (
+    patch: Partial<ExtraInformationFields>,
+    shape: (v: ExtraInformationFields) => ExtraInformationFields = (v) => v,
+  ) =>
+    ExtraInformationWrites.save(karvoId, (now) =>
+      shape({ ...loadedValues(now.extra_information), ...patch }),
+    );
 
   // the deed type decides the fields: until it is known the step waits for it (a failed read shows
   // the error page), so a deed that needs the step is never told to skip it; a draft that names no
@@ -162,7 +176,8 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
   const fields = fieldsFor(office.data ? (deedTypeOf(office.data) ?? 0) : undefined);
 
   const edit = (def: ExtraFieldDef) => {
-    if (!extra.data) return;
+    const record = extra.data;
+    if (!record) return;
     if (def.kind === 'date') {
       setPicking(def.key);
       return;
@@ -176,6 +191,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
           ctx={ctx}
           def={def}
           initial={loaded[key]}
+          draft={textDraft(record, key)}
           write={(typed) => save({ [key]: key === 'loan_amount' ? banToEng(typed) : typed.trim() })}
         />
       ),
@@ -200,7 +216,7 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
     if (picked[key] === day) return;
     dateSave.run(async () => {
       setPicked((p) => ({ ...p, [key]: day }));
-      const ok = await runWrite(ctx, save({ [key]: pickedDateText(date) }));
+      const ok = await runWrite(ctx, save({ [key]: day }, withDateTimes));
       if (!ok) setPicked(({ [key]: _, ...others }) => others);
     });
   };

@@ -57,5 +57,17 @@ export function loadedValues(e: ExtraInformation | null | undefined): ExtraInfor
 /** What the loan-amount field keeps of a typed text: digits (Latin or Bengali) and the point. */
 export const amountChars = (t: string) => t.replace(/[^0-9.০-৯]/g, '');
 
-/** A picked day as it is sent: "yyyy-MM-dd", the form every saved date of the step goes back in. */
-export const pickedDateText = (d: Date) => calendarDateText(d);
+/**
+ * The fields as a date pick sends them: every date held as its day's local midnight, to the
+ * millisecond ("2024-03-05 00:00:00.000"); a date not held stays "". A dialog's save sends the
+ * dates as days ("yyyy-MM-dd").
+ */
+export function withDateTimes(v: ExtraInformationFields): ExtraInformationFields {
+  const at = (day: string) => (day === '' ? '' : `${day} 00:00:00.000`);
+  return {
+    ...v,
+    date: at(v.date),
+    deed_date: at(v.deed_date),
+    loan_sanction_date: at(v.loan_sanction_date),
+  };
+}
