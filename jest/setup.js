@@ -39,3 +39,7 @@ NativeModules.ImageLoader = {
   prefetchImage: async () => true,
   queryCache: async () => ({}),
 };
+
+// Icon faces count as loaded: an icon is drawn in its first render, not after a load that ends
+// at some moment of its own (which React reports as an update outside the test's act).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { type Reply } from '../../../testing/recordingServer';
@@ -159,8 +160,8 @@ describe('the road after the property step', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Test', next]));
   });
 
-  it('without any office information it leads to the boundaries', async () => {
-    serve(scheduleList({}), json(500, { message: 'down' }));
+  it('a draft with no saved office information leads to the boundaries', async () => {
+    serve(scheduleList({}), json(200, { ...sampleOfficeInformation, office_information: null }));
     open();
     await screen.findByTestId('schedule-title-12');
     await waitFor(() =>
@@ -168,6 +169,44 @@ describe('the road after the property step', () => {
     );
     press('step-forward');
     await waitFor(() => expect(stackNames()).toEqual(['Test', 'Boundary']));
+  });
+
+  it('a tap before the deed type is in waits for it: a power deed still reaches its power details', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    serve(scheduleList({}));
+    jest
+      .spyOn(CreateKarvoApi.prototype, 'getOfficeExistInformation')
+      .mockImplementationOnce(async () => {
+        await held;
+        return KarvoInformationModelEdit.fromMap({
+          ...sampleOfficeInformation,
+          office_information: { ...sampleOfficeInformation.office_information, karvo_type_id: 29 },
+        });
+      });
+    open();
+    await screen.findByTestId('schedule-title-12');
+    press('step-forward');
+    press('step-forward');
+    expect(await screen.findByTestId('custom-loader-3')).toBeTruthy();
+    expect(stackNames()).toEqual(['Test']);
+    await act(async () => answer());
+    await waitFor(() => expect(stackNames()).toEqual(['Test', 'Power6_1']));
+  });
+
+  it('a deed type that cannot be read keeps the step with the red bar; the next tap asks again', async () => {
+    serve(scheduleList({}), json(500, { message: 'down' }));
+    open();
+    await screen.findByTestId('schedule-title-12');
+    await waitFor(() =>
+      expect(sent(`GET /api/karvos/${KARVO}/office-information`)).toHaveLength(2),
+    );
+    press('step-forward');
+    expect(await screen.findByText('অফিসের তথ্য পাওয়া যায়নি')).toBeTruthy();
+    expect(stackNames()).toEqual(['Test']);
+    routes[`GET /api/karvos/${KARVO}/office-information`] = office(33);
+    press('step-forward');
+    await waitFor(() => expect(stackNames()).toEqual(['Test', 'Power6_1']));
   });
 });
 

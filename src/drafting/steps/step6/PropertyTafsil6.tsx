@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { ServerErrorWidget } from '../../../ui/errorScreens';
-import { CustomLoader } from '../../../ui/loaders';
+import { CustomLoader, CustomLoader3 } from '../../../ui/loaders';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
@@ -38,6 +38,8 @@ type Item =
   | { kind: 'head'; key: string; schedule: Schedule; index: number }
   | { kind: 'ledger'; key: string; schedule: Schedule; view: LedgerView }
   | { kind: 'foot'; key: string; schedule: Schedule; withStructures: boolean };
+
+const OFFICE_UNREAD = 'অফিসের তথ্য পাওয়া যায়নি';
 
 /** Step 6: the deed's property schedules, with their ledgers, spots and structures. */
 export default function PropertyTafsil6({
@@ -139,8 +141,20 @@ export default function PropertyTafsil6({
     [ctx, karvoId, open, firstScheduleId, taxYear],
   );
 
-  const deedTypeId = office.data?.values?.deedTypeId;
-  const forward = () => navigation.push(nextStepAfterProperty(deedTypeId), { karvoId });
+  // The deed type decides the next step (a power deed's power details, else the boundaries). Until
+  // it is known the arrow waits for it, with the overlay, so a slow answer never sends a power deed
+  // past its power details; when it cannot be read the red bar says so and the step stays.
+  const leaving = useBusy();
+  const forward = () =>
+    leaving.run(async () => {
+      const known = office.data ?? (await office.reload({ join: true }));
+      if (!ctx.isMounted()) return;
+      if (!known) {
+        new CustomSnackBar(ctx, OFFICE_UNREAD, false).show();
+        return;
+      }
+      navigation.push(nextStepAfterProperty(known.values?.deedTypeId), { karvoId });
+    });
 
   const header = (
     <DeedCard
@@ -195,6 +209,7 @@ export default function PropertyTafsil6({
         windowSize={7}
         testID="property-list"
       />
+      {leaving.busy ? <CustomLoader3 /> : null}
     </StepPage>
   );
 }
