@@ -111,9 +111,12 @@ describe('shape pages', () => {
     ['a side too large to square', SquarePage, ['1e200'], 'সঠিক সংখ্যা লিখুন'],
   ])('%s: the error text in place of the area, never NaN', (_name, Page, values, message) => {
     renderScreen(Page);
+    const drawn = marks(values.length);
     type('shape-field', values);
     fireEvent.press(screen.getByTestId('result-button'));
     expect(text('area-error')).toBe(message);
+    // only a calculation that gives an area writes its values on the drawing
+    expect(marks(values.length)).toEqual(drawn);
     expect(screen.queryByTestId('area-sentence')).toBeNull();
     expect(screen.queryByTestId('unit-table')).toBeNull();
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();

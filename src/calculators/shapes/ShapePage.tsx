@@ -162,7 +162,8 @@ export function ShapePage({ def }: { def: ShapeDef }) {
     const area = def.compute(nums);
     const refused =
       def.refusal?.(nums, area) ?? (Number.isFinite(area.squareFeet) ? null : BAD_NUMBER_TEXT);
-    setMarks(def.marks.map((m) => banPlain(m.value(nums))));
+    // a refused calculation leaves the drawing as it was
+    if (refused === null) setMarks(def.marks.map((m) => banPlain(m.value(nums))));
     setResult(refused === null ? area : { refused });
   };
 
