@@ -50,6 +50,17 @@ test('search fee calculator: one name this year costs ৩০.০', async ({ page
   await expect(table).toContainText('২০.০');
   await expect(table).toContainText('১০.০');
   await expect(table).toContainText('৩০.০');
+  // the header's columns line up with the rows' (a value's cell is as wide as the header's)
+  const secondColumn = async (row: number) =>
+    (
+      await table
+        .getByTestId(`tollas-table-row-${row}`)
+        .locator(':scope > div')
+        .nth(1)
+        .boundingBox()
+    )?.x;
+  const header = await secondColumn(0);
+  for (const row of [1, 2, 3]) expect(await secondColumn(row)).toBeCloseTo(header!, 0);
 });
 
 test('certified-copy fee calculator: three pages, deed filed, total ৩০০.০', async ({ page }) => {

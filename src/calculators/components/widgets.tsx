@@ -138,7 +138,7 @@ export function CellTable({ rows, testID }: { rows: Cell[][]; testID?: string })
       {rows.map((row, i) => (
         <View key={i} style={styles.tableRow} testID={testID ? `${testID}-row-${i}` : undefined}>
           {row.map((c, j) => (
-            <View key={j} style={[styles.cell, c.kind === 'right' && styles.cellRight]}>
+            <View key={j} style={styles.cell}>
               <Text
                 style={
                   c.kind === 'header'
@@ -225,7 +225,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   centre: { textAlign: 'center' },
-  end: { textAlign: 'right' },
+  // a value at the end keeps off the border by its own margin: every cell has the same padding, so
+  // the columns of the header and of the rows line up
+  end: { textAlign: 'right', marginRight: 7 },
   table: { borderColor: Colors.tableBorder, borderTopWidth: 1, borderLeftWidth: 1 },
   tableRow: { flexDirection: 'row' },
   cell: {
@@ -236,6 +238,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     justifyContent: 'center',
   },
-  cellRight: { paddingRight: 15 },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });
