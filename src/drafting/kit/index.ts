@@ -20,6 +20,7 @@ export {
   type DraftingNavigation,
 } from './StepPage';
 export { useNewDraft } from './newDraft';
+export { useOverlayTask } from './overlayTask';
 export {
   confirmTextReset,
   MultiLineTextField,

@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
 import { newDraft, useDraftRequirements } from '../../../server/resources/deeds';
-import { CustomLoader3 } from '../../../ui/loaders';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { DraftColors as Colors, StepPage, useBusy } from '../../kit';
+import { DraftColors as Colors, StepPage, useOverlayTask } from '../../kit';
 import type { OfficeInformationParams } from '../step1/OfficeInformation';
 
 /** The red bar when the server did not give a new draft; the forward arrow tries again. */
@@ -30,7 +29,7 @@ export default function Instruction({
   const ctx = useScreenContext();
   const requirements = useDraftRequirements(route.params?.requirements);
   const texts = requirements.data?.requirements ?? [];
-  const creating = useBusy();
+  const creating = useOverlayTask();
   const forward = () =>
     creating.run(async () => {
       const karvoId = await newDraft();
@@ -62,7 +61,7 @@ export default function Instruction({
           </View>
         ))}
       </StepPage>
-      {creating.busy ? <CustomLoader3 /> : null}
+      {creating.overlay}
     </View>
   );
 }

@@ -29,7 +29,7 @@ import {
   sentDate,
   StepPage,
   useBusy,
-  type StepLoad,
+  notAwaited,
 } from '../../kit';
 import { openPersonDialog, type PersonKind } from './PersonDialog';
 
@@ -124,17 +124,6 @@ function PersonCard({
     </View>
   );
 }
-
-/**
- * A list the page does not wait for (its section shows nothing, or its spinner after a deletion,
- * while it loads) whose failure still shows the server-error page, with a retry that asks for it
- * again.
- */
-const failureOf = (load: StepLoad): StepLoad => ({
-  data: load.data ?? (load.failed ? undefined : null),
-  failed: load.failed,
-  reload: load.reload,
-});
 
 /**
  * One section: nothing until a list with entries has arrived, the spinner while a list is reloaded
@@ -243,7 +232,7 @@ export default function PropertyHandoverKarvo({
       step={10}
       sectionTitle={WITNESSES.title}
       testID="PropertyHandoverKarvo"
-      loads={[witnesses, identifiers].map(failureOf)}
+      loads={[witnesses, identifiers].map(notAwaited)}
       onForward={() => navigation.push('Draftsman', { karvoId })}
     >
       <PersonSection

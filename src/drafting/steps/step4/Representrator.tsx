@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomSnackBar } from '../../../ui/MessageBar';
-import { CustomLoader, CustomLoader3 } from '../../../ui/loaders';
+import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { CustomTitle } from '../../../ui/titles';
 import { useOccupations } from '../../../server/queries';
@@ -16,7 +16,7 @@ import {
 } from '../../../server/resources/powersOfAttorney';
 import { useGuardians, useRepresentatives } from '../../../server/resources/representatives';
 import { useSellers } from '../../../server/resources/sellers';
-import { ActionButton, StepPage, useBusy } from '../../kit';
+import { ActionButton, StepPage, useOverlayTask } from '../../kit';
 import { LoadFailed } from '../../kit/person/PartyCard';
 import { usePersonDrafts } from '../../kit/person/PersonForm';
 import { useFormDrafts } from '../../kit/person/drafts';
@@ -199,7 +199,7 @@ export default function Representrator({ navigation, route }: Props) {
   const drafts = usePersonDrafts();
   const powerDrafts = useFormDrafts<PowerValues>();
   // fetching a person's edit record lays the overlay over the page; taps meanwhile are ignored
-  const editing = useBusy();
+  const editing = useOverlayTask();
   const editPerson = (kind: PersonKind, id: number) =>
     editing.run(async () => {
       const record = await PERSON_KINDS[kind].read(id);
@@ -287,7 +287,7 @@ export default function Representrator({ navigation, route }: Props) {
         </Section>
         <View style={{ height: 50 }} />
       </StepPage>
-      {editing.busy ? <CustomLoader3 /> : null}
+      {editing.overlay}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { ServerErrorWidget } from '../../../ui/errorScreens';
-import { CustomLoader, CustomLoader3 } from '../../../ui/loaders';
+import { CustomLoader } from '../../../ui/loaders';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
@@ -16,7 +16,7 @@ import {
   useSurveyLedgers,
   type PropertyOffice,
 } from '../../../server/resources/schedules';
-import { ActionButton, runWrite, StepArrows, StepPage, useBusy } from '../../kit';
+import { ActionButton, runWrite, StepArrows, StepPage, useBusy, useOverlayTask } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { DeedCard, type DeedChoice } from './DeedCard';
 import { LedgerCard } from './LedgerCard';
@@ -144,7 +144,7 @@ export default function PropertyTafsil6({
   // The deed type decides the next step (a power deed's power details, else the boundaries). Until
   // it is known the arrow waits for it, with the overlay, so a slow answer never sends a power deed
   // past its power details; when it cannot be read the red bar says so and the step stays.
-  const leaving = useBusy();
+  const leaving = useOverlayTask();
   const forward = () =>
     leaving.run(async () => {
       const known = office.data ?? (await office.reload({ join: true }));
@@ -209,7 +209,7 @@ export default function PropertyTafsil6({
         windowSize={7}
         testID="property-list"
       />
-      {leaving.busy ? <CustomLoader3 /> : null}
+      {leaving.overlay}
     </StepPage>
   );
 }
