@@ -146,6 +146,20 @@ function readTypedDay(
 const dayOf = (r: { date: Date } | { problem: string } | null) =>
   r && 'date' in r ? r.date : undefined;
 
+/**
+ * The problem a typed box shows: once its text is as long as the mask, or a save was tried on it
+ * (`saveTried`) before that.
+ */
+const shownProblem = (
+  reading: ReturnType<typeof readTypedDay> | null,
+  text: string,
+  saveTried: boolean,
+  format: TypedDateFormat,
+) =>
+  reading && 'problem' in reading && (saveTried || text.length >= format.mask.length)
+    ? reading.problem
+    : null;
+
 /** The day a date falls on, at midnight. */
 function midnight(d: Date | undefined): Date | undefined {
   if (!d) return undefined;
@@ -331,10 +345,7 @@ function SingleContent({
   const [insisted, setInsisted] = useState(false);
 
   const reading = typing ? readTypedDay(typed, format, validRange, locale) : null;
-  const problem =
-    reading && 'problem' in reading && (insisted || typed.length >= format.mask.length)
-      ? reading.problem
-      : null;
+  const problem = shownProblem(reading, typed, insisted, format);
   // the header names the day a save would take: while typing, only a day the text names
   const shownDay = reading ? dayOf(reading) : date;
 
@@ -429,19 +440,13 @@ function RangeContent({
 
   const startReading = typing ? readTypedDay(typed.start, format, validRange, locale) : null;
   const endReading = typing ? readTypedDay(typed.end, format, validRange, locale) : null;
-  const problemOf = (
-    reading: ReturnType<typeof readTypedDay> | null,
-    text: string,
-    saveTried: boolean,
-  ) =>
-    reading && 'problem' in reading && (saveTried || text.length >= format.mask.length)
-      ? reading.problem
-      : null;
-  const startProblem = problemOf(startReading, typed.start, insisted.start);
+  const startProblem = shownProblem(startReading, typed.start, insisted.start, format);
   const typedStart = dayOf(startReading);
   const typedEnd = dayOf(endReading);
   const endsEarly = !!typedStart && !!typedEnd && typedEnd < typedStart;
-  const endProblem = endsEarly ? END_BEFORE_START : problemOf(endReading, typed.end, insisted.end);
+  const endProblem = endsEarly
+    ? END_BEFORE_START
+    : shownProblem(endReading, typed.end, insisted.end, format);
   // the header names the days a save would take: while typing, only days the texts name in order
   const shownStart = typing ? typedStart : start;
   const shownEnd = typing ? (endsEarly ? undefined : typedEnd) : end;
