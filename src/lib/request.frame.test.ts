@@ -80,7 +80,12 @@ describe('a redirect is a failure, never the answer', () => {
   it('a write redirected elsewhere is not a success; a read gives nothing', async () => {
     server.setReply(redirect(302));
     const w = await message(save());
-    expect([w.statusCode, w.message]).toEqual([404, FailureText.redirected]);
+    // the request went out: the server may have applied it before it redirected
+    expect([w.statusCode, w.message, w.outcomeUnknown]).toEqual([
+      404,
+      FailureText.unreadableOutcome,
+      true,
+    ]);
     expect(await read({ method: 'GET', url: apiUrl('profile') }, (t) => t)).toBeUndefined();
     expect(elsewhere.requests).toHaveLength(0);
   });
@@ -88,7 +93,7 @@ describe('a redirect is a failure, never the answer', () => {
   it('the picture upload to the image host is refused the same way', async () => {
     server.setReply(redirect(307));
     const r = await new UserApi().callProfileImageUpdateAPI('data:image/jpeg;base64,/9j/AA==', 4);
-    expect([r.statusCode, r.message]).toEqual([404, FailureText.redirected]);
+    expect([r.statusCode, r.message]).toEqual([404, FailureText.unreadableOutcome]);
     expect(elsewhere.requests).toHaveLength(0);
   });
 
@@ -152,22 +157,22 @@ describe('no answer within the time-out ends the request', () => {
 });
 
 describe('failure texts a screen shows', () => {
+  // an answer to a write that cannot be read leaves its outcome unknown: the server may have
+  // applied it (a 200 with an HTML page, an empty body)
   it.each([
-    [
-      'an HTML error page',
-      { status: 502, body: '<html>Bad Gateway</html>' },
-      FailureText.unreadable,
-    ],
-    ['a JSON array', { status: 200, body: '[1]' }, FailureText.unreadable],
-    [
-      'a message that is not text',
-      { status: 200, body: '{"message":[1]}' },
-      FailureText.unreadable,
-    ],
-  ])('%s gives a readable sentence', async (_n, reply, text) => {
+    ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['an HTML page with 200', { status: 200, body: '<html>ok</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a JSON array', { status: 200, body: '[1]' }],
+    ['a message that is not text', { status: 200, body: '{"message":[1]}' }],
+  ])('%s gives a readable sentence and an unknown outcome', async (_n, reply) => {
     server.setReply(reply);
     const r = await message(save());
-    expect([r.statusCode, r.message]).toEqual([404, text]);
+    expect([r.statusCode, r.message, r.outcomeUnknown]).toEqual([
+      404,
+      FailureText.unreadableOutcome,
+      true,
+    ]);
     expect(consoleText()).toMatch(/^Error: The answer/);
   });
 
@@ -180,7 +185,13 @@ describe('failure texts a screen shows', () => {
   it('a refused connection says so; the console keeps the detail, never the token', async () => {
     setConfig({ serverUrl: 'http://127.0.0.1:1' });
     const r = await message({ method: 'POST', url: apiUrl('x'), body: form([]) });
-    expect([r.statusCode, r.message]).toEqual([404, FailureText.noConnection]);
+    // the platform cannot tell a connection refused from one that broke after the request
+    // arrived: the write may have been applied
+    expect([r.statusCode, r.message, r.outcomeUnknown]).toEqual([
+      404,
+      FailureText.lostOutcome,
+      true,
+    ]);
     expect(consoleText()).toMatch(/^Error: Request failed: /);
     expect(consoleText()).not.toContain('tok');
   });

@@ -100,17 +100,21 @@ export const obj = (...entries: Array<readonly [string, JsonValue]>): JsonValue 
 
 /**
  * The texts a failed call hands to its screen (they reach the message bar as they stand). The console
- * line of the failure keeps the detail.
+ * line of the failure keeps the detail, in English.
  */
 export const FailureText = {
-  notSignedIn: 'You are not signed in',
-  badAddress: 'This request has no valid address',
-  noConnection: 'No connection to the server',
-  timeout: 'The server did not answer in time',
+  notSignedIn: 'আপনি সাইন ইন করেননি',
+  badAddress: 'এই অনুরোধের সঠিক কোনো ঠিকানা নেই',
+  noConnection: 'সার্ভারের সাথে সংযোগ নেই',
+  timeout: 'সার্ভার সময়মতো উত্তর দেয়নি',
   /** A write with no answer in time: it may have been saved. */
-  unknownOutcome: 'The server did not answer in time: the change may or may not have been saved',
-  redirected: 'The answer came from another address than the server',
-  unreadable: "The server's answer could not be read",
+  unknownOutcome: 'সার্ভার সময়মতো উত্তর দেয়নি: পরিবর্তনটি সংরক্ষণ হয়েছে কিনা জানা যায়নি',
+  /** A write whose connection failed once it was sent: it may have been saved. */
+  lostOutcome: 'সার্ভারের উত্তর পাওয়া যায়নি: পরিবর্তনটি সংরক্ষণ হয়েছে কিনা জানা যায়নি',
+  /** A write answered with something that is not the server's answer: it may have been saved. */
+  unreadableOutcome: 'সার্ভারের উত্তর পড়া যায়নি: পরিবর্তনটি সংরক্ষণ হয়েছে কিনা জানা যায়নি',
+  redirected: 'উত্তরটি সার্ভারের ঠিকানা থেকে আসেনি',
+  unreadable: 'সার্ভারের উত্তর পড়া যায়নি',
 } as const;
 
 /**
@@ -122,7 +126,11 @@ export class RequestError extends Error {
   constructor(
     message: string,
     userText?: string,
-    /** The request went out and no answer came: the server may have acted on it. */
+    /**
+     * The request was handed to the platform and no readable answer came back: the server may have
+     * acted on it. (The platform does not tell a connection that failed before the request left
+     * from one that broke after it arrived.)
+     */
     readonly outcomeUnknown = false,
     /** No answer came (no connection, or none in time). */
     readonly noAnswer = outcomeUnknown,
@@ -244,6 +252,8 @@ export async function exchange(
       throw new RequestError(
         `Redirected (status ${res.status}) away from ${originOf(url)}`,
         FailureText.redirected,
+        true,
+        false,
       );
     }
     return { status: res.status, text: await res.text() };
@@ -255,7 +265,7 @@ export async function exchange(
         FailureText.timeout,
         true,
       );
-    throw new RequestError(`Request failed: ${safeText(e)}`, FailureText.noConnection, false, true);
+    throw new RequestError(`Request failed: ${safeText(e)}`, FailureText.noConnection, true, true);
   } finally {
     clearTimeout(timer);
   }
@@ -335,14 +345,39 @@ async function guardRead<T>(run: () => Promise<T | undefined>): Promise<T | unde
   }
 }
 
-async function guardWrite(run: () => Promise<ApiResponseModel>): Promise<ApiResponseModel> {
+/**
+ * A write's failure as its screen is told. Once the request went out, any failure (no answer in
+ * time, a connection that broke, an answer that is not the server's or cannot be read) leaves its
+ * outcome unknown: the server may have applied it, so the screen reloads what it touches. Only a
+ * failure before anything was sent (no sign-in, an address refused) is plainly "not saved".
+ */
+function writeFailure(e: unknown, sent: boolean, change: boolean): ApiResponseModel {
+  if (!sent || !change) return new ApiResponseModel(userTextOf(e), 404);
+  if (e instanceof RequestError && e.userText === FailureText.timeout)
+    return new ApiResponseModel(FailureText.unknownOutcome, 404, true);
+  if (e instanceof RequestError && e.noAnswer)
+    return new ApiResponseModel(FailureText.lostOutcome, 404, true);
+  return new ApiResponseModel(FailureText.unreadableOutcome, 404, true);
+}
+
+/**
+ * Runs a write under the guard: `run` is given `sent`, which it calls once the answer came (a
+ * failure of `send` itself tells by its `outcomeUnknown` whether the request went out). `change`
+ * false: a call that changes nothing a second tap could make twice (sign-in, sign-out), whose
+ * failures are told as they are.
+ */
+async function guardWrite(
+  run: (sent: () => void) => Promise<ApiResponseModel>,
+  change = true,
+): Promise<ApiResponseModel> {
+  let sent = false;
   try {
-    return await run();
+    return await run(() => {
+      sent = true;
+    });
   } catch (e) {
     logFailure(e);
-    if (e instanceof RequestError && e.outcomeUnknown)
-      return new ApiResponseModel(FailureText.unknownOutcome, 404, true);
-    return new ApiResponseModel(userTextOf(e), 404);
+    return writeFailure(e, sent || (e instanceof RequestError && e.outcomeUnknown), change);
   }
 }
 
@@ -446,16 +481,18 @@ export function rawText(spec: RequestSpec): Promise<string | undefined> {
 
 /** Message: any status, with the body's "message". */
 export function message(spec: RequestSpec): Promise<ApiResponseModel> {
-  return guardWrite(async () => {
+  return guardWrite(async (sent) => {
     const a = await send(spec);
+    sent();
     return new ApiResponseModel(messageOf(parseObject(a.text)), a.status);
   });
 }
 
 /** First error: "message" on 200, else the first entry of "errors". */
 export function firstError(spec: RequestSpec): Promise<ApiResponseModel> {
-  return guardWrite(async () => {
+  return guardWrite(async (sent) => {
     const a = await send(spec);
+    sent();
     const body = parseObject(a.text);
     return new ApiResponseModel(a.status === 200 ? messageOf(body) : firstErrorOf(body), a.status);
   });
@@ -463,8 +500,9 @@ export function firstError(spec: RequestSpec): Promise<ApiResponseModel> {
 
 /** Password change: "message" on 200 and 500, else the first entry of "errors". */
 export function passwordChange(spec: RequestSpec): Promise<ApiResponseModel> {
-  return guardWrite(async () => {
+  return guardWrite(async (sent) => {
     const a = await send(spec);
+    sent();
     const body = parseObject(a.text);
     const useMessage = a.status === 200 || a.status === 500;
     return new ApiResponseModel(useMessage ? messageOf(body) : firstErrorOf(body), a.status);
@@ -482,7 +520,7 @@ export function customWrite(
   return guardWrite(async () => {
     const a = await send(spec);
     return await after(a, parseObject(a.text));
-  });
+  }, false);
 }
 
 /** Fails a write before sending (a value the call itself requires is missing). */

@@ -1,6 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import type { ApiResponseModel } from '../lib/ApiResponseModel';
+import { ApiResponseModel } from '../lib/ApiResponseModel';
+import type { ReadOutcome } from '../lib/request';
 
 /** The status a write is accepted with. Copies of a draft's parts are accepted with 500. */
 export const ACCEPTED = 200;
@@ -13,7 +14,7 @@ export const COPY_ACCEPTED = 500;
  */
 export type Write = {
   readonly send: () => Promise<ApiResponseModel>;
-  /** What an accepted write (or one with no answer in time) makes stale. */
+  /** What an accepted write (or one whose outcome is not known) makes stale. */
   readonly stale: readonly QueryKey[];
   /** true: the records of those keys go from the screens until they are loaded again. */
   readonly clear?: boolean;
@@ -27,3 +28,98 @@ export const writeOf = (
   stale: readonly QueryKey[],
   opts: { clear?: boolean; accepted?: number } = {},
 ): Write => ({ send, stale, ...opts });
+
+/**
+ * Shown when a save could not read again the record it is sent over (nothing was sent; the form
+ * keeps what was typed).
+ */
+export const NOT_REREAD = 'তথ্য লোড করা যায়নি, আবার চেষ্টা করুন';
+
+/** The fields of a request, each as it is sent. */
+export type Fields = Record<string, unknown>;
+
+/** Fields of one form that only make sense together (a district and its thana). */
+export type FieldGroups<F> = ReadonlyArray<ReadonlyArray<keyof F>>;
+
+/**
+ * What the user changed in a form: every field whose value differs from the one the form opened
+ * with. A field of a group goes with the whole group, so that a thana is never sent under another
+ * district than its own.
+ */
+export function changeOf<F extends Fields>(
+  opened: F,
+  current: F,
+  groups: FieldGroups<F> = [],
+): Partial<F> {
+  const out: Partial<F> = {};
+  const keys = Object.keys(current) as Array<keyof F>;
+  const differs = (k: keyof F) => !Object.is(opened[k], current[k]);
+  for (const k of keys) if (differs(k)) out[k] = current[k];
+  for (const group of groups) {
+    if (group.some(differs)) for (const k of group) out[k] = current[k];
+  }
+  return out;
+}
+
+/**
+ * The request a save sends: what the server holds now, with the user's change over it. Its keys
+ * keep the order of `now` (the wire order of the fields).
+ */
+export function over<F extends Fields>(now: F, change: Partial<F>): F {
+  const out = { ...now };
+  for (const k of Object.keys(change) as Array<keyof F>) {
+    if (change[k] !== undefined) out[k] = change[k] as F[keyof F];
+  }
+  return out;
+}
+
+/**
+ * A save of a record that the server keeps whole (each save sends all of its fields). Right
+ * before it is sent, the record is read again (`read`), turned into its fields as a save sends
+ * them (`fieldsOf`), and the user's `change` goes over them: a field this form did not change goes
+ * as the server holds it then, so a change saved meanwhile (on another device, or by an earlier
+ * save of this one still on its way) is never put back.
+ *
+ * When that read gives no record nothing is sent, and the answer is a refusal that says so
+ * (`NOT_REREAD`). With `noneYet`, a record the server says it has none of yet is `null` for
+ * `fieldsOf` (the first save, which makes it); without, that is a failed read too. `change` may be
+ * a function of the fresh record (a change that depends on what the server holds, as a row of a
+ * list that is found again by its key).
+ */
+type OverWrite<R, F extends Fields, Now> = {
+  read: () => Promise<ReadOutcome<R>>;
+  fieldsOf: (now: Now) => F;
+  change: Partial<F> | ((now: Now) => Partial<F>);
+  send: (fields: F) => Promise<ApiResponseModel>;
+  stale: readonly QueryKey[];
+  clear?: boolean;
+  accepted?: number;
+};
+
+export function writeOver<R, F extends Fields>(o: OverWrite<R, F, R> & { noneYet?: false }): Write;
+export function writeOver<R, F extends Fields>(
+  o: OverWrite<R, F, R | null> & { noneYet: true },
+): Write;
+export function writeOver<R, F extends Fields>(
+  o: OverWrite<R, F, R | null> & { noneYet?: boolean },
+): Write {
+  return writeOf(
+    async () => {
+      const outcome = await o.read();
+      let now: R | null;
+      if (outcome.ok) now = outcome.value;
+      else if (outcome.failure === 'none' && o.noneYet) now = null;
+      else return new ApiResponseModel(NOT_REREAD, 404);
+      const change = typeof o.change === 'function' ? o.change(now) : o.change;
+      return o.send(over(o.fieldsOf(now), change));
+    },
+    o.stale,
+    { clear: o.clear, accepted: o.accepted },
+  );
+}
+
+/** A read that gives its record or nothing, as an outcome (nothing counts as refused). */
+export async function outcomeOf<T>(read: Promise<T | undefined>): Promise<ReadOutcome<T>> {
+  const value = await read;
+  return value === undefined ? { ok: false, failure: 'refused' } : { ok: true, value };
+}

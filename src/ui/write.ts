@@ -8,7 +8,7 @@ import { CustomSnackBar } from './MessageBar';
 import type { ScreenContext } from './screenContext';
 
 /** Shown when a write was accepted but the page could not load what it changed. */
-export const RELOAD_FAILED = 'Saved, but the page could not be loaded again';
+export const RELOAD_FAILED = 'সংরক্ষণ হয়েছে, কিন্তু পাতাটি আবার লোড করা যায়নি';
 
 /**
  * Shows a write's answer in the message bar (green when accepted, red otherwise) and answers
@@ -45,6 +45,12 @@ export type WriteOptions = {
   /** Closes the dialog that sent it once it is accepted (with `closeOnRefusal`, on any answer). */
   close?: () => void;
   closeOnRefusal?: boolean;
+  /**
+   * An add form: when the outcome is not known, it closes once what the write touches is loaded
+   * again (keeping what was typed as its draft), so the user sees whether the entry is there
+   * before adding it again.
+   */
+  closeOnUnknown?: boolean;
   /** Runs once the write is accepted, beside the reload of its keys. */
   onAccepted?: () => void | Promise<unknown>;
   /** Shows a refusal in place of the red bar (an information dialog, say). */
@@ -69,9 +75,12 @@ async function sendOnce(ctx: ScreenContext, w: Write, o: WriteOptions): Promise<
     reportWrite(ctx, answer, accepted);
     await o.afterRefused?.(answer);
   }
-  // no answer in time: the write may have been applied, so what it touches is read again (a second
-  // tap then sees its result instead of making it twice)
-  if (answer.outcomeUnknown) await markStale(w.stale, { clear: w.clear });
+  // no readable answer: the write may have been applied, so what it touches is read again (a
+  // second tap then sees its result instead of making it twice)
+  if (answer.outcomeUnknown) {
+    await markStale(w.stale, { clear: w.clear });
+    if (o.closeOnUnknown && !o.closeOnRefusal) o.close?.();
+  }
   return false;
 }
 
@@ -80,7 +89,8 @@ async function sendOnce(ctx: ScreenContext, w: Write, o: WriteOptions): Promise<
  * acceptance loads its stale keys again (and runs `onAccepted`), closes the dialog that sent it and
  * shows the green bar, and says so in the red bar when a reload fails; on any other answer it shows
  * the red bar (or `onRefused`) and keeps everything as it is; an answer that did not come in time
- * says that the outcome is not known and loads the stale keys again. Answers whether the write was
+ * says that the outcome is not known and loads the stale keys again (an add form then closes, with
+ * `closeOnUnknown`). Answers whether the write was
  * accepted (false, too, for a tap ignored while one runs).
  */
 export function runWrite(ctx: ScreenContext, w: Write, o: WriteOptions = {}): Promise<boolean> {

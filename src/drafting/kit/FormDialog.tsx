@@ -38,7 +38,8 @@ export function openFormDialog(
  * The save of a dialog's form: the write goes the one road (`runWrite`), once however often it is
  * tapped; when the server accepts, the dialog closes, the write's keys are loaded again (and
  * `onAccepted` runs) and the green bar shows; otherwise the red bar shows and the dialog stays open
- * with what was typed (`keepOpen` keeps it open on acceptance too).
+ * with what was typed (`keepOpen` keeps it open on acceptance too; `closeOnUnknown`, for an add
+ * form, closes it once a write whose outcome is not known has its keys loaded again).
  */
 export function useDialogSave(ctx: ScreenContext) {
   const busy = useBusy();
@@ -47,7 +48,7 @@ export function useDialogSave(ctx: ScreenContext) {
     busy: busy.busy,
     save: (
       write: Write,
-      opts: Pick<WriteOptions, 'onAccepted' | 'onRefused' | 'afterRefused'> & {
+      opts: Pick<WriteOptions, 'onAccepted' | 'onRefused' | 'afterRefused' | 'closeOnUnknown'> & {
         keepOpen?: boolean;
       } = {},
     ) => runWrite(ctx, write, { ...opts, busy, close: opts.keepOpen ? undefined : close }),

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { CustomDeleteButton, CustomEditButton, CustomResetButton } from '../../ui/feedback';
 import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
@@ -10,7 +9,7 @@ import { DraftColors as Colors } from './colours';
 import { confirmWrite } from './ConfirmDialog';
 import { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
 import { cardSurface } from './surface';
-import { writeOf, type Write } from './writes';
+import type { Write } from './writes';
 
 /** A multi-line text box of up to 28 lines with the standard borders, no label, hint or check. */
 export function MultiLineTextField({
@@ -130,52 +129,24 @@ export function textDraft(record: object, key: string): TextDraft {
   return { text: kept.get(key), keep: (text) => void kept.set(key, text) };
 }
 
-/** What an accepted text write reloads: the keys it makes stale, and `onAccepted`. */
-type AfterWrite = {
-  /** What an accepted save makes stale (the keys of the record the text belongs to). */
-  stale: Write['stale'];
-  /** true: the record goes from the screen until it is loaded again. */
-  clear?: boolean;
+/** What an editor's save sends: the write of the typed text (its resource's). */
+type TextWrite = {
+  write: (text: string) => Write;
   onAccepted?: () => void | Promise<unknown>;
 };
 
-/**
- * How an editor's save is sent. With `send(text)` alone, as it is. With `reread`, the record the
- * text belongs to is read again right before each save and `send(text, record)` merges the typed
- * text into it, so the step's other texts go out as the server holds them then (another device's
- * change of another block is kept); when that read gives nothing, nothing is sent and the red bar
- * shows `unreadMessage` (the message bar's fallback when none is given).
- */
-export type TextEditorSend<T> =
-  | { send: (text: string) => Promise<ApiResponseModel>; reread?: undefined }
-  | {
-      reread: () => Promise<T | undefined>;
-      send: (text: string, record: T) => Promise<ApiResponseModel>;
-      unreadMessage?: string;
-    };
-
-/** The save of an editor: the record read again first when the editor asks for it. */
-async function sendText<T>(o: TextEditorSend<T>, text: string): Promise<ApiResponseModel> {
-  if (!o.reread) return o.send(text);
-  const record = await o.reread();
-  if (record === undefined) return new ApiResponseModel(o.unreadMessage, 404);
-  return o.send(text, record);
-}
-
-function TextEditor<T>({
+function TextEditor({
   ctx,
   heading,
   initial,
   draft,
   how,
-  after,
 }: {
   ctx: ScreenContext;
   heading: string;
   initial: string;
   draft: TextDraft | undefined;
-  how: TextEditorSend<T>;
-  after: AfterWrite;
+  how: TextWrite;
 }) {
   const [text, setText] = useState(() => draft?.text ?? initial);
   const save = useDialogSave(ctx);
@@ -192,50 +163,30 @@ function TextEditor<T>({
       />
       <DialogActions
         busy={save.busy}
-        onSave={() =>
-          save.save(
-            writeOf(() => sendText(how, text), after.stale, { clear: after.clear }),
-            {
-              onAccepted: after.onAccepted,
-            },
-          )
-        }
+        onSave={() => save.save(how.write(text), { onAccepted: how.onAccepted })}
       />
     </View>
   );
 }
 
 /**
- * The editor of one text block: a dialog holding the block's loaded text. Its save sends through
- * `send` (which gets the typed text, and with `reread` the record read again just before, see
- * `TextEditorSend`); accepted, it makes the `stale` keys stale (with `clear`, their records go
- * until they are in again) and runs `onAccepted`. With `draft` (see `textDraft`), what was typed
- * and not saved is there again at its next opening, until the record is loaded again; another
- * block's save never sends it (it sends what the server holds).
+ * The editor of one text block: a dialog holding the block's loaded text. Its save sends
+ * `write(typed)` (the resource's write of the text, which sends it over what the server holds
+ * then); accepted, the write's keys go stale and `onAccepted` runs. With `draft` (see `textDraft`),
+ * what was typed and not saved is there again at its next opening, until the record is loaded
+ * again; another block's save never sends it (it sends what the server holds).
  *
- *   openTextEditor(ctx, { heading, initial, send: (text) => save(text), stale: [key] });
- *   openTextEditor(ctx, {
- *     heading, initial, stale: [key],
- *     reread: () => loadTexts(id),                          // nothing: nothing sent, red bar
- *     send: (text, now) => save(mergeBlock(now, blockKey, text)),
- *   });
+ *   openTextEditor(ctx, { heading, initial, write: (text) => Writes.save(id, { [key]: text }) });
  */
-export function openTextEditor<T = never>(
+export function openTextEditor(
   ctx: ScreenContext,
-  o: AfterWrite & { heading: string; initial: string; draft?: TextDraft } & TextEditorSend<T>,
+  o: TextWrite & { heading: string; initial: string; draft?: TextDraft },
 ): Promise<void> {
   return openFormDialog(ctx, {
     title: o.heading,
     testID: 'text-editor-dialog',
     render: () => (
-      <TextEditor
-        ctx={ctx}
-        heading={o.heading}
-        initial={o.initial}
-        draft={o.draft}
-        how={o}
-        after={{ stale: o.stale, clear: o.clear, onAccepted: o.onAccepted }}
-      />
+      <TextEditor ctx={ctx} heading={o.heading} initial={o.initial} draft={o.draft} how={o} />
     ),
   });
 }

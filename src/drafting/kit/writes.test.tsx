@@ -82,3 +82,29 @@ describe('the reload after an accepted write', () => {
     jest.restoreAllMocks();
   });
 });
+
+describe('an add form whose write has no readable answer', () => {
+  it.each([
+    ['with an unknown outcome closes once its list is in again', true, 'answer 2'],
+    ['refused stays open', false, 'answer 1'],
+  ])('%s', async (_, unknown, last) => {
+    const list = listOf(['deed', 5, 'witnesses']);
+    await waitFor(() => expect(list.hook.result.current.data).toEqual(['answer 1']));
+    const order: string[] = [];
+    const answer = unknown
+      ? new ApiResponseModel(FailureText.lostOutcome, 404, true)
+      : new ApiResponseModel('ভুল', 422);
+    await act(async () => {
+      await runWrite(
+        appContext,
+        writeOf(async () => answer, [['deed', 5, 'witnesses']]),
+        {
+          closeOnUnknown: true,
+          close: () => order.push(`closed after ${list.requests()} loads`),
+        },
+      );
+    });
+    await waitFor(() => expect(list.hook.result.current.data).toEqual([last]));
+    expect(order).toEqual(unknown ? ['closed after 2 loads'] : []);
+  });
+});

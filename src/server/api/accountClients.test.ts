@@ -304,7 +304,7 @@ describe('error report', () => {
       'The details must be at least 100 characters.',
     ],
     [json(500, { message: 'x' }), 500, 'x'],
-    [html, 404, FailureText.unreadable],
+    [html, 404, FailureText.unreadableOutcome],
   ])('a refusal %j gives %s', async (reply, status, msg) => {
     server.setReply(reply);
     const r = await send();

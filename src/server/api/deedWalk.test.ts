@@ -86,7 +86,8 @@ describe('a whole deed, from create to fees', () => {
     const created = await api.getCreateKarvo();
     deedId = created!.karvo!.id!;
     expect(deedId).toBeGreaterThan(0);
-    expect(await api.getOfficeExistInformation(deedId)).toBeUndefined();
+    // a new draft has no office information yet: its record says so with null
+    expect((await api.getOfficeExistInformation(deedId))?.office_information).toBeNull();
     const info = await api.getOfficeInformation(deedId);
     expect(info?.office_information).toBeNull();
     expect(info?.karvo_types.some((t) => t.id === 1)).toBe(true);
@@ -103,7 +104,7 @@ describe('a whole deed, from create to fees', () => {
     expect(await api.saveKarvoInfo(deedId, values)).toEqual(ok());
     const saved = await api.getOfficeExistInformation(deedId);
     expect(saved?.office_information).toMatchObject({ karvo_type_id: 1, thana_id: thanaId });
-    expect(saved?.office_information.district.name).toBe('ঢাকা');
+    expect(saved?.office_information?.district.name).toBe('ঢাকা');
   });
 
   it('adds, edits, copies and deletes the parties', async () => {

@@ -120,10 +120,13 @@ const officeInformation = <T>(office: Field<T>) =>
     edit: f.bool(),
   });
 
-/** Office information of an existing draft: its saved choices must be readable. */
+/**
+ * Office information of an existing draft: its saved choices must be readable, or null (absent)
+ * where the draft has none yet (its office information was never saved).
+ */
 export const KarvoInformationModelEdit = officeInformation(
-  f.custom(OfficeInformationModel.schema, (v) =>
-    OfficeInformationModel.toMap(v as OfficeInformationModel),
+  f.custom(OfficeInformationModel.schema.nullish(), (v) =>
+    v == null ? null : OfficeInformationModel.toMap(v as OfficeInformationModel),
   ),
 );
 export type KarvoInformationModelEdit = RecordOf<typeof KarvoInformationModelEdit>;

@@ -55,7 +55,7 @@ describe('required and optional keys', () => {
     ['CreateKarvoModel', ['karvo', 'karvo_type_id'], 3, false],
     ['CreateKarvoModel', ['karvo', 'karvo_type_id'], '3', true, ['karvo', 'id'], 57],
     ['KarvoInformationModel', ['office_information'], null, true, ['office_information'], null],
-    ['KarvoInformationModelEdit', ['office_information'], null, false],
+    ['KarvoInformationModelEdit', ['office_information'], null, true, ['office_information'], null],
     ['KarvoInformationModelEdit', ['office_information', 'created_at'], null, false],
     ['KarvoInformationModelEdit', ['office_information', 'updated_at'], 'yesterday', false],
     ['KarvoInformationModelEdit', ['office_information', 'district', 'created_at'], null, true],

@@ -57,10 +57,11 @@ function typeValue(value: unknown): number | null {
 
 /**
  * The deed type of saved office information: the saved choice's "karvo_type_id", else the deed
- * header's; null when neither names one (each step says what it does with a draft of no type).
+ * header's; null when neither names one (each step says what it does with a draft of no type, a
+ * draft with no office information yet among them).
  */
 export function deedTypeOf(info: KarvoInformationModelEdit): number | null {
-  return typeValue(info.office_information.karvo_type_id) ?? typeValue(info.karvo.karvo_type_id);
+  return typeValue(info.office_information?.karvo_type_id) ?? typeValue(info.karvo.karvo_type_id);
 }
 
 /** The writes of a draft's office information; each makes it stale where it is shown. */

@@ -1,7 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { FailureText } from '../../lib/request';
 import {
   AdditionalInformationApi,
   EXTRA_INFORMATION_FIELDS,
@@ -10,7 +8,7 @@ import {
 import { useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { AdditionalInformationModel } from '../records/extraInformation';
-import { writeOf, type Write } from '../write';
+import { outcomeOf, writeOf, writeOver, type Write } from '../write';
 
 /** The facts only some deed types need (the relation, the gift date, the loan, ...). */
 export const ExtraInformationKeys = {
@@ -35,23 +33,25 @@ const stale = (karvoId: number) => [ExtraInformationKeys.extra(karvoId)];
 
 export const ExtraInformationWrites = {
   /**
-   * All eight fields at once, made by `fieldsOf` from the record read right before the save is
-   * sent (so another device's change of another field is kept). When that read gives nothing,
-   * nothing is sent: the answer is a refusal saying the server's answer could not be read.
+   * All eight fields at once: the record is read right before the save is sent, and the `change`
+   * goes over its fields (`fieldsOf`), so another device's change of another field is kept; when
+   * that read gives nothing, nothing is sent (see `writeOver`). `shape` is how the merged fields
+   * go out (a date pick sends every date as a date-time).
    */
   save: (
     karvoId: number,
     fieldsOf: (now: AdditionalInformationModel) => ExtraInformationFields,
+    change: Partial<ExtraInformationFields>,
+    shape: (v: ExtraInformationFields) => ExtraInformationFields = (v) => v,
   ): Write =>
-    writeOf(
-      async () => {
-        const now = await readExtraInformation(karvoId);
-        if (!now) return new ApiResponseModel(FailureText.unreadable, 404);
-        return new AdditionalInformationApi().saveAdditionalInformation(karvoId, fieldsOf(now));
-      },
-      stale(karvoId),
-      { clear: true },
-    ),
+    writeOver({
+      read: () => outcomeOf(readExtraInformation(karvoId)),
+      fieldsOf,
+      change,
+      send: (v) => new AdditionalInformationApi().saveAdditionalInformation(karvoId, shape(v)),
+      stale: stale(karvoId),
+      clear: true,
+    }),
   /** Clears one saved field. */
   delete: (karvoId: number, key: keyof ExtraInformationFields): Write =>
     writeOf(

@@ -4,7 +4,7 @@ import { OwnershipApi, type OwnershipFields } from '../api/OwnershipApi';
 import { useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { OwnershipDetailsModel, OwnershipSampleModel } from '../records/extraInformation';
-import { writeOf, type Write } from '../write';
+import { outcomeOf, writeOf, writeOver, type Write } from '../write';
 
 /** The ownership history and the purpose of the deed, as texts under the server's headings. */
 export const OwnershipKeys = {
@@ -33,11 +33,22 @@ export const ownershipStale = (karvoId: number) => ({
 });
 
 export const OwnershipWrites = {
-  /** The four texts at once (relation and date as given). */
-  save: (karvoId: number, values: OwnershipFields): Write => {
-    const { stale, clear } = ownershipStale(karvoId);
-    return writeOf(() => new OwnershipApi().saveOwernship(karvoId, values), stale, { clear });
-  },
+  /**
+   * The four texts at once: right before the save the texts are read again and `change` goes over
+   * them as `fieldsOf` makes them (see `writeOver`); an answer holding none of them sends nothing.
+   */
+  save: (
+    karvoId: number,
+    fieldsOf: (now: OwnershipDetailsModel) => OwnershipFields,
+    change: Partial<OwnershipFields>,
+  ): Write =>
+    writeOver({
+      read: () => outcomeOf(readOwnership(karvoId)),
+      fieldsOf,
+      change,
+      send: (values) => new OwnershipApi().saveOwernship(karvoId, values),
+      ...ownershipStale(karvoId),
+    }),
   /** Clears one saved text, named by its block's key (the default shows again). */
   reset: (karvoId: number, key: string): Write => {
     const { stale, clear } = ownershipStale(karvoId);

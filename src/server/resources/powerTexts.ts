@@ -4,7 +4,7 @@ import { POWER_FIELDS, PowerApi, type PowerFields } from '../api/PowerApi';
 import { useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { PowerInformation } from '../records/power';
-import { writeOf, type Write } from '../write';
+import { outcomeOf, writeOf, writeOver, type Write } from '../write';
 
 /** The nine texts of a power-of-attorney deed's power information. */
 export const PowerTextKeys = {
@@ -18,6 +18,13 @@ const textOf = (v: unknown): string =>
 function textsOf(p: PowerInformation): PowerFields {
   const out = {} as PowerFields;
   for (const k of POWER_FIELDS) out[k] = textOf(p[k]);
+  return out;
+}
+
+/** Every text trimmed, as a save sends them. */
+function trimmed(p: PowerFields): PowerFields {
+  const out = {} as PowerFields;
+  for (const k of POWER_FIELDS) out[k] = p[k].trim();
   return out;
 }
 
@@ -35,9 +42,18 @@ export function usePowerTexts(karvoId: number, opts?: LoadOptions): Load<PowerFi
 export const powerTextsStale = (karvoId: number) => ({ stale: [PowerTextKeys.texts(karvoId)] });
 
 export const PowerTextWrites = {
-  /** All nine texts at once. */
-  save: (karvoId: number, values: PowerFields): Write =>
-    writeOf(() => new PowerApi().savePower(karvoId, values), powerTextsStale(karvoId).stale),
+  /**
+   * All nine texts at once: right before the save they are read again and `change` goes over them
+   * (see `writeOver`), every text trimmed; when that read gives nothing, nothing is sent.
+   */
+  save: (karvoId: number, change: Partial<PowerFields>): Write =>
+    writeOver({
+      read: () => outcomeOf(readPowerTexts(karvoId)),
+      fieldsOf: (now: PowerFields) => now,
+      change,
+      send: (values) => new PowerApi().savePower(karvoId, trimmed(values)),
+      stale: powerTextsStale(karvoId).stale,
+    }),
   /** Clears one saved text, named by its key. */
   delete: (karvoId: number, key: (typeof POWER_FIELDS)[number]): Write =>
     writeOf(() => new PowerApi().callPowerDelete(karvoId, key), powerTextsStale(karvoId).stale),

@@ -431,11 +431,11 @@ describe('step 1: answers that come late or give nothing', () => {
     expect(screen.getByTestId('office-card-thana').props.children).toBe('ধানমন্ডি');
   });
 
-  it('a saved draft whose choices cannot be read shows the empty card and still offers the deed types', async () => {
+  it('a draft whose office information was never saved shows the empty card and offers the deed types', async () => {
     routes['GET /api/karvos/79/office-information'] = officeAnswer(79, null);
     renderScreen(OfficeInformation, { params: { karvoId: 79 }, others });
     await waitFor(() =>
-      expect(paths().filter((p) => p === 'GET /api/karvos/79/office-information')).toHaveLength(2),
+      expect(paths().filter((p) => p === 'GET /api/karvos/79/office-information')).toHaveLength(1),
     );
     expect(screen.getAllByTestId('placeholder-bar')).toHaveLength(4);
     press('office-card-edit');

@@ -80,9 +80,10 @@ const NONE: readonly ListDataModel[] = [];
 const rowOf = (items: readonly ListDataModel[] | undefined, id: number) =>
   items?.filter((it) => it.id === id).pop();
 
-/** The choices a draft's record holds. */
+/** The choices a draft's record holds; null while it has none yet (never saved). */
 function savedChoices(rec: KarvoInformationModelEdit) {
   const o = rec.office_information;
+  if (!o) return null;
   return {
     typeId: o.karvo_type_id ?? 0,
     typeName: rec.karvo.karvo_type ?? '',

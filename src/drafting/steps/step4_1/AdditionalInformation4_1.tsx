@@ -166,8 +166,11 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
     patch: Partial<ExtraInformationFields>,
     shape: (v: ExtraInformationFields) => ExtraInformationFields = (v) => v,
   ) =>
-    ExtraInformationWrites.save(karvoId, (now) =>
-      shape({ ...loadedValues(now.extra_information), ...patch }),
+    ExtraInformationWrites.save(
+      karvoId,
+      (now) => loadedValues(now.extra_information),
+      patch,
+      shape,
     );
 
   // the deed type decides the fields: until it is known the step waits for it (a failed read shows

@@ -4,6 +4,7 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
+import { NOT_REREAD } from '../../../server/write';
 import OwnersInfo5 from './OwnersInfo5';
 
 withNodeFetch();
@@ -135,9 +136,7 @@ describe('saving one block', () => {
     routes['GET /api/karvos/4/ownership-separate-details'] = json(200, {});
     fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'নতুন ইতিহাস');
     fireEvent.press(screen.getByTestId('save-button'));
-    await waitFor(() =>
-      expect(text('message-bar-text')).toBe("The server's answer could not be read"),
-    );
+    await waitFor(() => expect(text('message-bar-text')).toBe(NOT_REREAD));
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
     expect(saves()).toHaveLength(0);
   });

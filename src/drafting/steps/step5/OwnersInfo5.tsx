@@ -1,14 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 
-import { FailureText } from '../../../lib/request';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
 import {
   askOwnershipSamples,
   OwnershipWrites,
-  ownershipStale,
-  readOwnership,
   useOwnership,
 } from '../../../server/resources/ownership';
 import { confirmTextReset, openTextEditor, StepPage, TextBlockCard, textDraft } from '../../kit';
@@ -39,11 +36,10 @@ export default function OwnersInfo5({ navigation, route }: Props) {
       heading: b.heading,
       initial: b.text,
       draft: textDraft(details.data, b.key),
-      reread: () => readOwnership(karvoId),
-      unreadMessage: FailureText.unreadable,
-      send: (typed, now) =>
-        OwnershipWrites.save(karvoId, ownershipValues(blocksOf(now), b.key, typed)).send(),
-      ...ownershipStale(karvoId),
+      write: (typed) =>
+        OwnershipWrites.save(karvoId, (now) => ownershipValues(blocksOf(now)), {
+          [b.key]: typed.trim(),
+        }),
     });
   };
 

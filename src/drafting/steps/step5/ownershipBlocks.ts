@@ -36,19 +36,17 @@ export function blocksOf(r: OwnershipDetailsModel): Block[] {
 }
 
 /**
- * What a save sends: the edited block's typed text and every other block's text as `blocks` hold
- * it (the texts read just before the save; what was typed in a dialog closed without saving is
- * gone), all trimmed; relation and date empty.
+ * The texts as a save sends them, from the blocks as the server holds them: each block's text
+ * (its default while it is empty), trimmed; relation and date empty.
  */
-export function ownershipValues(blocks: Block[], edited: BlockKey, typed: string): OwnershipFields {
-  const text = (k: BlockKey) =>
-    k === edited ? typed : (blocks.find((b) => b.key === k)?.text ?? '');
+export function ownershipValues(blocks: Block[]): OwnershipFields {
+  const text = (k: BlockKey) => (blocks.find((b) => b.key === k)?.text ?? '').trim();
   return {
     relation: '',
     date: '',
-    first_textbox: text('first_textbox').trim(),
-    second_textbox: text('second_textbox').trim(),
-    third_textbox: text('third_textbox').trim(),
-    second_extra_info: text('second_extra_info').trim(),
+    first_textbox: text('first_textbox'),
+    second_textbox: text('second_textbox'),
+    third_textbox: text('third_textbox'),
+    second_extra_info: text('second_extra_info'),
   };
 }

@@ -3,17 +3,12 @@ import React from 'react';
 
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
-import {
-  PowerTextWrites,
-  powerTextsStale,
-  readPowerTexts,
-  usePowerTexts,
-} from '../../../server/resources/powerTexts';
+import { PowerTextWrites, usePowerTexts } from '../../../server/resources/powerTexts';
 import { confirmTextReset, openTextEditor, StepPage, TextBlockCard, textDraft } from '../../kit';
-import { POWER_BLOCKS, powerFields, type PowerKey, type PowerTexts } from './powerTexts';
+import { POWER_BLOCKS, type PowerKey, type PowerTexts } from './powerTexts';
 
 /** The message shown when the texts a save must send could not be read. */
-export const NOT_LOADED = 'তথ্য লোড করা যায়নি, আবার চেষ্টা করুন';
+export { NOT_REREAD as NOT_LOADED } from '../../../server/write';
 
 /**
  * Step 6.1 of a power-of-attorney deed: seven statutory particulars, each a text block with its
@@ -36,11 +31,7 @@ export default function Power6_1({
       heading,
       initial: loaded?.[key] ?? '',
       draft: loaded ? textDraft(loaded, key) : undefined,
-      reread: () => readPowerTexts(karvoId),
-      unreadMessage: NOT_LOADED,
-      send: (text, now) => PowerTextWrites.save(karvoId, powerFields(now, key, text)).send(),
-      // what a write touches: read again when it is accepted, or when its answer did not come in time
-      ...powerTextsStale(karvoId),
+      write: (text) => PowerTextWrites.save(karvoId, { [key]: text }),
     });
 
   return (

@@ -1,4 +1,4 @@
-import { POWER_FIELDS, type PowerFields } from '../../../server/resources/powerTexts';
+import type { POWER_FIELDS, PowerFields } from '../../../server/resources/powerTexts';
 
 export type PowerKey = (typeof POWER_FIELDS)[number];
 
@@ -30,10 +30,3 @@ export const POWER_BLOCKS: ReadonlyArray<{ key: PowerKey; heading: string }> = [
     heading: 'পক্ষগণের অভিপ্রায় প্রতিফলনের নিমিত্ত অন্য কোন তথ্য বা বিশেষ শর্ত, প্রযোজ্য ক্ষেত্রে',
   },
 ];
-
-/** What a save sends: the loaded texts with `key` replaced by `text`, every one trimmed. */
-export function powerFields(loaded: PowerTexts, key: PowerKey, text: string): PowerFields {
-  const out = {} as PowerFields;
-  for (const k of POWER_FIELDS) out[k] = (k === key ? text : loaded[k]).trim();
-  return out;
-}

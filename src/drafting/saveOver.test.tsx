@@ -1,0 +1,53 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { AuthApi } from '../server/api/AuthApi';
+import { LocalStorageManager } from '../storage/LocalStorageManager';
+import { setConfig } from '../testing/config';
+import { startDevserver, type DevserverHandle } from '../testing/devserver';
+import { withNodeFetch } from '../testing/nodeFetch';
+import { renderScreen } from '../testing/render';
+import { signInSession, type Session } from '../testing/secondSession';
+import type { SaveOverRow, SeededDeeds } from './saveOver/row';
+import { textRows } from './saveOver/texts.rows';
+
+withNodeFetch();
+
+// Every form that sends a record, each with the same story: it is open on this phone while the
+// same user, on another device, saves a field it does not change; its own save then keeps that
+// change, since it goes over what the server holds at the moment it is sent.
+const rows: SaveOverRow[] = [...textRows];
+
+let dev: DevserverHandle;
+let other: Session;
+let deeds: SeededDeeds;
+beforeAll(async () => {
+  dev = await startDevserver();
+  setConfig({ serverUrl: dev.api, imageHostUrl: dev.image, contentSiteUrl: dev.content });
+}, 30_000);
+afterAll(() => dev.close());
+
+beforeEach(async () => {
+  await dev.reset();
+  await LocalStorageManager.deleteData('userLoginToken');
+  await new AuthApi().callLoginAPi('01700000000', 'demo12345');
+  other = await signInSession(dev.api);
+  const list = await other.get('karvos');
+  const byType = (t: number) =>
+    (list.karvos as Array<{ id: number; karvo_type_id: number }>).find(
+      (k) => k.karvo_type_id === t,
+    )!.id;
+  deeds = { sale: byType(1), gift: byType(2) };
+});
+
+it.each(rows.map((r) => [r.form, r] as const))(
+  '%s keeps what another session saved meanwhile',
+  async (_form, row) => {
+    await row.setup?.(other, deeds);
+    renderScreen(row.page, { params: row.params(deeds), others: row.others });
+    await row.open(deeds);
+    await row.meanwhile(other, deeds);
+    await row.change(deeds);
+    await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    await row.holds(other, deeds);
+  },
+);

@@ -1,0 +1,114 @@
+import { ApiResponseModel } from '../lib/ApiResponseModel';
+import type { ReadOutcome } from '../lib/request';
+import { changeOf, NOT_REREAD, outcomeOf, over, writeOver } from './write';
+
+type Office = { type: string; district: string; thana: string; office: string };
+const opened: Office = { type: '1', district: '47', thana: '300', office: '12' };
+const place = [['district', 'thana', 'office']] as const;
+
+describe('what the user changed in a form', () => {
+  it.each<[string, Partial<Office>, Partial<Office>]>([
+    ['nothing', {}, {}],
+    ['one field', { type: '2' }, { type: '2' }],
+    [
+      'a field of a group takes the whole group',
+      { office: '13' },
+      { district: '47', thana: '300', office: '13' },
+    ],
+    [
+      'two apart',
+      { type: '9', thana: '301' },
+      { type: '9', district: '47', thana: '301', office: '12' },
+    ],
+    // typed back to what it opened with: not a change
+    ['typed back', { type: '1' }, {}],
+  ])('%s', (_name, typed, change) => {
+    expect(changeOf(opened, { ...opened, ...typed }, place)).toEqual(change);
+  });
+});
+
+describe('the request a save sends', () => {
+  it('is what the server holds with the change over it, in the server order', () => {
+    const now: Office = { type: '5', district: '10', thana: '20', office: '30' };
+    const sent = over(now, { office: '31', type: undefined });
+    expect(sent).toEqual({ type: '5', district: '10', thana: '20', office: '31' });
+    expect(Object.keys(sent)).toEqual(['type', 'district', 'thana', 'office']);
+  });
+});
+
+describe('a save over a fresh read', () => {
+  const accepted = new ApiResponseModel('ok', 200);
+  const setup = (outcome: ReadOutcome<Office>, noneYet = false) => {
+    const send = jest.fn(async (_f: Office) => accepted);
+    const blank: Office = { type: '', district: '', thana: '', office: '' };
+    const base = {
+      read: async () => outcome,
+      change: { type: '3' },
+      send,
+      stale: [['deed', 1, 'office']],
+    };
+    const write = noneYet
+      ? writeOver({ ...base, noneYet: true, fieldsOf: (now: Office | null) => now ?? blank })
+      : writeOver({ ...base, fieldsOf: (now: Office) => now });
+    return { write, send };
+  };
+
+  it('reads at the moment it is sent, so a change saved meanwhile elsewhere is kept', async () => {
+    let held: Office = { ...opened };
+    const send = jest.fn(async (_f: Office) => accepted);
+    const write = writeOver({
+      read: async () => ({ ok: true, value: held }),
+      fieldsOf: (now: Office) => now,
+      change: changeOf(opened, { ...opened, type: '2' }, place),
+      send,
+      stale: [],
+    });
+    // another session saves the office after the form opened
+    held = { ...held, office: '99' };
+    await expect(write.send()).resolves.toBe(accepted);
+    expect(send).toHaveBeenCalledWith({ type: '2', district: '47', thana: '300', office: '99' });
+  });
+
+  it.each<[string, ReadOutcome<Office>, boolean]>([
+    ['a failed read', { ok: false, failure: 'noAnswer' }, false],
+    ['an unreadable answer', { ok: false, failure: 'unreadable' }, false],
+    ['a refusal', { ok: false, failure: 'refused' }, false],
+    ['"none yet" where a record must be there', { ok: false, failure: 'none' }, false],
+    ['a refusal, even where none yet is allowed', { ok: false, failure: 'refused' }, true],
+  ])('sends nothing after %s and says so', async (_name, outcome, noneYet) => {
+    const { write, send } = setup(outcome, noneYet);
+    const answer = await write.send();
+    expect([answer.statusCode, answer.message, answer.outcomeUnknown]).toEqual([
+      404,
+      NOT_REREAD,
+      undefined,
+    ]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('makes the first record over empty fields where the server has none yet', async () => {
+    const { write, send } = setup({ ok: false, failure: 'none' }, true);
+    await write.send();
+    expect(send).toHaveBeenCalledWith({ type: '3', district: '', thana: '', office: '' });
+  });
+
+  it('takes a change made from the fresh record', async () => {
+    const send = jest.fn(async (_f: Office) => accepted);
+    await writeOver({
+      read: async () => ({ ok: true, value: opened }),
+      fieldsOf: (now: Office) => now,
+      change: (now: Office) => ({ office: `${now.office}-b` }),
+      send,
+      stale: [],
+    }).send();
+    expect(send).toHaveBeenCalledWith({ ...opened, office: '12-b' });
+  });
+
+  it('reads a record-or-nothing read as an outcome', async () => {
+    await expect(outcomeOf(Promise.resolve(undefined))).resolves.toEqual({
+      ok: false,
+      failure: 'refused',
+    });
+    await expect(outcomeOf(Promise.resolve(opened))).resolves.toEqual({ ok: true, value: opened });
+  });
+});
