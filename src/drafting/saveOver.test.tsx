@@ -8,6 +8,10 @@ import { withNodeFetch } from '../testing/nodeFetch';
 import { renderScreen } from '../testing/render';
 import { signInSession, type Session } from '../testing/secondSession';
 import type { SaveOverRow, SeededDeeds } from './saveOver/row';
+import { officeRows } from './saveOver/office.rows';
+import { partiesRows } from './saveOver/parties.rows';
+import { peopleRows } from './saveOver/people.rows';
+import { propertyRows } from './saveOver/property.rows';
 import { textRows } from './saveOver/texts.rows';
 
 withNodeFetch();
@@ -15,7 +19,13 @@ withNodeFetch();
 // Every form that sends a record, each with the same story: it is open on this phone while the
 // same user, on another device, saves a field it does not change; its own save then keeps that
 // change, since it goes over what the server holds at the moment it is sent.
-const rows: SaveOverRow[] = [...textRows];
+const rows: SaveOverRow[] = [
+  ...officeRows,
+  ...partiesRows,
+  ...textRows,
+  ...propertyRows,
+  ...peopleRows,
+];
 
 let dev: DevserverHandle;
 let other: Session;

@@ -112,3 +112,58 @@ describe('a save over a fresh read', () => {
     await expect(outcomeOf(Promise.resolve(opened))).resolves.toEqual({ ok: true, value: opened });
   });
 });
+
+describe('two saves of one record', () => {
+  it('the later one reads after the earlier one has its answer', async () => {
+    let held: Office = { ...opened };
+    let release: () => void = () => undefined;
+    const events: string[] = [];
+    const saveOf = (change: Partial<Office>, slow: boolean) =>
+      writeOver({
+        read: async () => {
+          events.push(`read ${held.type}/${held.office}`);
+          return { ok: true, value: held };
+        },
+        fieldsOf: (now: Office) => now,
+        change,
+        send: async (f: Office) => {
+          if (slow) await new Promise<void>((r) => (release = r));
+          held = f;
+          events.push(`saved ${f.type}/${f.office}`);
+          return new ApiResponseModel('ok', 200);
+        },
+        stale: [['deed', 7, 'payment']],
+      });
+    const first = saveOf({ type: '2' }, true).send();
+    const second = saveOf({ office: '40' }, false).send();
+    // the first save's answer is slow: the second waits for it before it reads
+    await new Promise((r) => setImmediate(r));
+    expect(events).toEqual(['read 1/12']);
+    release();
+    await Promise.all([first, second]);
+    expect(events).toEqual(['read 1/12', 'saved 2/12', 'read 2/12', 'saved 2/40']);
+    expect(held).toEqual({ ...opened, type: '2', office: '40' });
+  });
+
+  it('a failed earlier save does not stop the later one', async () => {
+    const first = writeOver({
+      read: async () => ({ ok: true, value: opened }),
+      fieldsOf: (now: Office) => now,
+      change: {},
+      send: async () => {
+        throw new Error('boom');
+      },
+      stale: [['deed', 8, 'fees']],
+    }).send();
+    const send = jest.fn(async (_f: Office) => new ApiResponseModel('ok', 200));
+    const second = writeOver({
+      read: async () => ({ ok: true, value: opened }),
+      fieldsOf: (now: Office) => now,
+      change: {},
+      send,
+      stale: [['deed', 8, 'fees']],
+    }).send();
+    await expect(first).rejects.toThrow('boom');
+    await expect(second).resolves.toMatchObject({ statusCode: 200 });
+  });
+});

@@ -80,13 +80,41 @@ export function over<F extends Fields>(now: F, change: Partial<F>): F {
  * as the server holds it then, so a change saved meanwhile (on another device, or by an earlier
  * save of this one still on its way) is never put back.
  *
+ * A save of a record waits for every earlier save of the same record (`record`, by default the
+ * first stale key) that is still on its way, and reads after it: a save made while an earlier one
+ * is slow never sends back what that one changed.
+ *
  * When that read gives no record nothing is sent, and the answer is a refusal that says so
  * (`NOT_REREAD`). With `noneYet`, a record the server says it has none of yet is `null` for
  * `fieldsOf` (the first save, which makes it); without, that is a failed read too. `change` may be
  * a function of the fresh record (a change that depends on what the server holds, as a row of a
  * list that is found again by its key).
  */
+/** The saves of each record still on their way, by the record's key. */
+const onTheirWay = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs `send` once every earlier save of the same record (by `key`) has its answer, so that a
+ * save's read of the record comes after them and sees what they saved.
+ */
+function afterEarlierSaves<T>(key: QueryKey, send: () => Promise<T>): Promise<T> {
+  const name = JSON.stringify(key);
+  const before = onTheirWay.get(name) ?? Promise.resolve();
+  const mine = before.then(send, send);
+  const settled = mine.then(
+    () => undefined,
+    () => undefined,
+  );
+  onTheirWay.set(name, settled);
+  void settled.then(() => {
+    if (onTheirWay.get(name) === settled) onTheirWay.delete(name);
+  });
+  return mine;
+}
+
 type OverWrite<R, F extends Fields, Now> = {
+  /** The record's key (its saves go one after another); the first stale key unless given. */
+  record?: QueryKey;
   read: () => Promise<ReadOutcome<R>>;
   fieldsOf: (now: Now) => F;
   change: Partial<F> | ((now: Now) => Partial<F>);
@@ -103,19 +131,20 @@ export function writeOver<R, F extends Fields>(
 export function writeOver<R, F extends Fields>(
   o: OverWrite<R, F, R | null> & { noneYet?: boolean },
 ): Write {
-  return writeOf(
-    async () => {
-      const outcome = await o.read();
-      let now: R | null;
-      if (outcome.ok) now = outcome.value;
-      else if (outcome.failure === 'none' && o.noneYet) now = null;
-      else return new ApiResponseModel(NOT_REREAD, 404);
-      const change = typeof o.change === 'function' ? o.change(now) : o.change;
-      return o.send(over(o.fieldsOf(now), change));
-    },
-    o.stale,
-    { clear: o.clear, accepted: o.accepted },
-  );
+  const send = async () => {
+    const outcome = await o.read();
+    let now: R | null;
+    if (outcome.ok) now = outcome.value;
+    else if (outcome.failure === 'none' && o.noneYet) now = null;
+    else return new ApiResponseModel(NOT_REREAD, 404);
+    const change = typeof o.change === 'function' ? o.change(now) : o.change;
+    return o.send(over(o.fieldsOf(now), change));
+  };
+  const record = o.record ?? o.stale[0];
+  return writeOf(() => (record === undefined ? send() : afterEarlierSaves(record, send)), o.stale, {
+    clear: o.clear,
+    accepted: o.accepted,
+  });
 }
 
 /** A read that gives its record or nothing, as an outcome (nothing counts as refused). */
