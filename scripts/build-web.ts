@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { originsFromPorts, withDevserverAddresses } from './addresses';
 import { exportApp } from './exportApp';
 
 const out = path.resolve(process.argv[2] ?? 'dist');
@@ -20,7 +21,11 @@ export function deferSharedCode(html: string): string {
 }
 
 function main(): void {
-  const status = exportApp('web', out, process.env);
+  // with a devserver's port variables, the addresses not given point at that devserver
+  const origins = originsFromPorts(process.env);
+  const env =
+    Object.keys(origins).length > 0 ? withDevserverAddresses(process.env, origins) : process.env;
+  const status = exportApp('web', out, env);
   if (status !== 0) process.exit(status);
   const file = path.join(out, 'index.html');
   fs.writeFileSync(file, deferSharedCode(fs.readFileSync(file, 'utf8')));

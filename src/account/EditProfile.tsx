@@ -171,7 +171,7 @@ export default function EditProfile({ route }: Props) {
       officeName: officeName.text.trim(),
       certificateNo: certificate.text.trim(),
     });
-    const upload = imageUri ? uploadPicture(ctx, imageUri, profile.user_id) : undefined;
+    const upload = imageUri ? uploadPicture(ctx, imageUri, profile.user_id, update) : undefined;
     await Promise.all([update, upload]);
   }
 
@@ -337,16 +337,37 @@ const openHome = (ctx: ScreenContext) => () => {
   if (ctx.isMounted()) openLandingPage(0);
 };
 
-async function updateProfile(ctx: ScreenContext, values: ProfileUpdate) {
+/** Answers whether the update was accepted (and so the landing page opened). */
+async function updateProfile(ctx: ScreenContext, values: ProfileUpdate): Promise<boolean> {
   if (values.name === '') {
     new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
-    return;
+    return false;
   }
-  await runWrite(ctx, AccountWrites.updateProfile(values), { onAccepted: openHome(ctx) });
+  return runWrite(ctx, AccountWrites.updateProfile(values), { onAccepted: openHome(ctx) });
 }
 
-async function uploadPicture(ctx: ScreenContext, uri: string, userId: unknown) {
-  await runWrite(ctx, AccountWrites.uploadPicture(uri, userId), { onAccepted: openHome(ctx) });
+/**
+ * The picture's upload, sent beside the update. A refusal is told once the update has been answered
+ * in full, so its red bar is the last word: over this screen, or over the landing page the accepted
+ * update opened (the user learns the picture was not taken, not only that the profile was).
+ */
+async function uploadPicture(
+  ctx: ScreenContext,
+  uri: string,
+  userId: unknown,
+  update: Promise<boolean>,
+) {
+  await runWrite(ctx, AccountWrites.uploadPicture(uri, userId), {
+    onAccepted: openHome(ctx),
+    onRefused: async (answer) => {
+      const updated = await update;
+      // the page that follows an accepted update stands in the same tree and shows the bar
+      const shown: ScreenContext = updated
+        ? { ...ctx, isMounted: () => true, pageOpen: undefined }
+        : ctx;
+      new CustomSnackBar(shown, answer.message, false).show();
+    },
+  });
 }
 
 function EditBar() {

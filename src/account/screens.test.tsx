@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { ApiResponseModel } from '../lib/ApiResponseModel';
+import { UserApi } from '../server/api/UserApi';
 import { queryClient } from '../server/load';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { setConfig } from '../testing/config';
@@ -328,6 +330,7 @@ describe('edit profile', () => {
     await LocalStorageManager.saveData('userLoginToken', 'tok');
     routes = { ...lists };
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('a sparse profile starts with empty fields and sends no invented ids (role 3 by default)', async () => {
     open({ user_id: 7, name: 'রহিম' });
@@ -355,6 +358,48 @@ describe('edit profile', () => {
     expect(paths()).not.toContain('POST /api/update-profile');
     expect(server.last().fields[0]).toEqual(['file', 'file:///data/pictures/me.jpg']);
   });
+
+  it.each([
+    ['after', 'callProfileImageUpdateAPI'],
+    ['before', 'callProfileUpdateAPI'],
+  ] as const)(
+    'a picture refused %s the accepted update is told in red over the landing page that follows',
+    async (_when, held) => {
+      routes['POST /img/api/upload-user-image/7'] = json(422, {
+        message: 'The image must be a file of type: jpeg, png.',
+      });
+      // the held request answers once the other has been answered in full
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((r) => (release = r));
+      const real = UserApi.prototype[held] as (...a: unknown[]) => Promise<ApiResponseModel>;
+      (jest.spyOn(UserApi.prototype, held) as jest.SpyInstance).mockImplementation(async function (
+        this: UserApi,
+        ...args: unknown[]
+      ) {
+        await gate;
+        return real.apply(this, args);
+      });
+      open(saved);
+      press('edit-profile-camera');
+      fireEvent.press(screen.getByLabelText('Open Camera'));
+      await waitFor(() => screen.getByTestId('edit-profile-new-picture'));
+      press('edit-profile-save');
+      const other =
+        held === 'callProfileUpdateAPI'
+          ? 'POST /img/api/upload-user-image/7'
+          : 'POST /api/update-profile';
+      await waitFor(() => expect(paths()).toContain(other));
+      if (held === 'callProfileImageUpdateAPI')
+        await waitFor(() => expect(stackNames()).toEqual(['LandingPage']));
+      release();
+      await waitFor(() => expect(stackNames()).toEqual(['LandingPage']));
+      await waitFor(() => expect(barText()).toBe('The image must be a file of type: jpeg, png.'));
+      expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+      expect(paths()).toEqual(
+        expect.arrayContaining(['POST /api/update-profile', 'POST /img/api/upload-user-image/7']),
+      );
+    },
+  );
 
   it('a new division clears the levels below it, which must then be picked down to the post office', async () => {
     open(saved);

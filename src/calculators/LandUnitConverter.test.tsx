@@ -77,7 +77,15 @@ describe('land unit converter', () => {
     expect(resultLine()).toBe('ফলাফল  = ০.০ শতাংশ');
   });
 
-  it.each(['-5', '-০.৫', '1e307'])('refuses the value %p with the red bar', async (typed) => {
+  it.each([
+    '-5',
+    '-০.৫',
+    '1e3',
+    '১২,৩৪',
+    '10\u200f',
+    // reads, but is too large for the unit's factor
+    `1${'0'.repeat(307)}`,
+  ])('refuses the value %p with the red bar', async (typed) => {
     open();
     await pick('from-unit', 'একর');
     await pick('to-unit', 'শতাংশ');

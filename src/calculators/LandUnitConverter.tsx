@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { engToBan } from '../lib/digits';
 import type { ListDataModel } from '../lib/ListDataModel';
+import { NOT_A_NUMBER, numberOf, type NumberRules } from '../lib/numbers';
 import { shareText } from '../ui/share';
 import { pushRoot } from '../navigation/rootNavigation';
 import { DrawerPage } from '../shell/DrawerPage';
@@ -21,11 +22,14 @@ import {
   tableText,
 } from './components/widgets';
 import { LAND_UNITS, LandConverterLogic } from './landConverter';
-import { fourDecimalText, readDecimal } from './numberText';
+import { fourDecimalText } from './numberText';
 
 type Unit = { id: number; name: string };
 /** A computed result with what it was computed from, so that it is never shown under other units. */
 type Converted = { valueText: string; from: Unit; to: Unit; resultText: string };
+
+/** How the area to convert is read: a decimal number, never below nothing. */
+const AREA_RULES: NumberRules = {};
 
 const NO_UNIT: Unit = { id: 0, name: '' };
 const asUnit = (item: ListDataModel): Unit => ({ id: item.id ?? 0, name: item.name ?? '' });
@@ -76,16 +80,15 @@ export default function LandUnitConverter() {
 
   const onResult = () => {
     if (!form.validate()) return;
-    const n = readDecimal(value.text);
-    // an area is never below nothing
-    if (n === undefined || n < 0) {
-      new CustomSnackBar(ctx, 'সঠিক সংখ্যা লিখুন', false).show();
+    const n = numberOf(value.text, AREA_RULES);
+    if (n === undefined) {
+      new CustomSnackBar(ctx, NOT_A_NUMBER, false).show();
       return;
     }
     const converted = LandConverterLogic.method(from.id, n, to.id);
     // a value too large for the unit's factor gives no number to show
     if (!Number.isFinite(converted)) {
-      new CustomSnackBar(ctx, 'সঠিক সংখ্যা লিখুন', false).show();
+      new CustomSnackBar(ctx, NOT_A_NUMBER, false).show();
       return;
     }
     const resultText = fourDecimalText(converted);

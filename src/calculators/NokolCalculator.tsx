@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ListDataModel } from '../lib/ListDataModel';
+import { NOT_A_NUMBER, readNumber, tooLargeMessage, type NumberRules } from '../lib/numbers';
 import { pushRoot, replaceTop } from '../navigation/rootNavigation';
 import { DrawerPage } from '../shell/DrawerPage';
 import { FormScope, requiredText, useForm, useTextController } from '../ui/inputs/form';
@@ -17,7 +18,12 @@ import {
   ResetAndResultButton,
 } from './components/widgets';
 import { TollasCopyFeeLogic } from './fees';
-import { readWhole } from './numberText';
+
+/**
+ * How the page count is read: a whole number, never below nothing, and at most ten thousand pages,
+ * which keeps every fee exact.
+ */
+const PAGE_RULES: NumberRules = { whole: true, max: 1e4 };
 
 type Answers = {
   stamp?: number;
@@ -71,11 +77,13 @@ export default function NokolCalculator() {
 
   const onResult = () => {
     if (!form.validate()) return;
-    const count = readWhole(pages.text);
-    if (count === undefined || count < 0) {
-      new CustomSnackBar(ctx, 'সঠিক সংখ্যা লিখুন', false).show();
+    const read = readNumber(pages.text, PAGE_RULES);
+    if (read.kind !== 'number') {
+      const message = read.kind === 'tooLarge' ? tooLargeMessage(read.max) : NOT_A_NUMBER;
+      new CustomSnackBar(ctx, message, false).show();
       return;
     }
+    const count = read.value;
     const { stamp, filed, urgent, printed, language } = answers;
     const result = TollasCopyFeeLogic.method(
       stamp ?? 0,

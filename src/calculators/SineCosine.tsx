@@ -2,16 +2,18 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Drawing from '../../assets/images/calculator_icons/sinecosine.svg';
-import { banToEng } from '../lib/digits';
+import { NOT_A_NUMBER, readNumber } from '../lib/numbers';
 import { replaceTop } from '../navigation/rootNavigation';
 import { DrawerPage } from '../shell/DrawerPage';
 import type { TextController } from '../ui/inputs/form';
 import { MyTextFieldWithoutSuffixPrefix } from '../ui/inputs/textFields';
+import { CustomSnackBar } from '../ui/MessageBar';
+import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { LandConverterAppbar, ResetAndResultButton, TableHeader } from './components/widgets';
 import { LandSurvey, type LandSurveyResult } from './landSurvey';
-import { banFourDecimal, banPlain, readDecimal } from './numberText';
-import { DrawingBlock, UnitTable, type Place } from './shapes/ShapePage';
+import { banFourDecimal, banPlain } from './numberText';
+import { DrawingBlock, LENGTH_RULES, UnitTable, type Place } from './shapes/ShapePage';
 
 const INITIAL = ['a', 'b', 'c', 'A°', 'B°', 'C°'];
 const PLACES: Place[] = [
@@ -25,8 +27,28 @@ const PLACES: Place[] = [
 const SIDE_ROWS = ['১ম বাহু (a)', '২য় বাহু (b)', '৩য় বাহু (c)'];
 const ANGLE_ROWS = ['১ম কোণ (A°)', '২য় কোণ (B°)', '৩য় কোণ (C°)'];
 
+/** An angle of a triangle is below 180 degrees. */
+const ANGLE_LIMIT = 180;
+
+/**
+ * The six fields as the solver reads them: an empty field is 0 (not given); a side is a length in
+ * feet (a decimal, never below nothing), an angle a decimal in degrees from 0 to below 180.
+ * Undefined when one of them does not read so.
+ */
+export function readTriangle(texts: string[]): number[] | undefined {
+  const values: number[] = [];
+  for (const [i, t] of texts.entries()) {
+    const n = readNumber(t, LENGTH_RULES);
+    if (n.kind === 'empty') values.push(0);
+    else if (n.kind === 'number' && (i < 3 || n.value < ANGLE_LIMIT)) values.push(n.value);
+    else return undefined;
+  }
+  return values;
+}
+
 /** The triangle's area from whichever sides (feet) and angles (degrees) are known. */
 export default function SineCosine() {
+  const ctx = useScreenContext();
   const [texts, setTexts] = useState<string[]>(() => Array(6).fill(''));
   const controllers = useMemo<TextController[]>(
     () =>
@@ -40,11 +62,16 @@ export default function SineCosine() {
   const [result, setResult] = useState<LandSurveyResult | null>(null);
 
   const onResult = () => {
-    // an empty field is a value not given (0)
-    const values = texts.map((t) => readDecimal(t === '' ? '0' : banToEng(t)));
-    if (values.some((v) => v === undefined)) return;
-    const [a, b, c, A, B, C] = values as number[];
-    setLabels((values as number[]).map(banPlain));
+    const values = readTriangle(texts);
+    if (values === undefined) {
+      // no area stays under text it was not computed from
+      new CustomSnackBar(ctx, NOT_A_NUMBER, false).show();
+      setLabels(INITIAL);
+      setResult(null);
+      return;
+    }
+    const [a, b, c, A, B, C] = values;
+    setLabels(values.map(banPlain));
     setResult(LandSurvey.sineCosine(a, b, c, A, B, C));
   };
 

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isBlank } from '../lib/blank';
+import { NOT_A_NUMBER, readNumber, tooLargeMessage, type NumberRules } from '../lib/numbers';
 import { pushRoot, replaceTop } from '../navigation/rootNavigation';
 import { DrawerPage } from '../shell/DrawerPage';
 import { useTextController } from '../ui/inputs/form';
@@ -11,20 +13,26 @@ import { Colors, MyTextStyle } from '../ui/theme';
 import { CalculatorAppBar, QuestionBlock, ResetAndResultButton } from './components/widgets';
 import { pickYear } from './components/YearPicker';
 import { TollashSearchInspectionFee, type TollashInspectionResult } from './fees';
-import { readWhole } from './numberText';
 
 export const TOLLAS_TEXTS = {
   noCount: 'নামের সংখ্যা বা সম্পত্তির সংখ্যা অন্তত একটি সিলেক্ট করুন',
   endBeforeStart: 'শুরুর সাল থেকে শেষের সাল ছোট হতে পারেনা',
   tooManyYears: 'এক সাথে ১২ বছরের বেশি তল্লাশের আবেদন করা যাবে না',
-  badCount: 'সঠিক সংখ্যা লিখুন',
+  badCount: NOT_A_NUMBER,
 } as const;
 
-/** A count field's value: empty is 0; a negative or unreadable count is refused (undefined). */
-function readCount(text: string): number | undefined {
-  if (text === '') return 0;
-  const n = readWhole(text);
-  return n !== undefined && n >= 0 ? n : undefined;
+/**
+ * How a count of names or properties is read: a whole number, never below nothing, and at most ten
+ * thousand, which keeps every fee exact (at most 200 taka a count over twelve years).
+ */
+export const COUNT_RULES: NumberRules = { whole: true, max: 1e4 };
+
+/** A count field's value: empty is 0; otherwise the count, or the message that refuses the text. */
+function readCount(text: string): { count: number } | { refused: string } {
+  const n = readNumber(text, COUNT_RULES);
+  if (n.kind === 'empty') return { count: 0 };
+  if (n.kind === 'number') return { count: n.value };
+  return { refused: n.kind === 'tooLarge' ? tooLargeMessage(n.max) : TOLLAS_TEXTS.badCount };
 }
 
 /**
@@ -36,13 +44,17 @@ export function tollasCalculation(
   namesText: string,
   propertiesText: string,
 ): { result: TollashInspectionResult } | { refused: string } {
-  if (namesText === '' && propertiesText === '') return { refused: TOLLAS_TEXTS.noCount };
+  // a field of blanks is as empty as the required-text rule counts it
+  if (isBlank(namesText) && isBlank(propertiesText)) return { refused: TOLLAS_TEXTS.noCount };
   if (endYear < startYear) return { refused: TOLLAS_TEXTS.endBeforeStart };
   if (endYear - startYear > 12) return { refused: TOLLAS_TEXTS.tooManyYears };
   const names = readCount(namesText);
+  if ('refused' in names) return names;
   const properties = readCount(propertiesText);
-  if (names === undefined || properties === undefined) return { refused: TOLLAS_TEXTS.badCount };
-  return { result: TollashSearchInspectionFee.method(startYear, names, properties, endYear) };
+  if ('refused' in properties) return properties;
+  return {
+    result: TollashSearchInspectionFee.method(startYear, names.count, properties.count, endYear),
+  };
 }
 
 function YearBox({ year, label, onPress }: { year: number; label: string; onPress: () => void }) {

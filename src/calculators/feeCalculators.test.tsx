@@ -29,7 +29,14 @@ describe('search and inspection form rules', () => {
     ['13 years apart', [2010, 2023, '1', ''], TOLLAS_TEXTS.tooManyYears],
     ['a negative count', [2024, 2024, '-1', ''], TOLLAS_TEXTS.badCount],
     ['a fraction', [2024, 2024, '2.5', ''], TOLLAS_TEXTS.badCount],
-    ['a count of blanks', [2024, 2024, '  ', '1'], TOLLAS_TEXTS.badCount],
+    [
+      'counts of blanks and invisible marks only',
+      [2024, 2024, '  ', '\u200b'],
+      TOLLAS_TEXTS.noCount,
+    ],
+    ['a comma that groups nothing', [2024, 2024, '1,00', ''], TOLLAS_TEXTS.badCount],
+    ['an exponent', [2024, 2024, '', '1e2'], TOLLAS_TEXTS.badCount],
+    ['a count above ten thousand', [2024, 2024, '১০,০০১', ''], 'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন'],
   ])('refuses %s', (_name, [start, end, names, properties], text) => {
     expect(
       tollasCalculation(start as number, end as number, names as string, properties as string),
@@ -40,6 +47,8 @@ describe('search and inspection form rules', () => {
     ['12 years apart pass; names then properties', [2010, 2022, '২', '1'], [600, 30, 630]],
     ['a "০" beside an empty field', [2024, 2024, '০', ''], [0, 0, 0]],
     ['the same year', [2024, 2024, '', '1'], [20, 10, 30]],
+    ['a count of blanks beside a filled one', [2024, 2024, '  ', '1'], [20, 10, 30]],
+    ['ten thousand, grouped', [2024, 2024, '১০,০০০', ''], [200000, 100000, 300000]],
   ])('computes %s', (_name, [start, end, names, properties], [search, inspection, total]) => {
     expect(
       tollasCalculation(start as number, end as number, names as string, properties as string),
@@ -169,7 +178,14 @@ describe('certified-copy fee calculator screen', () => {
     expect(await screen.findByText('৫২৫.০')).toBeTruthy();
   });
 
-  it.each(['2.5', '-3', 'x'])('refuses the page count %p with the red bar', (pages) => {
+  it.each([
+    ['2.5', 'সঠিক সংখ্যা লিখুন'],
+    ['-3', 'সঠিক সংখ্যা লিখুন'],
+    ['x', 'সঠিক সংখ্যা লিখুন'],
+    ['1,00', 'সঠিক সংখ্যা লিখুন'],
+    ['1e2', 'সঠিক সংখ্যা লিখুন'],
+    ['10001', 'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন'],
+  ])('refuses the page count %p with the red bar', (pages, message) => {
     open();
     pickByLabel('nokol-stamp', '১০০০ টাকার বেশি');
     pickByLabel('nokol-urgent', 'না');
@@ -178,7 +194,7 @@ describe('certified-copy fee calculator screen', () => {
     fireEvent.changeText(screen.getByTestId('nokol-pages'), pages);
     pickByLabel('nokol-language', 'ইংরেজি');
     fireEvent.press(screen.getByTestId('result-button'));
-    expect(barText()).toBe('সঠিক সংখ্যা লিখুন');
+    expect(barText()).toBe(message);
     expect(rootRouteNames()).toEqual(['Test']);
   });
 

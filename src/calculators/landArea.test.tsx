@@ -84,6 +84,9 @@ describe('shape pages', () => {
     ['negative', '-5'],
     ['negative in Bengali digits', '-১০'],
     ['too large for a number', '1e400'],
+    ['grouped by a comma that groups nothing', '১২,৩৪'],
+    ['written with an exponent', '1e3'],
+    ['marked by an invisible character', '\u200b10'],
   ])('a length that is %s: the red bar, and nothing is computed', (_name, typed) => {
     renderScreen(CirclePage);
     type('shape-field', [typed]);
@@ -108,7 +111,7 @@ describe('shape pages', () => {
   it.each([
     ['sides that cannot close', IsoScaleTriangle, ['1', '1', '10'], NOT_A_TRIANGLE],
     ['sides that lie on one line', IsoScaleTriangle, ['1', '2', '3'], NOT_A_TRIANGLE],
-    ['a side too large to square', SquarePage, ['1e200'], 'সঠিক সংখ্যা লিখুন'],
+    ['a side too large to square', SquarePage, [`1${'0'.repeat(200)}`], 'সঠিক সংখ্যা লিখুন'],
   ])('%s: the error text in place of the area, never NaN', (_name, Page, values, message) => {
     renderScreen(Page);
     const drawn = marks(values.length);
@@ -269,6 +272,38 @@ describe('triangle solver page', () => {
       'প্রদানকৃত তথ্য সঠিক নয়, অনুগ্রহ করে সঠিক তথ্য দিয়ে আবার চেষ্টা করুন',
     );
     expect(screen.queryByTestId('area-sentence')).toBeNull();
+  });
+
+  it.each([
+    ['text it cannot read', 0, 'abc'],
+    ['two points', 1, '১.৫.২'],
+    ['a comma that groups nothing', 2, '12,3456'],
+    ['a negative side', 0, '-3'],
+    ['an angle of 500°', 3, '500'],
+    ['an angle of 180°', 5, '180'],
+    ['a negative angle', 4, '-30'],
+  ])('%s: the red bar, and the old area goes with its labels', (_name, field, typed) => {
+    renderScreen(SineCosine);
+    type('triangle-field', ['3', '4', '5']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('area-sentence')).toBe('ক্ষেত্রফল ৬.০ বর্গফুট');
+    fireEvent.changeText(screen.getByTestId(`triangle-field-${field}`), typed);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(text('message-bar-text')).toBe('সঠিক সংখ্যা লিখুন');
+    expect(screen.queryByTestId('area-sentence')).toBeNull();
+    expect(screen.queryByTestId('unit-table')).toBeNull();
+    expect(screen.queryByTestId('triangle-error')).toBeNull();
+    expect(marks(6)).toEqual(['a', 'b', 'c', 'A°', 'B°', 'C°']);
+  });
+
+  it('an angle just below 180° and blank fields are read (blanks are not given)', () => {
+    renderScreen(SineCosine);
+    type('triangle-field', ['3 ', '4', '  ', '', '', '179.5']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(screen.queryByTestId('message-bar-failure')).toBeNull();
+    expect(marks(6)).toEqual(['৩.০', '৪.০', '০.০', '০.০', '০.০', '১৭৯.৫']);
+    expect(text('area-sentence')).toBe('ক্ষেত্রফল ০.০৫২৪ বর্গফুট');
   });
 
   it('reset replaces the top page; back opens a new menu', async () => {

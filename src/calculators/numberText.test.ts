@@ -1,11 +1,4 @@
-import {
-  banFourDecimal,
-  banPlain,
-  fourDecimalText,
-  plainNumberText,
-  readDecimal,
-  readWhole,
-} from './numberText';
+import { banFourDecimal, banPlain, fourDecimalText, plainNumberText } from './numberText';
 
 describe('plain number text', () => {
   it.each([
@@ -48,41 +41,4 @@ describe('4-decimal number text (exact binary value, ties away from zero)', () =
     expect(banFourDecimal(1234.56789)).toBe('১২৩৪.৫৬৭৯');
     expect(banPlain(20)).toBe('২০.০');
   });
-});
-
-describe('reading typed numbers', () => {
-  it.each([
-    ['১২.৫', 12.5],
-    ['12', 12],
-    [' 7 ', 7],
-    ['-3', -3],
-    ['.5', 0.5],
-    ['1e3', 1000],
-    ['.', undefined],
-    ['1.2.3', undefined],
-    ['abc', undefined],
-    ['', undefined],
-    ['1e400', undefined],
-    // a minus before nothing reads as plain 0 (toBe tells -0 from 0)
-    ['-0', 0],
-    ['-০.০', 0],
-    ['-0e5', 0],
-    // grouping commas are grouping; any other comma makes no number
-    ['২৫,০০,০০০', 2500000],
-    ['1,000.5', 1000.5],
-    ['1,5', undefined],
-    ['25,00,0', undefined],
-    [',5', undefined],
-  ])('decimal %p → %p', (text, n) => expect(readDecimal(text)).toBe(n));
-
-  it.each([
-    ['১২', 12],
-    ['-5', -5],
-    ['2.5', undefined],
-    ['   ', undefined],
-    ['99999999999999999999', undefined],
-    ['-0', 0],
-    ['১,০০০', 1000],
-    ['1,0', undefined],
-  ])('whole %p → %p', (text, n) => expect(readWhole(text)).toBe(n));
 });

@@ -1,4 +1,4 @@
-import { engToBan, numberText } from '../lib/digits';
+import { engToBan } from '../lib/digits';
 
 /**
  * The shortest decimal text that reads back as the same number; a whole number keeps ".0"
@@ -33,30 +33,3 @@ export function fourDecimalText(n: number): string {
 export const banPlain = (n: number): string => engToBan(plainNumberText(n));
 /** 4-decimal number text in Bengali digits. */
 export const banFourDecimal = (n: number): string => engToBan(fourDecimalText(n));
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
-
-/**
- * A typed number: Bengali digits turned into Latin ones, blanks around it ignored, grouping commas
- * read as grouping ("২৫,০০,০০০" is 2500000); undefined when the text is not a decimal number (a
- * lone point, two points, letters, a comma that is no grouping) or does not fit a double.
- */
-export function readDecimal(text: string): number | undefined {
-  const t = numberText(text);
-  if (!DECIMAL.test(t)) return undefined;
-  const n = Number(t);
-  // "-0" is 0: a typed minus before nothing must not reach a result as "-0.0"
-  return Number.isFinite(n) ? n + 0 : undefined;
-}
-
-/**
- * A typed whole number (Bengali or Latin digits, an optional sign, grouping commas); undefined
- * otherwise.
- */
-export function readWhole(text: string): number | undefined {
-  const t = numberText(text);
-  if (!WHOLE.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n + 0 : undefined;
-}

@@ -248,7 +248,7 @@ describe('the fee form', () => {
     // a shown message follows its field: gone once it holds a valid number or a choice
     type('fee-land-price', '500');
     expect(screen.queryByTestId('fee-land-price-error')).toBeNull();
-    type('fee-page-count', '1e9');
+    type('fee-page-count', '1000000000');
     expect(screen.getByTestId('fee-page-count-error').props.children).toBe(
       'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন',
     );
@@ -280,15 +280,46 @@ describe('the fee form', () => {
     expect(screen.queryByTestId('fee-result-page')).toBeNull();
   });
 
-  it.each(['12a', '-5', '1,0', '10,00,0', '1.2.3', '   '])(
-    'refuses the price %p with a message and computes nothing',
-    (text) => {
+  it.each([
+    ['12a', 'সঠিক সংখ্যা লিখুন'],
+    ['-5', 'সঠিক সংখ্যা লিখুন'],
+    ['1,0', 'সঠিক সংখ্যা লিখুন'],
+    ['১২,৩৪', 'সঠিক সংখ্যা লিখুন'],
+    ['10,00,0', 'সঠিক সংখ্যা লিখুন'],
+    ['1.2.3', 'সঠিক সংখ্যা লিখুন'],
+    ['1e3', 'সঠিক সংখ্যা লিখুন'],
+    ['\u200e500', 'সঠিক সংখ্যা লিখুন'],
+    // blanks and invisible marks only are an empty field
+    ['   ', REQUIRED],
+    ['\u200b', REQUIRED],
+  ])('refuses the price %j with %p and computes nothing', (text, message) => {
+    render();
+    fillSaleDeed();
+    type('fee-land-price', text);
+    // an empty price counts 0 in the running total; a refused one shows no digits at all
+    if (message === REQUIRED) expect(total()).toBe('০');
+    else expect(total()).not.toMatch(/[০-৯]/);
+    fireEvent.press(screen.getByTestId('fee-result'));
+    expect(screen.getByTestId('fee-land-price-error').props.children).toBe(message);
+    expect(screen.queryByTestId('fee-result-page')).toBeNull();
+  });
+
+  it.each(['fee-page-count', 'fee-building-area', 'fee-building-price', 'fee-land-amount'])(
+    '%s reads its text with the shared reader: "1,00" is no number',
+    (field) => {
       render();
-      fillSaleDeed();
-      type('fee-land-price', text);
-      expect(total()).not.toMatch(/[০-৯]/);
+      if (field === 'fee-land-amount') {
+        pick('fee-division', divisionText(3));
+        pick('fee-district', districtText(18));
+      } else {
+        fillSaleDeed();
+        fireEvent(screen.getByTestId('fee-building-switch'), 'valueChange', true);
+        type('fee-building-area', '1000');
+        type('fee-building-price', '1000');
+      }
+      type(field, '1,00');
       fireEvent.press(screen.getByTestId('fee-result'));
-      expect(screen.getByTestId('fee-land-price-error').props.children).toBe('সঠিক সংখ্যা লিখুন');
+      expect(screen.getByTestId(`${field}-error`).props.children).toBe('সঠিক সংখ্যা লিখুন');
       expect(screen.queryByTestId('fee-result-page')).toBeNull();
     },
   );
@@ -313,11 +344,12 @@ describe('the fee form', () => {
   });
 
   it.each([
-    ['fee-land-price', '1e308', 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
+    // 400 nines is no finite double: refused as too large, never shown as Infinity
+    ['fee-land-price', '9'.repeat(400), 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
     ['fee-land-price', '1000000000001', 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
-    ['fee-page-count', '1e308', 'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন'],
-    ['fee-building-area', '1e308', 'সর্বোচ্চ ১০,০০,০০,০০০ পর্যন্ত লিখুন'],
-    ['fee-building-price', '1e400', 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
+    ['fee-page-count', '১০,০০১', 'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন'],
+    ['fee-building-area', '100000000.5', 'সর্বোচ্চ ১০,০০,০০,০০০ পর্যন্ত লিখুন'],
+    ['fee-building-price', '9'.repeat(400), 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
   ])('refuses %s of %p at the field, naming the largest amount', (field, typed, message) => {
     render();
     fillSaleDeed();

@@ -39,14 +39,25 @@ describe('typed numbers with grouping commas', () => {
     ['২৫০০০০০', '2500000'],
     ['', ''],
     ['12.5', '12.5'],
+    ['1,00,00,000', '10000000'],
+    ['১২,৩৪', '12,34'],
   ])('numberText(%j) = %j', (typed, sent) => {
     expect(numberText(typed)).toBe(sent);
   });
 
-  it.each([['1,2'], [',100'], ['100,'], ['1,,000'], ['1.000,5'], ['1,0000']])(
-    'keeps %j as typed: its comma is no grouping',
-    (typed) => {
-      expect(hasStrayComma(typed)).toBe(true);
-    },
-  );
+  it.each([
+    ['1,2'],
+    [',100'],
+    ['100,'],
+    ['1,,000'],
+    ['1.000,5'],
+    ['1,0000'],
+    // a comma that groups nothing never joins digits into another number
+    ['১২,৩৪'],
+    ['1,00'],
+    ['1,234,56'],
+    ['12,3456'],
+  ])('keeps %j as typed: its comma is no grouping', (typed) => {
+    expect(hasStrayComma(typed)).toBe(true);
+  });
 });

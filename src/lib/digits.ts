@@ -31,14 +31,26 @@ export class NumberConvertor {
 }
 
 /**
+ * Whether the digits of a whole part are grouped by commas the way numbers are written: the Western
+ * way in threes ("2,500,000") or the Bengali way, three digits last and twos before them
+ * ("২৫,০০,০০০" after digit conversion: "25,00,000"). The first group has no leading zero. A part
+ * without commas is no grouping (it is plain digits).
+ */
+export function isGrouped(whole: string): boolean {
+  return /^[1-9]\d{0,2}(?:,\d{3})+$/.test(whole) || /^[1-9]\d?(?:,\d{2})*,\d{3}$/.test(whole);
+}
+
+/**
  * A typed number as it is sent: Bengali digits read as Latin ones, blanks around it dropped, and
- * grouping commas dropped where they stand between digits of the whole part ("২৫,০০,০০০" and
- * "2,500,000" are both 2500000). Anything else is kept as typed, for the field's own check.
+ * grouping commas dropped where they group the whole part ("২৫,০০,০০০" and "2,500,000" are both
+ * 2500000; "১২,৩৪" and "1,5" group nothing and keep their comma). Anything else is kept as typed,
+ * for the field's own check. A field that reads a number reads it with `readNumber`
+ * (`lib/numbers.ts`), which also refuses what is no number.
  */
 export function numberText(typed: string): string {
   const t = banToEng(typed).trim();
-  const m = /^([+-]?)(\d{1,3}(?:,\d{2,3})+)(\.\d*)?$/.exec(t);
-  return m ? `${m[1]}${m[2].replace(/,/g, '')}${m[3] ?? ''}` : t;
+  const m = /^([+-]?)([\d,]*,[\d,]*)(\.\d*)?$/.exec(t);
+  return m && isGrouped(m[2]) ? `${m[1]}${m[2].replace(/,/g, '')}${m[3] ?? ''}` : t;
 }
 
 /** Whether a typed number still holds a comma that `numberText` could not read as grouping. */

@@ -1,4 +1,4 @@
-import { containsFolded, searchFold } from './letters';
+import { containsFolded, equalsFolded, searchFold } from './letters';
 
 const ONE = { rra: '\u09DC', rha: '\u09DD', yya: '\u09DF' };
 const TWO = { rra: '\u09A1\u09BC', rha: '\u09A2\u09BC', yya: '\u09AF\u09BC' };
@@ -17,6 +17,12 @@ describe('search folding of ড়, ঢ় and য়', () => {
   it('keeps letters apart that differ: ড is not ড়, য is not য়', () => {
     expect(containsFolded('ডাকঘর', ONE.rra)).toBe(false);
     expect(containsFolded('যশোর', ONE.yya)).toBe(false);
+  });
+
+  it('compares whole texts by the same folding: both spellings equal, a part or another letter not', () => {
+    expect(equalsFolded(`মোঃ ${ONE.yya}াসিন`, `মোঃ ${TWO.yya}াসিন`)).toBe(true);
+    expect(equalsFolded(`মোঃ ${ONE.yya}াসিন`, `${TWO.yya}াসিন`)).toBe(false);
+    expect(equalsFolded('যাসিন', `${ONE.yya}াসিন`)).toBe(false);
   });
 
   it('folds both spellings to one text', () => {

@@ -11,3 +11,8 @@ export function searchFold(text: string): string {
 export function containsFolded(text: string, query: string): boolean {
   return searchFold(text).includes(searchFold(query));
 }
+
+/** Whether two texts are the same, whichever way either writes ড়, ঢ় and য়, ignoring case. */
+export function equalsFolded(a: string, b: string): boolean {
+  return searchFold(a) === searchFold(b);
+}

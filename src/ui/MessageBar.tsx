@@ -10,8 +10,9 @@ export { MESSAGE_BAR_MS } from './messageBarStore';
 
 /**
  * The message bar: `new CustomSnackBar(ctx, message, success).show()`. The bar on screen is taken away
- * at once and the new one stays for a second. Nothing is shown when the caller's screen has closed.
- * The bar belongs to the tree the screen stands in (`ctx.bar`).
+ * at once and the new one stays for a second. Nothing is shown when the caller's page has closed; a
+ * part of a page that has gone while its page stays (a card the reload after its own copy replaced)
+ * still shows its bar there. The bar belongs to the tree the screen stands in (`ctx.bar`).
  */
 export class CustomSnackBar {
   constructor(
@@ -21,7 +22,8 @@ export class CustomSnackBar {
   ) {}
 
   show(): void {
-    if (!this.context.isMounted()) return;
+    const open = this.context.pageOpen ?? this.context.isMounted;
+    if (!open()) return;
     this.context.bar?.show(this.message ?? 'Something Went Wrong', this.success);
   }
 }

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { LoadScope, newLoadScope } from '../server/load';
 import { DialogHost } from './dialogHost';
 import { PaperRoot } from './PaperRoot';
+import { PageScope } from './screenContext';
 
 /**
  * What every page stands in: its own records of the keyed loads (shared with the dialogs it opens),
@@ -13,7 +14,9 @@ export function ScreenRoot({ children }: { children: React.ReactNode }) {
   return (
     <LoadScope.Provider value={scope}>
       <PaperRoot>
-        <DialogHost>{children}</DialogHost>
+        <PageScope>
+          <DialogHost>{children}</DialogHost>
+        </PageScope>
       </PaperRoot>
     </LoadScope.Provider>
   );

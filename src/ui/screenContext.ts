@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { useDialogHost, type DialogHostApi } from './dialogContext';
 import { MessageBarContext, type MessageBarStore } from './messageBarStore';
@@ -8,23 +8,49 @@ import { MessageBarContext, type MessageBarStore } from './messageBarStore';
  * the dialogs it opens, and the message bar of the tree it stands in.
  */
 export type ScreenContext = {
+  /** Whether the component that took this context is still on screen. */
   readonly isMounted: () => boolean;
+  /**
+   * Whether the page it stands on is still open. A part of a page (a card of a list) may go while
+   * its page stays, say when a write it sent reloads the list: what that write has to say still
+   * belongs on the page. Absent outside every page.
+   */
+  readonly pageOpen?: () => boolean;
   readonly dialogs?: DialogHostApi | null;
   readonly bar?: MessageBarStore | null;
 };
+
+const PageOpenContext = createContext<(() => boolean) | null>(null);
+
+/** Marks the page it wraps: every screen context taken inside it knows whether the page is open. */
+export function PageScope({ children }: { children?: React.ReactNode }) {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const isOpen = useCallback(() => open.current, []);
+  return React.createElement(PageOpenContext.Provider, { value: isOpen }, children);
+}
 
 /** The context of the calling screen; it reports unmounted once the screen has closed. */
 export function useScreenContext(): ScreenContext {
   const mounted = useRef(true);
   const dialogs = useDialogHost();
   const bar = useContext(MessageBarContext);
+  const page = useContext(PageOpenContext);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return useMemo(() => ({ isMounted: () => mounted.current, dialogs, bar }), [dialogs, bar]);
+  return useMemo(
+    () => ({ isMounted: () => mounted.current, pageOpen: page ?? undefined, dialogs, bar }),
+    [dialogs, bar, page],
+  );
 }
 
 /** A context that is always open (for code outside any screen); it opens no dialogs and shows no bar. */

@@ -14,7 +14,7 @@ import {
 } from './feedback';
 import { CustomSnackBar, MessageBarProvider } from './MessageBar';
 import { MessageBarStore } from './messageBarStore';
-import { appContext, useScreenContext } from './screenContext';
+import { appContext, PageScope, useScreenContext } from './screenContext';
 import { MyTextStyle } from './theme';
 import { MIN_TOUCH_SIZE, touchSlop, touchTargetOf } from './touch';
 
@@ -81,6 +81,38 @@ describe('message bar', () => {
     expect(screen.queryByText('দেরিতে আসা উত্তর')).toBeNull();
     act(() => new CustomSnackBar(inTree, 'এক\nদুই\nতিন\nচার\nপাঁচ', true).show());
     expect(screen.getByTestId('message-bar-text').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('message bar of a part of a page', () => {
+  // a page holding one part (a card) that takes its own screen context
+  let part = appContext;
+  function Part() {
+    const c = useScreenContext();
+    useEffect(() => {
+      part = c;
+    }, [c]);
+    return null;
+  }
+  const tree = (
+    bars: MessageBarStore,
+    { page, withPart }: { page: boolean; withPart: boolean },
+  ) => (
+    <MessageBarProvider store={bars}>
+      {page ? <PageScope>{withPart ? <Part /> : null}</PageScope> : null}
+    </MessageBarProvider>
+  );
+
+  it('a part gone while its page stays still shows its bar; once the page closes it shows none', () => {
+    const bars = new MessageBarStore({ stayMs: Infinity });
+    const { rerender } = render(tree(bars, { page: true, withPart: true }));
+    const gone = part;
+    rerender(tree(bars, { page: true, withPart: false }));
+    act(() => new CustomSnackBar(gone, 'সংরক্ষণ হয়েছে', false).show());
+    expect(screen.getByText('সংরক্ষণ হয়েছে')).toBeTruthy();
+    rerender(tree(bars, { page: false, withPart: false }));
+    act(() => new CustomSnackBar(gone, 'দেরিতে আসা উত্তর', true).show());
+    expect(screen.queryByText('দেরিতে আসা উত্তর')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { SvgProps } from 'react-native-svg';
 
 import { engToBan } from '../../lib/digits';
+import { NOT_A_NUMBER, numberOf, type NumberRules } from '../../lib/numbers';
 import { replaceTop } from '../../navigation/rootNavigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { DrawerPage } from '../../shell/DrawerPage';
@@ -18,7 +19,7 @@ import {
   TableHeader,
 } from '../components/widgets';
 import type { LandSurveyResult } from '../landSurvey';
-import { banFourDecimal, banPlain, readDecimal } from '../numberText';
+import { banFourDecimal, banPlain } from '../numberText';
 
 /** A place on the drawing block, in pixels from its edges (the block is 350 wide by design). */
 export type Place = { left?: number; top?: number; right?: number; bottom?: number };
@@ -113,14 +114,15 @@ export function DrawingBlock({
 }
 
 /** The red bar's text for a length or an area that is not a usable number. */
-export const BAD_NUMBER_TEXT = 'সঠিক সংখ্যা লিখুন';
+export const BAD_NUMBER_TEXT = NOT_A_NUMBER;
 
-/** Typed lengths as numbers; undefined when one is unreadable, negative or not finite. */
+/** How a length in feet is read: a decimal number, never below nothing. */
+export const LENGTH_RULES: NumberRules = {};
+
+/** Typed lengths as numbers; undefined when one of them does not read as a length. */
 export function readLengths(texts: string[]): number[] | undefined {
-  const values = texts.map(readDecimal);
-  return values.every((v): v is number => v !== undefined && Number.isFinite(v) && v >= 0)
-    ? values
-    : undefined;
+  const values = texts.map((t) => numberOf(t, LENGTH_RULES));
+  return values.every((v): v is number => v !== undefined) ? values : undefined;
 }
 
 /** What a screen reader calls a field: its row, its place in a row of two, and the unit. */

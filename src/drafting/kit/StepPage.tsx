@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { engToBan } from '../../lib/digits';
 import type { TabStackParamList } from '../../navigation/routes';
 import { CreateKarvoAppBar } from '../../ui/AppBars';
 import { FormScrollView } from '../../ui/inputs/form';
@@ -20,10 +21,7 @@ export function useDraftingNavigation(): DraftingNavigation {
 }
 
 /** The step numbers and their ring labels, in Bengali digits. */
-export const STEP_TEXT = (step: number): string => {
-  const bn = (n: number) => String(n).replace(/[0-9]/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]);
-  return `${bn(step)}/${bn(12)}`;
-};
+export const STEP_TEXT = (step: number): string => engToBan(`${step}/12`);
 
 function Arrow({
   direction,

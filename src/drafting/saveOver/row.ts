@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import type { Session } from '../../testing/secondSession';
@@ -29,3 +30,9 @@ export type SaveOverRow = {
   /** Checks, through the other session, that the server holds both changes. */
   holds: (other: Session, deeds: SeededDeeds) => Promise<void>;
 };
+
+/** Presses the first control whose test id matches `pattern` (an id the seed gives). */
+export async function pressFirst(pattern: RegExp): Promise<void> {
+  const [first] = await screen.findAllByTestId(pattern);
+  fireEvent.press(first);
+}

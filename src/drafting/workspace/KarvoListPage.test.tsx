@@ -13,6 +13,7 @@ import { type Reply } from '../../testing/recordingServer';
 import { json, routeServer, type Route } from '../../testing/routeServer';
 import { renderScreen, stackNames } from '../../testing/render';
 import { BAD_TYPED_DATE, END_BEFORE_START } from '../../ui/inputs/typedDate';
+import { RELOAD_FAILED } from '../../ui/write';
 import { BY_DATE, dayText, pickedRange } from './deedFilters';
 import KarvoListPage from './KarvoListPage';
 
@@ -92,29 +93,39 @@ const DEEDS: DeedFixture[] = [
 let routes: Record<string, Route> = {};
 const server = routeServer(() => routes);
 const listOf = (deeds: DeedFixture[]) => json(200, { karvos: deeds.map(deedJson) });
-const officeOf = (type: number | null): Reply =>
+/** A deed's office information: of a type; null an unreadable answer; 'none yet' never saved. */
+const officeOf = (type: number | null | 'none yet'): Reply =>
   type === null
     ? json(200, { message: 'not saved' })
-    : json(200, {
-        power_cs_office: null,
-        karvo: { id: 1, karvo_type_id: type, karvo_type: 'x' },
-        office_information: {
-          id: 9,
-          karvo_id: 1,
-          karvo_type_id: type,
-          district_id: 47,
-          thana_id: 1,
-          office_id: 1,
-          development_authority_id: null,
-          has_infrastructure: 0,
-          created_at: '2026-11-20T10:30:00.000000Z',
-          updated_at: '2026-11-20T10:30:00.000000Z',
-          district: { id: 47, division_id: 6, name: 'ঢাকা', status: 1 },
-        },
-        karvo_types: [],
-        divisions: [],
-        authorities: [],
-      });
+    : type === 'none yet'
+      ? json(200, {
+          power_cs_office: null,
+          karvo: { id: 1, karvo_type_id: null, karvo_type: null, price: null },
+          office_information: null,
+          karvo_types: [],
+          divisions: [],
+          authorities: [],
+        })
+      : json(200, {
+          power_cs_office: null,
+          karvo: { id: 1, karvo_type_id: type, karvo_type: 'x' },
+          office_information: {
+            id: 9,
+            karvo_id: 1,
+            karvo_type_id: type,
+            district_id: 47,
+            thana_id: 1,
+            office_id: 1,
+            development_authority_id: null,
+            has_infrastructure: 0,
+            created_at: '2026-11-20T10:30:00.000000Z',
+            updated_at: '2026-11-20T10:30:00.000000Z',
+            district: { id: 47, division_id: 6, name: 'ঢাকা', status: 1 },
+          },
+          karvo_types: [],
+          divisions: [],
+          authorities: [],
+        });
 
 beforeEach(async () => {
   jest.useFakeTimers({
@@ -213,6 +224,21 @@ describe('deed list filters', () => {
     await searchBy(type, text);
     if (ids.length === 0) expect(screen.getByText('Nothing Found!')).toBeTruthy();
     expect(shownIds()).toEqual(ids);
+  });
+
+  // ড়, ঢ় and য় as one code point, or the letter with the nukta sign
+  it.each([
+    ['ক্রেতার নাম', 'buyer', '\u09AF\u09BC', '\u09DF'],
+    ['বিক্রেতার নাম', 'seller', '\u09DC', '\u09A1\u09BC'],
+    ['বিক্রেতার নাম', 'seller', '\u09A2\u09BC', '\u09DD'],
+  ] as const)('%s (%s) finds a name written %j when typed %j', async (type, key, saved, typed) => {
+    routes['GET /api/karvos'] = listOf([
+      { id: 1, [key]: `মোঃ ${saved}াসিন` },
+      { id: 2, [key]: 'মোঃ যাসিন' },
+    ]);
+    await openList();
+    await searchBy(type, `মোঃ ${typed}াসিন`);
+    expect(shownIds()).toEqual([1]);
   });
 
   it.each([
@@ -435,6 +461,33 @@ describe('deed list loading', () => {
     expect(shownIds()).toEqual([9, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('numbers where an entry has texts read as their text', async () => {
+    routes['GET /api/karvos'] = json(200, {
+      karvos: [{ ...deedJson({ id: 1 }), price: 5700000, progress_value: 55 }, deedJson({ id: 2 })],
+    });
+    await openList();
+    expect(shownIds()).toEqual([1, 2]);
+    const bar = screen.getAllByTestId('progress-fill')[0];
+    expect(parseFloat(StyleSheet.flatten(bar.props.style).width)).toBeCloseTo(55);
+    fireEvent.press(screen.getAllByTestId('karvo-card-toggle')[0]);
+    expect(await screen.findByText('5700000')).toBeTruthy();
+  });
+
+  it.each([
+    ['null', null],
+    ['not an object', 'খসড়া'],
+    ['an id that is not a whole number', { ...deedJson({ id: 9 }), id: 'নয়' }],
+    ['links that are not an object', { ...deedJson({ id: 9 }), links: 7 }],
+    ['a buyer that is neither text nor a number', { ...deedJson({ id: 9 }), buyer: ['করিম'] }],
+  ])('an entry that cannot be read (%s) is left out, the others are shown', async (_n, odd) => {
+    routes['GET /api/karvos'] = json(200, {
+      karvos: [deedJson({ id: 1 }), odd, deedJson({ id: 3 })],
+    });
+    await openList();
+    expect(shownIds()).toEqual([1, 3]);
+    expect(screen.queryByTestId('server-error-widget')).toBeNull();
+  });
+
   it('"হ্যাঁ" of the new-draft dialog opens step 0 with the requirements; "না" only closes', async () => {
     await openList();
     await waitFor(() => expect(count('/api/requirements')).toBe(1));
@@ -479,7 +532,8 @@ describe('deed card', () => {
     [7, ['pdf', 'mail']],
     [35, ['pdf', 'mail']],
     [null, ['pdf', 'mail']],
-  ])('deed type %j offers %j', async (type, expected) => {
+    ['none yet', ['pdf', 'mail']],
+  ] as const)('deed type %j offers %j', async (type, expected) => {
     routes['GET /api/karvos'] = listOf([{ id: 1 }]);
     routes['GET /api/karvos/1/office-information'] = officeOf(type);
     await openList();
@@ -633,6 +687,27 @@ describe('deed card', () => {
     expect(count('/api/karvos')).toBe(2);
     expect(screen.getByTestId('message-bar-text').props.children).toBe('দলিলটি কপি করা হয়েছে');
   });
+
+  it.each([
+    ['copy', 'karvo-copy', 'GET /api/karvos/1/copy'],
+    ['delete', 'karvo-delete', 'GET /api/karvos/1/delete'],
+  ])(
+    'an accepted %s whose list cannot be loaded again says so in red, though its card has gone',
+    async (_n, button, route) => {
+      routes['GET /api/karvos'] = listOf([{ id: 1 }]);
+      routes[route] = json(200, { message: 'হয়েছে' });
+      await openList();
+      routes['GET /api/karvos'] = json(500, { message: 'Server Error' });
+      press(button);
+      press('confirm-yes');
+      await screen.findByTestId('server-error-widget');
+      expect(screen.queryByTestId('karvo-card-1')).toBeNull();
+      await waitFor(() =>
+        expect(screen.getByTestId('message-bar-text').props.children).toBe(RELOAD_FAILED),
+      );
+      expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['copy', 'karvo-copy', 'getUserKarvoCopy'],

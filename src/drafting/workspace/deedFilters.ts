@@ -1,4 +1,5 @@
 import { banToEng } from '../../lib/digits';
+import { equalsFolded } from '../../lib/letters';
 import type { UserKarvoListModelKarvo } from '../../server/records/karvoHeader';
 
 /** The filter types of the deed list's first dropdown, in order. */
@@ -148,7 +149,7 @@ function dateTest(f: ActiveFilter, ref: ReferenceDays): ((at: Date) => boolean) 
 
 /**
  * The deeds the filter lets through, in the server's order. Names match whole (the search text
- * with blanks around it removed); the application number matches a part, as typed (Bengali digits
+ * with blanks around it removed), whichever way either writes ড়, ঢ় and য়; the application number matches a part, as typed (Bengali digits
  * read as Latin ones). A deed whose tested field is absent never matches. Without a filter the
  * loaded list itself is given back.
  */
@@ -163,11 +164,11 @@ export function chooseDeeds(
       return deeds;
     case 'seller': {
       const want = searchText.trim();
-      return deeds.filter((d) => typeof d.seller === 'string' && d.seller === want);
+      return deeds.filter((d) => typeof d.seller === 'string' && equalsFolded(d.seller, want));
     }
     case 'buyer': {
       const want = searchText.trim();
-      return deeds.filter((d) => typeof d.buyer === 'string' && d.buyer === want);
+      return deeds.filter((d) => typeof d.buyer === 'string' && equalsFolded(d.buyer, want));
     }
     case 'code': {
       // Bengali digits typed in the search read as the Latin digits of the number

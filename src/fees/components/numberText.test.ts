@@ -1,12 +1,8 @@
-import {
-  FIELD_LIMITS,
-  fieldValue,
-  numberValidator,
-  readFieldNumber,
-  tooLargeMessage,
-} from './numberText';
+import { tooLargeMessage } from '../../lib/numbers';
+import { FIELD_LIMITS, fieldValue, numberValidator } from './numberText';
 
 const MAX = FIELD_LIMITS.price;
+const REQUIRED = 'ঘরটি অবশ্যই পূরণ করতে হবে';
 
 describe('a typed fee amount', () => {
   it.each([
@@ -14,32 +10,33 @@ describe('a typed fee amount', () => {
     ['১০০০', 1000],
     [' 2.5 ', 2.5],
     ['+7', 7],
-    ['1e3', 1000],
     // "-0" is plain 0 (toBe tells -0 from 0)
     ['-0', 0],
     ['-০.০', 0],
-    // grouping commas are grouping, the Indian way and the western way
+    // grouping commas are grouping, the Bengali way and the Western way
     ['২৫,০০,০০০', 2500000],
     ['1,000', 1000],
     ['2,500,000.50', 2500000.5],
-  ])('%p reads as %p', (text, value) => {
-    expect(readFieldNumber(text, MAX)).toEqual({ kind: 'number', value });
+  ])('%p reports %p and passes', (text, value) => {
     expect(fieldValue(text, MAX)).toBe(value);
+    expect(numberValidator(REQUIRED, MAX)(text)).toBeNull();
   });
 
-  it.each(['-5', '-0.1', '12a', '1,0', '25,00,0', ',5', '1.2.3', '   '])(
-    '%p is no amount',
+  it.each(['-5', '-0.1', '12a', '1,0', '25,00,0', '১২,৩৪', ',5', '1.2.3', '1e3', 'NaN', '1 000'])(
+    '%p is no amount: NaN, and "সঠিক সংখ্যা লিখুন"',
     (text) => {
-      expect(readFieldNumber(text, MAX)).toEqual({ kind: 'invalid' });
       expect(fieldValue(text, MAX)).toBeNaN();
-      expect(numberValidator('x', MAX)(text)).toBe('সঠিক সংখ্যা লিখুন');
+      expect(numberValidator(REQUIRED, MAX)(text)).toBe('সঠিক সংখ্যা লিখুন');
     },
   );
 
-  it('an empty field is 0 and fails as required', () => {
-    expect(fieldValue('', MAX)).toBe(0);
-    expect(numberValidator('ঘরটি অবশ্যই পূরণ করতে হবে', MAX)('')).toBe('ঘরটি অবশ্যই পূরণ করতে হবে');
-  });
+  it.each(['', '   ', '\u200b', '\u00a0\u200e'])(
+    'an empty field (%j) is 0 and fails as required',
+    (text) => {
+      expect(fieldValue(text, MAX)).toBe(0);
+      expect(numberValidator(REQUIRED, MAX)(text)).toBe(REQUIRED);
+    },
+  );
 });
 
 describe('the largest amount of each field', () => {
@@ -52,8 +49,8 @@ describe('the largest amount of each field', () => {
     const check = numberValidator('required', max);
     expect(check(String(max))).toBeNull();
     expect(fieldValue(String(max), max)).toBe(max);
-    for (const above of [String(max + 1), '1e308', '1e400']) {
-      expect(readFieldNumber(above, max)).toEqual({ kind: 'tooLarge' });
+    // 400 nines is no finite double at all: still "too large", never Infinity
+    for (const above of [String(max + 1), `${max}.5`, '9'.repeat(400)]) {
       expect(fieldValue(above, max)).toBeNaN();
       expect(check(above)).toBe(message);
     }

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabStackParamList } from '../../navigation/routes';
+import { useBusy } from '../../ui/busy';
 import { FilledButton } from '../../ui/buttons';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors } from '../../ui/theme';
@@ -24,7 +25,7 @@ const DOC_BUTTON = {
 
 /**
  * "দেখুন" opens the document in the viewer under `title`; "ডাউনলোড" hands `downloadUrl` to the
- * phone. `plainView` draws the view button in the default button colours instead of blue.
+ * phone, once however often it is tapped while the phone is asked. `plainView` draws the view button in the default button colours instead of blue.
  */
 export function DocumentButtons({
   viewUrl,
@@ -39,6 +40,7 @@ export function DocumentButtons({
 }) {
   const navigation = useNavigation<Nav>();
   const ctx = useScreenContext();
+  const opening = useBusy();
   return (
     <View style={styles.row}>
       <FilledButton
@@ -56,7 +58,7 @@ export function DocumentButtons({
         label="ডাউনলোড"
         icon="arrow-circle-down"
         fill={Colors.green}
-        onPress={() => void openOutside(ctx, downloadUrl)}
+        onPress={() => void opening.run(() => openOutside(ctx, downloadUrl))}
         testID="document-download"
         style={styles.button}
       />

@@ -458,6 +458,16 @@ describe('market values', () => {
   });
 });
 
+const sampleForm = {
+  title: 'সাফ কবলা',
+  content: '<p>বিবরণ</p>',
+  pdfTitle: 'পিডিএফ',
+  pdfId: '',
+  docTitle: 'ওয়ার্ড',
+  docId: 'bad/id',
+  bijoyId: 'bijoy_1',
+};
+
 describe('sample form', () => {
   const form = {
     title: 'সাফ কবলা',
@@ -489,6 +499,42 @@ describe('sample form', () => {
         'http://docs.test/uc?id=bijoy_1&export=download',
       ),
     );
+  });
+});
+
+describe('a document opens once however often its button is tapped while it opens', () => {
+  it.each([
+    [
+      'a sample form',
+      () => renderScreen(KarvoSampleFormSingle, { params: sampleForm }),
+      'document-download',
+    ],
+    [
+      'an article with a download button',
+      () =>
+        renderScreen(TollasCopySingle, {
+          params: {
+            title: 'ফিস',
+            content: '<a class="btn btn-primary mt-3" href="https://files.example/a.pdf">ফাইল</a>',
+          },
+        }),
+      'content-download',
+    ],
+  ])('%s', async (_n, open, button) => {
+    let answer!: (v: boolean) => void;
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)));
+    open();
+    const tap = await screen.findByTestId(button);
+    fireEvent.press(tap);
+    fireEvent.press(tap);
+    fireEvent.press(tap);
+    await act(async () => answer(true));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
+    // once it has opened, a new tap opens it again
+    fireEvent.press(tap);
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
   });
 });
 

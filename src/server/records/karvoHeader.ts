@@ -1,37 +1,80 @@
+import { z } from 'zod';
+
 import { ListDataModel } from '../../lib/ListDataModel';
 import { defineRecord, f, type Field, type RecordOf } from '../../lib/record';
 import { withParts } from './fields';
 
+type TextField = () => Field<string | null | undefined>;
+
+/** A deed's document and e-mail addresses, their texts read by `text`. */
+const linksOf = (text: TextField) =>
+  defineRecord({
+    pdf: text(),
+    'lt-notice': f.any(),
+    'lt-notice-without-qr': f.any(),
+    'lt-notice-co-sharer': f.any(),
+    'send-email-request-type': text(),
+    'send-email-url': text(),
+  });
+
 /** A deed's document and e-mail addresses. */
-export const Links = defineRecord({
-  pdf: f.text(),
-  'lt-notice': f.any(),
-  'lt-notice-without-qr': f.any(),
-  'lt-notice-co-sharer': f.any(),
-  'send-email-request-type': f.text(),
-  'send-email-url': f.text(),
-});
+export const Links = linksOf(f.text);
 export type Links = RecordOf<typeof Links>;
 
+/** The deed header, its texts read by `text`. */
+const headerOf = (text: TextField) =>
+  defineRecord({
+    id: f.int(),
+    karvo_type_id: f.any(),
+    karvo_type: text(),
+    code: text(),
+    buyer: text(),
+    seller: text(),
+    price: text(),
+    karvo_creation_date: text(),
+    karvo_creation_date_bn: text(),
+    progress_value: text(),
+    progress: text(),
+    links: f.nested(linksOf(text)),
+  });
+
 /** The deed header as the deed list, the office information and most step answers carry it. */
-const Karvo = defineRecord({
-  id: f.int(),
-  karvo_type_id: f.any(),
-  karvo_type: f.text(),
-  code: f.text(),
-  buyer: f.text(),
-  seller: f.text(),
-  price: f.text(),
-  karvo_creation_date: f.text(),
-  karvo_creation_date_bn: f.text(),
-  progress_value: f.text(),
-  progress: f.text(),
-  links: f.nested(Links),
-});
+const Karvo = headerOf(f.text);
 export type UserKarvoListModelKarvo = RecordOf<typeof Karvo>;
 
+/** A text the deed list may send as a number ("price": 5700000): the number reads as its text. */
+const textOrNumber: TextField = () =>
+  f.custom(
+    z
+      .union([z.string(), z.number()])
+      .nullish()
+      .transform((v) => (typeof v === 'number' ? String(v) : v)),
+  );
+
+/** One draft of the deed list: the header, its numbers where texts belong read as their text. */
+const KarvoListEntry = headerOf(textOrNumber);
+
+/**
+ * The drafts in the server's order. One entry that cannot be read (not an object, an id that is not
+ * a whole number, a field of another kind) is left out; the others stay. Absent or null stays so.
+ */
+const readableDrafts = f.custom(
+  z
+    .array(z.unknown())
+    .nullish()
+    .transform((entries): UserKarvoListModelKarvo[] | null | undefined =>
+      entries == null
+        ? entries
+        : entries.flatMap((e) => {
+            const read = KarvoListEntry.schema.safeParse(e);
+            return read.success ? [read.data] : [];
+          }),
+    ),
+  (v) => (v == null ? null : (v as UserKarvoListModelKarvo[]).map((e) => Karvo.toMap(e))),
+);
+
 /** The signed-in user's drafts; absent or null "karvos" leaves the record without a list. */
-export const UserKarvoListModel = withParts(defineRecord({ karvos: f.list(Karvo) }), { Karvo });
+export const UserKarvoListModel = withParts(defineRecord({ karvos: readableDrafts }), { Karvo });
 export type UserKarvoListModel = RecordOf<typeof UserKarvoListModel>;
 
 /** The short header of the step answers; they differ in the deed type id's kind and the links. */

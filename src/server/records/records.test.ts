@@ -50,8 +50,9 @@ describe('required and optional keys', () => {
       '35',
     ],
     ['UserKarvoListModel', ['karvos', 0, 'links'], DROP, true, ['karvos', 0, 'links'], undefined],
-    ['UserKarvoListModel', ['karvos', 0, 'id'], '57', false],
-    ['UserKarvoListModel', ['karvos', 0], 'not an object', false],
+    // an entry of the list that cannot be read is left out, the others stay
+    ['UserKarvoListModel', ['karvos', 0, 'id'], '57', true, ['karvos', 0, 'id'], 58],
+    ['UserKarvoListModel', ['karvos', 0], 'not an object', true, ['karvos', 0, 'id'], 58],
     ['CreateKarvoModel', ['karvo', 'karvo_type_id'], 3, false],
     ['CreateKarvoModel', ['karvo', 'karvo_type_id'], '3', true, ['karvo', 'id'], 57],
     ['KarvoInformationModel', ['office_information'], null, true, ['office_information'], null],

@@ -6,21 +6,28 @@ import { useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { BuyerListModelBuyer, EditBuyerModel } from '../records/parties';
 import { COPY_ACCEPTED, writeOf, type Write } from '../write';
+import { personUpdate, type PersonUpdate } from './personUpdate';
 
 /**
  * The buyers of a draft: their list, and each buyer's edit answer by the buyer's own id (not under
- * the list's key, so a list made stale leaves the answers the cards hold as they are).
+ * the list's key, so a list made stale leaves the answer an open edit form read as it is).
  */
 export const BuyerKeys = {
   buyers: (karvoId: number): QueryKey => Keys.part(karvoId, 'buyers'),
   buyer: (karvoId: number, id: number): QueryKey => Keys.part(karvoId, 'buyer', id),
 };
 
-/** The draft's buyers; an answer without its "buyers" is a draft without buyers. */
+/**
+ * The draft's buyers. An answer without its "buyers" (`{}`, say) tells nothing of them: it is no
+ * list, not a draft without buyers (that one answers `"buyers": []`).
+ */
 async function loadBuyers(karvoId: number): Promise<readonly BuyerListModelBuyer[] | undefined> {
-  const model = await new BuyerApi().callBuyerListApi(karvoId);
-  return model ? (model.buyers ?? []) : undefined;
+  return (await new BuyerApi().callBuyerListApi(karvoId))?.buyers ?? undefined;
 }
+
+/** One buyer's edit answer as the server holds it now; nothing when it cannot be read. */
+export const readBuyer = (id: number): Promise<EditBuyerModel | undefined> =>
+  new BuyerApi().callEditBuyerApi(id);
 
 export function useBuyers(
   karvoId: number,
@@ -29,7 +36,10 @@ export function useBuyers(
   return useKeyed(BuyerKeys.buyers(karvoId), () => loadBuyers(karvoId), opts);
 }
 
-/** One buyer's edit answer, by the buyer's id; `id` null asks for nothing. */
+/**
+ * One buyer's edit answer, by the buyer's id; `id` null asks for nothing. An edit form reads it
+ * afresh at each opening (the default).
+ */
 export function useBuyer(
   karvoId: number,
   id: number | null,
@@ -37,26 +47,31 @@ export function useBuyer(
 ): Load<EditBuyerModel> {
   return useKeyed(
     id === null ? null : BuyerKeys.buyer(karvoId, id),
-    () => new BuyerApi().callEditBuyerApi(id as number),
+    () => readBuyer(id as number),
     opts,
   );
 }
 
+/** What the user changed, over the buyer as read right before the update (see `personUpdate`). */
+const updateBuyer: PersonUpdate = (karvoId, id, fieldsOf, change) =>
+  personUpdate({
+    record: BuyerKeys.buyer(karvoId, id),
+    read: () => readBuyer(id),
+    fieldsOf,
+    change,
+    send: (person) => new BuyerApi().callBuyerUpdateApi(person, id),
+    stale: [BuyerKeys.buyers(karvoId)],
+  });
+
 /**
  * The writes of a draft's buyers. Each makes the list stale; a change of a listed buyer takes the
- * list from the screen until it is in again (its cards, made anew, read their buyers afresh). A copy
- * is accepted with the status the server gives a copy (500).
+ * list from the screen until it is in again (an edit form reads its buyer afresh at each opening).
+ * A copy is accepted with the status the server gives a copy (500).
  */
 export const BuyerWrites = {
   save: (karvoId: number, person: PersonFields): Write =>
     writeOf(() => new BuyerApi().callSaveBuyerApi(person, karvoId), [BuyerKeys.buyers(karvoId)]),
-  /** Also the buyer's edit answer: it goes too, so no edit form opens on the buyer as it was. */
-  update: (karvoId: number, id: number, person: PersonFields): Write =>
-    writeOf(
-      () => new BuyerApi().callBuyerUpdateApi(person, id),
-      [BuyerKeys.buyers(karvoId), BuyerKeys.buyer(karvoId, id)],
-      { clear: true },
-    ),
+  update: updateBuyer,
   copy: (karvoId: number, id: number): Write =>
     writeOf(() => new BuyerApi().callCopyBuyerApi(id), [BuyerKeys.buyers(karvoId)], {
       clear: true,

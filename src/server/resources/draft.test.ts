@@ -1,6 +1,6 @@
 import { KarvoInformationModelEdit } from '../records/karvoHeader';
 import { sampleOfficeInformation } from '../records/samples';
-import { deedTypeOf } from './draft';
+import { allOfficeFieldsOf, deedTypeOf, officeFieldsOf } from './draft';
 
 const info = (saved: unknown, header: unknown) =>
   KarvoInformationModelEdit.fromMap({
@@ -18,5 +18,28 @@ describe('the deed type of a draft, one rule for every step', () => {
     ['no type for a header that is no number', null, 'দলিল', null],
   ])('%s', (_, saved, header, type) => {
     expect(deedTypeOf(info(saved, header))).toBe(type);
+  });
+});
+
+describe('the office values a save goes over, as the server holds them', () => {
+  const never = KarvoInformationModelEdit.fromMap({
+    ...sampleOfficeInformation,
+    office_information: null,
+  });
+  const saved = info(3, 3);
+
+  it('step 1: the four ids, "null" while none is saved (the first save makes them)', () => {
+    expect(officeFieldsOf(saved)).toEqual({
+      karvo_type_id: '3',
+      district_id: '47',
+      thana_id: '512',
+      office_id: '88',
+    });
+    expect(Object.values(officeFieldsOf(never))).toEqual(['null', 'null', 'null', 'null']);
+  });
+
+  it('the property step: the six values, no structures answer and no authority as "0"', () => {
+    expect(Object.values(allOfficeFieldsOf(saved))).toEqual(['3', '47', '512', '88', '0', '0']);
+    expect(Object.values(allOfficeFieldsOf(never))).toEqual(['', '', '', '', '0', '0']);
   });
 });

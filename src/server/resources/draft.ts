@@ -8,7 +8,7 @@ import type {
   KarvoInformationModel,
   KarvoInformationModelEdit,
 } from '../records/karvoHeader';
-import { writeOf, type Write } from '../write';
+import { outcomeOf, writeOf, writeOver, type Write } from '../write';
 
 /**
  * A draft as a whole: its creation, its office information (the deed type, the office, the notary
@@ -64,22 +64,77 @@ export function deedTypeOf(info: KarvoInformationModelEdit): number | null {
   return typeValue(info.office_information?.karvo_type_id) ?? typeValue(info.karvo.karvo_type_id);
 }
 
-/** The writes of a draft's office information; each makes it stale where it is shown. */
+/** A draft's office information as the server holds it now; nothing when it cannot be read. */
+export const readOfficeInformation = (
+  karvoId: number,
+): Promise<KarvoInformationModelEdit | undefined> =>
+  new CreateKarvoApi().getOfficeExistInformation(karvoId);
+
+/** A saved id as step 1 sends it: its decimal text, "null" while none is saved. */
+const stepOneId = (id: number | null | undefined) => (id == null ? 'null' : String(id));
+
+/** Step 1's four choices as the server holds them, as its save sends them. */
+export function officeFieldsOf(now: KarvoInformationModelEdit): OfficeFields {
+  const o = now.office_information;
+  return {
+    karvo_type_id: stepOneId(o?.karvo_type_id),
+    district_id: stepOneId(o?.district_id),
+    thana_id: stepOneId(o?.thana_id),
+    office_id: stepOneId(o?.office_id),
+  };
+}
+
+/**
+ * The six office values as the server holds them, as the property step's save sends them: an id
+ * not saved as empty text, no structures answer as "0", no authority as "0".
+ */
+export function allOfficeFieldsOf(now: KarvoInformationModelEdit): AllOfficeFields {
+  const o = now.office_information;
+  return {
+    karvo_type_id: String(o?.karvo_type_id ?? ''),
+    district_id: String(o?.district_id ?? ''),
+    thana_id: String(o?.thana_id ?? ''),
+    office_id: String(o?.office_id ?? ''),
+    has_infrastructure: String(o?.has_infrastructure ?? 0),
+    development_authority_id: String(o?.development_authority_id ?? 0),
+  };
+}
+
+/**
+ * The writes of a draft's office information; each makes it stale where it is shown. Step 1 and
+ * the property step save the same record, each over what the server holds at the save: the
+ * office information is read again right before, and only the fields the form changed go over it
+ * (a deed type changed meanwhile on another device is never put back). Both go one after another.
+ */
 export const DraftWrites = {
-  /** Step 1's four choices. */
-  saveOffice: (karvoId: number, values: OfficeFields): Write =>
-    writeOf(() => new CreateKarvoApi().saveKarvoInfo(karvoId, values), [DraftKeys.office(karvoId)]),
-  /** All six office values (the property step's deed-level card); `also` names its own keys. */
+  /** Step 1's four choices: what the form changed of them (see `officeFieldsOf`). */
+  saveOffice: (karvoId: number, change: Partial<OfficeFields>): Write =>
+    writeOver({
+      record: DraftKeys.office(karvoId),
+      read: () => outcomeOf(readOfficeInformation(karvoId)),
+      fieldsOf: officeFieldsOf,
+      change,
+      send: (v) => new CreateKarvoApi().saveKarvoInfo(karvoId, v),
+      stale: [DraftKeys.office(karvoId)],
+    }),
+  /**
+   * All six office values (the property step's deed-level card): what it changed of them (see
+   * `allOfficeFieldsOf`); `also` names its own keys.
+   */
   saveAllOffice: (
     karvoId: number,
-    values: AllOfficeFields,
+    change: Partial<AllOfficeFields>,
     also: readonly QueryKey[] = [],
   ): Write =>
-    writeOf(
-      () => new CreateKarvoApi().saveKarvoAllInfo(karvoId, values),
-      [...also, DraftKeys.office(karvoId)],
-    ),
-  /** The notary, court or authority of a deed of type 35. */
+    writeOver({
+      record: DraftKeys.office(karvoId),
+      read: () => outcomeOf(readOfficeInformation(karvoId)),
+      fieldsOf: allOfficeFieldsOf,
+      change,
+      send: (v) => new CreateKarvoApi().saveKarvoAllInfo(karvoId, v),
+      stale: [...also, DraftKeys.office(karvoId)],
+    }),
+  /** The notary, court or authority of a deed of type 35 (its save carries that text alone). */
   saveNotary: (karvoId: number, text: string): Write =>
     writeOf(
       () => new CreateKarvoApi().saveKarvoPowerCsOffice(karvoId, text),

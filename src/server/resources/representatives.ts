@@ -14,11 +14,18 @@ import type {
   RepresentativesListModel,
 } from '../records/parties';
 import { COPY_ACCEPTED, writeOf, type Write } from '../write';
+import { personUpdate, type PersonUpdate } from './personUpdate';
 
-/** The representatives (attorneys) and guardians of a draft: one list of each. */
+/**
+ * The representatives (attorneys) and guardians of a draft: one list of each, and one person of
+ * either (the record its updates are made of, one after another).
+ */
 export const RepresentativeKeys = {
   representatives: (karvoId: number): QueryKey => Keys.part(karvoId, 'representatives'),
   guardians: (karvoId: number): QueryKey => Keys.part(karvoId, 'guardians'),
+  representative: (karvoId: number, id: number): QueryKey =>
+    Keys.part(karvoId, 'representative', id),
+  guardian: (karvoId: number, id: number): QueryKey => Keys.part(karvoId, 'guardian', id),
 };
 
 /** The draft's representatives (the representative step's section; a power's receivers). */
@@ -41,18 +48,25 @@ export function useGuardians(karvoId: number, opts?: LoadOptions): Load<Guardian
   );
 }
 
-/** One representative's edit answer, read now (an edit form opens on it); nothing when not read. */
+/**
+ * One representative's edit answer, read now (an edit form opens on it, and an update goes over
+ * it); nothing when it cannot be read.
+ */
 export const readRepresentative = (id: number): Promise<EditRepresentativesModel | undefined> =>
   new RepresentativesApi().callEditRepresentativeApi(id);
 
-/** One guardian's edit answer, read now (an edit form opens on it); nothing when not read. */
+/**
+ * One guardian's edit answer, read now (an edit form opens on it, and an update goes over it);
+ * nothing when it cannot be read.
+ */
 export const readGuardian = (id: number): Promise<EditGuardianModel | undefined> =>
   new GuardiansApi().callEditGuardianApi(id);
 
 /** The writes of one kind of person of the representative step, by the person's own id. */
 export type PersonWrites = {
   save: (karvoId: number, person: PersonFields) => Write;
-  update: (karvoId: number, id: number, person: PersonFields) => Write;
+  /** What the user changed, over the person as read right before the update. */
+  update: PersonUpdate;
   copy: (karvoId: number, id: number) => Write;
   remove: (karvoId: number, id: number) => Write;
 };
@@ -68,12 +82,15 @@ export const RepresentativeWrites: PersonWrites = {
       [RepresentativeKeys.representatives(karvoId)],
       { clear: true },
     ),
-  update: (karvoId, id, person) =>
-    writeOf(
-      () => new RepresentativesApi().callRepresentativesUpdateApi(person, id),
-      [RepresentativeKeys.representatives(karvoId)],
-      { clear: true },
-    ),
+  update: (karvoId, id, fieldsOf, change) =>
+    personUpdate({
+      record: RepresentativeKeys.representative(karvoId, id),
+      read: () => readRepresentative(id),
+      fieldsOf,
+      change,
+      send: (person) => new RepresentativesApi().callRepresentativesUpdateApi(person, id),
+      stale: [RepresentativeKeys.representatives(karvoId)],
+    }),
   copy: (karvoId, id) =>
     writeOf(
       () => new RepresentativesApi().callCopyRepresentativesApi(id),
@@ -99,12 +116,15 @@ export const GuardianWrites: PersonWrites = {
       [RepresentativeKeys.guardians(karvoId)],
       { clear: true },
     ),
-  update: (karvoId, id, person) =>
-    writeOf(
-      () => new GuardiansApi().callGuardianUpdateApi(person, id),
-      [RepresentativeKeys.guardians(karvoId)],
-      { clear: true },
-    ),
+  update: (karvoId, id, fieldsOf, change) =>
+    personUpdate({
+      record: RepresentativeKeys.guardian(karvoId, id),
+      read: () => readGuardian(id),
+      fieldsOf,
+      change,
+      send: (person) => new GuardiansApi().callGuardianUpdateApi(person, id),
+      stale: [RepresentativeKeys.guardians(karvoId)],
+    }),
   copy: (karvoId, id) =>
     writeOf(
       () => new GuardiansApi().callCopyGuardiansApi(id),

@@ -6,11 +6,12 @@ import { useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { EditSellerModel, SellerListModelSeller } from '../records/parties';
 import { COPY_ACCEPTED, writeOf, type Write } from '../write';
+import { personUpdate, type PersonUpdate } from './personUpdate';
 
 /**
  * The sellers of a draft: their list (the seller step lists them, the representative step offers
  * their names as the givers of a power), and each seller's edit answer by the seller's own id (not
- * under the list's key, so a list made stale leaves the answers the cards hold as they are).
+ * under the list's key, so a list made stale leaves the answer an open edit form read as it is).
  */
 export const SellerKeys = {
   sellers: (karvoId: number): QueryKey => Keys.part(karvoId, 'sellers'),
@@ -29,7 +30,14 @@ export function useSellers(
   return useKeyed(SellerKeys.sellers(karvoId), () => loadSellers(karvoId), opts);
 }
 
-/** One seller's edit answer, by the seller's id; `id` null asks for nothing. */
+/** One seller's edit answer as the server holds it now; nothing when it cannot be read. */
+export const readSeller = (id: number): Promise<EditSellerModel | undefined> =>
+  new SellerApi().callEditSellerApi(id);
+
+/**
+ * One seller's edit answer, by the seller's id; `id` null asks for nothing. An edit form reads it
+ * afresh at each opening (the default).
+ */
 export function useSeller(
   karvoId: number,
   id: number | null,
@@ -37,15 +45,26 @@ export function useSeller(
 ): Load<EditSellerModel> {
   return useKeyed(
     id === null ? null : SellerKeys.seller(karvoId, id),
-    () => new SellerApi().callEditSellerApi(id as number),
+    () => readSeller(id as number),
     opts,
   );
 }
 
+/** What the user changed, over the seller as read right before the update (see `personUpdate`). */
+const updateSeller: PersonUpdate = (karvoId, id, fieldsOf, change) =>
+  personUpdate({
+    record: SellerKeys.seller(karvoId, id),
+    read: () => readSeller(id),
+    fieldsOf,
+    change,
+    send: (person) => new SellerApi().callSellerUpdateApi(person, id),
+    stale: [SellerKeys.sellers(karvoId)],
+  });
+
 /**
  * The writes of a draft's sellers. Each makes the list stale; a change of a listed seller takes the
- * list from the screen until it is in again (its cards, made anew, read their sellers afresh). A
- * copy is accepted with the status the server gives a copy (500).
+ * list from the screen until it is in again (an edit form reads its seller afresh at each opening).
+ * A copy is accepted with the status the server gives a copy (500).
  */
 export const SellerWrites = {
   save: (karvoId: number, person: PersonFields): Write =>
@@ -53,13 +72,7 @@ export const SellerWrites = {
       () => new SellerApi().callSaveSellerApi(person, karvoId),
       [SellerKeys.sellers(karvoId)],
     ),
-  /** Also the seller's edit answer: it goes too, so no edit form opens on the seller as it was. */
-  update: (karvoId: number, id: number, person: PersonFields): Write =>
-    writeOf(
-      () => new SellerApi().callSellerUpdateApi(person, id),
-      [SellerKeys.sellers(karvoId), SellerKeys.seller(karvoId, id)],
-      { clear: true },
-    ),
+  update: updateSeller,
   copy: (karvoId: number, id: number): Write =>
     writeOf(() => new SellerApi().callCopySellerApi(id), [SellerKeys.sellers(karvoId)], {
       clear: true,

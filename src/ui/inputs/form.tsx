@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 import { ScrollView, type ScrollViewProps, type View } from 'react-native';
 
+import { isBlank } from '../../lib/blank';
 import { revealField } from './reveal';
 
 /**
@@ -139,7 +140,15 @@ export function useTextController(initial = ''): TextController {
   return useMemo(() => ({ text, setText }), [text]);
 }
 
-/** The shared rules of the text fields. Neither trims: a text of one blank passes both. */
-export const requiredText: Validator<string> = (t) => (t === '' ? 'This field is required' : null);
+/**
+ * The shared rules of the text fields.
+ *
+ * The required-text rule counts a text as empty when it holds nothing but blanks and invisible
+ * characters (spaces, no-break spaces, zero-width spaces and joiners, direction marks, the byte-order
+ * mark: `isBlank` in lib/blank.ts), so a name of spaces is asked for like an empty one. The non-empty
+ * rule refuses only an absent or empty text: a text of one blank passes it.
+ */
+export const requiredText: Validator<string> = (t) =>
+  isBlank(t) ? 'This field is required' : null;
 export const nonEmpty: Validator<string | null | undefined> = (t) =>
   t === undefined || t === null || t === '' ? 'Field can not be empty' : null;

@@ -42,11 +42,42 @@ const districts: ListDataModel[] = [
 describe('the shared rules', () => {
   it.each([
     ['', 'This field is required', 'Field can not be empty'],
-    [' ', null, null],
+    [' ', 'This field is required', null],
     ['x', null, null],
   ])('%j gives %j and %j', (t, req, ne) => {
     expect(requiredText(t)).toBe(req);
     expect(nonEmpty(t)).toBe(ne);
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['tabs and line breaks', '\t\n\r\n'],
+    ['no-break spaces', '\u00a0\u202f'],
+    ['other Unicode spaces', '\u2003\u3000'],
+    ['zero-width spaces', '\u200b\u200b'],
+    ['zero-width joiner and non-joiner', '\u200d\u200c'],
+    ['direction marks', '\u200e\u200f\u061c'],
+    ['direction embeddings and isolates', '\u202a\u202c\u2066\u2069'],
+    ['a byte-order mark', '\ufeff'],
+    ['a word joiner and a soft hyphen', '\u2060\u00ad'],
+    ['a variation selector', '\ufe0f'],
+    ['a Hangul filler', '\u3164'],
+    ['a braille blank', '\u2800'],
+    ['a tag character', '\u{e0020}'],
+    ['blanks and marks mixed', ' \u200b\u00a0\u200e '],
+  ])('the required-text rule counts %s as empty', (_name, t) => {
+    expect(requiredText(t)).toBe('This field is required');
+  });
+
+  it.each([
+    ['a Bengali name', 'রহিম'],
+    ['a name in blanks and marks', '\u200e রহিম\u200b '],
+    ['one digit', '০'],
+    ['a dash', '-'],
+    ['an emoji', '😀'],
+    ['a Bengali letter with a joiner', 'ক্\u200dষ'],
+  ])('it passes %s', (_name, t) => {
+    expect(requiredText(t)).toBeNull();
   });
 
   it('non-empty refuses an absent text', () => {

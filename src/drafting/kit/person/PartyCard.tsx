@@ -12,42 +12,42 @@
  *   });
  *   <BuyerCard karvoId={4} entry={buyer} drafts={drafts} testID="buyer-card-12" />
  *
- * The card loads the party's edit answer when it is created; the edit dialog reads that load and
- * starts its form from the answer, or, when a dialog of this party was closed without saving, from
- * what was typed and picked in it (kept in the step's `drafts` under the party's id). "আপডেট করুন"
- * checks the form and sends the update: accepted, the dialog closes, the party's unsaved values are
- * forgotten, the green bar shows and the step's list goes stale (its spinner shows until the list
- * is in again); refused, the red bar shows the server's message and the dialog stays with what was
- * typed. A party whose record could not be read opens the dialog on the error and its retry, never
- * on an empty form. Copy (accepted with 500, as the server answers a copy) and delete (200) ask
- * first; "হ্যাঁ" closes the confirmation at once and the card's button is busy (taps ignored) until
- * the answer; the answer's message shows in the green or red bar, and on acceptance the step's list
- * goes stale the same way. Every write goes the one road of writes.
+ * The edit dialog reads the party afresh at each opening (its spinner meanwhile) and starts its
+ * form from that record; when a dialog of this party was closed without saving, what the user
+ * changed there (kept in the step's `drafts` under the party's id) is laid over the record as read
+ * now. The card itself reads nothing: its face shows the list entry. "আপডেট করুন" checks the form
+ * and sends only what the user changed, over the party as read right before the update goes out
+ * (the resource's update): accepted, the dialog closes, the party's unsaved values are forgotten,
+ * the green bar shows and the step's list goes stale (its spinner shows until the list is in
+ * again); refused, the red bar shows the server's message and the dialog stays with what was
+ * typed. A party whose record could not be read opens the dialog on what could not be read and its
+ * retry, never on an empty form. Copy (accepted with 500, as the server answers a copy) and delete
+ * (200) ask first; "হ্যাঁ" closes the confirmation at once and the card's button is busy (taps
+ * ignored) until the answer; the answer's message shows in the green or red bar, and on acceptance
+ * the step's list goes stale the same way. Every write goes the one road of writes.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { engToBan } from '../../../lib/digits';
 import { parseIsoDate, calendarDateText } from '../../../lib/record';
 import { useBusy } from '../../../ui/busy';
-import { FilledButton } from '../../../ui/buttons';
-import { RETRY_TEXT } from '../../../ui/errorScreens';
 import { CardActions } from '../../../ui/feedback';
-import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import type { PersonFields } from '../../../server/resources/buyers';
+import type { PersonUpdate } from '../../../server/resources/personUpdate';
 import { confirmWrite } from '../ConfirmDialog';
+import { FreshBody } from '../FreshBody';
 import { DialogActions, openFormDialog, useDialogSave } from '../FormDialog';
 import { cardSurface } from '../surface';
 import type { Write } from '../writes';
 import { checkPersonForm, PersonForm, type PersonFormLabels } from './PersonForm';
-import type { PersonDrafts } from './drafts';
 import { useOccupationChoices } from './useOccupations';
 import {
+  personFieldsOf,
   personRecordOf,
   usePersonForm,
+  type PersonDrafts,
   type PartyKind,
   type PersonDraft,
   type PersonFormOptions,
@@ -66,7 +66,8 @@ export type PartyEntry = {
 
 /** The writes of one party kind (its resource's), by the party's own id. */
 export type PartyWrites = {
-  update: (karvoId: number, id: number, person: PersonFields) => Write;
+  /** What the user changed, over the party as read right before the update. */
+  update: PersonUpdate;
   copy: (karvoId: number, id: number) => Write;
   remove: (karvoId: number, id: number) => Write;
 };
@@ -75,6 +76,7 @@ export type PartyWrites = {
 export type PartyLoad = {
   data: object | undefined;
   loading: boolean;
+  failed: boolean;
   reload: () => Promise<unknown>;
 };
 
@@ -84,6 +86,8 @@ export type PartyCardTexts = {
   deleteTitle: string;
   deleteQuestion: string;
   editTitle: string;
+  /** What the edit dialog says when the party could not be read. */
+  unreadable: string;
 };
 
 /** What the edit dialog's form is given besides its state. */
@@ -132,56 +136,15 @@ export function personRows(e: PartyEntry): FaceRow[] {
   ];
 }
 
-/**
- * "Server Error!" in the place of one part of a page (a section's list, a dialog's record) that
- * could not be loaded, with a button that asks for it again; the rest of the page works on.
- */
-export function LoadFailed({
-  onRetry,
-  message = 'Please try again later.',
-  testID,
-  retryTestID,
-}: {
-  onRetry: () => void;
-  message?: string;
-  testID: string;
-  retryTestID: string;
-}) {
-  return (
-    <View style={styles.failed} testID={testID}>
-      <MaterialIcons name="error-outline" size={28} color={Colors.red} />
-      <View style={styles.failedText}>
-        <Text style={MyTextStyle.regularStyle4(16, '600', { fontColor: Colors.black })}>
-          Server Error!
-        </Text>
-        <Text style={MyTextStyle.regularStyle({ fontColor: Colors.grey, fontSize: 13 })}>
-          {message}
-        </Text>
-      </View>
-      <FilledButton
-        label={RETRY_TEXT}
-        fill={Colors.accent}
-        fontSize={13}
-        radius={7}
-        paddingHorizontal={12}
-        hitSlop={6}
-        onPress={onRetry}
-        testID={retryTestID}
-        style={styles.retry}
-      />
-    </View>
-  );
-}
-
 /** What makes one step's party card: its party's load and writes, its texts and edit form. */
 export type PartyCardConfig = {
   /** What the party's edit answer names its person and addresses. */
   kind: PartyKind;
   /**
-   * The keyed load of one party's edit answer, by the party's id (null asks for nothing): the
-   * card's own (`fresh`), or the edit dialog's reading it.
+   * The keyed load of one party's edit answer, by the party's id (null asks for nothing): the edit
+   * dialog's, one fresh read at each opening.
    */
-  useParty: (karvoId: number, id: number | null, opts: { fresh: boolean }) => PartyLoad;
+  useParty: (karvoId: number, id: number | null) => PartyLoad;
   /** Each makes the step's list stale. */
   writes: PartyWrites;
   texts: PartyCardTexts;
@@ -200,8 +163,9 @@ export type PartyCardProps = {
 };
 
 /**
- * The edit form, started from the party's unsaved values when a dialog of it was closed without
- * saving, else from its saved answer (or empty when that could not be had).
+ * The edit form, started from the party as read for this opening, with what the user changed in
+ * an earlier opening closed without saving (its draft) laid over it. Its update sends only what
+ * the user changed here, over the party as read right before the update goes out.
  */
 function EditForm({
   ctx,
@@ -214,7 +178,7 @@ function EditForm({
   ctx: ScreenContext;
   karvoId: number;
   id: number;
-  record: PersonRecord | undefined;
+  record: PersonRecord;
   draft: PersonDraft | undefined;
   config: PartyCardConfig;
 }) {
@@ -223,10 +187,13 @@ function EditForm({
   const save = useDialogSave(ctx);
   const update = () => {
     if (save.busy || !checkPersonForm(ctx, person)) return;
-    const fields = person.values();
-    void save.save(config.writes.update(karvoId, id, fields), {
-      onAccepted: () => draft?.clear(),
-    });
+    const write = config.writes.update(
+      karvoId,
+      id,
+      personFieldsOf(config.kind, config.formOptions),
+      person.change(),
+    );
+    void save.save(write, { onAccepted: () => draft?.clear() });
   };
   return (
     <View>
@@ -248,10 +215,10 @@ function EditForm({
 }
 
 /**
- * The edit dialog's body: the spinner until the card's load of the party has answered. A party
- * whose record could not be read offers no form (an update from it would overwrite the saved
- * party with blanks), but the error and its retry; unsaved values kept from an earlier opening
- * still open the form.
+ * The edit dialog's body: the party read afresh for this opening, the spinner until it is in. A
+ * party whose record could not be read offers no form (an update from it would overwrite the
+ * saved party with blanks, and what was kept unsaved would be laid over nothing), but says so,
+ * with its retry.
  */
 function EditBody(p: {
   ctx: ScreenContext;
@@ -261,21 +228,17 @@ function EditBody(p: {
   config: PartyCardConfig;
 }) {
   const { kind } = p.config;
-  const party = p.config.useParty(p.karvoId, p.id, { fresh: false });
-  const answer = party.data;
-  const record = useMemo(() => (answer ? personRecordOf(answer, kind) : undefined), [answer, kind]);
-  const kept = p.draft?.get() !== undefined;
-  if (!kept && party.loading && !record) return <CustomLoader />;
-  if (!kept && !record) {
-    return (
-      <LoadFailed
-        onRetry={() => void party.reload()}
-        testID="party-edit-error"
-        retryTestID="party-edit-retry"
-      />
-    );
-  }
-  return <EditForm {...p} record={record} />;
+  const party = p.config.useParty(p.karvoId, p.id);
+  return (
+    <FreshBody
+      load={party}
+      unreadable={p.config.texts.unreadable}
+      testID="party-edit-error"
+      retryTestID="party-edit-retry"
+    >
+      {(answer) => <EditForm {...p} record={personRecordOf(answer, kind)} />}
+    </FreshBody>
+  );
 }
 
 export function PartyCard({
@@ -287,8 +250,6 @@ export function PartyCard({
 }: PartyCardProps & { config: PartyCardConfig }) {
   const ctx = useScreenContext();
   const id = entry.id ?? null;
-  // the dialog reads this load; the card asks for it as it is created
-  config.useParty(karvoId, id, { fresh: true });
   const { texts } = config;
   const copying = useBusy();
   const deleting = useBusy();
@@ -371,16 +332,4 @@ const styles = StyleSheet.create({
   sep: { flex: 1, textAlign: 'center' },
   value: { flex: 6 },
   actions: { marginTop: 10 },
-  failed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.red,
-    borderRadius: 7,
-    backgroundColor: Colors.white,
-    padding: 10,
-    marginBottom: 10,
-  },
-  failedText: { flex: 1, marginHorizontal: 10 },
-  retry: { minHeight: 36 },
 });

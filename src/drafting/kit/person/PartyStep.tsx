@@ -11,10 +11,9 @@ import { ActionButton, CloseButton, SaveButton } from '../buttons';
 import { StepPage } from '../StepPage';
 import { runWrite, type Write } from '../writes';
 import type { PartyCardProps, PartyEntry, PartyFormProps } from './PartyCard';
-import { usePersonDrafts } from './drafts';
 import { checkPersonForm, PersonForm } from './PersonForm';
 import { useOccupationChoices } from './useOccupations';
-import { usePersonForm, type PersonFormOptions } from './usePersonForm';
+import { usePersonDrafts, usePersonForm, type PersonFormOptions } from './usePersonForm';
 
 /** The draft's parties as the step's keyed load of them gives them. */
 export type PartiesLoad = {
@@ -47,9 +46,13 @@ export type PartyStepConfig = {
 /**
  * A step that lists the draft's parties of one kind as cards and adds one with the person form
  * shown in the page. A draft without parties opens on the form. A save accepted hides and clears
- * the form and makes the list stale (the cards stay until the new list arrives); a card's change
- * reloads it from the spinner. A list that could not be had shows the server error, whose retry
- * asks for it again; the add button stays. The forward arrow saves nothing.
+ * the form and makes the list stale (the cards stay until the new list arrives); a save with no
+ * readable answer (it may have been saved) hides the form once the list is in again, keeping what
+ * was typed for its next opening, so the user sees whether the party is there before adding it
+ * again (a list that comes back empty shows the form again, as typed). "বাতিল করুন" hides and
+ * clears it. A card's change reloads the list from the spinner. A list that could not be had
+ * shows the server error, whose retry asks for it again; the add button stays. The forward arrow
+ * saves nothing.
  */
 export function PartyStep({
   karvoId,
@@ -74,10 +77,9 @@ export function PartyStep({
   const parties = list.data;
   const formShown = shown ?? (parties !== undefined && parties.length === 0 && !list.loading);
 
-  const openForm = () => {
-    person.clear();
-    setShown(true);
-  };
+  // the form is emptied whenever it is given up or saved: what it holds on opening is what was
+  // typed before a save whose outcome is not known
+  const openForm = () => setShown(true);
   const closeForm = () => {
     // closed on a draft without parties, it stays closed; with parties, a list that comes back
     // empty opens it again
@@ -89,11 +91,11 @@ export function PartyStep({
     const fields = person.values();
     void runWrite(ctx, config.save(karvoId, fields), {
       busy: save,
-      onAccepted: () => {
-        // the list loaded again says whether the form shows
-        setShown(null);
-        person.clear();
-      },
+      onAccepted: () => person.clear(),
+      // accepted, or with no readable answer once the list is in again: the list loaded again
+      // says whether the form shows
+      close: () => setShown(null),
+      closeOnUnknown: true,
     });
   };
 

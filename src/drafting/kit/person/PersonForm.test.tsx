@@ -12,7 +12,13 @@ import { startRecordingServer, type Recorded } from '../../../testing/recordingS
 import { PaperRoot } from '../../../ui/PaperRoot';
 import { STEP4_PERSON_OPTIONS, step4PersonFormProps } from '../../steps/step4/PersonDialog';
 import { PersonForm, usePersonForm, type PersonFormOptions, type PersonRecord } from './PersonForm';
-import { emptyPerson, personValues, type PersonState } from './usePersonForm';
+import {
+  emptyPerson,
+  keptOver,
+  personChange,
+  personValues,
+  type PersonState,
+} from './usePersonForm';
 
 withNodeFetch();
 
@@ -116,6 +122,105 @@ it('the document number goes as typed, trimmed: Bengali digits stay Bengali', ()
   const person = { ...held, isOrganization: false, documentNumber: ' ১২৩৪-৫ ' };
   expect(personValues(person).nid_no).toBe('১২৩৪-৫');
   expect(personValues(person, { hidden: 'held' }).nid_no).toBe('১২৩৪-৫');
+});
+
+/** A saved person: the values an edit form opens with. */
+const saved: PersonState = {
+  ...held,
+  isOrganization: false,
+  sameAsPermanent: false,
+  presentThanaId: 11,
+  occupationId: 3,
+};
+
+describe('what the user changed in an edit form', () => {
+  it.each<[string, Partial<PersonState>, PersonFormOptions, string[]]>([
+    ['nothing', {}, {}, []],
+    ['one text, trimmed as sent', { tin: ' 10 ' }, {}, ['tin_no']],
+    ['blanks added to a text are no change', { name: ' আলো ' }, {}, []],
+    [
+      'a thana takes its district',
+      { presentThanaId: 12 },
+      {},
+      ['present_district_id', 'present_thana_id'],
+    ],
+    [
+      'a district takes its thana (dropped with it) and not the other address',
+      { permanentDistrictId: 4, permanentThanaId: null },
+      {},
+      ['permanent_district_id', 'permanent_thana_id'],
+    ],
+    [
+      'the organisation box takes the personal block it blanks',
+      { isOrganization: true, fathersName: '' },
+      {},
+      [
+        'is_organization',
+        'fathers_name',
+        'mothers_name',
+        'date_of_birth',
+        'religion_id',
+        'occupation_id',
+        'identity',
+        'nid_no',
+        'spouse_name',
+      ],
+    ],
+    [
+      'the same-as-permanent box takes the present address',
+      { sameAsPermanent: true },
+      { hidden: 'held' },
+      [
+        'same_as_permanent',
+        'present_district_id',
+        'present_thana_id',
+        'present_post_office',
+        'present_address',
+      ],
+    ],
+  ])('%s', (_name, typed, rule, fields) => {
+    const change = personChange(
+      personValues(saved, rule),
+      personValues({ ...saved, ...typed }, rule),
+    );
+    expect(Object.keys(change).sort()).toEqual([...fields].sort());
+  });
+
+  it('the organisation box sends the blanks of its block, even where the form opened blank', () => {
+    const opened = { ...saved, fathersName: '', documentNumber: '' };
+    const change = personChange(
+      personValues(opened),
+      personValues({ ...opened, isOrganization: true }),
+    );
+    expect(change).toMatchObject({ fathers_name: '', nid_no: '', religion_id: '1' });
+  });
+});
+
+describe('a kept form laid over the party as read again', () => {
+  it('keeps what the user changed and takes everything else from the new record', () => {
+    const fresh = { ...saved, documentNumber: '88', tin: '5', presentThanaId: 13 };
+    const kept = {
+      opened: saved,
+      current: { ...saved, name: 'আলো (বদল)', presentDistrictId: 2, presentThanaId: 21 },
+    };
+    expect(keptOver(fresh, kept)).toEqual({
+      ...fresh,
+      name: 'আলো (বদল)',
+      presentDistrictId: 2,
+      presentThanaId: 21,
+    });
+  });
+
+  it('a ticked box brings its block as it was kept', () => {
+    const fresh = { ...saved, fathersName: 'নতুন পিতা' };
+    const current = { ...saved, isOrganization: true, fathersName: '', mothersName: '' };
+    expect(keptOver(fresh, { opened: saved, current })).toMatchObject({
+      isOrganization: true,
+      fathersName: '',
+      mothersName: '',
+      tin: saved.tin,
+    });
+  });
 });
 
 describe('filling from a saved party', () => {

@@ -18,10 +18,12 @@
  *   hidden: 'blank' (default) sends the fields hidden by the two boxes as empty texts; 'held' sends
  *     every field as held. organisationIds: "1" (default) or "" for an organisation's religion and
  *     occupation under 'blank'. sameAsPermanentClears: ticking same-as-permanent also empties the
- *     present post office and address line. A draft holding values wins over the record; every
- *     change goes into it (the owner clears it when the save is accepted).
+ *     present post office and address line. A draft keeps, with every change, the values the form
+ *     opened with and those it holds: the next opening lays what the user changed over the record
+ *     it opens on (the owner clears the draft when the save is accepted).
  *   Gives: state, addresses (each district and thana, its thanas the keyed load of the district),
- *   text(k), validate(), values(), fill(record), clear(), the picks (pickDistrict, pickThana,
+ *   text(k), validate(), values(), change() (what the user changed: the fields an update sends over
+ *   the party as read at the update), fill(record), clear(), the picks (pickDistrict, pickThana,
  *   pickReligion, pickOccupation, pickIdentity, pickDate, setOrganization, setSameAsPermanent) and
  *   formHandle. Ids never chosen go out as "null"; the document number goes as typed, trimmed.
  *
@@ -73,9 +75,14 @@ export {
   type PersonRecord,
   type PersonState,
   type SendRule,
+  keptOver,
+  personChange,
+  PersonDrafts,
+  personFieldsOf,
+  usePersonDrafts,
 } from './usePersonForm';
 export { NO_OCCUPATIONS, useOccupationChoices, type Occupations } from './useOccupations';
-export { PersonDrafts, usePersonDrafts } from './drafts';
+export { useFormDrafts, type FormDraft, type FormDrafts, type Kept } from './drafts';
 
 export type PersonFormLabels = {
   /** Floating label of the occupation dropdown (its prompt stays "পেশা  নির্বাচন করুন"). */

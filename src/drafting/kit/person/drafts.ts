@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import type { PersonState } from './usePersonForm';
-
 /** The unsaved values of one form, kept by its screen, or none. */
 export type FormDraft<T> = {
   get: () => T | undefined;
@@ -9,6 +7,14 @@ export type FormDraft<T> = {
   /** The form's save was accepted (or the form was emptied): the next opening starts afresh. */
   clear: () => void;
 };
+
+/**
+ * What an edit form closed without saving keeps: the values it opened with (the record as it was
+ * read for that opening) and the values it held when it closed. What the user changed is told
+ * by the two together, so that the next opening lays only those changes over the record as it is
+ * read then, and its save still sends only them.
+ */
+export type Kept<T> = { opened: T; current: T };
 
 /**
  * The unsaved forms of one screen, each under the form's own name (a kind's new entry, one entry's
@@ -29,17 +35,8 @@ export class FormDrafts<T> {
   }
 }
 
-/** The unsaved person forms of one screen (see `FormDrafts`). */
-export class PersonDrafts extends FormDrafts<PersonState> {}
-
 /** The drafts of the calling screen, kept for as long as it is open. */
 export function useFormDrafts<T>(): FormDrafts<T> {
   const [drafts] = useState(() => new FormDrafts<T>());
-  return drafts;
-}
-
-/** The person drafts of the calling screen, kept for as long as it is open. */
-export function usePersonDrafts(): PersonDrafts {
-  const [drafts] = useState(() => new PersonDrafts());
   return drafts;
 }

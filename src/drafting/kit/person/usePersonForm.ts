@@ -6,7 +6,9 @@ import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import { useThanas } from '../../../server/queries';
 import { useForm, type FormHandle, type TextController } from '../../../ui/inputs/form';
 import { PERSON_FIELDS, type PersonFields } from '../../../server/resources/buyers';
+import { changeOf, type FieldGroups } from '../../../server/write';
 import type { Address } from '../address';
+import { FormDrafts, type FormDraft, type Kept } from './drafts';
 
 /** The eleven typed (or picked, for the date) texts of the person form. */
 export const PERSON_TEXTS = [
@@ -192,13 +194,118 @@ export function personValues(s: PersonState, rule: SendRule = {}): PersonFields 
   return ordered;
 }
 
-/** The unsaved values of one person form, kept by its screen (see `PersonDrafts`), or none. */
-export type PersonDraft = {
-  get: () => PersonState | undefined;
-  set: (state: PersonState) => void;
-  /** The form's save was accepted (or the form was emptied): the next opening starts afresh. */
-  clear: () => void;
+/**
+ * The 20 person fields of a saved party's edit answer as a form with `rule` would send them
+ * unchanged: what an update sends of the fields the user did not change, from the party as read
+ * right before the update goes out.
+ */
+export const personFieldsOf =
+  (kind: PartyKind, rule: SendRule = {}) =>
+  (edit: object): PersonFields =>
+    personValues(personOf(personRecordOf(edit, kind)), rule);
+
+/**
+ * Fields that only make sense together, and boxes that decide a block: a district goes with its
+ * thana (either changed, both go), and a box that was ticked or unticked takes the whole block it
+ * hides with it, as the form holds it (the blanks an organisation's personal block or a present
+ * address like the permanent one are sent as, or what was filled in once the box went off).
+ */
+type Ties<F> = {
+  groups: FieldGroups<F>;
+  boxes: ReadonlyArray<readonly [keyof F, ReadonlyArray<keyof F>]>;
 };
+
+function changeWith<F extends Record<string, unknown>>(
+  opened: F,
+  current: F,
+  ties: Ties<F>,
+): Partial<F> {
+  const out = changeOf(opened, current, ties.groups);
+  for (const [box, block] of ties.boxes) {
+    if (Object.prototype.hasOwnProperty.call(out, box)) for (const k of block) out[k] = current[k];
+  }
+  return out;
+}
+
+const FIELD_TIES: Ties<PersonFields> = {
+  groups: [
+    ['permanent_district_id', 'permanent_thana_id'],
+    ['present_district_id', 'present_thana_id'],
+  ],
+  boxes: [
+    [
+      'is_organization',
+      [
+        'fathers_name',
+        'mothers_name',
+        'date_of_birth',
+        'religion_id',
+        'occupation_id',
+        'identity',
+        'nid_no',
+        'spouse_name',
+      ],
+    ],
+    [
+      'same_as_permanent',
+      ['present_district_id', 'present_thana_id', 'present_post_office', 'present_address'],
+    ],
+  ],
+};
+
+const STATE_TIES: Ties<PersonState> = {
+  groups: [
+    ['permanentDistrictId', 'permanentThanaId'],
+    ['presentDistrictId', 'presentThanaId'],
+  ],
+  boxes: [
+    [
+      'isOrganization',
+      [
+        'fathersName',
+        'mothersName',
+        'spouseName',
+        'date',
+        'religionId',
+        'occupationId',
+        'identityId',
+        'documentNumber',
+      ],
+    ],
+    [
+      'sameAsPermanent',
+      ['presentDistrictId', 'presentThanaId', 'presentPostOffice', 'presentAddress'],
+    ],
+  ],
+};
+
+/**
+ * What the user changed in a person form, as the fields an update sends: every field whose sent
+ * value differs from the one the form opened with, a district with its thana, a box with its block.
+ */
+export const personChange = (opened: PersonFields, current: PersonFields): Partial<PersonFields> =>
+  changeWith(opened, current, FIELD_TIES);
+
+/**
+ * A form's kept changes laid over the record read for its new opening: what the user changed
+ * (against what the form opened with last time) goes over `fresh`; everything else is as `fresh`.
+ */
+export const keptOver = (fresh: PersonState, kept: Kept<PersonState>): PersonState => ({
+  ...fresh,
+  ...changeWith(kept.opened, kept.current, STATE_TIES),
+});
+
+/** The unsaved values of one person form, kept by its screen (see `PersonDrafts`), or none. */
+export type PersonDraft = FormDraft<Kept<PersonState>>;
+
+/** The unsaved person forms of one screen (see `FormDrafts` and `Kept`). */
+export class PersonDrafts extends FormDrafts<Kept<PersonState>> {}
+
+/** The person drafts of the calling screen, kept for as long as it is open. */
+export function usePersonDrafts(): PersonDrafts {
+  const [drafts] = useState(() => new PersonDrafts());
+  return drafts;
+}
 
 export type PersonFormOptions = SendRule & {
   /** Ticking same-as-permanent also empties the present post office and address line. */
@@ -222,6 +329,12 @@ export type PersonFormState = {
   validate: () => boolean;
   /** The 20 person fields, in the server's order, after the hook's send rule. */
   values: () => PersonFields;
+  /**
+   * What the user changed in this form: the fields of `values()` that differ from those of the
+   * values the form opened with (see `personChange`). An update sends only these, over the party
+   * as read at the update.
+   */
+  change: () => Partial<PersonFields>;
   /** Fills the form from a saved party (the thanas of both of its districts follow). */
   fill: (record: PersonRecord) => void;
   /** Back to a new person's form: no text, no id, no date, both boxes off, no thana lists. */
@@ -244,21 +357,26 @@ const find = (items: readonly ListDataModel[], id: number | null) =>
   id === null ? null : (items.find((it) => (it.id ?? null) === id) ?? null);
 
 /**
- * The state of one person form, starting from its `draft` when that holds unsaved values, else
- * from `record` when one is given (an edit), else empty. The screen shows the values of its state;
- * a ref holds them too, written with each change, so that `values()` is always the latest, even
- * right after a pick. Each change is kept in the draft too. Each address's thanas are the keyed
- * load of its district.
+ * The state of one person form. It opens on `record` when one is given (an edit), else empty; a
+ * `draft` that holds what the user changed in an earlier opening lays those changes over it. The
+ * screen shows the values of its state; a ref holds them too, written with each change, so that
+ * `values()` is always the latest, even right after a pick. Each change is kept in the draft with
+ * the values the form opened with. Each address's thanas are the keyed load of its district.
  */
 export function usePersonForm(
   options: PersonFormOptions = {},
   record?: PersonRecord,
   draft?: PersonDraft,
 ): PersonFormState {
-  const [state, setState] = useState<PersonState>(
-    () => draft?.get() ?? (record ? personOf(record) : emptyPerson()),
-  );
+  const [start] = useState(() => {
+    const opened = record ? personOf(record) : emptyPerson();
+    const kept = draft?.get();
+    return { opened, state: kept ? keptOver(opened, kept) : opened };
+  });
+  const [state, setState] = useState<PersonState>(start.state);
   const ref = useRef<PersonState>(state);
+  // what the form opened with: what the user's change is told against
+  const opened = useRef<PersonState>(start.opened);
   const formHandle = useForm();
   // the send rule and the draft of the latest render, for the calls made after it
   const opts = useRef(options);
@@ -273,7 +391,7 @@ export function usePersonForm(
   /** The form's values from now on (kept in the draft unless `keep` is false). */
   const put = useCallback((next: PersonState, keep = true) => {
     ref.current = next;
-    if (keep) kept.current?.set(next);
+    if (keep) kept.current?.set({ opened: opened.current, current: next });
     setState(next);
   }, []);
 
@@ -288,12 +406,19 @@ export function usePersonForm(
       update,
       validate: () => formHandle.validate(),
       values: () => personValues(ref.current, opts.current),
+      change: () =>
+        personChange(
+          personValues(opened.current, opts.current),
+          personValues(ref.current, opts.current),
+        ),
       fill(saved) {
-        put(personOf(saved));
+        opened.current = personOf(saved);
+        put(opened.current);
         formHandle.reset();
       },
       clear() {
         kept.current?.clear();
+        opened.current = emptyPerson();
         put(emptyPerson(), false);
         formHandle.reset();
       },

@@ -107,16 +107,42 @@ describe('step 0: the new draft', () => {
     expect(creation.spy).toHaveBeenCalledTimes(1);
   });
 
-  it('back on step 0 the arrow makes another draft', async () => {
+  it('back on step 0 from the new draft, the arrow opens that draft again, each time, making no other', async () => {
     renderScreen(Instruction, given);
     press('step-forward');
-    await waitFor(() => expect(stackNames()).toEqual(['Test', 'OfficeInformation']));
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(stackNames()).toEqual(['Test']));
-    expect(screen.queryByTestId('custom-loader-3')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('stub').props.children).toBe(step1Of(555)));
     routes['GET /api/karvos/create'] = json(200, { karvo: { id: 556 }, message: 'ok' });
-    press('step-forward');
-    await waitFor(() => expect(screen.getByTestId('stub').props.children).toBe(step1Of(556)));
+    for (let i = 0; i < 2; i++) {
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(stackNames()).toEqual(['Test']));
+      expect(screen.queryByTestId('custom-loader-3')).toBeNull();
+      press('step-forward');
+      // the saved draft's step 1, which reads what the draft holds by now
+      await waitFor(() =>
+        expect(screen.getByTestId('stub').props.children).toBe('OfficeInformation {"karvoId":555}'),
+      );
+    }
+    expect(creations()).toBe(1);
+  });
+
+  it('a new opening of step 0 makes a new draft', async () => {
+    routes['GET /api/karvos'] = json(200, { karvos: [] });
+    renderScreen(KarvoListPage, {
+      others: [
+        { name: 'Instruction', component: Instruction },
+        { name: 'OfficeInformation', component: Stub },
+      ],
+    });
+    for (const id of [555, 556]) {
+      routes['GET /api/karvos/create'] = json(200, { karvo: { id }, message: 'ok' });
+      press('new-draft-button');
+      press('confirm-yes');
+      await waitFor(() => expect(stackNames()).toEqual(['Test', 'Instruction']));
+      press('step-forward');
+      await waitFor(() => expect(screen.getByTestId('stub').props.children).toBe(step1Of(id)));
+      act(() => navigationRef.dispatch({ type: 'POP_TO_TOP' }));
+      await waitFor(() => expect(stackNames()).toEqual(['Test']));
+    }
     expect(creations()).toBe(2);
   });
 

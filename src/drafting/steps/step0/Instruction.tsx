@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
@@ -21,6 +21,8 @@ export const CREATE_FAILED = 'নতুন দলিল তৈরী করা �
  * The forward arrow starts the new draft: it asks the server for one (once however fast it is
  * tapped; the page shows the spinner over it meanwhile) and opens step 1 on the draft it gives.
  * When none comes the red bar says so and the step stays; the deed list is read again either way.
+ * Back on this step from that draft's step 1, the arrow opens the same draft again (as a saved
+ * draft is opened: step 1 reads what it holds), never one more empty draft.
  */
 export default function Instruction({
   navigation,
@@ -30,7 +32,14 @@ export default function Instruction({
   const requirements = useDraftRequirements(route.params?.requirements);
   const texts = requirements.data?.requirements ?? [];
   const creating = useOverlayTask();
-  const forward = () =>
+  // the draft this opening of the step made: back here from its step 1, the arrow opens it again
+  const made = useRef<number | null>(null);
+  const forward = () => {
+    if (made.current !== null) {
+      const params: OfficeInformationParams = { karvoId: made.current };
+      navigation.push('OfficeInformation', params);
+      return;
+    }
     creating.run(async () => {
       const karvoId = await newDraft();
       if (!ctx.isMounted()) return;
@@ -38,9 +47,11 @@ export default function Instruction({
         new CustomSnackBar(ctx, CREATE_FAILED, false).show();
         return;
       }
+      made.current = karvoId;
       const params: OfficeInformationParams = { karvoId, newDraft: true };
       navigation.push('OfficeInformation', params);
     });
+  };
   return (
     <View style={styles.fill}>
       <StepPage

@@ -10,7 +10,8 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
 import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
-import OfficeInformation, { OFFICE_LEVELS } from './OfficeInformation';
+import { NOT_REREAD } from '../../../server/write';
+import OfficeInformation, { OFFICE_LEVELS, OFFICE_UNREADABLE } from './OfficeInformation';
 
 withNodeFetch();
 
@@ -423,8 +424,9 @@ describe('step 1: answers that come late or give nothing', () => {
     await formSettled();
     press('office-save');
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    // the step's read, the form's fresh read, the read at the save, the reload after it
     await waitFor(() =>
-      expect(paths().filter((p) => p === 'GET /api/karvos/78/office-information')).toHaveLength(2),
+      expect(paths().filter((p) => p === 'GET /api/karvos/78/office-information')).toHaveLength(4),
     );
     await waitFor(() => expect(office()).toBe('ধানমন্ডি সাব-রেজিস্ট্রি অফিস'));
     expect(screen.getByTestId('office-card-type').props.children).toBe('সাফ কবলা');
@@ -433,15 +435,147 @@ describe('step 1: answers that come late or give nothing', () => {
 
   it('a draft whose office information was never saved shows the empty card and offers the deed types', async () => {
     routes['GET /api/karvos/79/office-information'] = officeAnswer(79, null);
+    routes['POST /api/karvos/79/save-office-information'] = json(200, { message: 'ok' });
     renderScreen(OfficeInformation, { params: { karvoId: 79 }, others });
     await waitFor(() =>
       expect(paths().filter((p) => p === 'GET /api/karvos/79/office-information')).toHaveLength(1),
     );
     expect(screen.getAllByTestId('placeholder-bar')).toHaveLength(4);
+    expect(screen.queryByTestId('office-card-error')).toBeNull();
     press('office-card-edit');
     await waitFor(() => expect(shown('office-type')).toBe('দলিলের প্রকার: দলিল নির্বাচন করুন'));
     expect(screen.queryByTestId('notary-block')).toBeNull();
     expect(paths().some((p) => p.includes('create'))).toBe(false);
+    // the empty form makes the record: its save sends the four picks
+    await pick('type', 'সাফ কবলা');
+    await pick('division', 'ঢাকা');
+    await pick('district', 'ঢাকা');
+    await pick('thana', 'ধানমন্ডি');
+    await pick('office', 'ধানমন্ডি সাব-রেজিস্ট্রি অফিস');
+    press('office-save');
+    await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    expect(server.requests.find((r) => r.path.endsWith('save-office-information'))!.fields).toEqual(
+      [
+        ['karvo_type_id', '1'],
+        ['district_id', '47'],
+        ['thana_id', '301'],
+        ['office_id', '9001'],
+      ],
+    );
+  });
+
+  /** Draft 78's answer with its saved district or dates broken. */
+  const broken = (change: object) => {
+    const good = JSON.parse(
+      officeAnswer(78, { type: 1, district: 47, thana: 301, office: 9001 }).body,
+    );
+    return json(200, {
+      ...good,
+      office_information: { ...good.office_information, ...change },
+    });
+  };
+  it.each([
+    ['refused', json(500, { message: 'Server Error' })],
+    ['without its district', broken({ district: null })],
+    ['with a date that cannot be read', broken({ created_at: 'কাল' })],
+  ])(
+    'a saved draft whose office information comes %s shows the error with its retry in place of the card, and no form',
+    async (_n, answer) => {
+      routes['GET /api/karvos/78/office-information'] = answer;
+      renderScreen(OfficeInformation, { params: { karvoId: 78 }, others });
+      const error = await screen.findByTestId('office-card-error');
+      expect(within(error).getByText(OFFICE_UNREADABLE)).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-bar')).toBeNull();
+      // no edit: a form from here would replace a record the user never saw
+      expect(screen.queryByTestId('office-card-edit')).toBeNull();
+      // the deed types are read as well, as for a draft without saved choices
+      await waitFor(() =>
+        expect(paths().filter((p) => p === 'GET /api/karvos/78/office-information')).toHaveLength(
+          2,
+        ),
+      );
+      routes['GET /api/karvos/78/office-information'] = officeAnswer(78, {
+        type: 1,
+        district: 47,
+        thana: 301,
+        office: 9001,
+      });
+      press('office-card-retry');
+      await waitFor(() =>
+        expect(screen.getByTestId('office-card-office').props.children).toBe(
+          'ধানমন্ডি সাব-রেজিস্ট্রি অফিস',
+        ),
+      );
+      expect(screen.queryByTestId('office-card-error')).toBeNull();
+    },
+  );
+});
+
+describe('step 1: the form opens on the office information read afresh and saves over a read at the save', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const SAVE = 'POST /api/karvos/78/save-office-information';
+  const stored = (type: number, thana = 301, office = 9001) =>
+    officeAnswer(78, { type, district: 47, thana, office });
+  const sentFields = () => server.requests.filter((r) => `${r.method} ${r.path}` === SAVE);
+
+  it('the spinner while it is read; a read that fails offers no form but its retry; the form shows what is stored then', async () => {
+    routes['GET /api/karvos/78/office-information'] = stored(1);
+    renderScreen(OfficeInformation, { params: { karvoId: 78 }, others });
+    await waitFor(() =>
+      expect(screen.getByTestId('office-card-thana').props.children).toBe('ধানমন্ডি'),
+    );
+    let answer!: (v: undefined) => void;
+    jest
+      .spyOn(CreateKarvoApi.prototype, 'getOfficeExistInformation')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    press('office-card-edit');
+    const reading = screen.getByTestId('office-form-reading');
+    expect(within(reading).getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.queryByTestId('office-form')).toBeNull();
+    await act(async () => answer(undefined));
+    const error = await screen.findByTestId('office-form-error');
+    expect(within(error).getByText(OFFICE_UNREADABLE)).toBeTruthy();
+    expect(screen.queryByTestId('office-save')).toBeNull();
+    // meanwhile the draft was moved to another thana: the retried read brings it
+    routes['GET /api/karvos/78/office-information'] = stored(1, 302, 9002);
+    press('office-form-retry');
+    await waitFor(() => expect(shown('office-thana')).toBe('থানা: মোহাম্মদপুর'));
+    expect(shown('office-office')).toBe('সাব-রেজিস্ট্রি অফিস: মোহাম্মদপুর সাব-রেজিস্ট্রি অফিস');
+  });
+
+  it('sends the picks made here over the record as read at the save: a deed type saved meanwhile stays', async () => {
+    routes['GET /api/karvos/78/office-information'] = stored(1);
+    routes[SAVE] = json(200, { message: 'ok' });
+    renderScreen(OfficeInformation, { params: { karvoId: 78 }, others });
+    fireEvent.press(await screen.findByTestId('office-card-edit'));
+    await formSettled();
+    // another device makes the deed a power of attorney while the form is open
+    routes['GET /api/karvos/78/office-information'] = stored(29);
+    await pick('thana', 'মোহাম্মদপুর');
+    await pick('office', 'মোহাম্মদপুর সাব-রেজিস্ট্রি অফিস');
+    press('office-save');
+    await waitFor(() => expect(sentFields()).toHaveLength(1));
+    expect(sentFields()[0].fields).toEqual([
+      ['karvo_type_id', '29'],
+      ['district_id', '47'],
+      ['thana_id', '302'],
+      ['office_id', '9002'],
+    ]);
+  });
+
+  it('a save whose read fails sends nothing, says so, and keeps the form with its picks', async () => {
+    routes['GET /api/karvos/78/office-information'] = stored(1);
+    routes[SAVE] = json(200, { message: 'ok' });
+    renderScreen(OfficeInformation, { params: { karvoId: 78 }, others });
+    fireEvent.press(await screen.findByTestId('office-card-edit'));
+    await formSettled();
+    await pick('type', 'আমমোক্তারনামা');
+    routes['GET /api/karvos/78/office-information'] = json(500, { message: 'Server Error' });
+    press('office-save');
+    await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+    expect(screen.getByText(NOT_REREAD)).toBeTruthy();
+    expect(sentFields()).toHaveLength(0);
+    expect(shown('office-type')).toBe('দলিলের প্রকার: আমমোক্তারনামা');
   });
 });
 

@@ -9,12 +9,15 @@ import { FormScope, requiredText, useForm, type TextController } from '../../../
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
+import { CustomLoader } from '../../../ui/loaders';
 import { useDistricts, useDivisions, useOffices, useThanas } from '../../../server/queries';
 import {
   DraftWrites,
   useOfficeChoices,
   useOfficeInformation,
+  type OfficeFields,
 } from '../../../server/resources/draft';
+import { changeOf, type FieldGroups } from '../../../server/write';
 import {
   ActionButton,
   CardButton,
@@ -23,9 +26,14 @@ import {
   StepPage,
   runWrite,
   useBusy,
+  type Load,
 } from '../../kit';
+import { LoadFailed } from '../../kit/FreshBody';
 import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
-import type { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
+import type {
+  KarvoInformationModel,
+  KarvoInformationModelEdit,
+} from '../../../server/records/karvoHeader';
 
 /**
  * What step 1 is opened with: the deed id, and `newDraft` when step 0 has just made the draft (it
@@ -110,18 +118,20 @@ type Picks = {
   office?: number | null;
 };
 
-/**
- * What else was changed on the step since the draft's record was shown: the notary text, and the
- * names blanked by an accepted save. Once a save's reload has come, the record is shown as it is
- * again.
- */
-type Edits = {
-  /** An accepted save: the card shows no names until the saved record arrives. */
-  blank?: boolean;
+/** What else was changed on the step since the draft's record was shown: the notary text. */
+type NotaryEdits = {
   notaryTyped?: string;
   notaryShown?: string;
   notaryEditing?: boolean;
 };
+
+/** What the card and the form say when the office information cannot be read. */
+export const OFFICE_UNREADABLE = 'অফিসের তথ্য লোড করা যায়নি';
+
+/** The district, thana and office are picked one below the other: they go together. */
+const PLACE_GROUPS: FieldGroups<OfficeFields> = [['district_id', 'thana_id', 'office_id']];
+
+type SavedChoices = NonNullable<ReturnType<typeof savedChoices>>;
 
 function Placeholder() {
   return <View style={styles.placeholder} testID="placeholder-bar" />;
@@ -165,48 +175,51 @@ function EditButton({ onPress, testID }: { onPress: () => void; testID: string }
   );
 }
 
+/** The loads the office form needs from its page. */
+type FormSource = {
+  /** The page has asked for the saved record (false: a new draft, never saved on this page). */
+  asked: boolean;
+  /** The deed types of a new draft (its office information read without saved choices). */
+  typesOnly: Load<KarvoInformationModel>;
+  divisions: Load<ListDataModel[]>;
+};
+
 /**
- * Step 1: where and as what the deed is registered (deed type, division, district, thana and
- * sub-registry office), and for deed type 35 the notary or authority's name and address. The draft
- * is made before the step opens (step 0's forward arrow); the step itself makes none.
- *
- * The draft's saved office information is read in full; a new draft has no saved choices until its
- * first save, so until then only its deed types are read (as they are for a draft whose saved
- * choices cannot be read). Each pick list is loaded by the level above it.
+ * The office form: its five dropdowns, saved with "সংরক্ষন করুন" or dropped with "বাতিল করুন".
+ * `start` is the record it opened on (null: none yet). Its save sends what was picked here (a
+ * district with its thana and office), over the office information as the server holds it then.
  */
-export default function OfficeInformation({
-  navigation,
-  route,
-}: NativeStackScreenProps<TabStackParamList, 'OfficeInformation'>) {
+function OfficeFormFields({
+  karvoId,
+  start,
+  types,
+  typesLoad,
+  divisions,
+  onCancel,
+  onAccepted,
+  onSaved,
+}: {
+  karvoId: number;
+  start: SavedChoices | null;
+  types: readonly ListDataModel[] | undefined;
+  /** The load the deed types come from when the form has no record (a new draft). */
+  typesLoad: Load<KarvoInformationModel> | null;
+  divisions: Load<ListDataModel[]>;
+  onCancel: () => void;
+  onAccepted: () => void;
+  onSaved: () => void;
+}) {
   const ctx = useScreenContext();
-  const params: OfficeInformationParams = route.params;
-  const { karvoId } = params;
-  const created = params.newDraft === true;
-  const [cardMode, setCardMode] = useState(!created);
-  // a new draft's saved choices are asked for once it has been saved
-  const [asked, setAsked] = useState(!created);
+  const officeForm = useForm();
+  const save = useBusy();
+  const saved = start;
   // a choice empties the levels below it: their dropdowns start afresh
   const [resets, setResets] = useState({ district: 0, thana: 0, office: 0 });
-  const officeForm = useForm();
-  const notaryForm = useForm();
-  const save = useBusy();
-  const notarySave = useBusy();
-
-  const divisions = useDivisions();
-  const full = useOfficeInformation(asked ? karvoId : null);
-  // a draft without saved choices (a new one, or one whose record cannot be read) gives the types only
-  const typesOnly = useOfficeChoices(!asked || full.failed ? karvoId : null);
-  const rec = full.data;
-  const saved = rec ? savedChoices(rec) : null;
   const [picks, setPicks] = useState<Picks>({});
-  const [edits, setEdits] = useState<Edits>({});
-  const edit = (change: Edits) => setEdits((e) => ({ ...e, ...change }));
   // a saved choice holds until it or a level above it is picked again
   const lower = picks.division === undefined ? saved : null;
   const savedThanaHolds = lower !== null && picks.district === undefined;
   const savedOfficeHolds = savedThanaHolds && picks.thana === undefined;
-  const named = edits.blank ? null : saved;
-  const namedLower = edits.blank ? null : lower;
 
   const typeId = picks.type !== undefined ? picks.type : (saved?.typeId ?? null);
   const divisionId = picks.division ? asId(picks.division.id) : (saved?.divisionId ?? null);
@@ -224,14 +237,13 @@ export default function OfficeInformation({
   const savedThana = saved ? rowOf(savedThanas.data, saved.thanaId) : undefined;
   const savedOffice = saved ? rowOf(savedOffices.data, saved.officeId) : undefined;
 
-  const types = rec?.karvo_types ?? typesOnly.data?.karvo_types;
-  const typesFailed = types === undefined && typesOnly.failed;
+  const typesFailed = types === undefined && (typesLoad?.failed ?? false);
   const builtIn = new GetDataInformation();
   const levels: Levels = {
     type: {
       items: types ?? NONE,
       id: typeId,
-      name: named?.typeName ?? '',
+      name: saved?.typeName ?? '',
       // the stored type the form sends, shown by its name in the list (the header's name when the
       // list has no such row)
       selected:
@@ -240,18 +252,16 @@ export default function OfficeInformation({
           : null,
       loading: types === undefined,
       failed: typesFailed,
-      retry: () => void typesOnly.reload(),
+      retry: () => void typesLoad?.reload(),
     },
     division: {
       items: divisions.data ?? NONE,
       id: divisionId,
-      name: edits.blank
-        ? ''
-        : picks.division
-          ? (picks.division.name ?? '')
-          : named
-            ? (builtIn.getDivisionInformation(named.divisionId).name ?? '')
-            : '',
+      name: picks.division
+        ? (picks.division.name ?? '')
+        : saved
+          ? (builtIn.getDivisionInformation(saved.divisionId).name ?? '')
+          : '',
       selected:
         picks.division || !saved
           ? null
@@ -263,7 +273,7 @@ export default function OfficeInformation({
     district: {
       items: districts.data ?? NONE,
       id: districtId,
-      name: namedLower ? (builtIn.getDistrictInformation(namedLower.districtId).name ?? '') : '',
+      name: lower ? (builtIn.getDistrictInformation(lower.districtId).name ?? '') : '',
       selected: lower ? rowOrNone(builtIn.getDistrictInformation(lower.districtId)) : null,
       loading: picks.division !== undefined && districts.data === undefined,
       failed: districts.failed,
@@ -272,7 +282,7 @@ export default function OfficeInformation({
     thana: {
       items: thanas.data ?? NONE,
       id: thanaId,
-      name: namedLower && savedThanaHolds ? (savedThana?.name ?? '') : '',
+      name: lower && savedThanaHolds ? (savedThana?.name ?? '') : '',
       selected:
         savedThanaHolds && savedThana ? { id: lower.thanaId, name: savedThana.name ?? '' } : null,
       loading: picks.district !== undefined && thanas.data === undefined,
@@ -282,7 +292,7 @@ export default function OfficeInformation({
     office: {
       items: offices.data ?? NONE,
       id: officeId,
-      name: namedLower && savedOfficeHolds ? (savedOffice?.name ?? '') : '',
+      name: lower && savedOfficeHolds ? (savedOffice?.name ?? '') : '',
       selected:
         savedOfficeHolds && savedOffice
           ? { id: lower.officeId, name: savedOffice.name ?? '' }
@@ -291,15 +301,6 @@ export default function OfficeInformation({
       failed: offices.failed,
       retry: () => void offices.reload(),
     },
-  };
-
-  const type35 = saved?.headerType === 35;
-  const savedNotary = saved?.notary ?? '';
-  const notaryText = edits.notaryShown ?? savedNotary;
-  const notarySaved = !(edits.notaryEditing ?? savedNotary === '');
-  const notary: TextController = {
-    text: edits.notaryTyped ?? savedNotary,
-    setText: (t) => edit({ notaryTyped: t }),
   };
 
   const choose = (k: LevelName, item: ListDataModel) => {
@@ -323,54 +324,32 @@ export default function OfficeInformation({
     }
   };
 
-  // the form closes without saving: its picks go with it, and the card and the next opening of the
-  // form show the draft's stored choices again
-  const cancel = () => {
-    setPicks({});
-    setCardMode(true);
-  };
+  // what the form sends untouched: the choices it opened on
+  const [opened] = useState<OfficeFields>(() => ({
+    karvo_type_id: idText(saved?.typeId ?? null),
+    district_id: idText(saved?.districtId ?? null),
+    thana_id: idText(saved?.thanaId ?? null),
+    office_id: idText(saved?.officeId ?? null),
+  }));
 
   const saveOffice = () => {
     if (!officeForm.validate()) return;
-    const values = {
+    const current: OfficeFields = {
       karvo_type_id: idText(levels.type.id),
       district_id: idText(levels.district.id),
       thana_id: idText(levels.thana.id),
       office_id: idText(levels.office.id),
     };
-    void runWrite(ctx, DraftWrites.saveOffice(karvoId, values), {
+    const change = changeOf(opened, current, PLACE_GROUPS);
+    void runWrite(ctx, DraftWrites.saveOffice(karvoId, change), {
       busy: save,
-      onAccepted: () => {
-        setCardMode(true);
-        edit({ blank: true });
-        setAsked(true);
-      },
+      onAccepted,
     }).then((accepted) => {
-      if (accepted) {
-        setEdits({});
-        setPicks({});
-      }
+      if (accepted) onSaved();
     });
   };
 
-  const saveNotary = () => {
-    if (!notaryForm.validate()) return;
-    const text = notary.text.trim();
-    void runWrite(ctx, DraftWrites.saveNotary(karvoId, text), {
-      busy: notarySave,
-      onAccepted: () => {
-        setCardMode(true);
-        edit({ notaryShown: text, notaryEditing: false });
-      },
-    }).then((accepted) => {
-      if (accepted) {
-        setEdits({});
-        setPicks({});
-      }
-    });
-  };
-
-  const form = (
+  return (
     <FormScope form={officeForm}>
       <View style={styles.form} testID="office-form">
         {OFFICE_LEVELS.map(({ key, label, prompt }) => (
@@ -399,20 +378,196 @@ export default function OfficeInformation({
             label="বাতিল করুন"
             icon="close"
             colour={Colors.red}
-            onPress={cancel}
+            onPress={onCancel}
             testID="office-cancel"
           />
         </View>
       </View>
     </FormScope>
   );
+}
 
-  const card = (
-    <View style={[styles.card, { height: levels.type.id === 29 ? 205 : 185 }]} testID="office-card">
-      <CardRow label="দলিলের প্রকৃতি" value={levels.type.name} testID="office-card-type" />
-      <CardRow label="জেলা" value={levels.district.name} testID="office-card-district" />
-      <CardRow label="থানা/উপজেলা" value={levels.thana.name} testID="office-card-thana" />
-      <CardRow label="অফিসের নাম" value={levels.office.name} testID="office-card-office" />
+/**
+ * The office form as the card's edit opens it: on the office information read afresh (the spinner
+ * while the read runs). A record that cannot be read, or does not decode, offers no form, whose
+ * save would replace a record the user never saw, but says so, with a retry. A draft whose office
+ * information was never saved opens the empty form that makes it; so does a new draft, whose
+ * deed types the page reads.
+ */
+function OfficeForm({
+  karvoId,
+  source,
+  onCancel,
+  onAccepted,
+  onSaved,
+}: {
+  karvoId: number;
+  source: FormSource;
+  onCancel: () => void;
+  onAccepted: () => void;
+  onSaved: () => void;
+}) {
+  const fresh = useOfficeInformation(source.asked ? karvoId : null);
+  // the record the form opened on stays its record while it is open (the step's reload of the
+  // office information meanwhile changes neither what it shows nor what its save counts as changed)
+  const [opened, setOpened] = useState<KarvoInformationModelEdit | undefined>(undefined);
+  if (opened === undefined && fresh.data !== undefined) setOpened(fresh.data);
+  const rec = opened ?? fresh.data;
+  const common = { karvoId, divisions: source.divisions, onCancel, onAccepted, onSaved };
+  if (!source.asked) {
+    return (
+      <OfficeFormFields
+        {...common}
+        start={null}
+        types={source.typesOnly.data?.karvo_types}
+        typesLoad={source.typesOnly}
+      />
+    );
+  }
+  if (rec === undefined) {
+    return (
+      <View style={styles.form} testID="office-form-reading">
+        {fresh.failed ? (
+          <LoadFailed
+            message={OFFICE_UNREADABLE}
+            onRetry={() => void fresh.reload()}
+            testID="office-form-error"
+            retryTestID="office-form-retry"
+          />
+        ) : (
+          <View style={styles.reading}>
+            <CustomLoader />
+          </View>
+        )}
+        <View style={styles.buttons}>
+          <ActionButton
+            label="বাতিল করুন"
+            icon="close"
+            colour={Colors.red}
+            onPress={onCancel}
+            testID="office-cancel"
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <OfficeFormFields
+      {...common}
+      start={savedChoices(rec)}
+      types={rec.karvo_types}
+      typesLoad={null}
+    />
+  );
+}
+
+/**
+ * Step 1: where and as what the deed is registered (deed type, division, district, thana and
+ * sub-registry office), and for deed type 35 the notary or authority's name and address. The draft
+ * is made before the step opens (step 0's forward arrow); the step itself makes none.
+ *
+ * The draft's saved office information is read in full; a new draft has no saved choices until its
+ * first save, so until then only its deed types are read. A draft whose office information was
+ * never saved shows the empty card; one whose record cannot be read (or does not decode) shows
+ * what could not be read, with a retry, in place of the card's rows (its deed types are read as
+ * well, as for a draft with none). The form opens on the record read afresh; each pick list is
+ * loaded by the level above it.
+ */
+export default function OfficeInformation({
+  navigation,
+  route,
+}: NativeStackScreenProps<TabStackParamList, 'OfficeInformation'>) {
+  const ctx = useScreenContext();
+  const params: OfficeInformationParams = route.params;
+  const { karvoId } = params;
+  const created = params.newDraft === true;
+  const [cardMode, setCardMode] = useState(!created);
+  // a new draft's saved choices are asked for once it has been saved
+  const [asked, setAsked] = useState(!created);
+  // an accepted save: the card shows no names until the saved record arrives
+  const [blank, setBlank] = useState(false);
+  const notaryForm = useForm();
+  const notarySave = useBusy();
+
+  const divisions = useDivisions();
+  const full = useOfficeInformation(asked ? karvoId : null);
+  // a draft without saved choices (a new one, or one whose record cannot be read) gives the types only
+  const typesOnly = useOfficeChoices(!asked || full.failed ? karvoId : null);
+  const rec = full.data;
+  const saved = rec ? savedChoices(rec) : null;
+  const unreadable = asked && rec === undefined && full.failed;
+  const [edits, setEdits] = useState<NotaryEdits>({});
+  const edit = (change: NotaryEdits) => setEdits((e) => ({ ...e, ...change }));
+  const named = blank ? null : saved;
+
+  // the saved thana's and office's names come with the lists of the saved district and thana
+  const savedThanas = useThanas(saved?.districtId);
+  const savedOffices = useOffices(saved?.thanaId);
+  const builtIn = new GetDataInformation();
+  const names = {
+    type: named?.typeName ?? '',
+    district: named ? (builtIn.getDistrictInformation(named.districtId).name ?? '') : '',
+    thana: named ? (rowOf(savedThanas.data, named.thanaId)?.name ?? '') : '',
+    office: named ? (rowOf(savedOffices.data, named.officeId)?.name ?? '') : '',
+  };
+
+  const type35 = saved?.headerType === 35;
+  const savedNotary = saved?.notary ?? '';
+  const notaryText = edits.notaryShown ?? savedNotary;
+  const notarySaved = !(edits.notaryEditing ?? savedNotary === '');
+  const notary: TextController = {
+    text: edits.notaryTyped ?? savedNotary,
+    setText: (t) => edit({ notaryTyped: t }),
+  };
+
+  const saveNotary = () => {
+    if (!notaryForm.validate()) return;
+    const text = notary.text.trim();
+    void runWrite(ctx, DraftWrites.saveNotary(karvoId, text), {
+      busy: notarySave,
+      onAccepted: () => {
+        setCardMode(true);
+        edit({ notaryShown: text, notaryEditing: false });
+      },
+    }).then((accepted) => {
+      if (accepted) setEdits({});
+    });
+  };
+
+  const form = (
+    <OfficeForm
+      karvoId={karvoId}
+      source={{ asked, typesOnly, divisions }}
+      // the form closes without saving: its picks go with it, and the card and the next opening
+      // of the form show the draft's stored choices again
+      onCancel={() => setCardMode(true)}
+      onAccepted={() => {
+        setCardMode(true);
+        setBlank(true);
+        setAsked(true);
+      }}
+      onSaved={() => {
+        setBlank(false);
+        setEdits({});
+      }}
+    />
+  );
+
+  const card = unreadable ? (
+    <View style={styles.card} testID="office-card">
+      <LoadFailed
+        message={OFFICE_UNREADABLE}
+        onRetry={() => void full.reload()}
+        testID="office-card-error"
+        retryTestID="office-card-retry"
+      />
+    </View>
+  ) : (
+    <View style={[styles.card, { height: saved?.typeId === 29 ? 205 : 185 }]} testID="office-card">
+      <CardRow label="দলিলের প্রকৃতি" value={names.type} testID="office-card-type" />
+      <CardRow label="জেলা" value={names.district} testID="office-card-district" />
+      <CardRow label="থানা/উপজেলা" value={names.thana} testID="office-card-thana" />
+      <CardRow label="অফিসের নাম" value={names.office} testID="office-card-office" />
       <View style={{ flex: 1 }} />
       <View style={{ alignItems: 'flex-end' }}>
         <EditButton onPress={() => setCardMode(false)} testID="office-card-edit" />
@@ -482,4 +637,5 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   placeholder: { width: 120, height: 16, backgroundColor: Colors.placeholderBar },
   edit: { paddingHorizontal: 10 },
+  reading: { height: 120, alignItems: 'center', justifyContent: 'center' },
 });

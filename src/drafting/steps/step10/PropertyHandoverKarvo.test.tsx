@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { IdentifiersApi } from '../../../server/api/IdentifiersApi';
 import { UserApi } from '../../../server/api/UserApi';
+import { WitnessApi } from '../../../server/api/WitnessApi';
+import { FailureText } from '../../../lib/request';
+import { NOT_REREAD } from '../../../server/write';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
@@ -62,6 +66,16 @@ beforeEach(async () => {
 const THANA_PLACEHOLDER = 'থানা / উপজেলা: থানা / উপজেলা নির্বাচন করুন';
 const open = () => renderScreen(PropertyHandoverKarvo, { params: { karvoId: 7 } });
 const sent = (path: string) => server.requests.filter((r) => r.path === path);
+/** An accepted save: the dialog has closed and the green bar shows. */
+async function closed(dialog = 'witness-dialog') {
+  await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
+  await screen.findByTestId('message-bar-success');
+}
+/** Opens the witness's edit dialog and waits for its form (the person read for this opening). */
+async function openEdit(card = 'witness-card-31') {
+  fireEvent.press(await screen.findByTestId(`${card}-edit`));
+  await screen.findByTestId('witness-name');
+}
 const shown = (id: string) => screen.getByTestId(id).props.children;
 
 async function pick(field: string, name: string) {
@@ -263,7 +277,8 @@ describe('a tap outside a dialog', () => {
   ])('%s', async (_n, opener, dialog, closes) => {
     open();
     fireEvent.press(await screen.findByTestId(opener));
-    await screen.findByTestId(dialog);
+    // the dialog's form (an edit's once its person is read)
+    await screen.findByTestId(dialog.replace('-dialog', '-name'));
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     // a dialog closes in the same turn as the tap that closes it
     if (closes) expect(screen.queryByTestId(dialog)).toBeNull();
@@ -281,8 +296,7 @@ describe('editing', () => {
     routes['GET /api/karvos/31/edit-witness'] = json(200, edited({ date_of_birth: dob }));
     routes['POST /api/karvos/31/update-witness'] = json(200, { message: 'হালনাগাদ' });
     open();
-    fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
-    await screen.findByTestId('witness-dialog');
+    await openEdit();
     expect(screen.getByTestId('witness-name').props.value).toBe('রফিক');
     await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
     expect(screen.getByLabelText('জেলা: গাজীপুর')).toBeTruthy();
@@ -299,25 +313,25 @@ describe('editing', () => {
       ['date_of_birth', expected],
       ['address', 'বাজার রোড'],
     ]);
+    await closed();
   });
 
   it('a national id is an identifier: sent as typed (Bengali digits too), trimmed', async () => {
     routes['POST /api/karvos/31/update-witness'] = json(200, { message: 'হালনাগাদ' });
     open();
-    fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
-    await screen.findByTestId('witness-dialog');
+    await openEdit();
     await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
     fill('witness', { nid: ' ১৯৯০৫৫৫ ' });
     fireEvent.press(screen.getByTestId('witness-save'));
     await waitFor(() => expect(sent('/api/karvos/31/update-witness')).toHaveLength(1));
     expect(sent('/api/karvos/31/update-witness')[0].fields).toContainEqual(['nid', '১৯৯০৫৫৫']);
+    await closed();
   });
 
   it('each opening of the dialog asks once for its district’s thanas', async () => {
     open();
     for (const times of [1, 2]) {
-      fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
-      await screen.findByTestId('witness-dialog');
+      await openEdit();
       await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
       expect(sent('/api/thanas/41')).toHaveLength(times);
       fireEvent.press(screen.getByTestId('close-button'));
@@ -328,20 +342,204 @@ describe('editing', () => {
   it('a district the built-in list does not know must be picked', async () => {
     routes['GET /api/karvos/31/edit-witness'] = json(200, edited({ district_id: 99 }));
     open();
-    fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
-    await screen.findByTestId('witness-dialog');
+    await openEdit();
     fireEvent.press(screen.getByTestId('witness-save'));
     expect(screen.getByTestId('witness-district-error')).toBeTruthy();
     expect(sent('/api/karvos/31/update-witness')).toHaveLength(0);
   });
 
-  it('an edit record that fails to load opens nothing', async () => {
-    routes['GET /api/karvos/31/edit-witness'] = json(500, {});
+  it('sends what was changed over the person as read at the save: another device’s change of another field stays', async () => {
+    routes['POST /api/karvos/31/update-witness'] = json(200, { message: 'হালনাগাদ' });
     open();
-    fireEvent.press(await screen.findByTestId('witness-card-31-edit'));
-    await waitFor(() => expect(sent('/api/karvos/31/edit-witness')).toHaveLength(1));
-    expect(screen.queryByTestId('witness-dialog')).toBeNull();
+    await openEdit();
+    await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
+    // meanwhile the person's mother's name and post office change elsewhere
+    routes['GET /api/karvos/31/edit-witness'] = json(
+      200,
+      edited({ mother_name: 'অন্য ফোনে', post_office: 'অন্য ডাকঘর' }),
+    );
+    fill('witness', { name: ' রফিক উদ্দিন ', 'post-office': 'টঙ্গী বাজার' });
+    fireEvent.press(screen.getByTestId('witness-save'));
+    await waitFor(() => expect(sent('/api/karvos/31/update-witness')).toHaveLength(1));
+    expect(sent('/api/karvos/31/edit-witness')).toHaveLength(2);
+    expect(Object.fromEntries(sent('/api/karvos/31/update-witness')[0].fields)).toMatchObject({
+      name: 'রফিক উদ্দিন',
+      mother_name: 'অন্য ফোনে',
+      post_office: 'টঙ্গী বাজার',
+    });
+    await closed();
   });
+
+  it('a new thana goes with its district, over another device’s change of the place', async () => {
+    routes['POST /api/karvos/31/update-witness'] = json(200, { message: 'হালনাগাদ' });
+    open();
+    await openEdit();
+    await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
+    routes['GET /api/karvos/31/edit-witness'] = json(200, edited({ district_id: 1, thana_id: 11 }));
+    await pick('witness-thana', 'কালিয়াকৈর');
+    fireEvent.press(screen.getByTestId('witness-save'));
+    await waitFor(() => expect(sent('/api/karvos/31/update-witness')).toHaveLength(1));
+    expect(sent('/api/karvos/31/update-witness')[0].fields.slice(1, 3)).toEqual([
+      ['district_id', '41'],
+      ['thana_id', '401'],
+    ]);
+    await closed();
+  });
+
+  it('a person that cannot be read again at the save sends nothing and keeps the dialog', async () => {
+    open();
+    await openEdit();
+    await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: গাজীপুর সদর')).toBeTruthy());
+    routes['GET /api/karvos/31/edit-witness'] = json(500, {});
+    fill('witness', { name: 'নতুন নাম' });
+    fireEvent.press(screen.getByTestId('witness-save'));
+    await waitFor(() => expect(shown('message-bar-text')).toBe(NOT_REREAD));
+    expect(sent('/api/karvos/31/update-witness')).toHaveLength(0);
+    expect(screen.getByTestId('witness-name').props.value).toBe('নতুন নাম');
+  });
+});
+
+/** Both kinds of person, each with one card: how its edit read is held back, and its record. */
+const kinds = [
+  {
+    kind: 'witness',
+    card: 'witness-card-31',
+    path: '/api/karvos/31/edit-witness',
+    name: 'রফিক',
+    unreadable: 'সাক্ষীর তথ্য লোড করা যায়নি',
+    hold: (gate: () => Promise<void>) => {
+      const real = WitnessApi.prototype.callEditWitnessApi;
+      return jest
+        .spyOn(WitnessApi.prototype, 'callEditWitnessApi')
+        .mockImplementation(async function (this: WitnessApi, id) {
+          await gate();
+          return real.call(this, id);
+        });
+    },
+  },
+  {
+    kind: 'identifier',
+    card: 'identifier-card-32',
+    path: '/api/karvos/32/edit-identifier',
+    name: 'হক',
+    unreadable: 'সনাক্তকারীর তথ্য লোড করা যায়নি',
+    hold: (gate: () => Promise<void>) => {
+      const real = IdentifiersApi.prototype.callEditIdentifiersApi;
+      return jest
+        .spyOn(IdentifiersApi.prototype, 'callEditIdentifiersApi')
+        .mockImplementation(async function (this: IdentifiersApi, id) {
+          await gate();
+          return real.call(this, id);
+        });
+    },
+  },
+] as const;
+
+describe('the edit dialog opens on the person read afresh', () => {
+  beforeEach(() => {
+    routes['GET /api/karvos/7/identifiers'] = json(200, {
+      karvo: header,
+      identifiers: [entry(32, 'হক', '1975-12-30')],
+    });
+    routes['GET /api/karvos/32/edit-identifier'] = json(200, {
+      identifier: { ...edited().witness, id: 32, name: 'হক' },
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(kinds.map((k) => [k.kind, k] as const))(
+    '%s: the spinner while it is read, then the form from that answer, at each opening',
+    async (_n, k) => {
+      let release: () => void = () => {};
+      const spy = k.hold(() => new Promise<void>((r) => (release = r)));
+      open();
+      // the person is read only when its dialog opens
+      await screen.findByTestId(`${k.card}-edit`);
+      expect(sent(k.path)).toHaveLength(0);
+      for (const times of [1, 2]) {
+        fireEvent.press(screen.getByTestId(`${k.card}-edit`));
+        const dialog = await screen.findByTestId(`${k.kind}-dialog`);
+        expect(within(dialog).getByTestId('custom-loader')).toBeTruthy();
+        expect(within(dialog).queryByTestId(`${k.kind}-save`)).toBeNull();
+        await waitFor(() => expect(spy).toHaveBeenCalledTimes(times));
+        routes[`GET ${k.path}`] = json(200, {
+          [k.kind]: { ...edited().witness, id: 0, name: `${k.name} ${times}` },
+        });
+        await act(async () => release());
+        expect((await screen.findByTestId(`${k.kind}-name`)).props.value).toBe(
+          `${k.name} ${times}`,
+        );
+        expect(sent(k.path)).toHaveLength(times);
+        fireEvent.press(screen.getByTestId('close-button'));
+        await waitFor(() => expect(screen.queryByTestId(`${k.kind}-dialog`)).toBeNull());
+      }
+    },
+  );
+
+  it.each(kinds.map((k) => [k.kind, k] as const))(
+    '%s that cannot be read: the dialog says so, offers no form, and its retry reads again',
+    async (_n, k) => {
+      const kept = routes[`GET ${k.path}`];
+      routes[`GET ${k.path}`] = json(500, { message: 'x' });
+      open();
+      fireEvent.press(await screen.findByTestId(`${k.card}-edit`));
+      const failed = await screen.findByTestId(`${k.kind}-edit-error`);
+      expect(within(failed).getByText(k.unreadable)).toBeTruthy();
+      expect(screen.queryByTestId(`${k.kind}-name`)).toBeNull();
+      expect(screen.queryByTestId(`${k.kind}-save`)).toBeNull();
+      routes[`GET ${k.path}`] = kept;
+      fireEvent.press(screen.getByTestId(`${k.kind}-edit-retry`));
+      expect((await screen.findByTestId(`${k.kind}-name`)).props.value).toBe(k.name);
+      expect(sent(k.path)).toHaveLength(2);
+    },
+  );
+});
+
+describe('a new entry whose save has no readable answer', () => {
+  it.each([
+    ['witness', 'save-witness', 'witnesses'],
+    ['identifier', 'save-identifier', 'identifiers'],
+  ])(
+    '%s: the dialog closes once the list is in again; the next one opens with what was typed',
+    async (kind, save, list) => {
+      routes[`POST /api/karvos/7/${save}`] = {
+        status: 200,
+        body: '<html>proxy</html>',
+        contentType: 'text/html',
+      };
+      open();
+      fireEvent.press(await screen.findByTestId(`${kind}-add`));
+      await pick(`${kind}-district`, 'গাজীপুর');
+      await waitFor(() => expect(screen.getByLabelText(THANA_PLACEHOLDER)).toBeTruthy());
+      await pick(`${kind}-thana`, 'কালিয়াকৈর');
+      fill(kind, {
+        name: ' করিম ',
+        father: 'রহিম',
+        mother: 'আমেনা',
+        'post-office': 'ডাক',
+        address: 'গ্রাম',
+        nid: '123',
+      });
+      fireEvent.press(screen.getByTestId(`${kind}-save`));
+      await waitFor(() => expect(screen.queryByTestId(`${kind}-dialog`)).toBeNull());
+      expect(sent(`/api/karvos/7/${list}`)).toHaveLength(2);
+      expect(sent(`/api/karvos/7/${save}`)).toHaveLength(1);
+      expect(shown('message-bar-text')).toBe(FailureText.unreadableOutcome);
+
+      fireEvent.press(screen.getByTestId(`${kind}-add`));
+      await screen.findByTestId(`${kind}-dialog`);
+      expect(screen.getByTestId(`${kind}-name`).props.value).toBe(' করিম ');
+      expect(screen.getByTestId(`${kind}-nid`).props.value).toBe('123');
+      expect(screen.getByLabelText('জেলা: গাজীপুর')).toBeTruthy();
+      await waitFor(() => expect(screen.getByLabelText('থানা / উপজেলা: কালিয়াকৈর')).toBeTruthy());
+      // the draft opens one dialog: closed unsaved, the next one is empty again
+      fireEvent.press(screen.getByTestId('close-button'));
+      await waitFor(() => expect(screen.queryByTestId(`${kind}-dialog`)).toBeNull());
+      fireEvent.press(screen.getByTestId(`${kind}-add`));
+      await screen.findByTestId(`${kind}-dialog`);
+      expect(screen.getByTestId(`${kind}-name`).props.value).toBe('');
+    },
+  );
 });
 
 describe('deleting', () => {

@@ -12,14 +12,14 @@ import { MyTextStyle } from '../../../ui/theme';
 import type { Load } from '../../../server/load';
 import {
   IdentifierWrites,
-  readIdentifier,
-  readWitness,
+  useIdentifier,
   useIdentifiers,
+  useWitness,
   useWitnesses,
   WitnessWrites,
   type PeopleWrites,
   type Witness,
-  type WitnessEdit,
+  type WitnessFields,
 } from '../../../server/resources/witnesses';
 import {
   ActionButton,
@@ -28,18 +28,16 @@ import {
   confirmWrite,
   sentDate,
   StepPage,
-  useBusy,
   notAwaited,
 } from '../../kit';
-import { openPersonDialog, type PersonKind } from './PersonDialog';
+import { useFormDrafts, type FormDraft } from '../../kit/person/drafts';
+import { openEditPersonDialog, openNewPersonDialog, type PersonKind } from './PersonDialog';
 
 /** What differs between the witnesses' and the identifiers' sections. */
 type Section = PersonKind & {
   add: string;
   deleteTitle: string;
   deleteQuestion: string;
-  /** One person in full, for the edit dialog. */
-  read: (id: number) => Promise<WitnessEdit | undefined>;
   writes: PeopleWrites;
 };
 
@@ -50,7 +48,8 @@ export const WITNESSES: Section = {
   add: 'সাক্ষী যোগ করুন',
   deleteTitle: 'সাক্ষী ডিলিট করুন',
   deleteQuestion: 'আপনি কি সাক্ষী ডিলিট করতে চান ?',
-  read: readWitness,
+  unreadable: 'সাক্ষীর তথ্য লোড করা যায়নি',
+  usePerson: useWitness,
   writes: WitnessWrites,
 };
 
@@ -61,7 +60,8 @@ export const IDENTIFIERS: Section = {
   add: 'সনাক্তকারী যোগ করুন',
   deleteTitle: 'সনাক্তকারী ডিলিট করুন',
   deleteQuestion: 'আপনি কি সনাক্তকারী ডিলিট করতে চান ?',
-  read: readIdentifier,
+  unreadable: 'সনাক্তকারীর তথ্য লোড করা যায়নি',
+  usePerson: useIdentifier,
   writes: IdentifierWrites,
 };
 
@@ -135,32 +135,32 @@ function PersonSection({
   load,
   karvoId,
   ctx,
-  busy,
+  draft,
 }: {
   section: Section;
   load: Load<readonly Witness[]>;
   karvoId: number;
   ctx: ScreenContext;
-  busy: ReturnType<typeof useBusy>;
+  /** What was typed in a new entry whose save had no readable answer, for the next add dialog. */
+  draft: FormDraft<WitnessFields>;
 }) {
   // a deletion (accepted, or unanswered in time) drops the list: its spinner shows until it is back
   const [deleted, setDeleted] = useState(false);
 
   const openNew = () =>
-    openPersonDialog(ctx, {
+    openNewPersonDialog(ctx, {
       kind: section,
+      draft,
       write: (v) => section.writes.save(karvoId, v),
     });
 
+  // the dialog opens at once and reads the person afresh
   const edit = (id: number) =>
-    busy.run(async () => {
-      const person = await section.read(id);
-      if (!person) return;
-      void openPersonDialog(ctx, {
-        kind: section,
-        person,
-        write: (v) => section.writes.update(karvoId, id, v),
-      });
+    void openEditPersonDialog(ctx, {
+      kind: section,
+      karvoId,
+      id,
+      write: (fieldsOf, change) => section.writes.update(karvoId, id, fieldsOf, change),
     });
 
   const remove = (id: number) => {
@@ -224,8 +224,8 @@ export default function PropertyHandoverKarvo({
   const ctx = useScreenContext();
   const witnesses = useWitnesses(karvoId);
   const identifiers = useIdentifiers(karvoId);
-  // an edit fetches its person first; taps on other edits wait for it
-  const editBusy = useBusy();
+  // the new-entry drafts live as long as the page, whatever its sections show meanwhile
+  const drafts = useFormDrafts<WitnessFields>();
   return (
     <StepPage
       title="সাক্ষী ও সনাক্তকারী"
@@ -240,7 +240,7 @@ export default function PropertyHandoverKarvo({
         load={witnesses}
         karvoId={karvoId}
         ctx={ctx}
-        busy={editBusy}
+        draft={drafts.draft(WITNESSES.id)}
       />
       <View style={styles.section}>{CustomTitle.myCustomTitle(IDENTIFIERS.title)}</View>
       <PersonSection
@@ -248,7 +248,7 @@ export default function PropertyHandoverKarvo({
         load={identifiers}
         karvoId={karvoId}
         ctx={ctx}
-        busy={editBusy}
+        draft={drafts.draft(IDENTIFIERS.id)}
       />
     </StepPage>
   );

@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AuthorApi } from '../../../server/api/AuthorApi';
+import { NOT_REREAD } from '../../../server/write';
 
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
-import Draftsman from './Draftsman';
+import Draftsman, { WRITER_UNREADABLE } from './Draftsman';
 
 withNodeFetch();
 
@@ -62,7 +65,7 @@ describe('form or saved writer', () => {
     expect(shown('author-view-thana')).toBe('গাজীপুর সদর');
     expect(shown('author-view-office-name')).toBe('');
     fireEvent.press(screen.getByTestId('author-edit'));
-    expect(screen.getByTestId('author-name').props.value).toBe('আব্দুল কাদের');
+    expect((await screen.findByTestId('author-name')).props.value).toBe('আব্দুল কাদের');
     await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
     expect(screen.getByLabelText('জেলা: গাজীপুর')).toBeTruthy();
   });
@@ -78,6 +81,125 @@ describe('form or saved writer', () => {
     expect(await screen.findByTestId('author-view')).toBeTruthy();
     expect(server.requests.filter((r) => r.path === '/api/karvos/9/author')).toHaveLength(2);
   });
+});
+
+describe('the form opened from the saved writer', () => {
+  const reads = () => server.requests.filter((r) => r.path === '/api/karvos/9/author');
+
+  it('reads the writer afresh: the spinner, then the form from that answer', async () => {
+    let release: () => void = () => {};
+    open();
+    await screen.findByTestId('author-view');
+    const real = AuthorApi.prototype.callAuthorDetailsApi;
+    jest.spyOn(AuthorApi.prototype, 'callAuthorDetailsApi').mockImplementationOnce(async function (
+      this: AuthorApi,
+      id,
+    ) {
+      await new Promise<void>((r) => (release = r));
+      return real.call(this, id);
+    });
+    routes['GET /api/karvos/9/author'] = json(200, record(false, { ...writer, name: 'নতুন নাম' }));
+    fireEvent.press(screen.getByTestId('author-edit'));
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.queryByTestId('author-form')).toBeNull();
+    await act(async () => release());
+    expect((await screen.findByTestId('author-name')).props.value).toBe('নতুন নাম');
+    expect(reads()).toHaveLength(2);
+    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+    jest.restoreAllMocks();
+  });
+
+  it('a writer that cannot be read: no form, what could not be read, and a retry', async () => {
+    open();
+    await screen.findByTestId('author-view');
+    routes['GET /api/karvos/9/author'] = json(500, {});
+    fireEvent.press(screen.getByTestId('author-edit'));
+    const failed = await screen.findByTestId('author-edit-error');
+    expect(within(failed).getByText(WRITER_UNREADABLE)).toBeTruthy();
+    expect(screen.queryByTestId('author-form')).toBeNull();
+    routes['GET /api/karvos/9/author'] = json(200, record(false));
+    fireEvent.press(screen.getByTestId('author-edit-retry'));
+    expect((await screen.findByTestId('author-name')).props.value).toBe('আব্দুল কাদের');
+    expect(reads()).toHaveLength(3);
+    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+  });
+});
+
+describe('a save over what the server holds at that moment', () => {
+  beforeEach(() => {
+    routes['GET /api/karvos/9/author'] = json(200, record(true));
+    routes['POST /api/karvos/9/save-author'] = json(200, { message: 'সংরক্ষিত' });
+  });
+
+  async function openForm() {
+    open();
+    await screen.findByTestId('author-form');
+    await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
+  }
+
+  it.each([
+    [
+      'a text changed elsewhere stays; the one changed here goes',
+      { office_name: 'অন্য ফোনের অফিস' },
+      { office_name: 'অন্য ফোনের অফিস', district_id: '41', thana_id: '402' },
+    ],
+    [
+      'a place changed elsewhere goes by the ids of its names',
+      { district: 'কুমিল্লা', thana: 'কুমিল্লা সদর' },
+      { office_name: '', district_id: '1', thana_id: '11' },
+    ],
+  ])('%s', async (_n, elsewhere, expected) => {
+    await openForm();
+    routes['GET /api/karvos/9/author'] = json(200, record(false, { ...writer, ...elsewhere }));
+    fireEvent.changeText(screen.getByTestId('author-address'), ' এই ফোনের রোড ');
+    fireEvent.press(screen.getByTestId('author-save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(Object.fromEntries(saves()[0].fields)).toEqual({
+      name: 'আব্দুল কাদের',
+      post_office: 'টঙ্গী',
+      address: 'এই ফোনের রোড',
+      certificate_no: '77',
+      ...expected,
+    });
+    await screen.findByTestId('author-view');
+  });
+
+  it('a thana picked here goes with its district, over a place changed elsewhere', async () => {
+    await openForm();
+    routes['GET /api/karvos/9/author'] = json(
+      200,
+      record(false, { ...writer, district: 'কুমিল্লা', thana: 'কুমিল্লা সদর' }),
+    );
+    await pick('author-thana', 'কালিয়াকৈর');
+    fireEvent.press(screen.getByTestId('author-save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields.slice(1, 3)).toEqual([
+      ['district_id', '41'],
+      ['thana_id', '401'],
+    ]);
+    await screen.findByTestId('author-view');
+  });
+
+  it.each([
+    ['the writer', 'GET /api/karvos/9/author', writer],
+    [
+      'the thanas of the place it has now',
+      'GET /api/thanas/1',
+      { ...writer, district: 'কুমিল্লা', thana: 'কুমিল্লা সদর' },
+    ],
+  ])(
+    'when %s cannot be read at the save, nothing is sent and the form stays',
+    async (_n, route, now) => {
+      await openForm();
+      routes['GET /api/karvos/9/author'] = json(200, record(true, now));
+      routes[route] = json(500, {});
+      fireEvent.changeText(screen.getByTestId('author-name'), 'টাইপ করা');
+      fireEvent.press(screen.getByTestId('author-save'));
+      await waitFor(() => expect(shown('message-bar-text')).toBe(NOT_REREAD));
+      expect(saves()).toHaveLength(0);
+      expect(screen.getByTestId('author-name').props.value).toBe('টাইপ করা');
+    },
+  );
 });
 
 describe('saving', () => {
@@ -117,8 +239,9 @@ describe('saving', () => {
     await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
     routes['GET /api/karvos/9/author'] = json(200, record(edit, { ...writer, name: 'নতুন নাম' }));
     fireEvent.press(screen.getByTestId('author-save'));
+    // read at the opening, again at the save, and once more after it
     await waitFor(() =>
-      expect(server.requests.filter((r) => r.path === '/api/karvos/9/author')).toHaveLength(2),
+      expect(server.requests.filter((r) => r.path === '/api/karvos/9/author')).toHaveLength(3),
     );
     expect(await screen.findByTestId(id)).toBeTruthy();
     if (edit) {

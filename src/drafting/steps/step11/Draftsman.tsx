@@ -18,10 +18,13 @@ import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import {
+  AUTHOR_PLACE_GROUPS,
   DeedWriterWrites,
   useDeedWriter,
   type AuthorDetailsModel,
+  type AuthorFields,
 } from '../../../server/resources/deedWriter';
+import { changeOf } from '../../../server/write';
 import {
   DraftColors as Colors,
   runWrite,
@@ -32,6 +35,7 @@ import {
   useBusy,
 } from '../../kit';
 import { GetDataInformation } from '../../../server/lookups/GetDataInformation';
+import { FreshBody } from '../../kit/FreshBody';
 
 export const DISTRICT_HINT = `জেলা ${PICK_MARK}`;
 export const THANA_HINT = `থানা ${PICK_MARK}`;
@@ -99,14 +103,46 @@ function AuthorForm({
       new CustomSnackBar(ctx, 'Please fill all required field', false).show();
       return;
     }
-    const write = DeedWriterWrites.save(karvoId, {
-      name: name.text.trim(),
+    // what the user changed here, compared untrimmed with what the form opened with (the place by
+    // its names, a district with its thana); it goes trimmed over the writer as read at the save
+    const typed = {
+      name: name.text,
+      district_id: place.district?.name ?? '',
+      thana_id: place.thana?.name ?? '',
+      post_office: postOffice.text,
+      address: address.text,
+      office_name: officeName.text,
+      certificate_no: certificate.text,
+    };
+    const opened = {
+      name: a.name ?? '',
+      district_id: a.district ?? '',
+      thana_id: a.thana ?? '',
+      post_office: a.post_office ?? '',
+      address: a.address ?? '',
+      office_name: a.office_name ?? '',
+      certificate_no: a.certificate_no ?? '',
+    };
+    const sent: AuthorFields = {
+      name: typed.name.trim(),
       district_id: districtId,
       thana_id: thanaId,
-      post_office: postOffice.text.trim(),
-      address: address.text.trim(),
-      office_name: officeName.text.trim(),
-      certificate_no: certificate.text.trim(),
+      post_office: typed.post_office.trim(),
+      address: typed.address.trim(),
+      office_name: typed.office_name.trim(),
+      certificate_no: typed.certificate_no.trim(),
+    };
+    const change: Partial<AuthorFields> = {};
+    for (const k of Object.keys(
+      changeOf<typeof typed>(opened, typed, AUTHOR_PLACE_GROUPS),
+    ) as Array<keyof AuthorFields>) {
+      Object.assign(change, { [k]: sent[k] });
+    }
+    const write = DeedWriterWrites.save(karvoId, change, {
+      district_id: districtId,
+      thana_id: thanaId,
+      district: typed.district_id,
+      thana: typed.thana_id,
     });
     void runWrite(ctx, write, { busy: save, onAccepted: onSaved });
   };
@@ -192,9 +228,39 @@ function AuthorView({ record, onEdit }: { record: AuthorDetailsModel; onEdit: ()
 }
 
 /**
- * The form or the saved writer, as the record it is made with says; the edit button opens the form.
- * An accepted save shows the saved writer and makes the record stale: it goes until it is loaded
- * again, and the record that arrives then decides afresh.
+ * The form opened from the saved writer: on the writer read afresh for it (the spinner until it is
+ * in). A writer that cannot be read offers no form (its save would put what the page loaded long
+ * ago over the saved writer), but says so, with a retry.
+ */
+function FreshAuthorForm({
+  ctx,
+  karvoId,
+  onSaved,
+}: {
+  ctx: ScreenContext;
+  karvoId: number;
+  onSaved: () => void;
+}) {
+  const author = useDeedWriter(karvoId);
+  return (
+    <FreshBody
+      load={author}
+      unreadable={WRITER_UNREADABLE}
+      testID="author-edit-error"
+      retryTestID="author-edit-retry"
+    >
+      {(record) => <AuthorForm ctx={ctx} karvoId={karvoId} record={record} onSaved={onSaved} />}
+    </FreshBody>
+  );
+}
+
+/** What the form opened from the saved writer says when the writer cannot be read. */
+export const WRITER_UNREADABLE = 'মুসাবিদাকারীর তথ্য লোড করা যায়নি';
+
+/**
+ * The form or the saved writer, as the record it is made with says; the edit button opens the form
+ * on the writer read afresh. An accepted save shows the saved writer and makes the record stale: it
+ * goes until it is loaded again, and the record that arrives then decides afresh.
  */
 function AuthorStep({
   ctx,
@@ -205,12 +271,14 @@ function AuthorStep({
   karvoId: number;
   record: AuthorDetailsModel;
 }) {
-  const [editMode, setEditMode] = useState(() => record.edit ?? !record.author.name);
-  return editMode ? (
-    <AuthorForm ctx={ctx} karvoId={karvoId} record={record} onSaved={() => setEditMode(false)} />
-  ) : (
-    <AuthorView record={record} onEdit={() => setEditMode(true)} />
+  // 'loaded': the form on the record the page has just loaded; 'fresh': opened from the view
+  const [mode, setMode] = useState<'view' | 'loaded' | 'fresh'>(() =>
+    (record.edit ?? !record.author.name) ? 'loaded' : 'view',
   );
+  const onSaved = () => setMode('view');
+  if (mode === 'view') return <AuthorView record={record} onEdit={() => setMode('fresh')} />;
+  if (mode === 'fresh') return <FreshAuthorForm ctx={ctx} karvoId={karvoId} onSaved={onSaved} />;
+  return <AuthorForm ctx={ctx} karvoId={karvoId} record={record} onSaved={onSaved} />;
 }
 
 /** Step 11: who drafted the deed, shown saved or as a form, as the server's record says. */
@@ -249,4 +317,5 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   pair: { marginBottom: 10 },
+  loading: { minHeight: 160 },
 });

@@ -5,6 +5,7 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import { FEE_FIELDS } from '../../../server/api/CreateKarvoApi';
+import { NOT_REREAD } from '../../../server/write';
 import Fisadi from './Fisadi';
 
 withNodeFetch();
@@ -172,9 +173,9 @@ describe('saving', () => {
     });
     expect(saves()).toHaveLength(1);
     expect(saves()[0].fields).toEqual(expected);
-    // the summary shows what was sent, without asking the server again
+    // the summary shows what was sent: the fees are read again at the save, not after it
     expect(summary('reg_fees')).toBe('12000');
-    expect(server.requests.filter((r) => r.path === '/api/karvos/3/fees')).toHaveLength(1);
+    expect(server.requests.filter((r) => r.path === '/api/karvos/3/fees')).toHaveLength(2);
   });
 
   it('amounts and pages go in Latin digits with grouping read; identifiers and notes as typed', async () => {
@@ -228,5 +229,78 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('fees-close'));
     expect(summary('reg_fees')).toBe('100');
     expect(saves()).toHaveLength(0);
+  });
+});
+
+describe('a save over the fees the server holds at that moment', () => {
+  const sentFields = () => Object.fromEntries(saves()[0].fields);
+
+  it.each([
+    ['saved fees', () => answer(saved()), 'fees-edit'],
+    ['no fees yet', () => json(404, { message: 'No fees record for this deed' }), null],
+  ])(
+    'opened on %s: the VAT saved elsewhere meanwhile stays, the fee changed here goes, and the summary shows both',
+    async (_n, first, edit) => {
+      routes['GET /api/karvos/3/fees'] = first();
+      open();
+      if (edit) fireEvent.press(await screen.findByTestId(edit));
+      await screen.findByTestId('fees-form');
+      routes['GET /api/karvos/3/fees'] = answer({ ...saved(), vat: 700, vat_pay_order_no: '৯৯' });
+      fireEvent.changeText(screen.getByTestId('fees-reg_fees'), '৫০০');
+      fireEvent.press(screen.getByTestId('fees-save'));
+      await screen.findByTestId('fees-summary');
+      expect(sentFields()).toMatchObject({
+        reg_fees: '500',
+        vat: '700',
+        vat_pay_order_no: '৯৯',
+        pages: String(100 + FEE_FIELDS.indexOf('pages')),
+      });
+      expect(summary('vat')).toBe('700');
+      expect(summary('reg_fees')).toBe('500');
+    },
+  );
+
+  it.each([
+    ['the same amount typed in Bengali digits is no change', 'reg_fees', ' ১০০ ', '900'],
+    ['a text typed with blanks around it is no change', 'bank_note', ' bank_note-text ', 'নতুন'],
+    ['another amount is the change, over the one saved elsewhere', 'reg_fees', '১২৫', '125'],
+    ['another date is the change', 'pay_order_date', '02/01/2025', '2025-01-02'],
+  ])('%s', async (_n, key, typed, expected) => {
+    open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
+    // meanwhile, elsewhere: every value of the field's kind changed
+    routes['GET /api/karvos/3/fees'] = answer({
+      ...saved(),
+      reg_fees: 900,
+      bank_note: 'নতুন',
+      pay_order_date: '2024-09-09',
+    });
+    if (key === 'pay_order_date') {
+      fireEvent.press(screen.getByTestId('fees-pay_order_date'));
+      fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
+      fireEvent.changeText(await screen.findByTestId('text-input-outlined'), typed);
+      fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+      await waitFor(() =>
+        expect(screen.getByTestId('fees-pay_order_date-text').props.children).toBe(expected),
+      );
+    } else {
+      fireEvent.changeText(screen.getByTestId(`fees-${key}`), typed);
+    }
+    fireEvent.press(screen.getByTestId('fees-save'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(sentFields()[key]).toBe(expected);
+  });
+
+  it('fees that cannot be read again at the save: nothing is sent, the form keeps what was typed', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
+    routes['GET /api/karvos/3/fees'] = json(500, { message: 'x' });
+    fireEvent.changeText(screen.getByTestId('fees-reg_fees'), '1');
+    fireEvent.press(screen.getByTestId('fees-save'));
+    await waitFor(() =>
+      expect(screen.getByTestId('message-bar-text').props.children).toBe(NOT_REREAD),
+    );
+    expect(saves()).toHaveLength(0);
+    expect(screen.getByTestId('fees-reg_fees').props.value).toBe('1');
   });
 });

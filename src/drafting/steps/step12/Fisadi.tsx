@@ -24,7 +24,8 @@ import {
   type Busy,
 } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
-import type { Fees } from '../../../server/records/fees';
+import type { Fees, FisadiModel } from '../../../server/records/fees';
+import { changeOf } from '../../../server/write';
 
 type Key = (typeof FEE_FIELDS)[number];
 
@@ -135,6 +136,20 @@ export function feeTexts(fees: Fees): FeeFields {
   out.lang = LANGUAGE_NAMES[out.lang] ?? out.lang;
   return out;
 }
+
+/** The values as a save sends them: trimmed, amounts and the page count in Latin digits. */
+function asSent(values: FeeFields): FeeFields {
+  return Object.fromEntries(
+    FEE_FIELDS.map((k) => {
+      const v = values[k].trim();
+      return [k, NUMBER_KEYS.has(k) ? numberText(v) : v];
+    }),
+  ) as FeeFields;
+}
+
+/** The values of the fees record as the server holds it; the empty start texts while it has none. */
+const fieldsOfRecord = (now: FisadiModel | null): FeeFields =>
+  now === null ? emptyFees() : feeTexts(now.fees);
 
 function SummaryRow({ label, value, tid }: { label: string; value: string; tid: string }) {
   return (
@@ -271,8 +286,9 @@ function FeesForm({
 
 /**
  * The fees as the step shows them, made once from the record the server holds (`initial`), opening
- * on the summary, or on the empty form while the deed has no fees record yet. An accepted save shows
- * what was sent, without asking the server again; closing the form drops what was not saved.
+ * on the summary, or on the empty form while the deed has no fees record yet. A save sends the
+ * values changed in the form over the fees as read at the save; accepted, the step shows what was
+ * sent, without asking the server again; closing the form drops what was not saved.
  */
 function FeesStep({
   ctx,
@@ -297,16 +313,16 @@ function FeesStep({
 
   const onSave = () =>
     save.run(async () => {
-      const sent = Object.fromEntries(
-        FEE_FIELDS.map((k) => {
-          const v = values[k].trim();
-          return [k, NUMBER_KEYS.has(k) ? numberText(v) : v];
-        }),
-      ) as FeeFields;
-      await runWrite(ctx, FeesWrites.save(karvoId, sent), {
+      // what the user changed in this form: the values that go out otherwise than they opened
+      // (both as a save sends them); every other value goes as the server holds it at the save
+      const change = changeOf(asSent(saved), asSent(values));
+      let sent: FeeFields | undefined;
+      const write = FeesWrites.save(karvoId, fieldsOfRecord, change, (v) => (sent = v));
+      await runWrite(ctx, write, {
         onAccepted: () => {
-          setSaved(sent);
-          setValues(sent);
+          const now = sent ?? asSent(values);
+          setSaved(now);
+          setValues(now);
           setShowSummary(true);
         },
       });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -242,6 +242,40 @@ describe('the add form', () => {
   });
 });
 
+describe('an add form whose save had no readable answer', () => {
+  it('closes once the list is in again, keeping what was typed for its next opening', async () => {
+    routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [buyer] });
+    // the save went out and what came back is not the server's answer: it may have been saved
+    routes['POST /api/karvos/4/save-buyer'] = { status: 200, body: '<html>proxy</html>' };
+    open();
+    fireEvent.press(await screen.findByTestId('party-add'));
+    await screen.findByTestId('person-form');
+    fireEvent.press(screen.getByTestId('person-organisation'));
+    type('person-name', 'মেসার্স আলো');
+    await fillPermanent();
+    fireEvent.press(screen.getByTestId('person-same-as-permanent'));
+    fireEvent.press(screen.getByTestId('person-save'));
+    expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
+    // the list is read again and shown: the user sees whether the buyer is there
+    await waitFor(() => expect(sent('/api/karvos/4/buyers')).toHaveLength(2));
+    expect(await screen.findByTestId('buyer-card-12')).toBeTruthy();
+    expect(screen.queryByTestId('person-form')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('party-add'));
+    await screen.findByTestId('person-form');
+    expect(screen.getByTestId('person-name').props.value).toBe('মেসার্স আলো');
+    expect(screen.getByTestId('person-permanent-address').props.value).toBe('গ্রাম ক');
+    // accepted this time: the form is emptied
+    routes['POST /api/karvos/4/save-buyer'] = json(200, { message: 'সংরক্ষিত' });
+    fireEvent.press(screen.getByTestId('person-save'));
+    await screen.findByTestId('message-bar-success');
+    expect(sent('/api/karvos/4/save-buyer')).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId('person-form')).toBeNull());
+    fireEvent.press(screen.getByTestId('party-add'));
+    expect((await screen.findByTestId('person-name')).props.value).toBe('');
+  });
+});
+
 describe('adding after a save or an edit starts clean', () => {
   it('nothing picked, typed or dated before carries into the next new buyer', async () => {
     routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [buyer] });
@@ -353,6 +387,7 @@ describe('a buyer card', () => {
     open();
     fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
     expect(await screen.findByTestId('party-edit-error')).toBeTruthy();
+    expect(screen.getByText('গ্রহীতার তথ্য আনা যায়নি')).toBeTruthy();
     expect(screen.queryByTestId('edit-person-name')).toBeNull();
     expect(screen.queryByTestId('person-update')).toBeNull();
     routes['GET /api/karvos/12/edit-buyer'] = json(200, editAnswer);
@@ -442,23 +477,34 @@ describe('a buyer card', () => {
     expect(sent('/api/karvos/4/buyers')).toHaveLength(1);
   });
 
-  it('each opening of the edit dialog reads the card’s buyer and the step’s occupations, asking for its thanas once', async () => {
+  it('the card reads nothing; each opening of its edit dialog reads the buyer afresh, with its spinner', async () => {
     open();
     await screen.findByTestId('buyer-card-12');
-    await waitFor(() => expect(sent('/api/karvos/12/edit-buyer')).toHaveLength(1));
+    expect(sent('/api/karvos/12/edit-buyer')).toHaveLength(0);
     for (const times of [1, 2]) {
+      // meanwhile the buyer was changed elsewhere: each opening shows it as it is now
+      const name = `আব্দুল করিম ${times}`;
+      routes['GET /api/karvos/12/edit-buyer'] = json(200, {
+        ...editAnswer,
+        buyer: { ...editAnswer.buyer, name },
+      });
       fireEvent.press(screen.getByTestId('buyer-card-12-edit'));
+      expect(
+        within(await screen.findByTestId('party-edit-dialog')).getByTestId('custom-loader'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('edit-person-name')).toBeNull();
       await waitFor(() =>
         expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
           'থানা / উপজেলা: দাউদকান্দি',
         ),
       );
+      expect(screen.getByTestId('edit-person-name').props.value).toBe(name);
+      expect(sent('/api/karvos/12/edit-buyer')).toHaveLength(times);
       expect(sent('/api/thanas/9')).toHaveLength(times);
       expect(sent('/api/thanas/1')).toHaveLength(times);
       fireEvent.press(screen.getByTestId('dialog-cancel'));
       await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
     }
-    expect(sent('/api/karvos/12/edit-buyer')).toHaveLength(1);
     expect(sent('/api/occupations')).toHaveLength(1);
   });
 
@@ -507,6 +553,81 @@ describe('a buyer card', () => {
     await edit(12, 'আব্দুল করিম');
   });
 
+  /** Opens the buyer's edit dialog and waits until its record and thanas are in. */
+  async function editBuyer() {
+    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
+        'থানা / উপজেলা: দাউদকান্দি',
+      ),
+    );
+  }
+  const answerWith = (changed: Record<string, string>) =>
+    json(200, { ...editAnswer, buyer: { ...editAnswer.buyer, ...changed } });
+  const updated = () => Object.fromEntries(sent('/api/karvos/12/update-buyer').at(-1)!.fields);
+
+  it('an update sends what was changed here over the buyer as read at the update; that read failing sends nothing', async () => {
+    routes['POST /api/karvos/12/update-buyer'] = json(200, { message: 'হালনাগাদ' });
+    open();
+    await editBuyer();
+    type('edit-person-name', 'আব্দুল করিম খান');
+    // the buyer cannot be read at the update: nothing goes, the dialog keeps what was typed
+    routes['GET /api/karvos/12/edit-buyer'] = json(500, {});
+    fireEvent.press(screen.getByTestId('person-update'));
+    expect(await screen.findByText('তথ্য লোড করা যায়নি, আবার চেষ্টা করুন')).toBeTruthy();
+    expect(sent('/api/karvos/12/update-buyer')).toHaveLength(0);
+    expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম খান');
+    // meanwhile another device saved the document number and the spouse
+    routes['GET /api/karvos/12/edit-buyer'] = answerWith({ nid_no: '555', spouse_name: 'সালমা' });
+    fireEvent.press(screen.getByTestId('person-update'));
+    await waitFor(() => expect(sent('/api/karvos/12/update-buyer')).toHaveLength(1));
+    expect(updated()).toMatchObject({
+      name: 'আব্দুল করিম খান',
+      nid_no: '555',
+      spouse_name: 'সালমা',
+      mothers_name: 'রহিমা খাতুন',
+    });
+    expect(sent('/api/karvos/12/update-buyer')[0].fields.map(([k]) => k)).toEqual([
+      ...PERSON_FIELDS,
+    ]);
+  });
+
+  it('a dialog closed unsaved opens on the buyer as read now, with what was changed there over it', async () => {
+    routes['POST /api/karvos/12/update-buyer'] = json(200, { message: 'হালনাগাদ' });
+    open();
+    await editBuyer();
+    type('edit-person-name', 'অর্ধেক');
+    await pick('edit-person-religion', 'হিন্দু');
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
+    // another device changed the name, the mother's name and the document number meanwhile
+    routes['GET /api/karvos/12/edit-buyer'] = answerWith({
+      name: 'করিম (অন্য ফোনে)',
+      mothers_name: 'জমিলা',
+      nid_no: '555',
+    });
+    await editBuyer();
+    expect(screen.getByTestId('edit-person-name').props.value).toBe('অর্ধেক');
+    expect(screen.getByTestId('edit-person-religion').props.accessibilityLabel).toBe('ধর্ম : হিন্দু');
+    expect(screen.getByTestId('edit-person-mothers-name').props.value).toBe('জমিলা');
+    expect(screen.getByTestId('edit-person-nid').props.value).toBe('555');
+    // and the TIN before the update goes: it is kept too
+    routes['GET /api/karvos/12/edit-buyer'] = answerWith({
+      mothers_name: 'জমিলা',
+      nid_no: '555',
+      tin_no: '42',
+    });
+    fireEvent.press(screen.getByTestId('person-update'));
+    await waitFor(() => expect(sent('/api/karvos/12/update-buyer')).toHaveLength(1));
+    expect(updated()).toMatchObject({
+      name: 'অর্ধেক',
+      religion_id: '2',
+      mothers_name: 'জমিলা',
+      nid_no: '555',
+      tin_no: '42',
+    });
+  });
+
   it('after an accepted update the next edit waits for the buyer as saved, never the answer before it', async () => {
     routes['POST /api/karvos/12/update-buyer'] = json(200, { message: 'হালনাগাদ' });
     open();
@@ -516,12 +637,17 @@ describe('a buyer card', () => {
         'থানা / উপজেলা: দাউদকান্দি',
       ),
     );
-    // from now on the server has the new name, and its answers about the buyer are slow
+    // from now on the server has the new name
     const saved = { ...editAnswer, buyer: { ...editAnswer.buyer, name: 'আব্দুল করিম খান' } };
     routes['GET /api/karvos/4/buyers'] = json(200, {
       buyers: [{ ...buyer, name: saved.buyer.name }],
     });
     routes['GET /api/karvos/12/edit-buyer'] = json(200, saved);
+    type('edit-person-name', 'আব্দুল করিম খান');
+    fireEvent.press(screen.getByTestId('person-update'));
+    await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
+    expect(await screen.findByText('আব্দুল করিম খান')).toBeTruthy();
+    // and its answers about the buyer are slow
     const read = BuyerApi.prototype.callEditBuyerApi;
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -532,10 +658,6 @@ describe('a buyer card', () => {
         return read.call(this, id);
       });
     try {
-      type('edit-person-name', 'আব্দুল করিম খান');
-      fireEvent.press(screen.getByTestId('person-update'));
-      await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
-      expect(await screen.findByText('আব্দুল করিম খান')).toBeTruthy();
       fireEvent.press(screen.getByTestId('buyer-card-12-edit'));
       await screen.findByTestId('party-edit-dialog');
       // the form does not open on the buyer as it was before the update
@@ -585,18 +707,26 @@ describe('lookups that fail', () => {
 });
 
 describe('the step', () => {
-  it('a list that cannot be had shows the server error with its retry; the add button and arrows stay', async () => {
-    routes['GET /api/karvos/4/buyers'] = json(500, {});
-    open();
-    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
-    expect(screen.getByTestId('party-add')).toBeTruthy();
-    expect(screen.getByTestId('step-forward')).toBeTruthy();
-    routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [buyer] });
-    fireEvent.press(screen.getByTestId('error-retry'));
-    expect(await screen.findByTestId('buyer-card-12')).toBeTruthy();
-    expect(screen.queryByTestId('server-error-widget')).toBeNull();
-    expect(sent('/api/karvos/4/buyers')).toHaveLength(2);
-  });
+  it.each([
+    ['refused', json(500, {})],
+    // an answer without its "buyers" tells nothing of them: no list, not a draft without buyers
+    ['answered without its buyers', json(200, {})],
+  ])(
+    'a list %s shows the server error with its retry; the add button and arrows stay',
+    async (_, answer) => {
+      routes['GET /api/karvos/4/buyers'] = answer;
+      open();
+      expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+      expect(screen.queryByTestId('person-form')).toBeNull();
+      expect(screen.getByTestId('party-add')).toBeTruthy();
+      expect(screen.getByTestId('step-forward')).toBeTruthy();
+      routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [buyer] });
+      fireEvent.press(screen.getByTestId('error-retry'));
+      expect(await screen.findByTestId('buyer-card-12')).toBeTruthy();
+      expect(screen.queryByTestId('server-error-widget')).toBeNull();
+      expect(sent('/api/karvos/4/buyers')).toHaveLength(2);
+    },
+  );
 
   it('the forward arrow opens the seller step with the deed id', async () => {
     const Seller = ({ route }: { route: { params: { karvoId: number } } }) => (

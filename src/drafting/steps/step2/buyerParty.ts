@@ -13,6 +13,7 @@ export const BuyerCard = partyCard({
     deleteTitle: 'গ্রহীতা ডিলিট করুন ',
     deleteQuestion: 'আপনি কি গ্রহীতা ডিলিট করতে চান ?',
     editTitle: 'দলিল গ্রহীতা/ক্রেতাগন বিবরণ',
+    unreadable: 'গ্রহীতার তথ্য আনা যায়নি',
   },
 });
 

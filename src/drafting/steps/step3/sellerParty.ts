@@ -13,6 +13,7 @@ export const SellerCard = partyCard({
     deleteTitle: 'দাতা ডিলিট করুন ',
     deleteQuestion: 'আপনি কি দাতা ডিলিট করতে চান ?',
     editTitle: 'দলিল দাতা/বিক্রেতা বিবরণ',
+    unreadable: 'দাতার তথ্য আনা যায়নি',
   },
   formProps: { labels: { presentDistrict: 'নির্বাচন করুন' } },
 });

@@ -6,14 +6,17 @@ import { FormScope, requiredText, useForm, type TextController } from '../../../
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import {
   PowerOfAttorneyWrites,
+  usePowerOfAttorney,
   type AttorneyFields,
   type PowerOfAttorney,
 } from '../../../server/resources/powersOfAttorney';
 import { useRepresentatives } from '../../../server/resources/representatives';
 import { useSellers } from '../../../server/resources/sellers';
+import { changeOf } from '../../../server/write';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
-import type { FormDrafts } from '../../kit/person/drafts';
+import type { FormDraft, FormDrafts, Kept } from '../../kit/person/drafts';
+import { FreshBody } from '../../kit/FreshBody';
 import { MultiPick } from './MultiPick';
 import { dateInputOf, joinNames, namesOf, splitNames } from './names';
 
@@ -39,29 +42,85 @@ function valuesOf(entry: PowerOfAttorney | undefined): PowerValues {
   };
 }
 
+/** The six fields a save sends of the form's values: names joined, texts trimmed. */
+function fieldsOfValues(v: PowerValues): AttorneyFields {
+  return {
+    power_giver_name: joinNames(v.givers),
+    power_receiver_name: joinNames(v.receivers),
+    office_name: v.office.trim(),
+    district_or_country: v.place.trim(),
+    // an identifier, not a number: it goes as typed (Bengali digits stay Bengali)
+    karvo_no: v.deedNo.trim(),
+    date: v.date.trim(),
+  };
+}
+
+/** The six fields of a saved entry as an update sends those the user did not change. */
+const fieldsOfEntry = (now: PowerOfAttorney): AttorneyFields => fieldsOfValues(valuesOf(now));
+
+/** Which field each value of the form is sent as. */
+const FIELD_OF: Record<keyof PowerValues, keyof AttorneyFields> = {
+  givers: 'power_giver_name',
+  receivers: 'power_receiver_name',
+  office: 'office_name',
+  place: 'district_or_country',
+  deedNo: 'karvo_no',
+  date: 'date',
+};
+
+/**
+ * What the user changed in a form closed without saving (the values whose sent field differs from
+ * the one it opened with), laid over the values of the entry as read for the new opening.
+ */
+function keptOver(start: PowerValues, kept: Kept<PowerValues>): PowerValues {
+  const changed = changeOf(fieldsOfValues(kept.opened), fieldsOfValues(kept.current));
+  const out: PowerValues = { ...start };
+  for (const k of Object.keys(FIELD_OF) as Array<keyof PowerValues>) {
+    if (FIELD_OF[k] in changed) Object.assign(out, { [k]: kept.current[k] });
+  }
+  return out;
+}
+
 type Props = {
   ctx: ScreenContext;
   karvoId: number;
-  /** The entry edited; none for a new power of attorney. */
-  entry?: PowerOfAttorney;
+  /** The id of the entry edited; none for a new power of attorney. */
+  entryId?: number;
   /** The step's unsaved power forms (what was typed in a form closed without saving). */
-  drafts: FormDrafts<PowerValues>;
+  drafts: FormDrafts<Kept<PowerValues>>;
 };
 
 const gap = <View style={{ height: 15 }} />;
 
 /**
  * The power-of-attorney form. A new one starts from what was left unsaved in the step's last new
- * power form (else empty), an edited one from what was left unsaved in its own edit (else its list
- * entry, the givers and receivers picked again from the joined names); closed without saving, the
- * form keeps its values for its next opening, and an accepted save forgets them. The givers
- * offered are the sellers' names and the receivers the representatives' names, as the step's lists
- * have them now (a list loaded again while the form is open is offered as it comes; one that could
- * not be had says so in its field, whose tap asks again). The date is no part of the check: saved
- * without one, its box turns red and the save goes with an empty date, for the server to answer.
- * An accepted save makes the powers stale.
+ * power form (else empty), an edited one from its entry as read for this opening (the givers and
+ * receivers picked again from the joined names), with what the user changed in an earlier opening
+ * closed without saving laid over it; closed without saving, the form keeps its values for its
+ * next opening, and an accepted save forgets them. The givers offered are the sellers' names and
+ * the receivers the representatives' names, as the step's lists have them now (a list loaded again
+ * while the form is open is offered as it comes; one that could not be had says so in its field,
+ * whose tap asks again). The date is no part of the check: saved without one, its box turns red
+ * and the save goes with an empty date, for the server to answer. A new power goes out as the form
+ * holds it (with no readable answer, the form closes once the list is in again, keeping what was
+ * typed); an update sends only what the user changed, over the entry as read right before it goes
+ * out. An accepted save makes the powers stale.
  */
-function PowerForm({ ctx, karvoId, entry, drafts }: Props) {
+function PowerForm({
+  ctx,
+  karvoId,
+  id,
+  start,
+  draft,
+}: {
+  ctx: ScreenContext;
+  karvoId: number;
+  /** The entry's id; null for a new power of attorney. */
+  id: number | null;
+  /** What the form opens with: the entry as read for this opening, or empty. */
+  start: PowerValues;
+  draft: FormDraft<Kept<PowerValues>>;
+}) {
   const sellers = useSellers(karvoId, { fresh: false });
   const representatives = useRepresentatives(karvoId, { fresh: false });
   const sellerList = sellers.data;
@@ -72,13 +131,16 @@ function PowerForm({ ctx, karvoId, entry, drafts }: Props) {
     [representativeList],
   );
 
-  const id = entry?.id ?? null;
-  const [draft] = useState(() => drafts.draft(id === null ? 'power-new' : `power-${id}`));
-  const [values, setValues] = useState<PowerValues>(() => draft.get() ?? valuesOf(entry));
+  // what the form opened with (a record read again while it is open changes nothing of it)
+  const [opened] = useState(start);
+  const [values, setValues] = useState<PowerValues>(() => {
+    const kept = draft.get();
+    return kept ? keptOver(opened, kept) : opened;
+  });
   // each change is a tap or a keystroke of its own, made on the values it sees
   const change = (patch: Partial<PowerValues>) => {
     const next = { ...values, ...patch };
-    draft.set(next);
+    draft.set({ opened, current: next });
     setValues(next);
   };
   const text = (k: 'office' | 'place' | 'deedNo' | 'date'): TextController => ({
@@ -94,22 +156,18 @@ function PowerForm({ ctx, karvoId, entry, drafts }: Props) {
   const onSave = () => {
     dateCheck.validate();
     if (!form.validate()) return;
-    const v = values;
-    const fields: AttorneyFields = {
-      power_giver_name: joinNames(v.givers),
-      power_receiver_name: joinNames(v.receivers),
-      office_name: v.office.trim(),
-      district_or_country: v.place.trim(),
-      // an identifier, not a number: it goes as typed (Bengali digits stay Bengali)
-      karvo_no: v.deedNo.trim(),
-      date: v.date.trim(),
-    };
-    void save.save(
-      id === null
-        ? PowerOfAttorneyWrites.save(karvoId, fields)
-        : PowerOfAttorneyWrites.update(karvoId, id, fields),
-      { onAccepted: draft.clear },
-    );
+    const fields = fieldsOfValues(values);
+    if (id === null) {
+      void save.save(PowerOfAttorneyWrites.save(karvoId, fields), {
+        onAccepted: draft.clear,
+        closeOnUnknown: true,
+      });
+      return;
+    }
+    const changed = changeOf(fieldsOfValues(opened), fields);
+    void save.save(PowerOfAttorneyWrites.update(karvoId, id, fieldsOfEntry, changed), {
+      onAccepted: draft.clear,
+    });
   };
 
   return (
@@ -170,11 +228,52 @@ function PowerForm({ ctx, karvoId, entry, drafts }: Props) {
   );
 }
 
-/** Opens the power-of-attorney form for a new entry or for `entry`. */
+/**
+ * The edit form's body: the entry read afresh for this opening (the spinner until it is in); an
+ * entry that could not be read (or is no longer in the list) offers no form, but says so, with a
+ * retry.
+ */
+function EditBody({
+  ctx,
+  karvoId,
+  id,
+  draft,
+}: Omit<Props, 'drafts' | 'entryId'> & {
+  id: number;
+  draft: FormDraft<Kept<PowerValues>>;
+}) {
+  const power = usePowerOfAttorney(karvoId, id);
+  return (
+    <FreshBody
+      load={power}
+      unreadable={UNREADABLE}
+      testID="power-edit-error"
+      retryTestID="power-edit-retry"
+    >
+      {(entry) => (
+        <PowerForm ctx={ctx} karvoId={karvoId} id={id} start={valuesOf(entry)} draft={draft} />
+      )}
+    </FreshBody>
+  );
+}
+
+/** What the edit form says when its entry could not be read. */
+const UNREADABLE = 'পাওয়ার অব অ্যাটর্নির তথ্য আনা যায়নি';
+
+const EMPTY = valuesOf(undefined);
+
+/** Opens the power-of-attorney form for a new entry or for the entry of `entryId`. */
 export function openPowerForm(p: Props): Promise<void> {
+  const { entryId } = p;
+  const draft = p.drafts.draft(entryId === undefined ? 'power-new' : `power-${entryId}`);
   return openFormDialog(p.ctx, {
-    title: 'পাওয়ার অব অ্যাটর্নি যোগ করুন',
+    title: 'পাওয়ার অব অ্যাটর্নি যোগ করুন',
     testID: 'power-form',
-    render: () => <PowerForm {...p} />,
+    render: () =>
+      entryId === undefined ? (
+        <PowerForm ctx={p.ctx} karvoId={p.karvoId} id={null} start={EMPTY} draft={draft} />
+      ) : (
+        <EditBody ctx={p.ctx} karvoId={p.karvoId} id={entryId} draft={draft} />
+      ),
   });
 }

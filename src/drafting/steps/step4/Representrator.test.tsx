@@ -80,6 +80,16 @@ const rahimEdit = {
   identities: [],
 };
 
+const salmaEdit = {
+  guardian: { ...rahimEdit.representative, id: 22, name: 'সালমা' },
+  guardian_permanent_address: rahimEdit.representative_permanent_address,
+  guardian_present_address: rahimEdit.representative_present_address,
+  religions: [],
+  occupations: [],
+  divisions: [],
+  identities: [],
+};
+
 /** The seeded answers: one guardian, one representative, one power of attorney, two sellers. */
 function seed() {
   routes = {
@@ -99,6 +109,7 @@ function seed() {
     }),
     'GET /api/thanas/41': json(200, [{ id: 500, name: 'গাজীপুর সদর' }]),
     'GET /api/karvos/21/edit-representative': json(200, rahimEdit),
+    'GET /api/karvos/22/edit-guardian': json(200, salmaEdit),
   };
 }
 
@@ -127,6 +138,12 @@ const count = (method: string, path: string) =>
 const sent = (path: string) => server.requests.filter((r) => r.path === path).at(-1)!.fields;
 const barText = () => screen.getByTestId('message-bar-text').props.children;
 const confirmYes = async () => fireEvent.press(await screen.findByTestId('confirm-yes'));
+
+/** Opens the first power's form and waits until its entry, read afresh, is in. */
+async function editPower() {
+  press('power-0-edit');
+  await screen.findByTestId('power-office');
+}
 
 /** The names a multiple pick offers (only the picked ones with `checked`). */
 const menuNames = (field: string, checked = false) =>
@@ -343,8 +360,7 @@ describe('powers of attorney', () => {
 
   it('editing picks the stored names again, a name no longer offered included, and updates under its id', async () => {
     await open();
-    press('power-0-edit');
-    await screen.findByTestId('power-form');
+    await editPower();
     expect(screen.getByTestId('power-givers-text').props.children).toBe('আবুল, বাবুল, মৃত ব্যক্তি');
     press('power-givers');
     await waitFor(() =>
@@ -386,8 +402,7 @@ describe('powers of attorney', () => {
       message: 'The date field must be a valid date.',
     });
     await open();
-    press('power-0-edit');
-    await screen.findByTestId('power-form');
+    await editPower();
     type('power-office', 'নতুন অফিস');
     press('power-save');
     await screen.findByTestId('message-bar-failure');
@@ -415,8 +430,7 @@ describe('powers of attorney', () => {
     await closeBy('dialog-backdrop');
 
     // an edit starts from its entry, and keeps its own typing
-    press('power-0-edit');
-    await screen.findByTestId('power-form');
+    await editPower();
     expect(value('power-office')).toBe('দূতাবাস');
     type('power-office', 'দূতাবাস (বদল)');
     await closeBy('close-button');
@@ -428,8 +442,7 @@ describe('powers of attorney', () => {
     expect(screen.getByTestId('power-givers-text').props.children).toBe('বাবুল');
     expect(screen.getByTestId('power-date-text').props.children).toBe(dateOnlyText(new Date()));
     await closeBy('dialog-cancel');
-    press('power-0-edit');
-    await screen.findByTestId('power-form');
+    await editPower();
     expect(value('power-office')).toBe('দূতাবাস (বদল)');
     // saved, its typing is forgotten: the next edit starts from the entry again
     press('power-save');
@@ -439,8 +452,7 @@ describe('powers of attorney', () => {
       'দূতাবাস (বদল)',
     ]);
     await screen.findByTestId('power-0');
-    press('power-0-edit');
-    await screen.findByTestId('power-form');
+    await editPower();
     expect(value('power-office')).toBe('দূতাবাস');
   });
 });
@@ -563,8 +575,7 @@ describe('representatives and guardians', () => {
     await waitFor(() => expect(screen.queryByTestId('representative-dialog')).toBeNull());
     expect(sent('/api/karvos/21/update-representative')).toContainEqual(['nid_no', '১৯৮০১২৪']);
 
-    press('power-0-edit');
-    await screen.findByTestId('power-form');
+    await editPower();
     type('power-deed-no', ' ১২০১/২০ ');
     press('power-save');
     await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
@@ -633,15 +644,211 @@ describe('representatives and guardians', () => {
     expect(count('GET', `/api/karvos/${K}/representatives`)).toBe(1);
   });
 
-  it('an edit record that cannot be fetched shows the red bar and no form', async () => {
-    routes['GET /api/karvos/21/edit-representative'] = json(404, { message: 'nope' });
+  it.each([
+    ['guardian', 'guardian-0', '/api/karvos/22/edit-guardian', 'অভিভাবকের', 'সালমা', salmaEdit],
+    [
+      'representative',
+      'representative-0',
+      '/api/karvos/21/edit-representative',
+      'প্রতিনিধির',
+      'রহিম উদ্দিন',
+      rahimEdit,
+    ],
+  ])(
+    'a %s whose edit record cannot be read says so in its form, with a retry',
+    async (kind, card, path, whose, name, answer) => {
+      routes[`GET ${path}`] = json(404, { message: 'nope' });
+      await open();
+      press(`${card}-edit`);
+      // the record is read afresh at the tap, with the overlay over the page
+      expect(screen.getByTestId('custom-loader-3')).toBeTruthy();
+      await screen.findByTestId(`${kind}-edit-error`);
+      expect(screen.getByText(`${whose} তথ্য আনা যায়নি`)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('custom-loader-3')).toBeNull());
+      expect(screen.queryByTestId(`${kind}-name`)).toBeNull();
+      expect(screen.queryByTestId(`${kind}-save`)).toBeNull();
+      routes[`GET ${path}`] = json(200, answer);
+      press(`${kind}-edit-retry`);
+      expect(
+        within(screen.getByTestId(`${kind}-dialog`)).getByTestId('custom-loader'),
+      ).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId(`${kind}-name`).props.value).toBe(name));
+      expect(count('GET', path)).toBe(2);
+    },
+  );
+});
+
+describe('edits over what another device saved meanwhile', () => {
+  /** Opens an edit form and waits until its record and thanas (for a person) are in. */
+  const edits = {
+    representative: async () => {
+      press('representative-0-edit');
+      await waitFor(() =>
+        expect(screen.getByTestId('representative-permanent-thana').props.accessibilityLabel).toBe(
+          'থানা / উপজেলা: গাজীপুর সদর',
+        ),
+      );
+    },
+    power: editPower,
+  };
+  const closeForm = async (dialog: string) => {
+    press('dialog-cancel');
+    await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
+  };
+  /** The answers of the representative and the power as another device left them. */
+  const changedElsewhere = (rep: object, pow: object) => {
+    routes['GET /api/karvos/21/edit-representative'] = json(200, {
+      ...rahimEdit,
+      representative: { ...rahimEdit.representative, ...rep },
+    });
+    routes[`GET /api/karvos/${K}/power-of-attorney`] = json(200, {
+      karvo: {},
+      powerOfAttorney: [{ ...power, ...pow }],
+    });
+  };
+
+  it.each([
+    [
+      'representative',
+      'representative-dialog',
+      'representative-name',
+      'representative-nid',
+      '/api/karvos/21/update-representative',
+      'representatives',
+      { name: 'রহিম (বদল)', nid_no: '555', tin_no: '42' },
+    ],
+    [
+      'power',
+      'power-form',
+      'power-office',
+      'power-deed-no',
+      '/api/karvos/31/update-power-of-attorney',
+      'power-of-attorney',
+      { office_name: 'রহিম (বদল)', karvo_no: '555', district_or_country: '42' },
+    ],
+  ] as const)(
+    'a %s form opens on its record as read now, with what was changed in it before laid over it; its save sends only that over the record as read then',
+    async (kind, dialog, typedField, otherField, path, list, expected) => {
+      await open();
+      await edits[kind]();
+      type(typedField, 'রহিম (বদল)');
+      await closeForm(dialog);
+      // another device changed a field this form did not change
+      changedElsewhere({ nid_no: '555' }, { karvo_no: '555' });
+      await edits[kind]();
+      expect(screen.getByTestId(typedField).props.value).toBe('রহিম (বদল)');
+      expect(screen.getByTestId(otherField).props.value).toBe('555');
+      // and one more just before the save
+      changedElsewhere(
+        { nid_no: '555', tin_no: '42' },
+        { karvo_no: '555', district_or_country: '42' },
+      );
+      const listed = count('GET', `/api/karvos/${K}/${list}`);
+      press(`${kind}-save`);
+      await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
+      expect(Object.fromEntries(sent(path))).toMatchObject(expected);
+      // the section's list is read again (a power's entry is read again in it before the save)
+      await waitFor(() =>
+        expect(count('GET', `/api/karvos/${K}/${list}`)).toBe(listed + (kind === 'power' ? 2 : 1)),
+      );
+      await screen.findByTestId(`${kind}-0`);
+    },
+  );
+
+  it('a power’s form opens on the entry as read now, its spinner meanwhile; one that cannot be read says so, with a retry', async () => {
     await open();
-    press('representative-0-edit');
-    expect(screen.getByTestId('custom-loader-3')).toBeTruthy();
-    await screen.findByTestId('message-bar-failure');
-    expect(screen.queryByTestId('representative-dialog')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('custom-loader-3')).toBeNull());
+    changedElsewhere({}, { office_name: 'অন্য ফোনে বদল' });
+    press('power-0-edit');
+    expect(
+      within(await screen.findByTestId('power-form')).getByTestId('custom-loader'),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('power-office').props.value).toBe('অন্য ফোনে বদল'),
+    );
+    await closeForm('power-form');
+
+    const listed = routes[`GET /api/karvos/${K}/power-of-attorney`];
+    routes[`GET /api/karvos/${K}/power-of-attorney`] = json(500, {});
+    press('power-0-edit');
+    await screen.findByTestId('power-edit-error');
+    expect(screen.getByText('পাওয়ার অব অ্যাটর্নির তথ্য আনা যায়নি')).toBeTruthy();
+    expect(screen.queryByTestId('power-save')).toBeNull();
+    routes[`GET /api/karvos/${K}/power-of-attorney`] = listed;
+    press('power-edit-retry');
+    await waitFor(() =>
+      expect(screen.getByTestId('power-office').props.value).toBe('অন্য ফোনে বদল'),
+    );
   });
+});
+
+describe('an add form whose save had no readable answer', () => {
+  /** Fills a new entry of the form enough to be sent. */
+  const fill: Record<string, () => Promise<void>> = {
+    guardian: async () => {
+      press('guardian-organisation');
+      type('guardian-name', 'আল-আমিন ট্রাস্ট');
+      await pickSearch('guardian-permanent-district', 'গাজীপুর');
+      await waitFor(() =>
+        expect(screen.getByTestId('guardian-permanent-thana').props.accessibilityLabel).toBe(
+          'থানা / উপজেলা: থানা / উপজেলা নির্বাচন করুন',
+        ),
+      );
+      await pickSearch('guardian-permanent-thana', 'গাজীপুর সদর');
+      type('guardian-permanent-post-office', 'টঙ্গী');
+      type('guardian-permanent-address', 'রোড ২');
+      press('guardian-same-as-permanent');
+    },
+    power: async () => {
+      await pickFromMenu('power-givers', 'আবুল');
+      press('power-givers-backdrop');
+      await pickFromMenu('power-receivers', 'রহিম উদ্দিন');
+      press('power-receivers-backdrop');
+      type('power-office', 'আল-আমিন ট্রাস্ট');
+      type('power-place', 'ঢাকা');
+      type('power-deed-no', '55');
+    },
+  };
+
+  /** Waits until what the reopened form loads is in. */
+  const settled: Record<string, () => Promise<void>> = {
+    guardian: () =>
+      waitFor(() =>
+        expect(screen.getByTestId('guardian-permanent-thana').props.accessibilityLabel).toBe(
+          'থানা / উপজেলা: গাজীপুর সদর',
+        ),
+      ),
+    power: async () => {},
+  };
+
+  it.each([
+    ['guardian', 'guardians', 'guardian-dialog', 'guardian-name', 'save-guardian', 'guardians'],
+    [
+      'power',
+      'powers',
+      'power-form',
+      'power-office',
+      'save-power-of-attorney',
+      'power-of-attorney',
+    ],
+  ])(
+    'a new %s closes once its list is in again, and its next opening shows what was typed',
+    async (kind, section, dialog, field, save, list) => {
+      routes[`POST /api/karvos/${K}/${save}`] = { status: 200, body: '<html>proxy</html>' };
+      await open();
+      press(`${section}-add`);
+      await screen.findByTestId(dialog);
+      await fill[kind]();
+      press(`${kind}-save`);
+      await screen.findByTestId('message-bar-failure');
+      // the list is read again, and the form gives way to it
+      await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
+      expect(count('GET', `/api/karvos/${K}/${list}`)).toBe(2);
+      press(`${section}-add`);
+      await screen.findByTestId(dialog);
+      expect(screen.getByTestId(field).props.value).toBe('আল-আমিন ট্রাস্ট');
+      await settled[kind]();
+    },
+  );
 });
 
 describe('copy and delete', () => {

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
-import { CustomSnackBar } from '../../../ui/MessageBar';
 import { CustomLoader } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
 import { CustomTitle } from '../../../ui/titles';
@@ -17,9 +16,9 @@ import {
 import { useGuardians, useRepresentatives } from '../../../server/resources/representatives';
 import { useSellers } from '../../../server/resources/sellers';
 import { ActionButton, StepPage, useOverlayTask } from '../../kit';
-import { LoadFailed } from '../../kit/person/PartyCard';
+import { LoadFailed } from '../../kit/FreshBody';
 import { usePersonDrafts } from '../../kit/person/PersonForm';
-import { useFormDrafts } from '../../kit/person/drafts';
+import { useFormDrafts, type Kept } from '../../kit/person/drafts';
 import { EntryCard } from './EntryCard';
 import { useEntryActions } from './entryActions';
 import { cardDate, cardText } from './names';
@@ -197,21 +196,25 @@ export default function Representrator({ navigation, route }: Props) {
 
   // what was typed in a person form closed without saving, by form
   const drafts = usePersonDrafts();
-  const powerDrafts = useFormDrafts<PowerValues>();
-  // fetching a person's edit record lays the overlay over the page; taps meanwhile are ignored
+  const powerDrafts = useFormDrafts<Kept<PowerValues>>();
+  // reading a person's edit record afresh lays the overlay over the page (taps meanwhile are
+  // ignored); the form opens on it, or, when it could not be read, on what could not be read and
+  // its retry
   const editing = useOverlayTask();
   const editPerson = (kind: PersonKind, id: number) =>
     editing.run(async () => {
       const record = await PERSON_KINDS[kind].read(id);
-      if (!record) {
-        new CustomSnackBar(ctx, undefined, false).show();
-        return;
-      }
-      void openPersonForm({ ctx, kind, karvoId, record, entryId: id, drafts });
+      void openPersonForm({ ctx, kind, karvoId, entryId: id, record, drafts });
     });
   const addPerson = (kind: PersonKind) => void openPersonForm({ ctx, kind, karvoId, drafts });
+  // an edited power reads its entry afresh as its form opens (one without an id is found by none)
   const openPower = (entry?: PowerOfAttorney) =>
-    void openPowerForm({ ctx, karvoId, entry, drafts: powerDrafts });
+    void openPowerForm({
+      ctx,
+      karvoId,
+      entryId: entry ? (entry.id ?? 0) : undefined,
+      drafts: powerDrafts,
+    });
 
   return (
     <View style={styles.fill}>

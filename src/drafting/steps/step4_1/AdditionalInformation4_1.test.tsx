@@ -65,10 +65,12 @@ describe('fields by deed type', () => {
   });
 
   it.each([
-    ['a type that asks for nothing', 6],
-    ['a draft that names no type', null],
-  ])('%s shows the not-applicable card and the arrows', async (_, type) => {
-    routes['GET /api/karvos/7/office-information'] = json(200, office(type));
+    ['a type that asks for nothing', office(6)],
+    ['a draft that names no type', office(null)],
+    // step 1 never saved: the server answers with no office information at all
+    ['a draft with no office information yet', { ...office(null), office_information: null }],
+  ])('%s shows the not-applicable card and the arrows', async (_, answer) => {
+    routes['GET /api/karvos/7/office-information'] = json(200, answer);
     routes['GET /api/karvos/7/extra-information'] = json(200, extra(null));
     open();
     expect(await screen.findByText(NOT_APPLICABLE)).toBeTruthy();

@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import { CustomEditButton } from '../../../ui/feedback';
 import { NormalDropDown } from '../../../ui/inputs/dropdowns';
+import { CustomLoader } from '../../../ui/loaders';
 import { MyTextStyle } from '../../../ui/theme';
 import { CloseButton, SaveButton } from '../../kit';
+import { LoadFailed } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
 
 /** The deed-level answers of the property step: its development authority and whether it has structures. */
@@ -29,13 +31,20 @@ export const STRUCTURE_LABEL = 'স্থাপনা';
 export const structureText = (has: number | null): string =>
   has === null ? '' : has !== 0 ? 'হ্যাঁ' : 'না';
 
+/** What the card says when the office information its edit opens on cannot be read. */
+export const OFFICE_UNREADABLE = 'অফিসের তথ্য লোড করা যায়নি';
+
 /**
  * The deed-level card: in view the two answers and the edit button; in edit the authority dropdown
  * (with its clear button while an authority is named), the yes/no of structures, save and close.
+ * The edit opens on the office information read afresh: while it is read (`reading`) the card
+ * shows the spinner in place of its edit button; a read that failed shows the error with its retry
+ * (`onEdit` again) and a close.
  */
 export function DeedCard({
   choice,
   editing,
+  reading,
   authorities,
   saving,
   onEdit,
@@ -45,6 +54,7 @@ export function DeedCard({
 }: {
   choice: DeedChoice;
   editing: boolean;
+  reading: 'reading' | 'failed' | null;
   authorities: readonly ListDataModel[];
   saving: boolean;
   onEdit: () => void;
@@ -54,6 +64,21 @@ export function DeedCard({
 }) {
   const label = MyTextStyle.regularStyle4(14, '600', { fontColor: Colors.black });
   const value = MyTextStyle.regularStyle({ fontColor: Colors.black });
+  if (reading === 'failed') {
+    return (
+      <View style={styles.card} testID="deed-card">
+        <LoadFailed
+          message={OFFICE_UNREADABLE}
+          onRetry={onEdit}
+          testID="deed-card-error"
+          retryTestID="deed-card-retry"
+        />
+        <View style={styles.buttons}>
+          <CloseButton onPress={onClose} testID="deed-card-close" />
+        </View>
+      </View>
+    );
+  }
   if (!editing) {
     return (
       <View style={[styles.card, styles.view]} testID="deed-card">
@@ -68,7 +93,13 @@ export function DeedCard({
             {structureText(choice.hasStructure)}
           </Text>
         </View>
-        {saving ? null : <CustomEditButton onPressed={onEdit} testID="deed-card-edit" />}
+        {reading === 'reading' ? (
+          <View testID="deed-card-loading">
+            <CustomLoader />
+          </View>
+        ) : saving ? null : (
+          <CustomEditButton onPressed={onEdit} testID="deed-card-edit" />
+        )}
       </View>
     );
   }

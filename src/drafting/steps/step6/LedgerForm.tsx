@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
@@ -17,17 +17,29 @@ import { CustomTitle } from '../../../ui/titles';
 import { MyTextStyle } from '../../../ui/theme';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type { Ledger, MouzaDetails } from '../../../server/records/schedule';
-import { ScheduleWrites, useSurveyLedgers } from '../../../server/resources/schedules';
+import {
+  PropertyFind,
+  ScheduleWrites,
+  useFreshProperty,
+  useSurveyLedgers,
+} from '../../../server/resources/schedules';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
+import { UNREADABLE } from './texts';
 import {
   bn,
-  ledgerFields,
+  changedFields,
+  LEDGER_GROUPS,
+  ledgerFieldsFrom,
+  ledgerFieldsOf,
+  ledgerStart,
   ledgerSwitches,
   strayComma,
   taxYearOf,
   txt,
-  type IncomingRow,
+  unitOf,
+  type StartRow,
 } from './propertyText';
 
 /** The first tax year a ledger form offers before any ledger was edited. */
@@ -35,13 +47,7 @@ export const FIRST_TAX_YEAR = 1429;
 
 const NO_LEDGERS: readonly ListDataModel[] = [];
 
-type Row = IncomingRow & { key: number; stored: string | null };
-
-/** An id as the record holds it (a number or its text), or null. */
-function idOf(v: unknown): number | null {
-  const n = Number(txt(v));
-  return txt(v) !== '' && Number.isInteger(n) ? n : null;
-}
+type Row = StartRow & { key: number };
 
 /** A read-only box standing where a dropdown would be. */
 function Replica({ text, testID }: { text: string; testID?: string }) {
@@ -100,7 +106,7 @@ type LedgerFormTarget = {
   unit: string;
 };
 
-function LedgerFormBody({
+function LedgerForm({
   ctx,
   karvoId,
   firstScheduleId,
@@ -122,29 +128,17 @@ function LedgerFormBody({
   // survey ledgers that could not be loaded: each of their fields says so, and a tap asks again
   const lookup = { loadFailed: surveyLoad.failed, onRetry: () => void surveyLoad.reload() };
   const [switches] = useState(() => ledgerSwitches(mouza, edit));
-  const ledgerNo = useTextController(txt(edit?.ledger_no));
-  const incomingNamjari = useTextController(txt(edit?.incoming_namjari_ledger));
-  const namjari = useTextController(txt(edit?.namjari_ledger));
-  const dpNo = useTextController(txt(edit?.dp_ledger_no));
-  const holdingNo = useTextController(txt(edit?.holding_no));
-  const taxSlNo = useTextController(txt(edit?.land_tax_sl_no));
-  const landAmount = useTextController(txt(edit?.land_tax_area));
-  const [survey, setSurvey] = useState<ListDataModel | null>(() =>
-    edit && edit.survey_ledger_id != null
-      ? { id: Number(edit.survey_ledger_id), name: edit.survey_ledger_name ?? '' }
-      : null,
-  );
-  // an edited ledger's own survey values stand in the picks the form shows editable, so that they
-  // go out as shown
-  const dpShown = switches.surveySection && switches.dpRow && switches.dpFixed === null;
-  const conditionShown =
-    switches.surveySection && switches.conditionRow && switches.conditionFixed === null;
-  const [dpType, setDpType] = useState<number | null>(() =>
-    edit && dpShown ? idOf(edit.present_survey_ledger_id) : null,
-  );
-  const [printDp, setPrintDp] = useState(() =>
-    edit && conditionShown ? txt(edit.present_survey_condition) : '',
-  );
+  const [start] = useState(() => ledgerStart(mouza, edit, startYear));
+  const ledgerNo = useTextController(start.inputs.ledgerNo);
+  const incomingNamjari = useTextController(start.inputs.incomingNamjari);
+  const namjari = useTextController(start.inputs.namjari);
+  const dpNo = useTextController(start.inputs.dpNo);
+  const holdingNo = useTextController(start.inputs.holdingNo);
+  const taxSlNo = useTextController(start.inputs.taxSlNo);
+  const landAmount = useTextController(start.inputs.landAmount);
+  const [survey, setSurvey] = useState<ListDataModel | null>(start.survey);
+  const [dpType, setDpType] = useState<number | null>(start.dpType);
+  const [printDp, setPrintDp] = useState(start.printDp);
   const dpPick = useMemo(
     () =>
       dpType === null
@@ -159,21 +153,9 @@ function LedgerFormBody({
         : (ConstantValue.printDp.find((c) => c.name === printDp) ?? { id: -1, name: printDp }),
     [printDp],
   );
-  const [taxYear, setTaxYear] = useState(startYear);
+  const [taxYear, setTaxYear] = useState(start.taxYear);
   // the rows' keys: the first rows are numbered in order, each added one takes the next number
-  const [rows, setRows] = useState<Row[]>(() =>
-    edit
-      ? edit.incoming_ledgers.map((l, i) => ({
-          key: i,
-          type:
-            l.survey_ledger_id == null
-              ? null
-              : { id: Number(l.survey_ledger_id), name: l.survey_ledger_name ?? '' },
-          number: l.ledger_no == null ? null : txt(l.ledger_no),
-          stored: l.ledger_no == null ? null : txt(l.ledger_no),
-        }))
-      : [{ key: 0, type: null, number: null, stored: null }],
-  );
+  const [rows, setRows] = useState<Row[]>(() => start.rows.map((r, key) => ({ ...r, key })));
   const nextKey = useRef(rows.length);
   const addRow = () => {
     const key = nextKey.current++;
@@ -184,9 +166,7 @@ function LedgerFormBody({
 
   const onSave = () => {
     if (!form.validate()) return;
-    const values = ledgerFields({
-      mouza,
-      edit,
+    const values = ledgerFieldsFrom(mouza, edit, {
       inputs: {
         ledgerNo: ledgerNo.text,
         incomingNamjari: incomingNamjari.text,
@@ -196,15 +176,21 @@ function LedgerFormBody({
         taxSlNo: taxSlNo.text,
         landAmount: landAmount.text,
       },
-      surveyLedgerId: survey?.id,
-      dpLedgerTypeId: dpType,
-      printDpText: printDp,
+      survey,
+      dpType,
+      printDp,
       taxYear,
       rows,
     });
+    // an edit sends what was changed here over the ledger as the server holds it at the save
     void save.save(
       edit
-        ? ScheduleWrites.updateLedger(karvoId, pathId, values)
+        ? ScheduleWrites.updateLedger(
+            karvoId,
+            pathId,
+            (now) => ledgerFieldsOf(now.schedule.mouza_details, now.ledger, startYear),
+            changedFields(ledgerFieldsFrom(mouza, edit, start), values, LEDGER_GROUPS),
+          )
         : ScheduleWrites.saveLedger(karvoId, pathId, values),
       { onAccepted: () => onYearSaved(taxYear) },
     );
@@ -385,28 +371,59 @@ function LedgerFormBody({
   );
 }
 
+type LedgerFormProps = LedgerFormPlace &
+  LedgerFormTarget & {
+    taxYear: number;
+    setTaxYear: (year: number) => void;
+  };
+
+/**
+ * An edit opens on the ledger read afresh (with its schedule's mouza details and unit); the screen
+ * carries on its tax year.
+ */
+function LedgerEditBody({ taxYear, setTaxYear, ...p }: LedgerFormProps & { edit: Ledger }) {
+  const fresh = useFreshProperty(p.karvoId, PropertyFind.ledger(txt(p.edit.id)));
+  const now = fresh.data;
+  const edited = now ? taxYearOf(now.ledger.tax_details) : undefined;
+  useEffect(() => {
+    if (edited !== undefined) setTaxYear(edited);
+  }, [edited, setTaxYear]);
+  return (
+    <FreshBody load={fresh} unreadable={UNREADABLE.ledger} testID="ledger-form-error">
+      {(r) => (
+        <LedgerForm
+          {...p}
+          edit={r.ledger}
+          mouza={r.schedule.mouza_details}
+          unit={unitOf(r.schedule)}
+          startYear={taxYearOf(r.ledger.tax_details) ?? taxYear}
+          onYearSaved={setTaxYear}
+        />
+      )}
+    </FreshBody>
+  );
+}
+
 /**
  * The ledger form: a new ledger of a schedule (`pathId` the schedule's id) or the edit of `edit`
- * (`pathId` the ledger's id). The schedule's mouza details decide which survey values are fixed.
+ * (`pathId` the ledger's id), which opens on the ledger read afresh. The schedule's mouza details
+ * decide which survey values are fixed.
  *
  * The tax year it starts with is the edited ledger's, else `taxYear`, the one the screen carries;
  * the screen carries on the year of every ledger opened for edit and of every accepted save
  * (`setTaxYear`).
  */
-export function openLedgerForm(
-  o: LedgerFormPlace &
-    LedgerFormTarget & {
-      taxYear: number;
-      setTaxYear: (year: number) => void;
-    },
-): Promise<void> {
-  const { taxYear, setTaxYear, ...p } = o;
-  const edited = p.edit ? taxYearOf(p.edit.tax_details) : undefined;
-  if (edited !== undefined) setTaxYear(edited);
-  return openFormDialog(p.ctx, {
-    title: 'খতিয়ান যোগ করুন',
+export function openLedgerForm(o: LedgerFormProps): Promise<void> {
+  const { edit } = o;
+  return openFormDialog(o.ctx, {
+    title: 'খতিয়ান যোগ করুন',
     testID: 'ledger-form',
-    render: () => <LedgerFormBody {...p} startYear={edited ?? taxYear} onYearSaved={setTaxYear} />,
+    render: () =>
+      edit ? (
+        <LedgerEditBody {...o} edit={edit} />
+      ) : (
+        <LedgerForm {...o} startYear={o.taxYear} onYearSaved={o.setTaxYear} />
+      ),
   });
 }
 

@@ -25,6 +25,9 @@ import { SpotApi } from '../../../server/api/SpotApi';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
 import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
+import { NOT_REREAD } from '../../../server/write';
+import { OFFICE_UNREADABLE } from './DeedCard';
+import { UNREADABLE } from './texts';
 import PropertyTafsil6 from './PropertyTafsil6';
 import { NOT_A_NUMBER } from './propertyText';
 
@@ -218,7 +221,7 @@ describe('ledgers', () => {
     routes[SAVE] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('ledger-add-12'));
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     // the required survey ledger and ledger number stop the save until given
     press('ledger-save');
     expect(await screen.findAllByText('This field is required')).toHaveLength(2);
@@ -253,7 +256,7 @@ describe('ledgers', () => {
     routes[SAVE] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('ledger-add-12'));
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     expect(screen.getByTestId('ledger-survey-fixed')).toBeTruthy();
     expect(screen.getByTestId('ledger-land-amount').props.placeholder).toBe('বর্গফুট');
     await pick('ledger-incoming-type-0', 'এস এ');
@@ -281,19 +284,19 @@ describe('ledgers', () => {
     open();
     const taxYear = () => screen.getByTestId('ledger-tax-year').props.accessibilityLabel;
     fireEvent.press(await screen.findByTestId('ledger-add-12'));
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     expect(taxYear()).toBe('খাজনা পরিশোধের সন: ১৪২৯');
     press('dialog-cancel');
     await waitFor(() => expect(screen.queryByTestId('ledger-form')).toBeNull());
 
     // the edit of a ledger of ১৪৩০, closed unsaved, still hands its year on
     press('ledger-edit-21');
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-tax-year');
     expect(taxYear()).toBe('খাজনা পরিশোধের সন: ১৪৩০');
     press('dialog-cancel');
     await waitFor(() => expect(screen.queryByTestId('ledger-form')).toBeNull());
     press('ledger-add-12');
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     expect(taxYear()).toBe('খাজনা পরিশোধের সন: ১৪৩০');
 
     await pick('ledger-tax-year', '১৪৩২');
@@ -303,7 +306,7 @@ describe('ledgers', () => {
     await waitFor(() => expect(screen.queryByTestId('ledger-form')).toBeNull());
     expect(Object.fromEntries(sent(SAVE)[0].fields).tax_details).toBe('1432');
     press('ledger-add-12');
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     expect(taxYear()).toBe('খাজনা পরিশোধের সন: ১৪৩২');
   });
 
@@ -318,7 +321,7 @@ describe('ledgers', () => {
     );
     open();
     fireEvent.press(await screen.findByTestId('ledger-add-13'));
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     await pick('ledger-survey', 'এস এ');
     expect(screen.getByTestId('ledger-survey').props.accessibilityLabel).toContain('এস এ');
     expect(sent('GET /api/karvos/12/create-ledger')).toHaveLength(1);
@@ -379,7 +382,7 @@ describe('spots', () => {
     routes[SAVE] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('spot-add-21'));
-    await screen.findByTestId('spot-form');
+    await screen.findByTestId('spot-save');
     expect(screen.queryByTestId('spot-dp-no')).toBeNull();
     type('spot-no', ' 512 ');
     await pick('spot-class', HOUSE);
@@ -408,7 +411,7 @@ describe('spots', () => {
     routes[SAVE] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('spot-add-21'));
-    await screen.findByTestId('spot-form');
+    await screen.findByTestId('spot-save');
     type('spot-incoming-input-0', '77');
     type('spot-no', '512');
     await pick('spot-class', 'ধানি');
@@ -428,8 +431,7 @@ describe('spots', () => {
     serve(scheduleList({ a: ledgerWith(21, [{ ...sampleSpot(31), deserved_land: null }]) }));
     open();
     fireEvent.press(await screen.findByTestId('spot-edit-31'));
-    await screen.findByTestId('spot-form');
-    expect(screen.getByTestId('spot-deserved-land').props.value).toBe('');
+    expect((await screen.findByTestId('spot-deserved-land')).props.value).toBe('');
     expect(screen.getByTestId('spot-incoming-input-0').props.value).toBe('77');
     press('spot-save');
     expect(await screen.findByTestId('spot-deserved-land-error')).toBeTruthy();
@@ -485,7 +487,7 @@ describe('schedules and the deed-level card', () => {
 
     routes['GET /api/karvos/12/edit-schedule-of-properties'] = json(500, { message: 'down' });
     press('schedule-edit-12');
-    expect(screen.getByTestId('schedule-union')).toBeTruthy();
+    expect(await screen.findByTestId('schedule-union')).toBeTruthy();
     await waitFor(() =>
       expect(sent('GET /api/karvos/12/edit-schedule-of-properties')).toHaveLength(2),
     );
@@ -501,7 +503,7 @@ describe('schedules and the deed-level card', () => {
     const add = await screen.findByTestId('ledger-add-12');
     fireEvent.press(add);
     fireEvent.press(add);
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     expect(screen.getAllByTestId('ledger-form')).toHaveLength(1);
     expect(stackNames()).toEqual(['Test']);
   });
@@ -514,8 +516,7 @@ describe('schedules and the deed-level card', () => {
     expect(screen.queryByTestId('ledger-card-21')).toBeNull();
     expect(screen.getAllByText('N/A')).toHaveLength(5);
     press('schedule-edit-12');
-    await screen.findByTestId('da-schedule-form');
-    expect(screen.getByTestId('da-project').props.value).toBe('');
+    expect((await screen.findByTestId('da-project')).props.value).toBe('');
     type('da-project', ' নতুন প্রকল্প ');
     press('da-save');
     const path = 'POST /api/karvos/12/update-schedule-da-details';
@@ -542,7 +543,7 @@ describe('schedules and the deed-level card', () => {
     expect((await screen.findByTestId('structure-card-5')).props.children).toBeTruthy();
     expect(screen.getByText('স্থাপনার পরিমাপ: ২৫০০০০০ বর্গফুট')).toBeTruthy();
     press('structure-add-12');
-    await screen.findByTestId('structure-form');
+    await screen.findByTestId('structure-save');
     press('structure-save');
     expect(await screen.findAllByText('Field can not be empty')).toHaveLength(3);
     type('structure-measure', ' 900 ');
@@ -559,7 +560,7 @@ describe('schedules and the deed-level card', () => {
 
     // a refused update keeps the form open with what it holds
     press('structure-edit-5');
-    await screen.findByTestId('structure-form');
+    await screen.findByTestId('structure-save');
     press('structure-save');
     await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
     expect(sent('POST /api/karvos/5/update-infrastructure')).toHaveLength(1);
@@ -665,7 +666,7 @@ describe('editing a ledger sends what its form shows', () => {
     routes[UPDATE] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('ledger-edit-21'));
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     expect(screen.getByTestId('ledger-survey').props.accessibilityLabel).toContain('সি এস');
     await waitFor(() =>
       expect(screen.getByTestId('ledger-dp-type').props.accessibilityLabel).toContain('আর এস'),
@@ -685,7 +686,7 @@ describe('editing a ledger sends what its form shows', () => {
     routes[UPDATE] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('ledger-edit-21'));
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     press('ledger-save');
     await waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
     expect(sent(UPDATE)[0].fields).toEqual([
@@ -707,7 +708,7 @@ describe('editing a ledger sends what its form shows', () => {
     ]);
     await waitFor(() => expect(screen.queryByTestId('ledger-form')).toBeNull());
     press('ledger-add-12');
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     expect(screen.getByTestId('ledger-tax-year').props.accessibilityLabel).toBe(
       'খাজনা পরিশোধের সন: ১৪৩২',
     );
@@ -720,7 +721,7 @@ describe('editing a spot', () => {
     routes['POST /api/karvos/31/update-spot'] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('spot-edit-31'));
-    await screen.findByTestId('spot-form');
+    await screen.findByTestId('spot-save');
     press('spot-save');
     const path = 'POST /api/karvos/31/update-spot';
     await waitFor(() => expect(sent(path)).toHaveLength(1));
@@ -770,7 +771,7 @@ describe('the development-authority form’s permission date', () => {
     routes[path] = json(422, { message: 'ভুল' });
     open();
     fireEvent.press(await screen.findByTestId('schedule-edit-12'));
-    await screen.findByTestId('da-schedule-form');
+    await screen.findByTestId('da-save');
     expect(screen.getByTestId('da-date-text').props.children).toBe('তারিখ');
     press('da-save');
     await waitFor(() => expect(sent(path)).toHaveLength(1));
@@ -794,7 +795,7 @@ describe('the deed-level card', () => {
       expect(screen.getByTestId('deed-structure-text').props.children).toBe('না'),
     );
     press('deed-card-edit');
-    expect(screen.getByTestId('deed-authority').props.accessibilityLabel).toBe(
+    expect((await screen.findByTestId('deed-authority')).props.accessibilityLabel).toBe(
       'উন্নয়ন কর্তৃপক্ষ: নির্বাচন  করুন',
     );
     expect(screen.getByTestId('deed-structure').props.accessibilityLabel).toBe('স্থাপনা: না');
@@ -879,7 +880,7 @@ describe('a lookup that fails', () => {
     routes[path] = json(500, { message: 'down' });
     open();
     fireEvent.press(await screen.findByTestId('ledger-add-12'));
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     for (const id of ['ledger-survey', 'ledger-incoming-type-0']) {
       await waitFor(() =>
         expect(screen.getByTestId(id).props.accessibilityLabel).toContain(LIST_FAILED),
@@ -898,7 +899,7 @@ describe('identifiers go out as typed, numbers in Latin digits with their groupi
     routes['POST /api/karvos/12/save-ledger'] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('ledger-add-12'));
-    await screen.findByTestId('ledger-form');
+    await screen.findByTestId('ledger-save');
     await pick('ledger-incoming-type-0', 'সি এস');
     type('ledger-incoming-number-0', ' ১০১ ');
     await pick('ledger-survey', 'আর এস');
@@ -923,7 +924,7 @@ describe('identifiers go out as typed, numbers in Latin digits with their groupi
     routes['POST /api/karvos/21/save-spot'] = json(200, { message: 'saved' });
     open();
     fireEvent.press(await screen.findByTestId('spot-add-21'));
-    await screen.findByTestId('spot-form');
+    await screen.findByTestId('spot-save');
     type('spot-incoming-input-0', '৭৭');
     type('spot-no', ' ৫১২ ');
     await pick('spot-class', 'ধানি');
@@ -948,7 +949,7 @@ describe('identifiers go out as typed, numbers in Latin digits with their groupi
     routes['POST /api/karvos/12/save-infrastructure'] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('structure-add-12'));
-    await screen.findByTestId('structure-form');
+    await screen.findByTestId('structure-save');
     type('structure-measure', '৯০০');
     type('structure-price', '১৫,০০,০০০');
     type('structure-details', 'একতলা ঘর');
@@ -967,7 +968,7 @@ describe('identifiers go out as typed, numbers in Latin digits with their groupi
     routes['POST /api/karvos/12/update-schedule-of-properties'] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('schedule-edit-12'));
-    await screen.findByTestId('schedule-form');
+    await screen.findByTestId('schedule-save');
     await waitFor(() =>
       expect(sent('GET /api/karvos/12/edit-schedule-of-properties')).toHaveLength(1),
     );
@@ -984,7 +985,7 @@ describe('identifiers go out as typed, numbers in Latin digits with their groupi
     routes[path] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('schedule-edit-12'));
-    await screen.findByTestId('da-schedule-form');
+    await screen.findByTestId('da-save');
     type('da-permission', '৪৫৬');
     type('da-jl', '১২');
     type('da-land', '৫.২৫');
@@ -1017,6 +1018,7 @@ describe('identifiers go out as typed, numbers in Latin digits with their groupi
       open();
       fireEvent.press(await screen.findByTestId(add));
       await screen.findByTestId(formId);
+      await screen.findByTestId(field);
       type(field, '২,৫');
       press(save);
       expect(await screen.findByTestId(`${field}-error`)).toBeTruthy();
@@ -1161,7 +1163,7 @@ describe('schedule forms', () => {
     routes['POST /api/karvos/13/update-schedule-of-properties'] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('schedule-edit-13'));
-    await screen.findByTestId('schedule-form');
+    await screen.findByTestId('schedule-save');
     expect(screen.getByTestId('schedule-unit-locked')).toBeTruthy();
     press('schedule-unit');
     expect(screen.queryByTestId('schedule-unit-menu')).toBeNull();
@@ -1173,7 +1175,7 @@ describe('schedule forms', () => {
     expect(unitOf(13)).toBe('4');
 
     press('schedule-edit-12');
-    await screen.findByTestId('schedule-form');
+    await screen.findByTestId('schedule-save');
     expect(screen.queryByTestId('schedule-unit-locked')).toBeNull();
     await pick('schedule-unit', 'বর্গমিটার');
     press('schedule-save');
@@ -1208,4 +1210,261 @@ describe('schedule forms', () => {
     await waitFor(() => expect(sent(update(12))).toHaveLength(1));
     expect(Object.fromEntries(sent(update(12))[0].fields).union).toBe('মিরপুর');
   });
+});
+
+describe('an edit form opens on its record read afresh', () => {
+  /** Schedule 12 with ledger 21, its spot 31 and structure 5; `c` changes what it names. */
+  const tree = (
+    c: { schedule?: object; da?: object; ledger?: object; spot?: object; structure?: object } = {},
+  ) => {
+    const s = sampleSchedule(12, 0);
+    return json(200, {
+      scheduleOfProperties: [
+        {
+          ...s,
+          mouza_details: null,
+          ...c.schedule,
+          developement_authority_details: { ...s.developement_authority_details, ...c.da },
+          ledgers: { a: ledgerWith(21, [{ ...sampleSpot(31), ...c.spot }], c.ledger) },
+          infrastructures: s.infrastructures.map((i) => ({ ...i, ...c.structure })),
+        },
+      ],
+    });
+  };
+  const WITH_STRUCTURES = office(1, { has_infrastructure: 1 });
+  const UNDER_AUTHORITY = office(1, { development_authority_id: 1 });
+  // the form, its edit button, its error's test id, the field shown, the stored value changed
+  // meanwhile, the office information it is shown under, its save
+  const FORMS = [
+    [
+      'schedule',
+      'schedule-edit-12',
+      'schedule-form-error',
+      UNREADABLE.schedule,
+      'schedule-union',
+      { schedule: { union: 'নতুন ইউনিয়ন' } },
+      'নতুন ইউনিয়ন',
+      WITH_STRUCTURES,
+      'schedule-save',
+    ],
+    [
+      'development-authority schedule',
+      'schedule-edit-12',
+      'schedule-form-error',
+      UNREADABLE.schedule,
+      'da-project',
+      { da: { project_name: 'নতুন প্রকল্প' } },
+      'নতুন প্রকল্প',
+      UNDER_AUTHORITY,
+      'da-save',
+    ],
+    [
+      'ledger',
+      'ledger-edit-21',
+      'ledger-form-error',
+      UNREADABLE.ledger,
+      'ledger-no',
+      { ledger: { ledger_no: '৯৯৯' } },
+      '৯৯৯',
+      WITH_STRUCTURES,
+      'ledger-save',
+    ],
+    [
+      'spot',
+      'spot-edit-31',
+      'spot-form-error',
+      UNREADABLE.spot,
+      'spot-no',
+      { spot: { spot_no: '৯৯৯' } },
+      '৯৯৯',
+      WITH_STRUCTURES,
+      'spot-save',
+    ],
+    [
+      'structure',
+      'structure-edit-5',
+      'structure-form-error',
+      UNREADABLE.structure,
+      'structure-measure',
+      { structure: { value: '৭৭' } },
+      '৭৭',
+      WITH_STRUCTURES,
+      'structure-save',
+    ],
+  ] as const;
+
+  it.each(FORMS)(
+    'the %s form: the spinner while it is read, a failed read its retry and no form, then what is stored now',
+    async (_form, button, error, message, field, change, value, officeReply) => {
+      serve(tree(), officeReply);
+      open();
+      await screen.findByTestId(button);
+      let answer!: (v: undefined) => void;
+      jest
+        .spyOn(ScheduleApi.prototype, 'callScheduleListApi')
+        .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+      press(button);
+      expect(await screen.findByTestId(`${error}-loading`)).toBeTruthy();
+      expect(screen.queryByTestId(field)).toBeNull();
+      await act(async () => answer(undefined));
+      expect(within(await screen.findByTestId(error)).getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId(field)).toBeNull();
+      // another device changed the record meanwhile: the retried read brings it into the form
+      routes[LIST] = tree(change);
+      press(`${error}-retry`);
+      expect((await screen.findByTestId(field)).props.value).toBe(value);
+    },
+  );
+
+  it.each(FORMS)(
+    'the %s form: a save whose read fails sends nothing, says so and stays',
+    async (_form, button, _error, _message, field, _change, _value, officeReply, save) => {
+      serve(tree(), officeReply);
+      open();
+      fireEvent.press(await screen.findByTestId(button));
+      await screen.findByTestId(field);
+      type(field, '৪২');
+      routes[LIST] = json(500, { message: 'down' });
+      press(save);
+      await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
+      expect(screen.getByText(NOT_REREAD)).toBeTruthy();
+      expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+      expect(screen.getByTestId(field).props.value).toBe('৪২');
+    },
+  );
+
+  it('an edit sends what was changed in it over the record as read at the save', async () => {
+    serve(tree());
+    const UPDATE = 'POST /api/karvos/21/update-ledger';
+    routes[UPDATE] = json(200, { message: 'saved' });
+    open();
+    fireEvent.press(await screen.findByTestId('ledger-edit-21'));
+    await screen.findByTestId('ledger-no');
+    // another device changes the holding number while the form is open
+    routes[LIST] = tree({ ledger: { holding_no: '৯৯' } });
+    type('ledger-no', '৩০০');
+    press('ledger-save');
+    await waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
+    expect(Object.fromEntries(sent(UPDATE)[0].fields)).toMatchObject({
+      ledger_no: '৩০০',
+      holding_no: '৯৯',
+    });
+  });
+});
+
+describe('the deed-level card’s edit and save', () => {
+  const SAVE = `POST /api/karvos/${KARVO}/save-office-information`;
+
+  it('opens on the office information read afresh: the spinner, a failed read its retry, then what is stored now', async () => {
+    serve(scheduleList({}));
+    open();
+    await waitFor(() =>
+      expect(screen.getByTestId('deed-structure-text').props.children).toBe('না'),
+    );
+    let answer!: (v: undefined) => void;
+    jest
+      .spyOn(CreateKarvoApi.prototype, 'getOfficeExistInformation')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    press('deed-card-edit');
+    expect(await screen.findByTestId('deed-card-loading')).toBeTruthy();
+    expect(screen.queryByTestId('deed-card-edit')).toBeNull();
+    await act(async () => answer(undefined));
+    const error = await screen.findByTestId('deed-card-error');
+    expect(within(error).getByText(OFFICE_UNREADABLE)).toBeTruthy();
+    expect(screen.queryByTestId('deed-structure')).toBeNull();
+    // another device gave the deed structures meanwhile
+    routes[`GET /api/karvos/${KARVO}/office-information`] = office(1, { has_infrastructure: 1 });
+    press('deed-card-retry');
+    await waitFor(() =>
+      expect(screen.getByTestId('deed-structure').props.accessibilityLabel).toBe('স্থাপনা: হ্যাঁ'),
+    );
+    press('deed-card-close');
+    expect(screen.getByTestId('deed-structure-text').props.children).toBe('হ্যাঁ');
+  });
+
+  it.each([
+    ['the deed type, district, thana and office saved meanwhile stay', 'হ্যাঁ', '1'],
+    ['an unchanged answer goes as the server holds it', null, '0'],
+  ])('%s', async (_n, picked, structures) => {
+    serve(scheduleList({}));
+    routes[SAVE] = json(200, { message: 'ok' });
+    open();
+    await waitFor(() =>
+      expect(screen.getByTestId('deed-structure-text').props.children).toBe('না'),
+    );
+    press('deed-card-edit');
+    await screen.findByTestId('deed-authority');
+    await pick('deed-authority', 'রাজউক');
+    if (picked) await pick('deed-structure', picked);
+    // another device makes the deed a power of attorney in another office meanwhile
+    routes[`GET /api/karvos/${KARVO}/office-information`] = office(29, {
+      thana_id: 513,
+      office_id: 89,
+    });
+    press('deed-card-save');
+    await waitFor(() => expect(sent(SAVE)).toHaveLength(1));
+    expect(sent(SAVE)[0].fields).toEqual([
+      ['karvo_type_id', '29'],
+      ['district_id', '47'],
+      ['thana_id', '513'],
+      ['office_id', '89'],
+      ['has_infrastructure', structures],
+      ['development_authority_id', '1'],
+    ]);
+  });
+});
+
+describe('a schedule form over a lookup that offers an empty list', () => {
+  it.each([
+    ['unions', { show_unions: true, unions: [] }, ['schedule-union'], 'schedule-union-pick'],
+    [
+      'mouzas',
+      { show_mouza: true, mouzas: [] },
+      ['schedule-mouza', 'schedule-jl'],
+      'schedule-mouza-pick',
+    ],
+    [
+      'land offices',
+      { show_land_offices: true, land_offices: [] },
+      ['schedule-office'],
+      'schedule-office-pick',
+    ],
+  ])(
+    'with no %s shows the typed fields, and the typed text is sent',
+    async (_n, answer, fields, pickID) => {
+      serve(twoSchedules({ union: null, mouja: null, jl_no: null, land_office_name: null }));
+      const update = 'POST /api/karvos/13/update-schedule-of-properties';
+      routes['GET /api/karvos/13/edit-schedule-of-properties'] = json(200, {
+        ...sampleEditSchedule,
+        show_unions: false,
+        show_mouza: false,
+        show_land_offices: false,
+        ...answer,
+      });
+      routes[update] = json(200, { message: 'ok' });
+      open();
+      fireEvent.press(await screen.findByTestId('schedule-edit-13'));
+      await screen.findByTestId('schedule-save');
+      await waitFor(() =>
+        expect(sent('GET /api/karvos/13/edit-schedule-of-properties')).toHaveLength(1),
+      );
+      // the answer is in: the list it offers empty is no dead end, but a field to type in
+      await waitFor(() => expect(screen.queryByTestId('schedule-choices-retry')).toBeNull());
+      expect(screen.queryByTestId(pickID)).toBeNull();
+      type('schedule-union', 'মিরপুর');
+      type('schedule-mouza', 'পল্লবী');
+      type('schedule-jl', '১৫');
+      type('schedule-office', 'মিরপুর ভূমি অফিস');
+      for (const id of fields) expect(screen.getByTestId(id)).toBeTruthy();
+      press('schedule-save');
+      await waitFor(() => expect(sent(update)).toHaveLength(1));
+      expect(sent(update)[0].fields).toEqual([
+        ['unit_of_land_id', '4'],
+        ['union', 'মিরপুর'],
+        ['mouja', 'পল্লবী'],
+        ['jl_no', '১৫'],
+        ['land_office_name', 'মিরপুর ভূমি অফিস'],
+      ]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
@@ -9,7 +9,10 @@ import { CustomLoader } from '../../../ui/loaders';
 import { CustomSnackBar } from '../../../ui/MessageBar';
 import { useScreenContext } from '../../../ui/screenContext';
 import type { SchedulePropertiesListModelScheduleOfProperty as Schedule } from '../../../server/records/schedule';
+import { changeOf } from '../../../server/write';
 import {
+  deedLevelFields,
+  readPropertyOffice,
   ScheduleWrites,
   usePropertyOffice,
   useSchedules,
@@ -60,24 +63,51 @@ export default function PropertyTafsil6({
   // the ledger forms read them; asked for once the first schedule is known
   useSurveyLedgers(karvoId, firstScheduleId);
 
-  // The deed-level card: the loaded answers, the answers being edited, and those being saved.
+  // The deed-level card: the loaded answers, the answers being edited (with those its edit opened
+  // on), and those being saved.
   const loaded = useMemo(() => loadedChoice(office.data), [office.data]);
   const [draft, setDraft] = useState<DeedChoice | null>(null);
+  const [opened, setOpened] = useState<DeedChoice | null>(null);
   const [pending, setPending] = useState<DeedChoice | null>(null);
   const choice = draft ?? pending ?? loaded;
+  // its edit opens on the office information read afresh: the card waits for it, and says so
+  // when it cannot be read
+  const [deedReading, setDeedReading] = useState<'reading' | 'failed' | null>(null);
+  const deedOpen = useBusy();
+  // each opening of the edit, and its closing, make an earlier opening's late answer stale
+  const deedTry = useRef(0);
+  const editDeed = () =>
+    deedOpen.run(async () => {
+      const mine = ++deedTry.current;
+      setDeedReading('reading');
+      const fresh = await readPropertyOffice(karvoId);
+      if (!ctx.isMounted() || mine !== deedTry.current) return;
+      if (!fresh) {
+        setDeedReading('failed');
+        return;
+      }
+      // the step shows what was read, too
+      office.set(fresh);
+      const c = loadedChoice(fresh);
+      setDeedReading(null);
+      setOpened(c);
+      setDraft(c);
+    });
   const deedSave = useBusy();
   const saveDeed = () =>
     deedSave.run(async () => {
-      const values = office.data?.values;
       const picked = draft ?? loaded;
+      const from = opened ?? loaded;
       setDraft(null);
-      if (!values) {
-        new CustomSnackBar(ctx, 'অফিসের তথ্য পাওয়া যায়নি', false).show();
+      if (!office.data?.values) {
+        new CustomSnackBar(ctx, OFFICE_UNREAD, false).show();
         return;
       }
       setPending(picked);
-      // the office information changed: the other steps that show it read it again too
-      await runWrite(ctx, ScheduleWrites.saveDeedLevel(karvoId, values, picked));
+      // what was changed here goes over the office information as the server holds it at the
+      // save (a deed type changed meanwhile stays); the other steps that show it read it again
+      const change = changeOf(deedLevelFields(from), deedLevelFields(picked));
+      await runWrite(ctx, ScheduleWrites.saveDeedLevel(karvoId, change));
       setPending(null);
     });
 
@@ -160,12 +190,17 @@ export default function PropertyTafsil6({
     <DeedCard
       choice={choice}
       editing={draft !== null}
+      reading={deedReading}
       authorities={office.data?.authorities ?? EMPTY_AUTHORITIES}
       saving={deedSave.busy}
-      onEdit={() => setDraft(loaded)}
+      onEdit={editDeed}
       onChange={setDraft}
       onSave={saveDeed}
-      onClose={() => setDraft(null)}
+      onClose={() => {
+        deedTry.current++;
+        setDraft(null);
+        setDeedReading(null);
+      }}
     />
   );
   const footer = (

@@ -20,18 +20,36 @@ import type { ScreenContext } from '../../../ui/screenContext';
 import { FilledButton } from '../../../ui/buttons';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type {
+  EditScheduleModel,
   LandOffice,
   SchedulePropertiesListModelScheduleOfProperty as Schedule,
 } from '../../../server/records/schedule';
-import { ScheduleWrites, useScheduleChoices } from '../../../server/resources/schedules';
-import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import {
+  PropertyFind,
+  ScheduleWrites,
+  useFreshProperty,
+  useScheduleChoices,
+} from '../../../server/resources/schedules';
+import { DialogActions, openFormDialog, useDialogSave, type Load } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
+import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
-import { authorityFields, scheduleFields, strayComma, txt } from './propertyText';
+import { UNREADABLE } from './texts';
+import {
+  AUTHORITY_GROUPS,
+  authorityFields,
+  authorityFieldsOf,
+  authorityStart,
+  changedFields,
+  SCHEDULE_GROUPS,
+  scheduleFields,
+  scheduleFieldsOf,
+  scheduleStart,
+  strayComma,
+  txt,
+} from './propertyText';
 
 const TITLE = 'সম্পত্তির তফসিল বিবরণ';
-
-const NO_CHOICES: readonly LandOffice[] = [];
 
 /** What a schedule form is opened with: the screen, the deed and the schedule at its place. */
 type ScheduleFormProps = {
@@ -41,16 +59,6 @@ type ScheduleFormProps = {
   /** The schedule's place in the list: 0 for the first. */
   position: number;
 };
-
-/** The unit a form opens with: the given id and name, else the first unit (একর). */
-function unitRow(id: unknown, name: unknown): ListDataModel {
-  const n = Number(txt(id));
-  if (txt(id) !== '' && Number.isInteger(n)) {
-    const known = ConstantValue.landUnit.find((u) => u.id === n);
-    return { id: n, name: name ? txt(name) : (known?.name ?? '') };
-  }
-  return { id: 1, name: 'একর' };
-}
 
 /** The land unit of a schedule form; only the first schedule's unit can be changed. */
 function LandUnitField({
@@ -168,21 +176,29 @@ function ChoicesRetry({ busy, onRetry }: { busy: boolean; onRetry: () => void })
   );
 }
 
-function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProps) {
+/** A form of one schedule: the schedule as read for this opening, and the others' place. */
+type ScheduleFormOf = Omit<ScheduleFormProps, 'schedule'> & { schedule: Schedule };
+
+function ScheduleForm({
+  ctx,
+  karvoId,
+  schedule,
+  position,
+  choices,
+}: ScheduleFormOf & { choices: Load<EditScheduleModel> }) {
   const form = useForm();
   const save = useDialogSave(ctx);
-  const union = useTextController(txt(schedule.union));
-  const mouza = useTextController(txt(schedule.mouja));
-  const jl = useTextController(txt(schedule.jl_no));
-  const office = useTextController(txt(schedule.land_office_name));
-  const [unit, setUnit] = useState(() =>
-    unitRow(schedule.unit_of_land_id, schedule.unit_of_land_name),
-  );
-  // The choice lists arrive while the form is open; each list the answer offers turns its field
-  // into a dropdown. Until then, and whenever they cannot be loaded, the fields are typed text
-  // holding the schedule's values, so the form can always be filled in and saved; after a failure
-  // a control by the fields asks for the lists again (the fields stay text while it asks).
-  const choices = useScheduleChoices(karvoId, schedule.id ?? '');
+  const [start] = useState(() => scheduleStart(schedule));
+  const union = useTextController(start.union);
+  const mouza = useTextController(start.mouza);
+  const jl = useTextController(start.jl);
+  const office = useTextController(start.office);
+  const [unit, setUnit] = useState(start.unit);
+  // The choice lists arrive while the form is open; each list the answer offers, with entries,
+  // turns its field into a dropdown. Until then, whenever they cannot be loaded, and for a list
+  // offered empty, the fields are typed text holding the schedule's values, so the form can always
+  // be filled in and saved; after a failure a control by the fields asks for the lists again (the
+  // fields stay text while it asks).
   const [retried, setRetried] = useState(false);
   const retry = () => {
     setRetried(true);
@@ -191,13 +207,13 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
   const answer = choices.data;
   const failed = answer === undefined && (choices.failed || (retried && choices.loading));
   const offered = (show: boolean | null | undefined, list: readonly LandOffice[] | undefined) =>
-    answer && show ? (list ?? NO_CHOICES) : null;
+    answer && show && list && list.length > 0 ? list : null;
   const unions = offered(answer?.show_unions, answer?.unions);
   const mouzas = offered(answer?.show_mouza, answer?.mouzas);
   const offices = offered(answer?.show_land_offices, answer?.land_offices);
   // a pick list's prompt is what its field holds (stored, or typed while the lists were missing);
   // an empty field asks for a pick, which is then required
-  const unionHint = union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`;
+  const unionHint = union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`;
   const mouzaHint = mouza.text || `মৌজা${PICK_MARK}`;
   const officeHint = office.text || `ভূমি অফিসের নাম${PICK_MARK}`;
 
@@ -214,15 +230,19 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
   const onSave = () => {
     if (!form.validate()) return;
     // the texts as typed or picked: a picked mouza's JL number as the list gives it; the save
-    // carries no union, mouza or office ids, so typed names stand in for picks
-    const values = scheduleFields({
+    // carries no union, mouza or office ids, so typed names stand in for picks. What was changed
+    // here goes over the schedule as the server holds it at the save.
+    const current = scheduleFields({
       unitId: unit.id,
       union: union.text,
       mouza: mouza.text,
       jl: jl.text,
       office: office.text,
     });
-    void save.save(ScheduleWrites.updateSchedule(karvoId, schedule.id ?? '', values));
+    const change = changedFields(scheduleFieldsOf(schedule), current, SCHEDULE_GROUPS);
+    void save.save(
+      ScheduleWrites.updateSchedule(karvoId, schedule.id ?? '', scheduleFieldsOf, change),
+    );
   };
 
   return (
@@ -230,14 +250,14 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
       {failed ? <ChoicesRetry busy={choices.loading} onRetry={retry} /> : null}
       {unions ? (
         <NormalDropDownEditSchedule
-          label="পৌরসভা/ইউনিয়ন"
+          label="পৌরসভা/ইউনিয়ন"
           hint={unionHint}
           items={unions}
           onChanged={(o) => union.setText(txt(o.name))}
           testID="schedule-union-pick"
         />
       ) : (
-        text(union, 'পৌরসভা/ইউনিয়ন', 'schedule-union')
+        text(union, 'পৌরসভা/ইউনিয়ন', 'schedule-union')
       )}
       <View style={styles.gap} />
       {mouzas ? (
@@ -275,25 +295,44 @@ function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProp
   );
 }
 
-function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProps) {
-  const da = schedule.developement_authority_details;
+/**
+ * The ordinary form opens on the schedule read afresh; its choice lists are asked for at the same
+ * time.
+ */
+function ScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProps) {
+  const id = schedule.id ?? '';
+  const fresh = useFreshProperty(karvoId, PropertyFind.schedule(id));
+  const choices = useScheduleChoices(karvoId, id);
+  return (
+    <FreshBody load={fresh} unreadable={UNREADABLE.schedule} testID="schedule-form-error">
+      {(s) => (
+        <ScheduleForm
+          ctx={ctx}
+          karvoId={karvoId}
+          schedule={s}
+          position={position}
+          choices={choices}
+        />
+      )}
+    </FreshBody>
+  );
+}
+
+function AuthorityScheduleForm({ ctx, karvoId, schedule, position }: ScheduleFormOf) {
   const form = useForm();
   const save = useDialogSave(ctx);
   // absent texts open empty (never a placeholder that would be sent back as data)
-  const project = useTextController(txt(da.project_name));
-  const permission = useTextController(txt(da.permission_no));
-  const date = useTextController(txt(da.permission_date));
-  const mouza = useTextController(txt(da.mouja_name));
-  const jl = useTextController(txt(da.jl_no));
-  const land = useTextController(txt(da.total_land));
-  const structure = useTextController(txt(da.total_infrastructure));
-  const price = useTextController(txt(da.infrastructure_price));
-  const details = useTextController(txt(da.details));
-  const [unit, setUnit] = useState(() =>
-    txt(da.unit_of_land_id) !== ''
-      ? unitRow(da.unit_of_land_id, da.unit_of_land_name)
-      : unitRow(schedule.unit_of_land_id, schedule.unit_of_land_name),
-  );
+  const [start] = useState(() => authorityStart(schedule));
+  const project = useTextController(start.project);
+  const permission = useTextController(start.permission);
+  const date = useTextController(start.date);
+  const mouza = useTextController(start.mouza);
+  const jl = useTextController(start.jl);
+  const land = useTextController(start.land);
+  const structure = useTextController(start.structure);
+  const price = useTextController(start.price);
+  const details = useTextController(start.details);
+  const [unit, setUnit] = useState(start.unit);
   const field = (
     c: TextController,
     hint: string,
@@ -314,7 +353,7 @@ function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: Schedul
   );
   const onSave = () => {
     if (!form.validate()) return;
-    const values = authorityFields({
+    const current = authorityFields({
       unitId: unit.id,
       project: project.text,
       permission: permission.text,
@@ -326,7 +365,10 @@ function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: Schedul
       price: price.text,
       details: details.text,
     });
-    void save.save(ScheduleWrites.updateAuthoritySchedule(karvoId, schedule.id ?? '', values));
+    const change = changedFields(authorityFieldsOf(schedule), current, AUTHORITY_GROUPS);
+    void save.save(
+      ScheduleWrites.updateAuthoritySchedule(karvoId, schedule.id ?? '', authorityFieldsOf, change),
+    );
   };
   return (
     <FormScope form={form}>
@@ -351,6 +393,18 @@ function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: Schedul
       {field(details, 'বিস্তারিত তফসিল', 'da-details', { numeric: false, lines: 5 })}
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="da-save" />
     </FormScope>
+  );
+}
+
+/** The development-authority form opens on the schedule read afresh. */
+function AuthorityScheduleFormBody({ ctx, karvoId, schedule, position }: ScheduleFormProps) {
+  const fresh = useFreshProperty(karvoId, PropertyFind.schedule(schedule.id ?? ''));
+  return (
+    <FreshBody load={fresh} unreadable={UNREADABLE.schedule} testID="schedule-form-error">
+      {(s) => (
+        <AuthorityScheduleForm ctx={ctx} karvoId={karvoId} schedule={s} position={position} />
+      )}
+    </FreshBody>
   );
 }
 

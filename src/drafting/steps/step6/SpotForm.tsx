@@ -10,10 +10,26 @@ import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type { Spot } from '../../../server/records/schedule';
-import { ScheduleWrites } from '../../../server/resources/schedules';
+import {
+  PropertyFind,
+  ScheduleWrites,
+  useFreshProperty,
+} from '../../../server/resources/schedules';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
-import { spotValues, startText, strayComma, txt, type LedgerView } from './propertyText';
+import { UNREADABLE } from './texts';
+import {
+  changedFields,
+  ledgerView,
+  spotFieldsOf,
+  spotStart,
+  spotValues,
+  strayComma,
+  txt,
+  unitOf,
+  type LedgerView,
+} from './propertyText';
 
 /** The land classes as dropdown rows (the list has no ids of its own). */
 const LAND_CLASSES: readonly ListDataModel[] = ConstantValue.spotLandList.map((name, i) => ({
@@ -64,21 +80,20 @@ type SpotFormProps = {
   spot?: Spot;
 };
 
-function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
+function SpotForm({ ctx, karvoId, view, spot }: SpotFormProps) {
   const ledger = view.ledger;
   const form = useForm();
   const save = useDialogSave(ctx);
-  const spotNo = useTextController(startText(spot?.spot_no));
-  const dpSpotNo = useTextController(startText(spot?.dp_ledger_spot_no));
-  const ledgerLand = useTextController(startText(spot?.ledger_land));
-  const deservedLand = useTextController(startText(spot?.deserved_land));
-  const transferredLand = useTextController(startText(spot?.transferred_land));
-  const [spotClass, setSpotClass] = useState(txt(spot?.class));
-  const [dpClass, setDpClass] = useState(txt(spot?.dp_ledger_class));
+  const [start] = useState(() => spotStart(ledger, spot));
+  const spotNo = useTextController(start.inputs.spotNo);
+  const dpSpotNo = useTextController(start.inputs.dpSpotNo);
+  const ledgerLand = useTextController(start.inputs.ledgerLand);
+  const deservedLand = useTextController(start.inputs.deservedLand);
+  const transferredLand = useTextController(start.inputs.transferredLand);
+  const [spotClass, setSpotClass] = useState(start.spotClass);
+  const [dpClass, setDpClass] = useState(start.dpClass);
   const [dpDiffers, setDpDiffers] = useState(false);
-  const [incoming, setIncoming] = useState<string[]>(() =>
-    ledger.incoming_ledgers.map((_l, j) => txt(spot?.incoming_spots[j]?.spot_no)),
-  );
+  const [incoming, setIncoming] = useState<string[]>(start.incoming);
   const hasDp = txt(ledger.dp_ledger_no) !== '';
   const surveyName = txt(ledger.survey_ledger_name);
   const classPick = useMemo(() => classRow(spotClass), [spotClass]);
@@ -99,9 +114,15 @@ function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
       incomingLedgers: ledger.incoming_ledgers,
       incomingNumbers: incoming,
     });
+    // an edit sends what was changed here over the spot as the server holds it at the save
     void save.save(
       spot
-        ? ScheduleWrites.updateSpot(karvoId, txt(spot.id), values)
+        ? ScheduleWrites.updateSpot(
+            karvoId,
+            txt(spot.id),
+            (now) => spotFieldsOf(now.ledger, now.spot),
+            changedFields(spotFieldsOf(ledger, spot), values),
+          )
         : ScheduleWrites.saveSpot(karvoId, txt(ledger.id), values),
     );
   };
@@ -206,6 +227,27 @@ function SpotFormBody({ ctx, karvoId, view, spot }: SpotFormProps) {
       </View>
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="spot-save" />
     </FormScope>
+  );
+}
+
+/** A new spot's form opens empty; an edit opens on the spot (and its ledger) read afresh. */
+function SpotFormBody(p: SpotFormProps) {
+  if (!p.spot) return <SpotForm {...p} />;
+  return <SpotEditBody {...p} id={txt(p.spot.id)} />;
+}
+
+function SpotEditBody({ id, ...p }: SpotFormProps & { id: string }) {
+  const fresh = useFreshProperty(p.karvoId, PropertyFind.spot(id));
+  return (
+    <FreshBody load={fresh} unreadable={UNREADABLE.spot} testID="spot-form-error">
+      {(now) => (
+        <SpotForm
+          {...p}
+          view={ledgerView(now.key, now.ledger, unitOf(now.schedule))}
+          spot={now.spot}
+        />
+      )}
+    </FreshBody>
   );
 }
 

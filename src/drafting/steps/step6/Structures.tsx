@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
@@ -7,11 +7,25 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import type { Infrastructure } from '../../../server/records/schedule';
-import { ScheduleWrites } from '../../../server/resources/schedules';
+import {
+  PropertyFind,
+  ScheduleWrites,
+  useFreshProperty,
+} from '../../../server/resources/schedules';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave, type Busy } from '../../kit';
+import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
 import { confirmDelete } from './confirmDelete';
-import { bn, strayComma, structureFields, txt } from './propertyText';
+import { UNREADABLE } from './texts';
+import {
+  bn,
+  changedFields,
+  strayComma,
+  structureFields,
+  structureFieldsOf,
+  structureStart,
+  txt,
+} from './propertyText';
 
 const TITLE = 'স্থাপনা/ফ্ল্যাট/বিল্ডিং এর পরিমাপ ও বিবরণ';
 
@@ -26,12 +40,13 @@ type StructureFormProps = {
   edit?: Infrastructure;
 };
 
-function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProps) {
+function StructureForm({ ctx, karvoId, scheduleId, edit }: StructureFormProps) {
   const form = useForm();
   const save = useDialogSave(ctx);
-  const measure = useTextController(txt(edit?.value));
-  const price = useTextController(txt(edit?.amount));
-  const details = useTextController(txt(edit?.details));
+  const [start] = useState(() => structureStart(edit));
+  const measure = useTextController(start.measure);
+  const price = useTextController(start.price);
+  const details = useTextController(start.details);
   const onSave = () => {
     if (!form.validate()) return;
     const values = structureFields({
@@ -39,9 +54,15 @@ function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProp
       price: price.text,
       details: details.text,
     });
+    // an edit sends what was changed here over the structure as the server holds it at the save
     void save.save(
       edit
-        ? ScheduleWrites.updateStructure(karvoId, txt(edit.id), values)
+        ? ScheduleWrites.updateStructure(
+            karvoId,
+            txt(edit.id),
+            (now) => structureFieldsOf(now.structure),
+            changedFields(structureFieldsOf(edit), values),
+          )
         : ScheduleWrites.saveStructure(karvoId, scheduleId, values),
     );
   };
@@ -72,6 +93,21 @@ function StructureFormBody({ ctx, karvoId, scheduleId, edit }: StructureFormProp
       />
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="structure-save" />
     </FormScope>
+  );
+}
+
+/** A new structure's form opens empty; an edit opens on the structure read afresh. */
+function StructureFormBody(p: StructureFormProps) {
+  if (!p.edit) return <StructureForm {...p} />;
+  return <StructureEditBody {...p} id={txt(p.edit.id)} />;
+}
+
+function StructureEditBody({ id, ...p }: StructureFormProps & { id: string }) {
+  const fresh = useFreshProperty(p.karvoId, PropertyFind.structure(id));
+  return (
+    <FreshBody load={fresh} unreadable={UNREADABLE.structure} testID="structure-form-error">
+      {(now) => <StructureForm {...p} edit={now.structure} />}
+    </FreshBody>
   );
 }
 

@@ -1,5 +1,6 @@
 import { banToEng, engToBan, hasStrayComma, numberText } from '../../../lib/digits';
 import type { ListDataModel } from '../../../lib/ListDataModel';
+import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type {
   InfrastructureFields,
   LedgerFields,
@@ -11,9 +12,11 @@ import {
   Ledger,
   membersOf,
   Spot,
+  type Infrastructure,
   type MouzaDetails,
   type SchedulePropertiesListModelScheduleOfProperty as Schedule,
 } from '../../../server/records/schedule';
+import { changeOf, type FieldGroups, type Fields } from '../../../server/write';
 
 /**
  * The property step's texts and request values, computed from the records without the screen: what
@@ -85,6 +88,36 @@ export function scheduleFields(o: {
   };
 }
 
+/** The unit a form opens with: the given id and name, else the first unit (একর). */
+export function unitRow(id: unknown, name: unknown): ListDataModel {
+  const n = Number(txt(id));
+  if (txt(id) !== '' && Number.isInteger(n)) {
+    const known = ConstantValue.landUnit.find((u) => u.id === n);
+    return { id: n, name: name ? txt(name) : (known?.name ?? '') };
+  }
+  return { id: 1, name: 'একর' };
+}
+
+/** What the ordinary schedule form opens with, from the schedule. */
+export function scheduleStart(s: Schedule) {
+  return {
+    unit: unitRow(s.unit_of_land_id, s.unit_of_land_name),
+    union: txt(s.union),
+    mouza: txt(s.mouja),
+    jl: txt(s.jl_no),
+    office: txt(s.land_office_name),
+  };
+}
+
+/** A schedule's five values as the ordinary form sends them untouched. */
+export function scheduleFieldsOf(s: Schedule): ScheduleFields {
+  const o = scheduleStart(s);
+  return scheduleFields({ ...o, unitId: o.unit.id });
+}
+
+/** A picked mouza goes with its JL number. */
+export const SCHEDULE_GROUPS: FieldGroups<ScheduleFields> = [['mouja', 'jl_no']];
+
 /** The development-authority form's fields. */
 export function authorityFields(o: {
   unitId: number | null | undefined;
@@ -112,6 +145,35 @@ export function authorityFields(o: {
   };
 }
 
+/** What the development-authority form opens with: the details' texts (absent as empty) and unit. */
+export function authorityStart(s: Schedule) {
+  const da = s.developement_authority_details;
+  return {
+    unit:
+      txt(da.unit_of_land_id) !== ''
+        ? unitRow(da.unit_of_land_id, da.unit_of_land_name)
+        : unitRow(s.unit_of_land_id, s.unit_of_land_name),
+    project: txt(da.project_name),
+    permission: txt(da.permission_no),
+    date: txt(da.permission_date),
+    mouza: txt(da.mouja_name),
+    jl: txt(da.jl_no),
+    land: txt(da.total_land),
+    structure: txt(da.total_infrastructure),
+    price: txt(da.infrastructure_price),
+    details: txt(da.details),
+  };
+}
+
+/** A schedule's project details as the development-authority form sends them untouched. */
+export function authorityFieldsOf(s: Schedule): ScheduleDaFields {
+  const o = authorityStart(s);
+  return authorityFields({ ...o, unitId: o.unit.id });
+}
+
+/** The land amount is in its unit: the two go together. */
+export const AUTHORITY_GROUPS: FieldGroups<ScheduleDaFields> = [['unit_of_land_id', 'total_land']];
+
 /** A structure's fields: its price ("amount") and measure ("value") are numbers. */
 export function structureFields(o: {
   measure: string;
@@ -119,6 +181,40 @@ export function structureFields(o: {
   details: string;
 }): InfrastructureFields {
   return { amount: amountText(o.price), value: amountText(o.measure), details: o.details.trim() };
+}
+
+/** What the structure form opens with, from a structure (nothing: a new one, empty). */
+export const structureStart = (i: Infrastructure | undefined) => ({
+  measure: txt(i?.value),
+  price: txt(i?.amount),
+  details: txt(i?.details),
+});
+
+/** A structure's three values as the form sends them untouched. */
+export const structureFieldsOf = (i: Infrastructure): InfrastructureFields =>
+  structureFields(structureStart(i));
+
+/**
+ * What the user changed in a form (see `changeOf`): a value that is a list (the incoming spots)
+ * is compared by its items.
+ */
+export function changedFields<F extends Fields>(
+  opened: F,
+  current: F,
+  groups: FieldGroups<F> = [],
+): Partial<F> {
+  const flat = (v: F) =>
+    Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [
+        k,
+        typeof x === 'object' && x !== null ? JSON.stringify(x) : x,
+      ]),
+    ) as F;
+  const out: Partial<F> = {};
+  for (const k of Object.keys(changeOf(flat(opened), flat(current), groups)) as Array<keyof F>) {
+    out[k] = current[k];
+  }
+  return out;
 }
 
 // ---- ledgers and spots ---------------------------------------------------------------------------
@@ -364,6 +460,110 @@ export function taxYearOf(v: unknown): number | undefined {
   return /^\d{4}$/.test(t) ? Number(t) : undefined;
 }
 
+/** An id as the record holds it (a number or its text), or null. */
+export function idOf(v: unknown): number | null {
+  const n = Number(txt(v));
+  return txt(v) !== '' && Number.isInteger(n) ? n : null;
+}
+
+/** An incoming row as the form holds it: `stored` is the number the ledger had (shown as a hint). */
+export type StartRow = IncomingRow & { stored: string | null };
+
+/** What a ledger form opens with: empty for a new ledger, else the edited ledger's values. */
+export type LedgerStart = {
+  inputs: LedgerInputs;
+  survey: ListDataModel | null;
+  dpType: number | null;
+  printDp: string;
+  taxYear: number;
+  rows: StartRow[];
+};
+
+/**
+ * What the ledger form opens with, for the ledger `edit` (none: a new one) of a schedule with the
+ * mouza details `mouza`, its tax year `year`. An edited ledger's own survey values stand in the
+ * picks the form shows editable, so that they go out as shown.
+ */
+export function ledgerStart(
+  mouza: MouzaDetails | null | undefined,
+  edit: Ledger | undefined,
+  year: number,
+): LedgerStart {
+  const shown = ledgerSwitches(mouza, edit);
+  const dpShown = shown.surveySection && shown.dpRow && shown.dpFixed === null;
+  const conditionShown = shown.surveySection && shown.conditionRow && shown.conditionFixed === null;
+  return {
+    inputs: {
+      ledgerNo: txt(edit?.ledger_no),
+      incomingNamjari: txt(edit?.incoming_namjari_ledger),
+      namjari: txt(edit?.namjari_ledger),
+      dpNo: txt(edit?.dp_ledger_no),
+      holdingNo: txt(edit?.holding_no),
+      taxSlNo: txt(edit?.land_tax_sl_no),
+      landAmount: txt(edit?.land_tax_area),
+    },
+    survey:
+      edit && edit.survey_ledger_id != null
+        ? { id: Number(edit.survey_ledger_id), name: edit.survey_ledger_name ?? '' }
+        : null,
+    dpType: edit && dpShown ? idOf(edit.present_survey_ledger_id) : null,
+    printDp: edit && conditionShown ? txt(edit.present_survey_condition) : '',
+    taxYear: year,
+    rows: edit
+      ? edit.incoming_ledgers.map((l) => ({
+          type:
+            l.survey_ledger_id == null
+              ? null
+              : { id: Number(l.survey_ledger_id), name: l.survey_ledger_name ?? '' },
+          number: l.ledger_no == null ? null : txt(l.ledger_no),
+          stored: l.ledger_no == null ? null : txt(l.ledger_no),
+        }))
+      : [{ type: null, number: null, stored: null }],
+  };
+}
+
+/** The fields a ledger form holding `o` sends. */
+export const ledgerFieldsFrom = (
+  mouza: MouzaDetails | null | undefined,
+  edit: Ledger | undefined,
+  o: LedgerStart,
+): LedgerFields =>
+  ledgerFields({
+    mouza,
+    edit,
+    inputs: o.inputs,
+    surveyLedgerId: o.survey?.id,
+    dpLedgerTypeId: o.dpType,
+    printDpText: o.printDp,
+    taxYear: o.taxYear,
+    rows: o.rows,
+  });
+
+/**
+ * A ledger's fifteen fields as its edit form sends them untouched (its tax year, when it holds
+ * none that reads as a year, `year`).
+ */
+export const ledgerFieldsOf = (
+  mouza: MouzaDetails | null | undefined,
+  ledger: Ledger,
+  year: number,
+): LedgerFields =>
+  ledgerFieldsFrom(
+    mouza,
+    ledger,
+    ledgerStart(mouza, ledger, taxYearOf(ledger.tax_details) ?? year),
+  );
+
+/**
+ * Ledger fields that only make sense together: the incoming rows' types and numbers (paired by
+ * position), the land amount (sent twice), the DP survey's ledger type and number.
+ */
+export const LEDGER_GROUPS: FieldGroups<LedgerFields> = [
+  ['incoming_ledgers', 'incoming_ledger_numbers'],
+  ['numbers', 'land_tax_area'],
+  ['present_survey_ledger_id', 'dp_ledger_no'],
+];
+
 // ---- the spot form -------------------------------------------------------------------------------
 
 export type SpotInputs = {
@@ -409,4 +609,32 @@ export function spotValues(o: {
     incoming_spots: incomingSpots,
     dp_ledger_spot_no: idText(o.inputs.dpSpotNo),
   };
+}
+
+/** What a spot form opens with: empty for a new spot of `ledger`, else the spot's values. */
+export function spotStart(ledger: Pick<Ledger, 'incoming_ledgers'>, spot?: Spot) {
+  return {
+    inputs: {
+      spotNo: startText(spot?.spot_no),
+      dpSpotNo: startText(spot?.dp_ledger_spot_no),
+      ledgerLand: startText(spot?.ledger_land),
+      deservedLand: startText(spot?.deserved_land),
+      transferredLand: startText(spot?.transferred_land),
+    },
+    spotClass: txt(spot?.class),
+    dpClass: txt(spot?.dp_ledger_class),
+    incoming: ledger.incoming_ledgers.map((_l, j) => txt(spot?.incoming_spots[j]?.spot_no)),
+  };
+}
+
+/** A spot's body as its edit form sends it untouched. */
+export function spotFieldsOf(ledger: Pick<Ledger, 'incoming_ledgers'>, spot: Spot): SpotValues {
+  const o = spotStart(ledger, spot);
+  return spotValues({
+    inputs: o.inputs,
+    spotClass: o.spotClass,
+    dpClass: o.dpClass,
+    incomingLedgers: ledger.incoming_ledgers,
+    incomingNumbers: o.incoming,
+  });
 }

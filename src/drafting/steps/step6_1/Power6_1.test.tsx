@@ -94,21 +94,19 @@ describe('power details', () => {
     expect(sent.financial_duty).toBe('কোন দায় নাই');
   });
 
-  it('after a failed load the blocks are empty and a save is refused without a request', async () => {
+  it('texts that cannot be read show the error page, no blocks; its retry shows the saved texts', async () => {
     routes[LOAD] = json(500, { message: 'down' });
     open();
-    for (const k of POWER_FIELDS.slice(2))
-      expect(await screen.findByTestId(`power-${k}-add`)).toBeTruthy();
-    expect(screen.queryByTestId('power-power_receiver_duty-add')).toBeNull();
-    fireEvent.press(screen.getByTestId('power-parties_info-add'));
-    fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'নতুন শর্ত');
-    fireEvent.press(screen.getByTestId('save-button'));
-    await waitFor(() =>
-      expect(screen.getByTestId('message-bar-text').props.children).toBe(NOT_LOADED),
+    expect(await screen.findByTestId('server-error-widget')).toBeTruthy();
+    for (const k of POWER_FIELDS) expect(screen.queryByTestId(`power-${k}-add`)).toBeNull();
+    routes[LOAD] = powerAnswer;
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect((await screen.findByTestId('power-financial_duty-text')).props.children).toBe(
+      LOADED.financial_duty,
     );
+    expect(screen.getByTestId('power-power_period-add')).toBeTruthy();
+    expect(screen.queryByTestId('server-error-widget')).toBeNull();
     expect(saves()).toHaveLength(0);
-    // the dialog stays with its text
-    expect(screen.getByTestId('text-editor-input').props.value).toBe('নতুন শর্ত');
   });
 
   it('a delete, once confirmed, clears the block by its key and reloads', async () => {
@@ -139,14 +137,15 @@ describe('power details', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Test', 'Boundary']));
   });
 
-  it('an editor opened before the texts could be loaded saves with those the server holds by then', async () => {
+  it('a save after the retry goes out over the texts the retry showed', async () => {
     routes[LOAD] = json(500, { message: 'down' });
     routes[SAVE] = json(200, { message: 'saved' });
     open();
+    const retry = await screen.findByTestId('error-retry');
+    routes[LOAD] = powerAnswer;
+    fireEvent.press(retry);
     fireEvent.press(await screen.findByTestId('power-parties_info-add'));
     fireEvent.changeText(await screen.findByTestId('text-editor-input'), 'বিশেষ শর্ত');
-    // the save reads the texts again; this time they come, and it goes out with them
-    routes[LOAD] = powerAnswer;
     fireEvent.press(screen.getByTestId('save-button'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].fields).toEqual(

@@ -15,7 +15,7 @@ export { NOT_REREAD as NOT_LOADED } from '../../../server/write';
  * editor and its delete. Every save sends all nine texts of the deed's power information: right
  * before it is sent the texts are read again and only the edited block's text is replaced, so an
  * edit of another block made elsewhere since this step loaded is kept. When that read fails nothing
- * is sent.
+ * is sent. Texts that cannot be read show the error page with its retry, never empty blocks.
  */
 export default function Power6_1({
   navigation,
@@ -41,7 +41,7 @@ export default function Power6_1({
       stepText="৬.১/১২"
       sectionTitle="পাওয়ার অব অ্যাটর্নির বিবরণ"
       testID="Power6_1"
-      loading={power.loading && loaded === undefined}
+      loads={[power]}
       onForward={() => navigation.push('Boundary', { karvoId })}
     >
       {POWER_BLOCKS.map(({ key, heading }) => (

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { BoundaryApi } from '../../../server/api/BoundaryApi';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
@@ -13,6 +14,7 @@ withNodeFetch();
 let routes: Record<string, Route> = {};
 const server = routeServer(() => routes);
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   server.clear();
   routes = { 'GET /api/karvos/7/property-boundaries': json(500, LIST) };
@@ -46,6 +48,11 @@ const listCalls = () => server.requests.filter((r) => r.path.endsWith('/property
 const text = (id: string) => screen.getByTestId(id).props.children;
 const type = (id: string, t: string) => fireEvent.changeText(screen.getByTestId(id), t);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
 const fill = (n: string, s: string, e: string, w: string, i: string) => {
   type('boundary-north', n);
   type('boundary-south', s);
@@ -109,8 +116,8 @@ describe('the boundary form', () => {
     routes['POST /api/karvos/11/save-property-boundary'] = json(200, { message: 'সংরক্ষণ হয়েছে' });
     open();
     fireEvent.press(await screen.findByTestId('boundary-11-add'));
-    await screen.findByTestId('boundary-dialog');
-    fill('  পুকুর ', '', 'x', '   ', '');
+    await screen.findByTestId('boundary-north');
+    fill('  পুকুর ', '', 'x', 'মাঠ ', '   ');
     press('boundary-save');
     expect(screen.getByTestId('boundary-south-error')).toHaveTextContent('This field is required');
     expect(screen.queryByTestId('boundary-west-error')).toBeNull();
@@ -127,12 +134,13 @@ describe('the boundary form', () => {
       ['north', 'পুকুর'],
       ['south', 'খাল'],
       ['east', 'x'],
-      ['west', ''],
+      ['west', 'মাঠ'],
       ['info', ''],
     ]);
     await waitFor(() => expect(text('message-bar-text')).toBe('সংরক্ষণ হয়েছে'));
     expect(screen.getByTestId('message-bar-success')).toBeTruthy();
-    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    // the page's, the form's as it opened, the save's, and the reload after it
+    await waitFor(() => expect(listCalls()).toHaveLength(4));
     await screen.findByTestId('boundary-11-card');
   });
 
@@ -140,7 +148,7 @@ describe('the boundary form', () => {
     routes['POST /api/karvos/21/update-property-boundary'] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('boundary-12-edit'));
-    await screen.findByTestId('boundary-dialog');
+    await screen.findByTestId('boundary-north');
     const values = ['north', 'south', 'east', 'west', 'info'].map(
       (k) => screen.getByTestId(`boundary-${k}`).props.value,
     );
@@ -160,25 +168,26 @@ describe('the boundary form', () => {
     });
     open();
     fireEvent.press(await screen.findByTestId('boundary-12-edit'));
-    await screen.findByTestId('boundary-dialog');
+    await screen.findByTestId('boundary-north');
     type('boundary-north', 'নতুন রাস্তা');
     press('boundary-save');
     await waitFor(() => expect(text('message-bar-text')).toBe('উত্তর দিক লিখুন'));
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
     expect(screen.getByTestId('boundary-dialog')).toBeTruthy();
     expect(screen.getByTestId('boundary-north').props.value).toBe('নতুন রাস্তা');
-    expect(listCalls()).toHaveLength(1);
+    // the page's, the form's and the save's: no reload after a refusal
+    expect(listCalls()).toHaveLength(3);
   });
 
-  it('closing drops what was typed: the next opening starts from the card again', async () => {
+  it('closing drops what was typed: the next opening starts from the saved texts again', async () => {
     open();
     fireEvent.press(await screen.findByTestId('boundary-12-edit'));
-    await screen.findByTestId('boundary-dialog');
+    await screen.findByTestId('boundary-north');
     type('boundary-north', 'মুছে যাবে');
     press('close-button');
     await waitFor(() => expect(screen.queryByTestId('boundary-dialog')).toBeNull());
     press('boundary-12-edit');
-    await screen.findByTestId('boundary-dialog');
+    await screen.findByTestId('boundary-north');
     expect(screen.getByTestId('boundary-north').props.value).toBe('রাস্তা');
     expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
   });
@@ -215,5 +224,126 @@ describe('deleting a boundary', () => {
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
     expect(screen.getByTestId('boundary-12-card')).toBeTruthy();
     expect(listCalls()).toHaveLength(1);
+  });
+});
+
+describe('the form on the boundary as the server holds it', () => {
+  const LIST_ROUTE = 'GET /api/karvos/7/property-boundaries';
+  const withBoundary = (key: '11' | '12', boundary: object | []) => ({
+    ...LIST,
+    schedule_wise_property_boundaries: {
+      ...LIST.schedule_wise_property_boundaries,
+      [key]: { ...LIST.schedule_wise_property_boundaries[key], boundary },
+    },
+  });
+  const SAVED_12 = LIST.schedule_wise_property_boundaries['12'].boundary as object;
+
+  it('opens with the spinner while the list is read again, then on what the server holds now', async () => {
+    open();
+    await screen.findByTestId('boundary-12-card');
+    const held = deferred<Awaited<ReturnType<BoundaryApi['callBoundaryListApi']>>>();
+    jest
+      .spyOn(BoundaryApi.prototype, 'callBoundaryListApi')
+      .mockImplementationOnce(() => held.promise);
+    press('boundary-12-edit');
+    await screen.findByTestId('boundary-dialog');
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect(screen.queryByTestId('boundary-north')).toBeNull();
+    jest.restoreAllMocks();
+    routes[LIST_ROUTE] = json(500, withBoundary('12', { ...SAVED_12, north: 'নতুন রাস্তা' }));
+    const fresh = await new BoundaryApi().callBoundaryListApi(7);
+    await act(async () => held.resolve(fresh));
+    expect(screen.getByTestId('boundary-north').props.value).toBe('নতুন রাস্তা');
+    // the card behind the dialog shows it too
+    expect(text('boundary-12-north')).toBe('নতুন রাস্তা');
+  });
+
+  it.each([
+    [
+      'a list that cannot be read: what could not be read, and a retry',
+      json(502, {}),
+      'boundary-load-error',
+      'চৌহদ্দির বিবরণ লোড করা যায়নি',
+    ],
+    [
+      'a schedule gone meanwhile: that it is gone',
+      json(500, { message: 'প্রথমে সম্পত্তির তফসিল যোগ করুন' }),
+      'boundary-gone',
+      'তফসিলটি আর পাওয়া যায়নি',
+    ],
+  ])('%s, never a form', async (_, reply, shownID, shownText) => {
+    open();
+    await screen.findByTestId('boundary-12-card');
+    routes[LIST_ROUTE] = reply;
+    press('boundary-12-edit');
+    expect(await screen.findByTestId(shownID)).toHaveTextContent(shownText, { exact: false });
+    expect(screen.queryByTestId('boundary-north')).toBeNull();
+    if (shownID === 'boundary-load-error') {
+      routes[LIST_ROUTE] = json(500, LIST);
+      press('boundary-load-retry');
+      expect((await screen.findByTestId('boundary-north')).props.value).toBe('রাস্তা');
+    }
+    expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it.each([
+    [
+      'another text changed meanwhile is kept',
+      '12',
+      withBoundary('12', { ...SAVED_12, south: 'অন্য ফোনের খাল' }),
+      '/api/karvos/21/update-property-boundary',
+      ['নতুন রাস্তা', 'অন্য ফোনের খাল', 'বাড়ি', 'মাঠ', ''],
+    ],
+    [
+      'a description added meanwhile is updated, keeping its further information',
+      '11',
+      withBoundary('11', {
+        id: 31,
+        north: 'ক',
+        south: 'খ',
+        east: 'গ',
+        west: 'ঘ',
+        info: 'অন্য ফোনের তথ্য',
+      }),
+      '/api/karvos/31/update-property-boundary',
+      ['নতুন রাস্তা', 'খাল', 'বাড়ি', 'মাঠ', 'অন্য ফোনের তথ্য'],
+    ],
+    [
+      'a description deleted meanwhile is made again from what the form shows',
+      '12',
+      withBoundary('12', []),
+      '/api/karvos/12/save-property-boundary',
+      ['নতুন রাস্তা', 'খাল', 'বাড়ি', 'মাঠ', ''],
+    ],
+  ])('the save reads the list again: %s', async (_, key, atSave, path, sent) => {
+    routes['POST /api/karvos/21/update-property-boundary'] = json(200, { message: 'ok' });
+    routes['POST /api/karvos/31/update-property-boundary'] = json(200, { message: 'ok' });
+    routes['POST /api/karvos/12/save-property-boundary'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(
+      await screen.findByTestId(key === '12' ? 'boundary-12-edit' : 'boundary-11-add'),
+    );
+    await screen.findByTestId('boundary-north');
+    if (key === '11') fill('খাল', 'খাল', 'বাড়ি', 'মাঠ', '');
+    type('boundary-north', 'নতুন রাস্তা');
+    routes[LIST_ROUTE] = json(500, atSave);
+    press('boundary-save');
+    await waitFor(() => expect(screen.queryByTestId('boundary-dialog')).toBeNull());
+    const posts = server.requests.filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.path)).toEqual([path]);
+    expect(posts[0].fields.map(([, v]) => v)).toEqual(sent);
+  });
+
+  it('a schedule gone by the save sends nothing and says so; the form keeps what was typed', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('boundary-12-edit'));
+    await screen.findByTestId('boundary-north');
+    type('boundary-north', 'নতুন রাস্তা');
+    routes[LIST_ROUTE] = json(500, { message: 'প্রথমে সম্পত্তির তফসিল যোগ করুন' });
+    press('boundary-save');
+    await waitFor(() => expect(text('message-bar-text')).toBe('তফসিলটি আর পাওয়া যায়নি'));
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    expect(screen.getByTestId('boundary-north').props.value).toBe('নতুন রাস্তা');
+    expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
   });
 });

@@ -8,8 +8,9 @@ import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import {
   BoundaryWrites,
+  boundaryView,
   useBoundaries,
-  type BoundaryFields,
+  type BoundaryView,
   type ScheduleWisePropertyBoundary,
 } from '../../../server/resources/boundaries';
 import {
@@ -18,10 +19,8 @@ import {
   DraftColors as Colors,
   confirmWrite,
   RecordStep,
-  type Write,
 } from '../../kit';
 import { openBoundaryForm } from './BoundaryForm';
-import { boundaryView, type BoundaryView } from './boundaryView';
 import { T } from './texts';
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -51,7 +50,7 @@ function BoundaryCard({
   scheduleKey: string;
   entry: ScheduleWisePropertyBoundary;
   onAdd: () => void;
-  onEdit: (view: BoundaryView) => void;
+  onEdit: () => void;
   onDelete: (view: BoundaryView) => void;
 }) {
   const view = boundaryView(entry);
@@ -72,7 +71,7 @@ function BoundaryCard({
           </Text>
           {view.id !== 0 ? (
             <View style={styles.buttons}>
-              <CustomEditButton onPressed={() => onEdit(view)} testID={`${id}-edit`} />
+              <CustomEditButton onPressed={onEdit} testID={`${id}-edit`} />
               <View style={{ width: 6 }} />
               <CustomDeleteButton onPressed={() => onDelete(view)} testID={`${id}-delete`} />
             </View>
@@ -101,27 +100,17 @@ function BoundaryCard({
 
 /**
  * The boundaries of every schedule of the draft: the four neighbours of the land and further
- * information, each saved at once from its own dialog or button. Every write takes the list from
- * the screen until it is loaded again (the spinner, or the error page when the reload fails).
+ * information, each saved at once from its own dialog or button. The form of a schedule opens on
+ * the list read afresh. Every write takes the list from the screen until it is loaded again (the
+ * spinner, or the error page when the reload fails).
  */
 export default function Boundary({ route }: NativeStackScreenProps<TabStackParamList, 'Boundary'>) {
   const { karvoId } = route.params;
   const ctx = useScreenContext();
   const boundaries = useBoundaries(karvoId);
 
-  const openForm = (initial: BoundaryFields, write: (v: BoundaryFields) => Write) =>
-    void openBoundaryForm(ctx, { initial, write });
-
-  const onAdd = (scheduleKey: string) =>
-    openForm({ north: '', south: '', east: '', west: '', info: '' }, (v) =>
-      BoundaryWrites.add(karvoId, scheduleKey, v),
-    );
-
-  const onEdit = (view: BoundaryView) =>
-    openForm(
-      { north: view.north, south: view.south, east: view.east, west: view.west, info: view.info },
-      (v) => BoundaryWrites.update(karvoId, view.id, v),
-    );
+  // adding and editing alike: the form reads the schedule's boundary afresh as it opens
+  const openForm = (scheduleKey: string) => void openBoundaryForm(ctx, { karvoId, scheduleKey });
 
   const onDelete = (view: BoundaryView) =>
     void confirmWrite(ctx, {
@@ -157,8 +146,8 @@ export default function Boundary({ route }: NativeStackScreenProps<TabStackParam
               key={key}
               scheduleKey={key}
               entry={entry}
-              onAdd={() => onAdd(key)}
-              onEdit={onEdit}
+              onAdd={() => openForm(key)}
+              onEdit={() => openForm(key)}
               onDelete={onDelete}
             />
           ))

@@ -5,15 +5,24 @@ import { FormScope, requiredText, useForm, useTextController } from '../../../ui
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import type { BoundaryFields } from '../../../server/resources/boundaries';
-import { DialogActions, openFormDialog, useDialogSave, type Write } from '../../kit';
+import {
+  BoundaryWrites,
+  boundaryFields,
+  boundaryView,
+  SCHEDULE_GONE,
+  useBoundaries,
+  type BoundaryFields,
+} from '../../../server/resources/boundaries';
+import { changeOf } from '../../../server/write';
+import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
+import { FreshBody } from '../../kit/FreshBody';
 import { T } from './texts';
 
 type Props = {
   ctx: ScreenContext;
-  initial: BoundaryFields;
-  /** The write of the typed values (an addition or an update). */
-  write: (values: BoundaryFields) => Write;
+  karvoId: number;
+  /** The schedule whose boundary the form describes (its key in the boundary list). */
+  scheduleKey: string;
 };
 
 function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
@@ -27,29 +36,39 @@ function Labelled({ label, children }: { label: string; children: React.ReactNod
   );
 }
 
+/** Every text trimmed, as a save sends them. */
+function trimmed<V extends Partial<BoundaryFields>>(values: V): V {
+  const out = { ...values };
+  for (const k of Object.keys(out) as Array<keyof BoundaryFields>) out[k] = out[k]?.trim();
+  return out;
+}
+
 /**
- * The boundary form: four required directions and the optional further information. The texts
- * are sent trimmed; a refused save keeps the dialog open with what was typed.
+ * The boundary form: four required directions and the optional further information, started
+ * from the texts saved when it opened. Its save sends the texts the user changed here, trimmed,
+ * over what the server holds at the save; a refused save keeps the dialog open with what was typed.
  */
-function BoundaryForm({ ctx, initial, write }: Props) {
+function BoundaryForm({ ctx, karvoId, scheduleKey, saved }: Props & { saved: BoundaryFields }) {
+  const opened = saved;
   const form = useForm();
-  const north = useTextController(initial.north);
-  const south = useTextController(initial.south);
-  const east = useTextController(initial.east);
-  const west = useTextController(initial.west);
-  const info = useTextController(initial.info);
+  const north = useTextController(opened.north);
+  const south = useTextController(opened.south);
+  const east = useTextController(opened.east);
+  const west = useTextController(opened.west);
+  const info = useTextController(opened.info);
   const save = useDialogSave(ctx);
 
   const onSave = () => {
     if (save.busy || !form.validate()) return;
-    const values: BoundaryFields = {
-      north: north.text.trim(),
-      south: south.text.trim(),
-      east: east.text.trim(),
-      west: west.text.trim(),
-      info: info.text.trim(),
+    const typed: BoundaryFields = {
+      north: north.text,
+      south: south.text,
+      east: east.text,
+      west: west.text,
+      info: info.text,
     };
-    void save.save(write(values));
+    const values = { typed: trimmed(typed), change: trimmed(changeOf(opened, typed)) };
+    void save.save(BoundaryWrites.save(karvoId, scheduleKey, values));
   };
 
   const directions = [
@@ -86,12 +105,47 @@ function BoundaryForm({ ctx, initial, write }: Props) {
   );
 }
 
-/** Opens the boundary form over the root stack, for adding and for editing alike. */
+/**
+ * The form's body: the spinner while the boundary list is read afresh, what could not be read with
+ * a retry (never an empty form over a description that may be saved), and the form on the
+ * schedule's boundary as the server holds it (empty while none is saved).
+ */
+function BoundaryBody(p: Props) {
+  const list = useBoundaries(p.karvoId);
+  return (
+    <FreshBody
+      load={list}
+      unreadable={T.notLoaded}
+      testID="boundary-load-error"
+      retryTestID="boundary-load-retry"
+    >
+      {(record) => {
+        const entry =
+          typeof record === 'string'
+            ? undefined
+            : record.schedule_wise_property_boundaries.get(p.scheduleKey);
+        if (entry === undefined) {
+          return (
+            <Text
+              style={MyTextStyle.regularStyle({ fontColor: Colors.black })}
+              testID="boundary-gone"
+            >
+              {SCHEDULE_GONE}
+            </Text>
+          );
+        }
+        return <BoundaryForm {...p} saved={boundaryFields(boundaryView(entry))} />;
+      }}
+    </FreshBody>
+  );
+}
+
+/** Opens the boundary form of one schedule over the root stack, for adding and for editing alike. */
 export function openBoundaryForm(ctx: ScreenContext, o: Omit<Props, 'ctx'>): Promise<void> {
   return openFormDialog(ctx, {
     title: T.add,
     testID: 'boundary-dialog',
-    render: () => <BoundaryForm ctx={ctx} {...o} />,
+    render: () => <BoundaryBody ctx={ctx} {...o} />,
   });
 }
 

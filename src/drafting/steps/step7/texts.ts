@@ -14,4 +14,5 @@ export const T = {
   separator: '  :  ',
   deleteTitle: 'নিশ্চিত করুন !!',
   deleteQuestion: 'আপনি কি ডিলিট করতে চান ?',
+  notLoaded: 'চৌহদ্দির বিবরণ লোড করা যায়নি',
 } as const;

@@ -104,7 +104,7 @@ describe('saving one side', () => {
     };
     open();
     fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
-    await screen.findByTestId('avg-dialog');
+    await screen.findByTestId('avg-amount-0');
     expect(screen.getByTestId('avg-amount-0').props.value).toBe('1.5');
     expect(screen.getAllByText('শতাংশ').length).toBeGreaterThanOrEqual(2);
     type('avg-amount-0', '2.25');
@@ -119,14 +119,15 @@ describe('saving one side', () => {
     );
     await waitFor(() => expect(text('message-bar-text')).toBe('হারাহারি সংরক্ষণ হয়েছে'));
     await waitFor(() => expect(text('avg-buyers-total')).toBe('৪.২৫ শতাংশ'));
-    expect(loads()).toHaveLength(2);
+    // the page's, the dialog's as it opened, the save's and the reload after it
+    expect(loads()).toHaveLength(4);
   });
 
   it('a share typed in Bengali digits, with grouping, is sent in Latin digits', async () => {
     routes[SAVE] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
-    await screen.findByTestId('avg-dialog');
+    await screen.findByTestId('avg-amount-0');
     type('avg-amount-1', '১,২০০.৫');
     press('avg-save');
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -140,7 +141,7 @@ describe('saving one side', () => {
     routes[SAVE] = json(200, { message: 'ok' });
     open();
     fireEvent.press(await screen.findByTestId('avg-sellers-edit'));
-    await screen.findByTestId('avg-dialog');
+    await screen.findByTestId('avg-amount-0');
     expect(screen.getByTestId('avg-amount-0').props.value).toBe('0');
     press('avg-save');
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -154,7 +155,7 @@ describe('saving one side', () => {
   it('an emptied field blocks the save with "Required Field"', async () => {
     open();
     fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
-    await screen.findByTestId('avg-dialog');
+    await screen.findByTestId('avg-amount-0');
     type('avg-amount-1', '');
     press('avg-save');
     expect(screen.getByTestId('avg-amount-1-error')).toHaveTextContent('Required Field');
@@ -165,7 +166,7 @@ describe('saving one side', () => {
     routes[SAVE] = json(422, { message: 'পরিমাণ সঠিক নয়' });
     open();
     fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
-    await screen.findByTestId('avg-dialog');
+    await screen.findByTestId('avg-amount-0');
     type('avg-amount-0', 'abc');
     press('avg-save');
     await screen.findByTestId('response-dialog');
@@ -175,18 +176,81 @@ describe('saving one side', () => {
     press('dialog-ok');
     await waitFor(() => expect(screen.queryByTestId('response-dialog')).toBeNull());
     expect(screen.getByTestId('avg-amount-0').props.value).toBe('abc');
-    expect(loads()).toHaveLength(1);
+    // the page's, the dialog's and the save's: no reload after a refusal
+    expect(loads()).toHaveLength(3);
   });
 
   it('closing the dialog drops what was typed', async () => {
     open();
     fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
-    await screen.findByTestId('avg-dialog');
+    await screen.findByTestId('avg-amount-0');
     type('avg-amount-0', '9');
     press('close-button');
     await waitFor(() => expect(screen.queryByTestId('avg-dialog')).toBeNull());
     press('avg-buyers-edit');
-    await screen.findByTestId('avg-dialog');
+    await screen.findByTestId('avg-amount-0');
     expect(screen.getByTestId('avg-amount-0').props.value).toBe('1.5');
+  });
+});
+
+describe('the dialog on the shares as the server holds them', () => {
+  const buyers = (...rows: Array<[number, string, string | null]>) =>
+    json(200, {
+      ...RECORD,
+      buyers: rows.map(([id, name, amount_of_ownership]) => ({ id, name, amount_of_ownership })),
+    });
+
+  it('reads them again as it opens: the spinner, then the shares saved meanwhile', async () => {
+    open();
+    await screen.findByTestId('avg-buyers-0-amount');
+    routes[LOAD] = buyers([9, 'করিম', '4'], [7, 'রহিম', '2']);
+    press('avg-buyers-edit');
+    await screen.findByTestId('avg-dialog');
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    expect((await screen.findByTestId('avg-amount-0')).props.value).toBe('4');
+    expect(text('avg-buyers-0-amount')).toBe('৪ শতাংশ');
+  });
+
+  it('a read that fails shows what could not be read and a retry, never the rows', async () => {
+    open();
+    await screen.findByTestId('avg-buyers-0-amount');
+    routes[LOAD] = json(503, { message: 'Service Unavailable' });
+    press('avg-buyers-edit');
+    expect(await screen.findByTestId('avg-load-error')).toHaveTextContent(
+      'হারাহারি মালিকানার বিবরণ লোড করা যায়নি',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('avg-amount-0')).toBeNull();
+    routes[LOAD] = json(200, RECORD);
+    press('avg-load-retry');
+    expect((await screen.findByTestId('avg-amount-0')).props.value).toBe('1.5');
+    expect(saves()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the other parties go as held then, a party added meanwhile too',
+      'avg-amount-0',
+      buyers([9, 'করিম', '1.5'], [7, 'রহিম', '5'], [11, 'নতুন', null]),
+      { '9': '3', '7': '5', '11': null },
+    ],
+    [
+      'an edited party gone meanwhile is not sent',
+      'avg-amount-1',
+      buyers([9, 'করিম', '6']),
+      { '9': '6' },
+    ],
+  ])('the save reads the shares again: %s', async (_, field, atSave, sent) => {
+    routes[SAVE] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
+    await screen.findByTestId('avg-amount-1');
+    type(field, '3');
+    routes[LOAD] = atSave;
+    press('avg-save');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    const body = JSON.parse(saves()[0].body);
+    expect(body.buyer_amount_of_ownership).toEqual(sent);
+    expect(Object.keys(body.buyer_unit_of_land_id)).toEqual(Object.keys(sent));
   });
 });

@@ -7,11 +7,7 @@ import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomEditButton } from '../../../ui/feedback';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import {
-  useAverageOwnership,
-  type AvgOwnershipModel,
-  type BuyerAvg,
-} from '../../../server/resources/averageOwnership';
+import { useAverageOwnership, type BuyerAvg } from '../../../server/resources/averageOwnership';
 import { CardSurface, DraftColors as Colors, RecordStep } from '../../kit';
 import { openOwnershipDialog } from './OwnershipDialog';
 import { sideTotal, totalText, withUnit, type Side } from './ownership';
@@ -82,14 +78,8 @@ export default function AverageDetails({
   const ctx = useScreenContext();
   const shares = useAverageOwnership(karvoId);
 
-  const edit = (record: AvgOwnershipModel, side: Side) =>
-    void openOwnershipDialog(ctx, {
-      karvoId,
-      side,
-      parties: side === 'buyer' ? record.buyers : record.sellers,
-      unitId: record.unit_of_land_id,
-      unitName: record.unit_of_land_name,
-    });
+  // the dialog reads the shares afresh as it opens
+  const edit = (side: Side) => void openOwnershipDialog(ctx, { karvoId, side });
 
   return (
     <RecordStep
@@ -106,13 +96,13 @@ export default function AverageDetails({
             side="buyer"
             parties={record.buyers}
             unitName={record.unit_of_land_name}
-            onEdit={() => edit(record, 'buyer')}
+            onEdit={() => edit('buyer')}
           />
           <SideCard
             side="seller"
             parties={record.sellers}
             unitName={record.unit_of_land_name}
-            onEdit={() => edit(record, 'seller')}
+            onEdit={() => edit('seller')}
           />
         </>
       )}

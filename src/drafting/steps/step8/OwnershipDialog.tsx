@@ -6,9 +6,14 @@ import { FormScope, useForm, type Validator } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
-import { AverageOwnershipWrites, type BuyerAvg } from '../../../server/resources/averageOwnership';
+import {
+  AverageOwnershipWrites,
+  useAverageOwnership,
+  type BuyerAvg,
+} from '../../../server/resources/averageOwnership';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
-import { saveObjects, type Side } from './ownership';
+import { FreshBody } from '../../kit/FreshBody';
+import { editedShares, openedShare, type Side } from './ownership';
 import { T } from './texts';
 
 const required: Validator<string> = (t) => (t === '' ? T.required : null);
@@ -17,16 +22,21 @@ type Props = {
   ctx: ScreenContext;
   karvoId: number;
   side: Side;
-  parties: readonly BuyerAvg[];
-  unitId: number | null | undefined;
-  unitName: string | null | undefined;
 };
 
 /**
- * One side's shares, edited together and saved in one request. The typed texts live here, so
- * closing the dialog without saving drops them.
+ * One side's shares, edited together and saved in one request: the shares the user changed here,
+ * the others as the server holds them at the save. The typed texts live here, so closing the
+ * dialog without saving drops them.
  */
-function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName }: Props) {
+function OwnershipForm({
+  ctx,
+  karvoId,
+  side,
+  saved,
+  unitName,
+}: Props & { saved: readonly BuyerAvg[]; unitName: string | null | undefined }) {
+  const parties = saved;
   const form = useForm();
   const save = useDialogSave(ctx);
   // undefined: the party's field was not touched
@@ -34,8 +44,8 @@ function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName }: Props)
 
   const onSave = () => {
     if (save.busy || !form.validate()) return;
-    const { amounts, units } = saveObjects(parties, typed, unitId);
-    void save.save(AverageOwnershipWrites.saveSide(karvoId, side, amounts, units), {
+    const edited = editedShares(parties, typed);
+    void save.save(AverageOwnershipWrites.saveSide(karvoId, side, edited), {
       // a refusal shows the red bar and, over it, the "Response" dialog with the server's message
       afterRefused: (answer) =>
         void showResponseDialog(ctx, T.response, answer.message ?? 'Something Went Wrong'),
@@ -53,7 +63,7 @@ function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName }: Props)
         </Text>
       </View>
       {parties.map((p, i) => {
-        const text = typed[i] ?? p.amount_of_ownership ?? '0';
+        const text = typed[i] ?? openedShare(p);
         return (
           <View key={`${p.id ?? ''}-${i}`} style={styles.row}>
             <Text style={[styles.name, MyTextStyle.regularStyle({ fontColor: Colors.black })]}>
@@ -83,11 +93,36 @@ function OwnershipForm({ ctx, karvoId, side, parties, unitId, unitName }: Props)
   );
 }
 
+/**
+ * The dialog's body: the spinner while the shares are read afresh, what could not be read with a
+ * retry, then the side's rows as the server holds them.
+ */
+function OwnershipBody(p: Props) {
+  const shares = useAverageOwnership(p.karvoId);
+  return (
+    <FreshBody
+      load={shares}
+      unreadable={T.notLoaded}
+      testID="avg-load-error"
+      retryTestID="avg-load-retry"
+    >
+      {(record) => (
+        <OwnershipForm
+          {...p}
+          saved={p.side === 'buyer' ? record.buyers : record.sellers}
+          unitName={record.unit_of_land_name}
+        />
+      )}
+    </FreshBody>
+  );
+}
+
+/** One side's dialog; it reads the shares afresh as it opens. */
 export function openOwnershipDialog(ctx: ScreenContext, o: Omit<Props, 'ctx'>): Promise<void> {
   return openFormDialog(ctx, {
     title: o.side === 'buyer' ? T.buyers : T.sellers,
     testID: 'avg-dialog',
-    render: () => <OwnershipForm ctx={ctx} {...o} />,
+    render: () => <OwnershipBody ctx={ctx} {...o} />,
   });
 }
 

@@ -1,13 +1,7 @@
 import { engToBan, numberText } from '../../../lib/digits';
-import type { BuyerAvg } from '../../../server/records/power';
+import { partyKey, type BuyerAvg, type Side } from '../../../server/resources/averageOwnership';
 
-export type Side = 'buyer' | 'seller';
-
-/**
- * One entry of a side's two edit lists, as the save sends them: the party's id as text and its
- * amount (the share, or in the units list the unit's id).
- */
-export type UpdateListClass<V = string> = readonly [id: string, amount: V];
+export type { Side };
 
 /** A share text read as a number for the totals: blank or unreadable counts 0. */
 export function shareValue(amount: string | null | undefined): number {
@@ -36,26 +30,22 @@ export const withUnit = (value: string, unit: string | null | undefined): string
   unit ? `${value} ${unit}` : value;
 
 /**
- * The two objects of one side's save, by party id as text in the party order: each party's unit id
- * and its share. A share the server left absent and the user did not touch goes back as null; a
- * typed share goes with its Bengali digits as Latin ones.
+ * The shares the user changed in a side's dialog, by party id: each field whose text differs from
+ * the one it opened with (a party's absent share opens as "0"), with its Bengali digits as Latin
+ * ones and its grouping dropped. The other parties go as the server holds them at the save.
  */
-export function saveObjects(
+export function editedShares(
   parties: readonly BuyerAvg[],
   typed: ReadonlyArray<string | undefined>,
-  unitId: number | null | undefined,
-): { amounts: UpdateListClass<string | null>[]; units: UpdateListClass[] } {
-  const unit = unitId == null ? '' : String(unitId);
-  const amounts: UpdateListClass<string | null>[] = [];
-  const units: UpdateListClass[] = [];
+): Map<string, string> {
+  const edited = new Map<string, string>();
   parties.forEach((p, i) => {
-    const key = p.id == null ? '' : String(p.id);
     const t = typed[i];
-    amounts.push([
-      key,
-      t === undefined ? (p.amount_of_ownership ?? null) : t === '' ? '0' : numberText(t),
-    ]);
-    units.push([key, unit]);
+    if (t === undefined || t === openedShare(p)) return;
+    edited.set(partyKey(p), t === '' ? '0' : numberText(t));
   });
-  return { amounts, units };
+  return edited;
 }
+
+/** The text a party's field opens with: its share, "0" while it has none. */
+export const openedShare = (p: BuyerAvg): string => p.amount_of_ownership ?? '0';

@@ -13,4 +13,5 @@ export const T = {
   required: 'Required Field',
   update: 'আপডেট করুন',
   response: 'Response',
+  notLoaded: 'হারাহারি মালিকানার বিবরণ লোড করা যায়নি',
 } as const;

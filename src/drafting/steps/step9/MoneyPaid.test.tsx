@@ -152,15 +152,36 @@ describe('the prices', () => {
     expect(text('total-structure-price')).toBe('মোট স্থাপনার মূল্য : 0 টাকা');
   });
 
-  it('a failed price request leaves its schedule out of the blocks and the totals', async () => {
+  it('a schedule whose prices cannot be read shows its error in its place; the totals are not known until its retry brings them', async () => {
     routes['GET /api/karvos/12/prices'] = json(500, { message: 'Server Error' });
+    const places = () =>
+      screen.getAllByTestId(/^price-\d+-(block|failed)$/).map((b) => b.props.testID as string);
     open();
+    await screen.findByTestId('price-12-error');
     await screen.findByTestId('price-11-block');
-    await waitFor(() =>
-      expect(server.requests.some((r) => r.path === '/api/karvos/12/prices')).toBe(true),
+    expect(screen.getByTestId('price-12-error')).toHaveTextContent(
+      'শ্যামপুর মৌজার সম্পত্তির মূল্য লোড করা যায়নি',
+      { exact: false },
     );
-    expect(blockOrder()).toEqual(['price-11-block']);
-    expect(text('total-land-price')).toBe('মোট জমির মূল্য : 8000 টাকা');
+    expect(screen.queryByTestId('server-error-widget')).toBeNull();
+    // a sum without one schedule is not the deed's price
+    expect(text('total-land-price')).toBe('মোট জমির মূল্য : জানা যায়নি');
+    expect(text('total-deed-price')).toBe('মোট দলিল মূল্য : জানা যায়নি');
+    const before = places();
+    const asked = () => server.requests.filter((r) => r.path === '/api/karvos/12/prices').length;
+
+    // a retry that fails again leaves the error; one that reads them puts the block in its place
+    press('price-12-retry');
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(await screen.findByTestId('price-12-error')).toBeTruthy();
+    routes['GET /api/karvos/12/prices'] = json(200, B);
+    press('price-12-retry');
+    await screen.findByTestId('price-12-block');
+    expect(places()).toEqual(before.map((id) => id.replace('-failed', '-block')));
+    expect(text('total-land-price')).toBe('মোট জমির মূল্য : 10000 টাকা');
+    expect(text('total-deed-price')).toBe('মোট দলিল মূল্য : 10000 টাকা');
+    expect(asked()).toBe(3);
+    expect(server.requests.filter((r) => r.path.endsWith('/property-boundaries'))).toHaveLength(1);
   });
 
   it('a draft without schedules shows the server’s message and zero totals', async () => {
@@ -221,7 +242,7 @@ describe('the price dialog', () => {
     };
     open();
     fireEvent.press(await screen.findByTestId('price-11-edit'));
-    await screen.findByTestId('price-dialog');
+    await screen.findByTestId('price-input-0');
     expect(
       ['price-input-0', 'price-input-1', 'price-input-2'].map(
         (id) => screen.getByTestId(id).props.value,
@@ -242,7 +263,7 @@ describe('the price dialog', () => {
     routes['POST /api/karvos/11/update-prices'] = json(200, { message: 'মূল্য সংরক্ষণ হয়েছে' });
     open();
     fireEvent.press(await screen.findByTestId('price-11-edit'));
-    await screen.findByTestId('price-dialog');
+    await screen.findByTestId('price-input-0');
     const list = await new BoundaryApi().callBoundaryListApi(7);
     const held = deferred<typeof list>();
     const reload = jest
@@ -262,7 +283,7 @@ describe('the price dialog', () => {
     routes['POST /api/karvos/11/update-prices'] = json(422, { message: 'মূল্য সঠিক নয়' });
     open();
     fireEvent.press(await screen.findByTestId('price-11-edit'));
-    await screen.findByTestId('price-dialog');
+    await screen.findByTestId('price-input-0');
     type('price-input-0', 'abc');
     press('price-save');
     await screen.findByTestId('response-dialog');
@@ -332,7 +353,7 @@ describe('the payment and the execution date', () => {
       expect(text('date-bangla-text')).toBe('N/A');
       expect(screen.queryByTestId('server-error-widget')).toBeNull();
       press('payment-edit');
-      await screen.findByTestId('payment-dialog');
+      await screen.findByTestId('payment-details-input');
       expect(screen.getByTestId('payment-details-input').props.value).toBe('');
       type('payment-details-input', ' নগদ ');
       press('payment-save');
@@ -352,7 +373,7 @@ describe('the payment and the execution date', () => {
         expect(server.requests.some((r) => r.path.endsWith('/office-information'))).toBe(true),
       );
       press('date-edit');
-      await screen.findByTestId('date-dialog');
+      await screen.findByTestId('date-picker');
       await pick('14/05/2023');
       press('date-save');
       await waitFor(() => expect(posts()).toHaveLength(1));
@@ -367,7 +388,7 @@ describe('the payment and the execution date', () => {
       open();
       await waitFor(() => expect(text('date-english-text')).toBe('N/A'));
       press('date-edit');
-      await screen.findByTestId('date-dialog');
+      await screen.findByTestId('date-picker');
       await pick('14/05/2023');
       press('date-save');
       expect(await screen.findByText('মূল্য পরিশোধের বিবরণ আগে পূরণ করুন!')).toBeTruthy();
@@ -394,7 +415,7 @@ describe('the payment and the execution date', () => {
     open();
     await screen.findByTestId('payment-details-text');
     press('payment-edit');
-    await screen.findByTestId('payment-dialog');
+    await screen.findByTestId('payment-details-input');
     expect(screen.getByTestId('payment-details-input').props.value).toBe('নগদ');
     type('payment-details-input', '');
     press('payment-save');
@@ -410,8 +431,9 @@ describe('the payment and the execution date', () => {
       ['date', dates[0]],
       ['bangla_date', dates[1]],
     ]);
+    // the page's, the dialog's as it opened, the save's and the reload after it
     await waitFor(() =>
-      expect(server.requests.filter((r) => r.path.endsWith('/payments'))).toHaveLength(2),
+      expect(server.requests.filter((r) => r.path.endsWith('/payments'))).toHaveLength(4),
     );
   });
 
@@ -420,7 +442,7 @@ describe('the payment and the execution date', () => {
     open();
     await waitFor(() => expect(text('payment-details-text')).toBe('N/A'));
     press('payment-edit');
-    await screen.findByTestId('payment-dialog');
+    await screen.findByTestId('payment-details-input');
     expect(screen.getByTestId('payment-details-input').props.value).toBe('');
   });
 
@@ -465,7 +487,7 @@ describe('the payment and the execution date', () => {
     open();
     await screen.findByTestId('payment-details-text');
     press('payment-edit');
-    await screen.findByTestId('payment-dialog');
+    await screen.findByTestId('payment-details-input');
     type('payment-details-input', 'চেক');
     press('payment-save');
     await waitFor(() => expect(text('message-bar-text')).toBe('তারিখ সঠিক নয়'));
@@ -482,7 +504,7 @@ describe('the payment and the execution date', () => {
     open();
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
-    await screen.findByTestId('date-dialog');
+    await screen.findByTestId('date-picker');
     expect(text('date-picker-text')).toBe('2024-03-05');
     expect(text('date-bangla-box')).toBe('২১ ফাল্গুন ১৪৩০');
     press('date-save');
@@ -517,7 +539,7 @@ describe('the payment and the execution date', () => {
     open();
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
-    await screen.findByTestId('date-dialog');
+    await screen.findByTestId('date-picker');
     await pick('14/05/2023');
     await waitFor(() => expect(convert).toHaveBeenCalledTimes(1));
     press('date-save');
@@ -530,7 +552,7 @@ describe('the payment and the execution date', () => {
     press('close-button');
     await waitFor(() => expect(screen.queryByTestId('date-dialog')).toBeNull());
     press('date-edit');
-    await screen.findByTestId('date-dialog');
+    await screen.findByTestId('date-picker');
     expect(text('date-picker-text')).toBe('2024-03-05');
     expect(text('date-bangla-box')).toBe('২১ ফাল্গুন ১৪৩০');
   });
@@ -554,7 +576,7 @@ describe('the payment and the execution date', () => {
       );
       expect(screen.queryByTestId('payment-card')).toBeNull();
       press('date-edit');
-      await screen.findByTestId('date-dialog');
+      await screen.findByTestId('date-picker');
       await pick('14/05/2023');
       press('date-save');
       await waitFor(() => expect(posts()).toHaveLength(1));
@@ -570,10 +592,15 @@ describe('the payment and the execution date', () => {
 
   it('the date save asks for the payment details first when none are saved', async () => {
     routes['GET /api/karvos/7/payments'] = payment({ payment_details: null });
+    routes['GET /api/karvos/2023-05-14/get-bangla-date'] = {
+      status: 200,
+      body: '৩১ বৈশাখ ১৪৩০',
+      contentType: 'text/plain',
+    };
     open();
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
-    await screen.findByTestId('date-dialog');
+    await screen.findByTestId('date-picker');
     await pick('14/05/2023');
     press('date-save');
     await screen.findByTestId('response-dialog');
@@ -590,8 +617,264 @@ describe('the payment and the execution date', () => {
     open();
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
-    await screen.findByTestId('date-dialog');
+    await screen.findByTestId('date-picker');
     await pick('14/05/2023');
     await waitFor(() => expect(text('date-bangla-box')).toBe(' "৩১ বৈশাখ ১৪৩০" '));
+  });
+});
+
+describe('a draft whose office information was never saved', () => {
+  it('shows the date card alone, which saves the date on its own', async () => {
+    routes['GET /api/karvos/7/office-information'] = json(200, {
+      ...sampleOfficeInformation,
+      karvo: { ...sampleOfficeInformation.karvo, karvo_type_id: null },
+      office_information: null,
+    });
+    routes['POST /api/karvos/7/save-payments'] = json(200, { message: 'তারিখ সংরক্ষণ হয়েছে' });
+    jest.spyOn(KarvoPaymentApi.prototype, 'callEngToBnDateApi').mockResolvedValue('৩১ বৈশাখ ১৪৩০');
+    open();
+    await screen.findByTestId('date-bangla-text');
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.path.endsWith('/office-information'))).toBe(true),
+    );
+    expect(screen.queryByTestId('server-error-widget')).toBeNull();
+    expect(screen.queryByTestId('price-totals')).toBeNull();
+    expect(screen.queryByTestId('payment-card')).toBeNull();
+    press('date-edit');
+    await screen.findByTestId('date-picker');
+    await pick('14/05/2023');
+    press('date-save');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].fields).toEqual([
+      ['payment_details', 'নগদ'],
+      ['date', '2023-05-14'],
+      ['bangla_date', '৩১ বৈশাখ ১৪৩০'],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('date-dialog')).toBeNull());
+  });
+});
+
+describe('the dialogs open on what the server holds now', () => {
+  const cases = [
+    {
+      dialog: 'the price dialog',
+      edit: 'price-11-edit',
+      route: 'GET /api/karvos/11/prices',
+      now: json(200, priceAnswer([['ধানি', '১০', 9000]])),
+      field: 'price-input-0',
+      value: '9000',
+      error: 'price-load-error',
+      errorText: 'রামপুর মৌজার সম্পত্তির মূল্য লোড করা যায়নি',
+      retry: 'price-load-retry',
+    },
+    {
+      dialog: 'the payment dialog',
+      edit: 'payment-edit',
+      route: 'GET /api/karvos/7/payments',
+      now: payment({ payment_details: 'অন্য ফোনে লেখা' }),
+      field: 'payment-details-input',
+      value: 'অন্য ফোনে লেখা',
+      error: 'payment-load-error',
+      errorText: 'মূল্য পরিশোধের বিবরণ লোড করা যায়নি',
+      retry: 'payment-load-retry',
+    },
+    {
+      dialog: 'the date dialog',
+      edit: 'date-edit',
+      route: 'GET /api/karvos/7/payments',
+      now: payment({ date: '2025-01-02' }),
+      field: 'date-picker-text',
+      value: '2025-01-02',
+      error: 'date-load-error',
+      errorText: 'দলিল সম্পাদনের তারিখ লোড করা যায়নি',
+      retry: 'date-load-retry',
+    },
+  ];
+  const valueOf = (id: string) => {
+    const el = screen.getByTestId(id);
+    return el.props.value ?? el.props.children;
+  };
+  it.each(cases)(
+    '$dialog: the spinner while it reads, then the record saved meanwhile',
+    async (c) => {
+      open();
+      await screen.findByTestId('payment-details-text');
+      await screen.findByTestId('price-11-block');
+      routes[c.route] = c.now;
+      press(c.edit);
+      expect(screen.getAllByTestId('custom-loader').length).toBeGreaterThanOrEqual(1);
+      expect(screen.queryByTestId(c.field)).toBeNull();
+      await screen.findByTestId(c.field);
+      expect(valueOf(c.field)).toBe(c.value);
+    },
+  );
+
+  it.each(cases)(
+    '$dialog: a read that fails shows what could not be read and a retry, never the form',
+    async (c) => {
+      const kept = routes[c.route];
+      open();
+      await screen.findByTestId('payment-details-text');
+      await screen.findByTestId('price-11-block');
+      routes[c.route] = json(503, { message: 'Service Unavailable' });
+      press(c.edit);
+      expect(await screen.findByTestId(c.error)).toHaveTextContent(c.errorText, { exact: false });
+      expect(screen.queryByTestId(c.field)).toBeNull();
+      routes[c.route] = kept;
+      press(c.retry);
+      expect(await screen.findByTestId(c.field)).toBeTruthy();
+      expect(posts()).toHaveLength(0);
+    },
+  );
+});
+
+describe('the saves go over what the server holds at the save', () => {
+  it.each([
+    [
+      'a class changed meanwhile keeps its new price',
+      priceAnswer([
+        ['ধানি', '১০', 5000],
+        ['বাড়ি', '৫', 4200],
+      ]),
+      '{"prices":{"ধানি":"6000","বাড়ি":"4200"}}',
+    ],
+    [
+      'an edited class gone meanwhile is not sent; a new one goes as held',
+      priceAnswer([
+        ['বাড়ি', '৫', 3000],
+        ['ভিটা', '১', 800],
+      ]),
+      '{"prices":{"বাড়ি":"3000","ভিটা":"800"}}',
+    ],
+  ])('the price dialog: %s', async (_, atSave, body) => {
+    routes['POST /api/karvos/11/update-prices'] = json(200, { message: 'মূল্য সংরক্ষণ হয়েছে' });
+    open();
+    fireEvent.press(await screen.findByTestId('price-11-edit'));
+    await screen.findByTestId('price-input-0');
+    type('price-input-0', '৬০০০');
+    routes['GET /api/karvos/11/prices'] = json(200, atSave);
+    press('price-save');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toBe(body);
+  });
+
+  it.each([
+    [
+      'the payment dialog keeps a date saved meanwhile',
+      'payment-edit',
+      { date: '2025-01-02', bangla_date: '১৯ পৌষ ১৪৩১' },
+      [
+        ['payment_details', 'ব্যাংক চেক'],
+        ['date', '2025-01-02'],
+        ['bangla_date', '১৯ পৌষ ১৪৩১'],
+      ],
+    ],
+    [
+      'the date dialog keeps the details saved meanwhile',
+      'date-edit',
+      { payment_details: 'অন্য ফোনে লেখা' },
+      [
+        ['payment_details', 'অন্য ফোনে লেখা'],
+        ['date', '2023-05-14'],
+        ['bangla_date', '৩১ বৈশাখ ১৪৩০'],
+      ],
+    ],
+  ])('%s', async (_, edit, meanwhile, sent) => {
+    routes['POST /api/karvos/7/save-payments'] = json(200, { message: 'সংরক্ষণ হয়েছে' });
+    jest.spyOn(KarvoPaymentApi.prototype, 'callEngToBnDateApi').mockResolvedValue('৩১ বৈশাখ ১৪৩০');
+    open();
+    await screen.findByTestId('payment-details-text');
+    await screen.findByTestId('price-totals');
+    press(edit);
+    if (edit === 'payment-edit') {
+      await screen.findByTestId('payment-details-input');
+      type('payment-details-input', 'ব্যাংক চেক');
+    } else {
+      await screen.findByTestId('date-picker');
+      await pick('14/05/2023');
+    }
+    routes['GET /api/karvos/7/payments'] = payment(meanwhile);
+    press(edit === 'payment-edit' ? 'payment-save' : 'date-save');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].fields).toEqual(sent);
+  });
+});
+
+describe('a date picked while the payment save is on its way', () => {
+  it.each([
+    ['saved before that save has its answer: it waits for it', 'after'],
+    ['saved after that save landed: the dialog kept its pick through the reload', 'before'],
+  ])('%s, and sends the details it saved; the cards end with both', async (_, when) => {
+    // the server's payment entry: what the last save-payments sent
+    let stored = { payment_details: 'নগদ', date: '2024-03-05', bangla_date: '২১ ফাল্গুন ১৪৩০' };
+    routes['GET /api/karvos/7/payments'] = () => payment(stored);
+    routes['POST /api/karvos/7/save-payments'] = (r) => {
+      stored = Object.fromEntries(r.fields) as typeof stored;
+      return json(200, { message: 'সংরক্ষণ হয়েছে' });
+    };
+    jest.spyOn(KarvoPaymentApi.prototype, 'callEngToBnDateApi').mockResolvedValue('৩১ বৈশাখ ১৪৩০');
+    // the payment save is held on its way until it is let go
+    const release = deferred<void>();
+    const real = KarvoPaymentApi.prototype.saveKarvoPayment;
+    const save = jest
+      .spyOn(KarvoPaymentApi.prototype, 'saveKarvoPayment')
+      .mockImplementationOnce(async function (this: KarvoPaymentApi, ...args) {
+        await release.promise;
+        return real.apply(this, args);
+      });
+    open();
+    await screen.findByTestId('payment-details-text');
+    await screen.findByTestId('price-totals');
+
+    press('payment-edit');
+    await screen.findByTestId('payment-details-input');
+    type('payment-details-input', 'ব্যাংক চেক');
+    press('payment-save');
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    press('close-button');
+    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
+
+    press('date-edit');
+    await screen.findByTestId('date-picker');
+    await pick('14/05/2023');
+    if (when === 'before') {
+      await act(async () => release.resolve());
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      // the entry behind the dialog is read again: the pick stays
+      await waitFor(() => expect(text('payment-details-text')).toBe('ব্যাংক চেক'));
+      expect(text('date-picker-text')).toBe('2023-05-14');
+      press('date-save');
+    } else {
+      press('date-save');
+      await waitFor(() =>
+        expect(screen.getByTestId('date-save')).toHaveProp(
+          'accessibilityState',
+          expect.objectContaining({ busy: true }),
+        ),
+      );
+      expect(posts()).toHaveLength(0);
+      await act(async () => release.resolve());
+    }
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(posts().map((p) => p.fields)).toEqual([
+      [
+        ['payment_details', 'ব্যাংক চেক'],
+        ['date', '2024-03-05'],
+        ['bangla_date', '২১ ফাল্গুন ১৪৩০'],
+      ],
+      [
+        ['payment_details', 'ব্যাংক চেক'],
+        ['date', '2023-05-14'],
+        ['bangla_date', '৩১ বৈশাখ ১৪৩০'],
+      ],
+    ]);
+    // the date save read the entry after the payment save's answer
+    const order = server.requests.map((r) => `${r.method} ${r.path}`);
+    const firstPost = order.indexOf('POST /api/karvos/7/save-payments');
+    expect(order.slice(firstPost + 1)).toContain('GET /api/karvos/7/payments');
+    await waitFor(() => expect(screen.queryByTestId('date-dialog')).toBeNull());
+    await waitFor(() => expect(text('payment-details-text')).toBe('ব্যাংক চেক'));
+    expect(text('date-english-text')).toBe('২০২৩-০৫-১৪');
+    expect(screen.getByTestId('message-bar-success')).toBeTruthy();
   });
 });

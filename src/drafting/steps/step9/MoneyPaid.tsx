@@ -1,30 +1,45 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabStackParamList } from '../../../navigation/routes';
 import { useScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
 import { deedTypeOf, useOfficeInformation } from '../../../server/resources/draft';
-import { usePayment, usePrices } from '../../../server/resources/payment';
+import {
+  readSchedulePrices,
+  usePayment,
+  usePrices,
+  withSchedulePrices,
+  type KarvoPrices,
+} from '../../../server/resources/payment';
 import { useSchedules } from '../../../server/resources/schedules';
 import { CardSurface, DraftColors as Colors, notAwaited, StepPage } from '../../kit';
 import { paymentValues } from './payment';
 import { DateCard, openDateDialog, openPaymentDialog, PaymentCard } from './PaymentCards';
-import { openPriceDialog, PriceBlockCard } from './PriceBlock';
+import { openPriceDialog, PriceBlockCard, PricesFailed } from './PriceBlock';
 import { PRICE_TYPES, totalLandPrice } from './prices';
 import { T } from './texts';
 
 /** The structures' total: nothing on this step fills it yet. */
 const TOTAL_STRUCTURE_PRICE = 0;
 
-function TotalRow({ label, value, testID }: { label: string; value: number; testID: string }) {
+/** One total: its amount in taka, or that it is not known (a schedule's prices are missing). */
+function TotalRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: number | undefined;
+  testID: string;
+}) {
   return (
     <Text
       style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.total]}
       testID={testID}
     >
-      {`${label} : ${value}${T.taka}`}
+      {value === undefined ? `${label} : ${T.totalUnknown}` : `${label} : ${value}${T.taka}`}
     </Text>
   );
 }
@@ -45,45 +60,56 @@ export default function MoneyPaid({
   const office = useOfficeInformation(karvoId);
   // each schedule's land unit, by its key in the boundary list (the schedule's id); read only for
   // these labels, so a failure leaves the land totals without their unit and blocks nothing
-  const schedules = useSchedules(karvoId);
+  const scheduleList = useSchedules(karvoId);
   const units = useMemo(
     () =>
       new Map(
-        (schedules.data?.scheduleOfProperties ?? []).map((s) => [
+        (scheduleList.data?.scheduleOfProperties ?? []).map((s) => [
           String(s.id),
           s.unit_of_land_name ?? undefined,
         ]),
       ),
-    [schedules.data],
+    [scheduleList.data],
   );
 
-  // a draft whose type is not named counts as the first type, which shows the prices
-  const deedType = office.data ? (deedTypeOf(office.data) ?? 1) : undefined;
-  const showPrices = deedType !== undefined && PRICE_TYPES.includes(deedType);
-  const values = paymentValues(payment.data ?? undefined);
+  // a draft whose office information was never saved has no type yet: the date alone, as for a
+  // type without prices; a saved one whose type is not named counts as the first type
+  const deedType = office.data
+    ? office.data.office_information == null
+      ? null
+      : (deedTypeOf(office.data) ?? 1)
+    : undefined;
+  const showPrices = typeof deedType === 'number' && PRICE_TYPES.includes(deedType);
+  const values = paymentValues(payment.data);
   // loaded: the entry, or the word that there is none yet
   const paymentKnown = payment.data !== undefined;
   const paymentLoading = !paymentKnown && payment.loading;
-  const blocks = prices.data?.blocks ?? [];
+  const schedules = prices.data?.schedules ?? [];
   const message = prices.data?.message ?? '';
-  const landPrice = totalLandPrice(blocks);
+  // not known while a schedule's prices are missing: a part of the sum is not the deed's price
+  const landPrice = totalLandPrice(schedules);
 
-  // Both saves send the other values back as loaded: no dialog opens before they are known, nor
-  // after they could not be read.
+  // a schedule whose prices could not be read asks for them again, and they take its place
+  const latestPrices = useRef<KarvoPrices | undefined>(undefined);
+  useEffect(() => {
+    latestPrices.current = prices.data;
+  }, [prices.data]);
+  const retrySchedule = async (scheduleKey: string) => {
+    const info = await readSchedulePrices(scheduleKey);
+    const now = latestPrices.current;
+    if (info && now) prices.set(withSchedulePrices(now, scheduleKey, info));
+  };
+
+  // the dialogs read the payment entry afresh as they open; none opens before the card knows it,
+  // nor after it could not be read (the error page's retry reads it again)
   const editPayment = () => {
-    if (paymentKnown) {
-      void openPaymentDialog(ctx, { karvoId, saved: values });
-    }
+    if (paymentKnown) void openPaymentDialog(ctx, { karvoId });
   };
   // the date-only layout has no payment card: there the date is saved on its own (so the dialog
   // waits for the deed type too)
   const editDate = () => {
     if (paymentKnown && office.data) {
-      void openDateDialog(ctx, {
-        karvoId,
-        saved: values,
-        detailsFirst: showPrices,
-      });
+      void openDateDialog(ctx, { karvoId, detailsFirst: showPrices });
     }
   };
   // the cards show their own spinners: the page waits for none of these, but a failure of any (the
@@ -102,17 +128,25 @@ export default function MoneyPaid({
     >
       {showPrices ? (
         <>
-          {blocks.length > 0 ? (
-            [...blocks]
+          {schedules.length > 0 ? (
+            [...schedules]
               .reverse()
-              .map((block) => (
-                <PriceBlockCard
-                  key={block.scheduleKey}
-                  block={block}
-                  unitName={units.get(block.scheduleKey)}
-                  onEdit={() => void openPriceDialog(ctx, karvoId, block)}
-                />
-              ))
+              .map((schedule) =>
+                schedule.priceInfo ? (
+                  <PriceBlockCard
+                    key={schedule.scheduleKey}
+                    block={schedule}
+                    unitName={units.get(schedule.scheduleKey)}
+                    onEdit={() => void openPriceDialog(ctx, karvoId, schedule)}
+                  />
+                ) : (
+                  <PricesFailed
+                    key={schedule.scheduleKey}
+                    schedule={schedule}
+                    onRetry={() => retrySchedule(schedule.scheduleKey)}
+                  />
+                ),
+              )
           ) : message !== '' ? (
             <Text
               style={[MyTextStyle.regularStyle({ fontColor: Colors.black }), styles.message]}

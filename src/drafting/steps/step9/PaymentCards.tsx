@@ -11,21 +11,27 @@ import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomLoader } from '../../../ui/loaders';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { askBanglaDate, PaymentWrites, useBanglaDate } from '../../../server/resources/payment';
+import {
+  askBanglaDate,
+  PaymentWrites,
+  useBanglaDate,
+  usePayment,
+} from '../../../server/resources/payment';
 import {
   CardSurface,
   DialogActions,
   DraftColors as Colors,
   openFormDialog,
+  reportWrite,
   runWrite,
   useBusy,
   useDialogSave,
 } from '../../kit';
-import { shown } from './payment';
+import { FreshBody } from '../../kit/FreshBody';
+import { paymentValues, shown, type PaymentValues } from './payment';
 import { T } from './texts';
 
-/** The saved payment: details, "yyyy-MM-dd" date and Bengali date, each "" when not set. */
-export type PaymentValues = { details: string; date: string; bangla: string };
+export type { PaymentValues };
 
 function Heading({ text, onEdit, testID }: { text: string; onEdit: () => void; testID: string }) {
   return (
@@ -111,22 +117,48 @@ export function DateCard({
 type DialogProps = {
   ctx: ScreenContext;
   karvoId: number;
-  saved: PaymentValues;
 };
 
-/** The payment details; the saved dates go back with them unchanged. */
-function PaymentForm({ ctx, karvoId, saved }: DialogProps) {
+/**
+ * A dialog's body on the payment entry read afresh as it opens: the spinner while it is read,
+ * what could not be read with a retry, then the dialog's form on the entry as the server holds it
+ * (all empty for a deed that has none yet).
+ */
+function OnFreshPayment({
+  notLoaded,
+  testID,
+  children,
+  karvoId,
+}: {
+  notLoaded: string;
+  testID: string;
+  karvoId: number;
+  children: (saved: PaymentValues) => React.ReactNode;
+}) {
+  const payment = usePayment(karvoId);
+  return (
+    <FreshBody
+      load={payment}
+      unreadable={notLoaded}
+      testID={`${testID}-load-error`}
+      retryTestID={`${testID}-load-retry`}
+    >
+      {(record) => children(paymentValues(record))}
+    </FreshBody>
+  );
+}
+
+/**
+ * The payment details: sent as typed, with the execution date as the server holds it at the
+ * save (a date saved meanwhile is kept).
+ */
+function PaymentForm({ ctx, karvoId, saved }: DialogProps & { saved: PaymentValues }) {
   const form = useForm();
   const details = useTextController(saved.details);
   const save = useDialogSave(ctx);
   const onSave = () => {
     if (save.busy || !form.validate()) return;
-    const values = {
-      payment_details: details.text.trim(),
-      date: saved.date,
-      bangla_date: saved.bangla,
-    };
-    void save.save(PaymentWrites.savePayment(karvoId, values));
+    void save.save(PaymentWrites.savePayment(karvoId, details.text.trim()));
   };
   return (
     <FormScope form={form}>
@@ -152,7 +184,11 @@ export function openPaymentDialog(ctx: ScreenContext, o: Omit<DialogProps, 'ctx'
   return openFormDialog(ctx, {
     title: T.payment,
     testID: 'payment-dialog',
-    render: () => <PaymentForm ctx={ctx} {...o} />,
+    render: () => (
+      <OnFreshPayment karvoId={o.karvoId} notLoaded={T.paymentNotLoaded} testID="payment">
+        {(saved) => <PaymentForm ctx={ctx} {...o} saved={saved} />}
+      </OnFreshPayment>
+    ),
   });
 }
 
@@ -167,10 +203,15 @@ type DateDialogProps = DialogProps & {
 /**
  * The execution date. A pick asks the server for its Bengali date (an answer for an earlier pick is
  * not shown beside a later one); the save sends the picked date with the Bengali date of that same
- * pick (waiting for it if it is still on its way, asking once more if it failed), with the saved
- * payment details. Nothing is sent before a pick.
+ * pick (waiting for it if it is still on its way, asking once more if it failed), with the payment
+ * details as the server holds them at the save. Nothing is sent before a pick.
  */
-function DateForm({ ctx, karvoId, saved, detailsFirst }: DateDialogProps) {
+function DateForm({
+  ctx,
+  karvoId,
+  saved,
+  detailsFirst,
+}: DateDialogProps & { saved: PaymentValues }) {
   const closeDialog = useCloseDialog();
   const busy = useBusy();
   const [picked, setPicked] = useState<string | undefined>(undefined);
@@ -186,10 +227,6 @@ function DateForm({ ctx, karvoId, saved, detailsFirst }: DateDialogProps) {
 
   const onSave = () => {
     if (busy.busy) return;
-    if (detailsFirst && saved.details === '') {
-      void showResponseDialog(ctx, T.information, T.paymentFirst);
-      return;
-    }
     const date = picked;
     if (date === undefined) {
       setMissing(true);
@@ -206,8 +243,20 @@ function DateForm({ ctx, karvoId, saved, detailsFirst }: DateDialogProps) {
         new CustomSnackBar(ctx, undefined, false).show();
         return;
       }
-      const values = { payment_details: saved.details, date, bangla_date: answer };
-      await runWrite(ctx, PaymentWrites.savePayment(karvoId, values), { close: closeDialog });
+      // the details are those the server holds at the save: where the payment card is shown, a
+      // deed without them is asked for them first (nothing is sent)
+      const write = PaymentWrites.saveDate(
+        karvoId,
+        { date, bangla_date: answer },
+        { detailsFirst: detailsFirst ? T.paymentFirst : undefined },
+      );
+      await runWrite(ctx, write, {
+        close: closeDialog,
+        onRefused: (refusal) =>
+          detailsFirst && refusal.message === T.paymentFirst
+            ? showResponseDialog(ctx, T.information, T.paymentFirst)
+            : void reportWrite(ctx, refusal),
+      });
     });
   };
 
@@ -243,7 +292,11 @@ export function openDateDialog(ctx: ScreenContext, o: Omit<DateDialogProps, 'ctx
   return openFormDialog(ctx, {
     title: T.date,
     testID: 'date-dialog',
-    render: () => <DateForm ctx={ctx} {...o} />,
+    render: () => (
+      <OnFreshPayment karvoId={o.karvoId} notLoaded={T.dateNotLoaded} testID="date">
+        {(saved) => <DateForm ctx={ctx} {...o} saved={saved} />}
+      </OnFreshPayment>
+    ),
   });
 }
 

@@ -1,25 +1,26 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { numberText } from '../../../lib/digits';
 import { showResponseDialog } from '../../../ui/dialogs';
 import { CustomEditButton } from '../../../ui/feedback';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
+import { CustomLoader } from '../../../ui/loaders';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { MyTextStyle } from '../../../ui/theme';
-import { PaymentWrites } from '../../../server/resources/payment';
+import { PaymentWrites, useSchedulePrices, type Price } from '../../../server/resources/payment';
 import {
   CardSurface,
   DialogActions,
   DraftColors as Colors,
   openFormDialog,
+  useBusy,
   useDialogSave,
 } from '../../kit';
-import type { Price } from '../../../server/records/boundary';
-import { priceMembers, type KarvoPriceDataModel, type TwoStringModel } from './prices';
+import { LoadFailed } from '../../kit/FreshBody';
+import { editedPrices, openedPrice, type KarvoPriceDataModel, type SchedulePrices } from './prices';
 import { T } from './texts';
 
-const titleOf = (mouja: string | undefined) => `${mouja ?? ''}${T.blockTitle}`.trim();
+export const titleOf = (mouja: string | undefined) => `${mouja ?? ''}${T.blockTitle}`.trim();
 
 const cell = (value: string, flex: number, testID?: string, bold = false) => (
   <View style={[styles.cell, { flex }]}>
@@ -82,27 +83,50 @@ export function PriceBlockCard({
   );
 }
 
-function PriceForm({
-  ctx,
-  karvoId,
-  block,
+/**
+ * In the place of a schedule whose prices could not be read: what could not be read, with a retry
+ * that asks for that schedule's prices again (the spinner while it runs).
+ */
+export function PricesFailed({
+  schedule,
+  onRetry,
 }: {
-  ctx: ScreenContext;
-  karvoId: number;
-  block: KarvoPriceDataModel;
+  schedule: SchedulePrices;
+  onRetry: () => Promise<unknown>;
 }) {
-  const prices: readonly Price[] = block.priceInfo.prices;
-  const [texts, setTexts] = useState(() => prices.map((p) => String(p.cost_of_money)));
+  const retry = useBusy();
+  const id = `price-${schedule.scheduleKey}`;
+  return (
+    <CardSurface style={styles.card} testID={`${id}-failed`}>
+      {retry.busy ? (
+        <CustomLoader />
+      ) : (
+        <LoadFailed
+          onRetry={() => void retry.run(onRetry)}
+          message={`${titleOf(schedule.moujaName)}${T.notLoadedTail}`}
+          testID={`${id}-error`}
+          retryTestID={`${id}-retry`}
+        />
+      )}
+    </CardSurface>
+  );
+}
+
+type PriceProps = { ctx: ScreenContext; karvoId: number; block: KarvoPriceDataModel };
+
+/**
+ * The rows of one schedule as the dialog opened on them. Its save sends the prices the user
+ * changed here, by land class, the others as the server holds them at the save.
+ */
+function PriceForm({ ctx, karvoId, block, saved }: PriceProps & { saved: readonly Price[] }) {
+  const prices = saved;
+  const [texts, setTexts] = useState(() => prices.map(openedPrice));
   const save = useDialogSave(ctx);
 
   const onSave = () => {
-    const rows = prices.map((p, i): TwoStringModel => ({
-      landClass: p.class,
-      // Bengali digits go as Latin ones and grouping commas go; the text is otherwise as typed
-      priceText: numberText(texts[i]),
-    }));
+    const edited = editedPrices(prices, texts);
     // a refusal is told in the information dialog, over the price dialog, which keeps its rows
-    void save.save(PaymentWrites.updatePrices(karvoId, block.scheduleKey, priceMembers(rows)), {
+    void save.save(PaymentWrites.updatePrices(karvoId, block.scheduleKey, edited), {
       onRefused: (answer) =>
         showResponseDialog(ctx, T.information, answer.message ?? 'Something Went Wrong'),
     });
@@ -145,8 +169,34 @@ function PriceForm({
 }
 
 /**
- * The price dialog of one block; its typed prices are dropped when it closes unsaved. An accepted
- * update loads the prices again (the blocks go until they are in).
+ * The dialog's body: the spinner while the schedule's prices are read afresh, what could not be
+ * read with a retry, then the rows as the server holds them.
+ */
+function PriceBody(p: PriceProps) {
+  const prices = useSchedulePrices(p.karvoId, p.block.scheduleKey);
+  // the record the form opened on: a reload behind the dialog (after another save, say) leaves
+  // the form and what was typed in it as they are
+  const [record, setRecord] = useState(prices.data);
+  if (record === undefined && prices.data !== undefined) setRecord(prices.data);
+  if (record === undefined) {
+    return prices.failed ? (
+      <LoadFailed
+        onRetry={() => void prices.reload()}
+        message={`${titleOf(p.block.moujaName)}${T.notLoadedTail}`}
+        testID="price-load-error"
+        retryTestID="price-load-retry"
+      />
+    ) : (
+      <CustomLoader />
+    );
+  }
+  return <PriceForm {...p} saved={record.prices} />;
+}
+
+/**
+ * The price dialog of one block; it reads the schedule's prices afresh as it opens, and its typed
+ * prices are dropped when it closes unsaved. An accepted update loads the prices again (the blocks
+ * go until they are in).
  */
 export function openPriceDialog(
   ctx: ScreenContext,
@@ -156,7 +206,7 @@ export function openPriceDialog(
   return openFormDialog(ctx, {
     title: titleOf(block.moujaName),
     testID: 'price-dialog',
-    render: () => <PriceForm ctx={ctx} karvoId={karvoId} block={block} />,
+    render: () => <PriceBody ctx={ctx} karvoId={karvoId} block={block} />,
   });
 }
 

@@ -1,23 +1,40 @@
-import type { KarvoPriceDataModel, Members } from '../../../server/resources/payment';
+import { numberText } from '../../../lib/digits';
+import type { KarvoPriceDataModel, Price, SchedulePrices } from '../../../server/resources/payment';
 
 /** The deed types whose step shows prices and the payment; the others show the date alone. */
 export const PRICE_TYPES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 10, 11];
 
-/** One row of the price dialog: a land class and the price typed for it. */
-export type TwoStringModel = { landClass: string; priceText: string };
-
-/** The land price of all blocks. */
-export const totalLandPrice = (blocks: readonly KarvoPriceDataModel[]): number =>
-  blocks.reduce((t, b) => t + b.priceInfo.total_cost_of_money, 0);
+/** The text a row's price field opens with: the server's price as decimal text. */
+export const openedPrice = (p: Price): string => String(p.cost_of_money);
 
 /**
- * The body of a price update: class to price text, in row order. A class that comes twice keeps
- * its first place and the later row's price.
+ * The land price of all schedules; undefined while one of them has no prices (they could not be
+ * read), since a sum without it is not the deed's price.
  */
-export function priceMembers(rows: readonly TwoStringModel[]): Members<string> {
-  const byClass = new Map<string, string>();
-  for (const { landClass, priceText } of rows) byClass.set(landClass, priceText);
-  return [...byClass];
+export function totalLandPrice(schedules: readonly SchedulePrices[]): number | undefined {
+  let total = 0;
+  for (const s of schedules) {
+    if (!s.priceInfo) return undefined;
+    total += s.priceInfo.total_cost_of_money;
+  }
+  return total;
 }
 
-export type { KarvoPriceDataModel };
+/**
+ * The prices the user changed in the dialog, by land class: each row whose field differs from the
+ * text it opened with, its Bengali digits read as Latin ones and its grouping commas dropped (the
+ * text is otherwise as typed). A class that comes twice takes the later changed row's price. The
+ * other classes go as the server holds them at the save.
+ */
+export function editedPrices(
+  prices: readonly Price[],
+  texts: readonly string[],
+): Map<string, string> {
+  const edited = new Map<string, string>();
+  prices.forEach((p, i) => {
+    if (texts[i] !== openedPrice(p)) edited.set(p.class, numberText(texts[i]));
+  });
+  return edited;
+}
+
+export type { KarvoPriceDataModel, SchedulePrices };

@@ -23,4 +23,8 @@ export const T = {
   paymentFirst: 'মূল্য পরিশোধের বিবরণ আগে পূরণ করুন!',
   unset: 'N/A',
   required: 'This field is required',
+  notLoadedTail: ' লোড করা যায়নি',
+  paymentNotLoaded: 'মূল্য পরিশোধের বিবরণ লোড করা যায়নি',
+  dateNotLoaded: 'দলিল সম্পাদনের তারিখ লোড করা যায়নি',
+  totalUnknown: 'জানা যায়নি',
 } as const;

@@ -110,6 +110,32 @@ it('office information that cannot be loaded shows the error page, whose retry l
   expect((await screen.findByTestId('success-code')).props.children).toBe('KP-0005');
 });
 
+it('a draft with no office information yet shows its summary from the header', async () => {
+  routes['GET /api/karvos/5/office-information'] = json(200, {
+    ...office(links),
+    karvo: {
+      id: 5,
+      karvo_type_id: null,
+      karvo_type: null,
+      code: 'KP-0005',
+      buyer: 'করিম',
+      seller: 'রহিম',
+      price: null,
+      progress: '২০%',
+      links,
+    },
+    office_information: null,
+    edit: false,
+  });
+  open();
+  expect((await screen.findByTestId('success-code')).props.children).toBe('KP-0005');
+  expect(screen.getByTestId('success-type').props.children).toBe('');
+  expect(screen.getByTestId('success-price').props.children).toBe('');
+  expect(screen.getByTestId('success-progress').props.children).toBe('২০%');
+  expect(screen.queryByTestId('server-error-widget')).toBeNull();
+  expect(screen.getByTestId('success-pdf')).toBeTruthy();
+});
+
 describe('the document row', () => {
   const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
   const padding = (id: string, side: 'Left' | 'Right') => {
