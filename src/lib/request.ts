@@ -114,6 +114,8 @@ export const FailureText = {
   /** A write answered with something that is not the server's answer: it may have been saved. */
   unreadableOutcome: 'সার্ভারের উত্তর পড়া যায়নি: পরিবর্তনটি সংরক্ষণ হয়েছে কিনা জানা যায়নি',
   redirected: 'উত্তরটি সার্ভারের ঠিকানা থেকে আসেনি',
+  /** A write that lacks a value it must carry (nothing was sent). */
+  incomplete: 'প্রয়োজনীয় তথ্য দেওয়া হয়নি, কিছু পাঠানো হয়নি',
   unreadable: 'সার্ভারের উত্তর পড়া যায়নি',
 } as const;
 
@@ -523,10 +525,13 @@ export function customWrite(
   }, false);
 }
 
-/** Fails a write before sending (a value the call itself requires is missing). */
-export function failWrite(reason: string): Promise<ApiResponseModel> {
+/**
+ * Fails a write before sending (a value the call itself requires is missing): `reason` is the
+ * console's detail, `userText` what the screen shows.
+ */
+export function failWrite(reason: string, userText: string): Promise<ApiResponseModel> {
   return guardWrite(async () => {
-    throw new RequestError(reason);
+    throw new RequestError(reason, userText);
   });
 }
 

@@ -16,9 +16,13 @@ export type SpotValues = {
   dp_ledger_spot_no: string;
 };
 
+/** Shown when a spot's save lacks a land class (nothing is sent). */
+const NO_CLASS = 'দাগের জমির শ্রেণি নির্বাচন করা হয়নি';
+const NO_DP_CLASS = 'ডিপি খতিয়ানে দাগের জমির শ্রেণি নির্বাচন করা হয়নি';
+
 function spotRequest(url: string, v: SpotValues): Promise<ApiResponseModel> {
-  if (v.class == null) return failWrite('The spot has no land class');
-  if (v.dp_ledger_class == null) return failWrite('The spot has no DP land class');
+  if (v.class == null) return failWrite('The spot has no land class', NO_CLASS);
+  if (v.dp_ledger_class == null) return failWrite('The spot has no DP land class', NO_DP_CLASS);
   return message(
     postJson(
       url,

@@ -10,6 +10,7 @@ import {
   read,
   readList,
   readOn500,
+  FailureText,
 } from '../../lib/request';
 import { UserKarvoListModel } from '../records/karvoHeader';
 import { OccupationModel } from '../records/OccupationModel';
@@ -36,6 +37,9 @@ export type ProfileUpdate = {
 /** A lookup: GET with an empty form (sent without a body), read as a list of id-and-name items. */
 const lookup = (...path: Array<string | number>) =>
   readList({ method: 'GET', url: apiUrl(...path), body: form([]) });
+
+/** Shown when a deed gives no address to e-mail it to (nothing is sent). */
+const NO_MAIL_ADDRESS = 'এই দলিলের ইমেইল পাঠানোর ঠিকানা পাওয়া যায়নি';
 
 /** Account, deed-list and lookup calls of the deed-drafting server. */
 export class UserApi {
@@ -66,10 +70,13 @@ export class UserApi {
     subject: string,
   ): Promise<ApiResponseModel> {
     if (url === null || url === undefined || url === '') {
-      return failWrite('This deed has no e-mail address to send to');
+      return failWrite('This deed has no e-mail address to send to', NO_MAIL_ADDRESS);
     }
     if (originOf(url) === '' || originOf(url) !== originOf(config.serverUrl)) {
-      return failWrite('Refused: the e-mail address of this deed is not on the configured server');
+      return failWrite(
+        'Refused: the e-mail address of this deed is not on the configured server',
+        FailureText.badAddress,
+      );
     }
     return message({
       method: 'POST',
@@ -92,7 +99,8 @@ export class UserApi {
 
   /** POST /api/update-profile with the twelve fields in order. */
   callProfileUpdateAPI(p: ProfileUpdate): Promise<ApiResponseModel> {
-    if (p.roleId === null || p.roleId === undefined) return failWrite('No role id given');
+    if (p.roleId === null || p.roleId === undefined)
+      return failWrite('No role id given', FailureText.incomplete);
     return message({
       method: 'POST',
       url: apiUrl('update-profile'),
@@ -119,7 +127,7 @@ export class UserApi {
    */
   callProfileImageUpdateAPI(path: string, userId: unknown): Promise<ApiResponseModel> {
     if (userId === null || userId === undefined || typeof userId === 'object') {
-      return failWrite('No user id given');
+      return failWrite('No user id given', FailureText.incomplete);
     }
     const name = lastSegment(path);
     return message({

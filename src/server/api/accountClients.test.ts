@@ -211,7 +211,7 @@ describe('profile', () => {
   it('refuses an update without a role id before sending', async () => {
     const r = await new UserApi().callProfileUpdateAPI({ ...update, roleId: undefined });
     expect(server.requests).toHaveLength(0);
-    expect([r.statusCode, r.message]).toEqual([404, 'No role id given']);
+    expect([r.statusCode, r.message]).toEqual([404, FailureText.incomplete]);
   });
 
   it('uploads the picture to the image host with the path field and the file part', async () => {
