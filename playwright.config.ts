@@ -10,8 +10,10 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // no second try: a test that passes only sometimes fails the run, so its race is found and mended
+  retries: 0,
+  // a bound for a test that hangs, wide enough for the longer roads on a busy machine
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   globalSetup: './e2e/globalSetup.ts',
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],

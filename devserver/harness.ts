@@ -1,14 +1,14 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import type { FailRule, LoggedRequest } from './hooks';
+import type { FailRule, HeldRequest, LoggedRequest } from './hooks';
 
 /**
  * Starts the devserver as a child process for a test file (all three ports picked freely) and talks
  * to its test hooks. `src/testing/devserver.ts` hands this to the app's tests.
  */
 
-export type { FailRule, LoggedRequest };
+export type { FailRule, HeldRequest, LoggedRequest };
 
 export type DevserverHandle = {
   api: string;
@@ -16,8 +16,20 @@ export type DevserverHandle = {
   content: string;
   /** Back to a scenario ("seed" by default, "empty": no accounts); also drops failure rules and the request log. */
   reset(scenario?: string): Promise<void>;
-  /** Matching requests get this answer (or are only held back, when the rule gives just delayMs). */
+  /**
+   * Matching requests get this answer (or are only held back, when the rule gives just delayMs, or
+   * lose their connection, with `drop`).
+   */
   fail(rule: Partial<FailRule> & { pattern: string }): Promise<void>;
+  /** Holds every matching request until `release(name)` (then the rest of the rule applies). */
+  hold(rule: Partial<FailRule> & { pattern: string; name: string }): Promise<void>;
+  /** Lets the requests held by `name` go on and removes its rule; gives how many went on. */
+  release(name: string): Promise<number>;
+  /**
+   * The requests held now (by `name`, when given). With `wait`, first waits until that many are
+   * held (rejects when they are not within `timeoutMs`, 15 s by default).
+   */
+  held(name?: string, opts?: { wait?: number; timeoutMs?: number }): Promise<HeldRequest[]>;
   clearFailures(): Promise<void>;
   /** Requests the servers answered since the last reset (or after `since`, a `seq`). */
   requests(since?: number): Promise<LoggedRequest[]>;
@@ -126,6 +138,17 @@ function handle(
     },
     fail: async (rule) => {
       await hook('POST', 'fail', rule);
+    },
+    hold: async (rule) => {
+      await hook('POST', 'fail', { ...rule, hold: true });
+    },
+    release: async (name) => (await hook('POST', 'release', { name })).released,
+    held: async (name, opts = {}) => {
+      const q = new URLSearchParams();
+      if (name !== undefined) q.set('name', name);
+      if (opts.wait !== undefined) q.set('wait', String(opts.wait));
+      if (opts.timeoutMs !== undefined) q.set('timeoutMs', String(opts.timeoutMs));
+      return (await hook('GET', `held?${q}`)).held;
     },
     clearFailures: async () => {
       await hook('POST', 'clear-failures');

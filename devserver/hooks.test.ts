@@ -1,4 +1,4 @@
-import { spawnDevserver, type DevserverHandle } from './harness';
+import { spawnDevserver, type DevserverHandle, type FailRule } from './harness';
 import { call, multipart, rawRequest, signIn } from './testHelpers';
 
 let dev: DevserverHandle;
@@ -74,6 +74,161 @@ describe('failure switch', () => {
     await dev.clearFailures();
     expect((await call(dev.api, '/api/profile', { token })).status).toBe(200);
     expect((await call(dev.content, '/links/store')).status).toBe(200);
+  });
+});
+
+/** A new phone account, sent as the app sends it; whether the server kept it shows at sign-in. */
+const registerNew = (phone: string) =>
+  call(dev.api, '/api/register-with-phone', {
+    form: [
+      ['name', 'নতুন'],
+      ['email', ''],
+      ['phone', phone],
+      ['password', 'password1'],
+      ['password_confirmation', 'password1'],
+    ],
+  });
+
+/** Whether an account signs in (a write that was applied made it). */
+const canSignIn = (phone: string) =>
+  signIn(dev.api, phone, 'password1').then(
+    () => true,
+    () => false,
+  );
+
+/** A promise and whether it has settled yet (without waiting for it). */
+function watched<T>(p: Promise<T>) {
+  const w = { settled: false, p };
+  p.then(
+    () => (w.settled = true),
+    () => (w.settled = true),
+  );
+  return w;
+}
+
+describe('dropped connections', () => {
+  it.each([
+    ['before', false, 0],
+    ['after', true, 200],
+  ] as const)(
+    'drop "%s": the client gets no answer at all, and the route applied the request: %s',
+    async (drop, applied, status) => {
+      await dev.fail({ pattern: '^/api/register-with-phone$', method: 'POST', drop, times: 1 });
+      await expect(registerNew('01933333333')).rejects.toThrow();
+      expect(await canSignIn('01933333333')).toBe(applied);
+      const entry = (await dev.requests()).find((e) => e.path === '/api/register-with-phone');
+      expect(entry).toMatchObject({ status, fault: `dropped-${drop}` });
+      // the rule is used up: the same request is answered again
+      expect((await registerNew('01944444444')).status).toBe(200);
+    },
+  );
+
+  it('closes each connection after one answer while a drop rule stands, and keeps them open again after', async () => {
+    const headers = { Authorization: `Bearer ${token}` };
+    await dev.fail({ pattern: '^/api/roles$', drop: 'before' });
+    const answer = await rawRequest(`${dev.api}/api/divisions`, 'GET', headers);
+    expect([answer.status, answer.headers.connection]).toEqual([200, 'close']);
+    await dev.clearFailures();
+    const later = await rawRequest(`${dev.api}/api/divisions`, 'GET', headers);
+    expect(later.headers.connection).not.toBe('close');
+  });
+});
+
+describe('held requests', () => {
+  it('holds matching requests until released, lets others through, then answers them as usual', async () => {
+    await dev.hold({ pattern: '^/api/roles$', name: 'roles' });
+    const first = watched(call(dev.api, '/api/roles', { token }));
+    const second = watched(call(dev.api, '/api/roles', { token }));
+    const held = await dev.held('roles', { wait: 2 });
+    expect(held).toEqual([
+      { name: 'roles', server: 'api', method: 'GET', path: '/api/roles' },
+      { name: 'roles', server: 'api', method: 'GET', path: '/api/roles' },
+    ]);
+    expect((await call(dev.api, '/api/divisions', { token })).status).toBe(200);
+    expect([first.settled, second.settled]).toEqual([false, false]);
+    expect((await dev.state()).held).toHaveLength(2);
+
+    expect(await dev.release('roles')).toBe(2);
+    for (const w of [first, second]) {
+      const r = await w.p;
+      expect(r.status).toBe(200);
+      expect(r.json).toContainEqual({ id: 3, name: 'সাধারণ ব্যবহারকারী' });
+    }
+    // the rule went with the release
+    expect((await call(dev.api, '/api/roles', { token })).status).toBe(200);
+    expect(await dev.held()).toEqual([]);
+    const faults = (await dev.requests())
+      .filter((e) => e.path === '/api/roles')
+      .map((e) => e.fault);
+    expect(faults).toEqual(['held', 'held', undefined]);
+  });
+
+  it.each<[string, Partial<FailRule>, number | null, boolean, string]>([
+    // what the rule does after the hold, the client's status (null: no answer), applied, fault
+    ['its own answer', { status: 503, body: '' }, 503, false, 'answered'],
+    ['a drop after the route', { drop: 'after' }, null, true, 'dropped-after'],
+  ])(
+    'after the release the rest of the rule applies: %s',
+    async (_what, rest, answer, applied, fault) => {
+      await dev.hold({ pattern: '^/api/register-with-phone$', name: 'reg', ...rest });
+      const reg = watched(registerNew('01955555555'));
+      await dev.held('reg', { wait: 1 });
+      expect(await canSignIn('01955555555')).toBe(false);
+      await dev.release('reg');
+      if (answer === null) await expect(reg.p).rejects.toThrow();
+      else expect((await reg.p).status).toBe(answer);
+      expect(await canSignIn('01955555555')).toBe(applied);
+      const entry = (await dev.requests()).find((e) => e.path === '/api/register-with-phone');
+      expect(entry?.fault).toBe(fault);
+    },
+  );
+
+  it('takes only `times` requests into the hold', async () => {
+    await dev.hold({ pattern: '^/api/roles$', name: 'once', times: 1 });
+    const first = watched(call(dev.api, '/api/roles', { token }));
+    await dev.held('once', { wait: 1 });
+    expect((await call(dev.api, '/api/roles', { token })).status).toBe(200);
+    expect(first.settled).toBe(false);
+    await dev.release('once');
+    expect((await first.p).status).toBe(200);
+  });
+
+  it('a reset drops the held requests unapplied; clear-failures lets them go on', async () => {
+    await dev.hold({ pattern: '^/api/register-with-phone$', name: 'reg' });
+    const lost = watched(registerNew('01966666666'));
+    await dev.held('reg', { wait: 1 });
+    await dev.reset();
+    await expect(lost.p).rejects.toThrow();
+    expect(await canSignIn('01966666666')).toBe(false);
+    expect(await dev.held()).toEqual([]);
+
+    await dev.hold({ pattern: '^/api/register-with-phone$', name: 'reg' });
+    const kept = registerNew('01977777777');
+    await dev.held('reg', { wait: 1 });
+    await dev.clearFailures();
+    expect((await kept).status).toBe(200);
+    expect(await canSignIn('01977777777')).toBe(true);
+  });
+
+  it('a wait for held requests that do not come ends with 504; an unknown name is refused', async () => {
+    await dev.hold({ pattern: '^/api/roles$', name: 'roles' });
+    await expect(dev.held('roles', { wait: 1, timeoutMs: 50 })).rejects.toThrow('504');
+    await expect(dev.release('no-such-hold')).rejects.toThrow('404');
+    // a hold whose request never came is released all the same
+    expect(await dev.release('roles')).toBe(0);
+  });
+});
+
+describe('rules refused', () => {
+  it.each([
+    [{ pattern: 'x', drop: 'sometimes' }, 'drop must be'],
+    [{ pattern: 'x', drop: 'after', status: 500 }, 'no status or body'],
+    [{ pattern: 'x', hold: true }, 'needs a name'],
+    [{ pattern: 'x', hold: 'yes', name: 'n' }, 'hold must be'],
+    [{ pattern: 'x', hold: true, name: 5 }, 'name must be a text'],
+  ])('%o', async (rule, message) => {
+    await expect(dev.fail(rule as never)).rejects.toThrow(message);
+    expect((await dev.state()).failures).toEqual([]);
   });
 });
 

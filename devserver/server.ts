@@ -106,6 +106,7 @@ export async function startDevserver(
     for (const name of ['api', 'image', 'content'] as const) {
       const { server, port } = await listen(apps[name], ports[name] ?? DEFAULT_PORTS[name]);
       servers.push(server);
+      board.attach(server);
       urls[name] = `http://127.0.0.1:${port}`;
     }
   } catch (e) {

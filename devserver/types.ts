@@ -23,6 +23,9 @@ export type ParsedBody = {
   raw: Buffer;
 };
 
+/** What a failure rule did to a request (see `LoggedRequest.fault` in hooks.ts). */
+export type Fault = 'answered' | 'delayed' | 'held' | 'dropped-before' | 'dropped-after';
+
 /** The three servers the devserver stands in for. */
 export type ServerName = 'api' | 'image' | 'content';
 
@@ -35,8 +38,8 @@ export type Env = {
     body: ParsedBody;
     server: ServerName;
     state: DevState;
-    /** Set when a failure rule answered or delayed the request. */
-    fault?: 'answered' | 'delayed';
+    /** Set when a failure rule answered, delayed, held or dropped the request. */
+    fault?: Fault;
   };
 };
 

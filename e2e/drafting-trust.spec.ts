@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import {
-  clearFailures,
   expect,
-  failServer,
+  holdServer,
   openApp,
   openGiftBuyers,
   partyCards,
@@ -23,12 +22,13 @@ test('a copy answered late leaves the edit dialog opened since with its text', a
   await expect(buyerCards(page)).toHaveCount(1);
   const card = buyerCards(page).first();
 
-  // the server takes three seconds over the copy
-  await failServer({ pattern: '/copy-buyer$', delayMs: 3000, times: 1 });
+  // the server keeps the copy's answer until the test lets it go
+  const copy = await holdServer({ pattern: '/copy-buyer$', name: 'copy', times: 1 });
   await card.locator('[data-testid$="-copy"]').click();
   await page.getByTestId('confirm-yes').click();
   // "হ্যাঁ" closes the confirmation at once; the copy button is busy until the answer
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await copy.held();
   await expect(card.locator('[data-testid$="-copy-busy"]')).toBeVisible();
 
   // and edits the buyer meanwhile
@@ -38,12 +38,16 @@ test('a copy answered late leaves the edit dialog opened since with its text', a
   await expect(name).toHaveValue('তানভীর আহমেদ');
   await name.fill('তানভীর আহমেদ চৌধুরী');
 
+  // the copy still waits for its answer while the dialog is open
+  await expect(card.locator('[data-testid$="-copy-busy"]')).toBeVisible();
+  await expect(page.getByTestId('message-bar-success')).toHaveCount(0);
+
   // the copy's answer arrives: it is told, the list shows the copy, and the edit dialog stays
-  await expect(page.getByTestId('message-bar-success')).toBeVisible({ timeout: 10_000 });
+  expect(await copy.release()).toBe(1);
+  await expect(page.getByTestId('message-bar-success')).toBeVisible();
   await expect(buyerCards(page)).toHaveCount(2);
   await expect(dialog).toBeVisible();
   await expect(name).toHaveValue('তানভীর আহমেদ চৌধুরী');
-  await clearFailures();
 });
 
 test('a pick list opened from a form takes what is typed next, not the field behind it', async ({
@@ -59,7 +63,8 @@ test('a pick list opened from a form takes what is typed next, not the field beh
   await tin.focus();
   await page.getByTestId('person-permanent-district').click();
   const search = page.getByTestId('person-permanent-district-search');
-  await expect(search).toBeVisible();
+  // the list takes the keyboard as it comes up (a frame after it shows)
+  await expect(search).toBeFocused();
   await page.keyboard.type('কক্স');
   await expect(search).toHaveValue('কক্স');
   const list = page.getByTestId('person-permanent-district-dialog');

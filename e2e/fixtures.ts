@@ -4,27 +4,60 @@ export { expect };
 
 const api = () => process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 
-/** Back to the devserver's seed (or the named scenario). */
-export async function resetServer(scenario = 'seed'): Promise<void> {
-  const r = await fetch(`${api()}/__devserver/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario }),
+/** A devserver test hook (devserver/README.md); fails the test when the hook refuses. */
+async function hook(method: 'GET' | 'POST', name: string, body?: unknown): Promise<any> {
+  const r = await fetch(`${api()}/__devserver/${name}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!r.ok) throw new Error(`reset failed: ${r.status}`);
+  const text = await r.text();
+  if (!r.ok) throw new Error(`devserver hook ${name} answered ${r.status}: ${text}`);
+  return JSON.parse(text);
 }
 
-/** Makes matching devserver requests fail (see devserver/README.md for the rule's fields). */
+/** Back to the devserver's seed (or the named scenario). */
+export async function resetServer(scenario = 'seed'): Promise<void> {
+  await hook('POST', 'reset', { scenario });
+}
+
+/**
+ * Makes matching devserver requests fail: answered with a status, held back, or their connection
+ * broken before or after the route applied them (`drop`). See devserver/README.md for the fields.
+ */
 export async function failServer(rule: Record<string, unknown>): Promise<void> {
-  await fetch(`${api()}/__devserver/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
+  await hook('POST', 'fail', rule);
 }
 
 export async function clearFailures(): Promise<void> {
-  await fetch(`${api()}/__devserver/clear-failures`, { method: 'POST' });
+  await hook('POST', 'clear-failures');
+}
+
+/**
+ * A request the devserver keeps waiting until the test lets it go, in place of a fixed delay: every
+ * request matching `pattern` (and `method`) is held from now on. `held()` waits until the page has
+ * sent it, `release()` lets it (and any other held by the rule) go on and ends the rule. Other fields
+ * of the rule (`status`, `drop`, `times`) apply after the release.
+ */
+export async function holdServer(rule: {
+  pattern: string;
+  name: string;
+  method?: string;
+  server?: 'api' | 'image' | 'content';
+  times?: number;
+  status?: number;
+  body?: string;
+  drop?: 'before' | 'after';
+}) {
+  await hook('POST', 'fail', { ...rule, hold: true });
+  return {
+    /** Waits until `count` requests are held (the page has sent them and waits for the answer). */
+    held: async (count = 1): Promise<Array<{ method: string; path: string }>> =>
+      (await hook('GET', `held?name=${encodeURIComponent(rule.name)}&wait=${count}`)).held,
+    /** Lets the held requests go on; gives how many there were. */
+    release: async (): Promise<number> =>
+      (await hook('POST', 'release', { name: rule.name })).released,
+  };
 }
 
 /**
@@ -68,6 +101,13 @@ export async function signInDemo(
 export const test = base.extend<{ fresh: void }>({
   fresh: [
     async ({ page }, use) => {
+      // E2E_CPU_SLOWDOWN=4 runs the page's code four times slower (Chromium's CPU throttling), as
+      // on a busy machine: a test that races the page fails on any machine then.
+      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (slowdown > 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
       await resetServer();
       await clearFailures();
       await page.goto('/');

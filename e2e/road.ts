@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, signInDemo, test } from './fixtures';
+import { expect, openApp, signInDemo } from './fixtures';
 
 // The drafting road as a deed writer takes it: step 0 makes a new draft, then a save on every step
 // the deed's type asks for, to the success page. Shared by the browser tests of whole deeds.
@@ -14,38 +14,23 @@ export async function green(page: Page) {
 }
 
 /**
- * A dropdown of either kind (a search dialog or a menu at the field): once its list is there, the
- * item by its name. A pop-up that opened without the item (its page still settling) is opened anew.
+ * A dropdown of either kind (a search dialog or a menu at the field): opens it once and takes the
+ * item by its name when the list shows it (a list still loading fills in the open pop-up).
  */
 export async function pick(page: Page, field: string, item: string) {
   const box = front(page, field);
   await expect(box).not.toHaveAttribute('aria-label', /Loading/i);
+  await box.click();
   const dialog = page.getByTestId(`${field}-dialog`);
-  const inDialog = dialog.getByLabel(item, { exact: true });
-  const inMenu = page
-    .getByRole('button', { name: item, exact: true })
-    .or(page.getByRole('menuitem', { name: item, exact: true }))
+  const menu = page.getByTestId(`${field}-menu`);
+  await dialog
+    .getByLabel(item, { exact: true })
+    .or(menu.getByLabel(item, { exact: true }))
     .filter({ visible: true })
-    .last();
-  const closeMenu = page.getByRole('button', { name: 'Close menu' }).filter({ visible: true });
-  for (let attempt = 0; ; attempt++) {
-    await box.click();
-    try {
-      await inDialog.or(inMenu).filter({ visible: true }).first().waitFor({ timeout: 3_000 });
-      break;
-    } catch (e) {
-      await page.screenshot({ path: test.info().outputPath(`pick-${field}-${attempt}.png`) });
-      if (attempt >= 4) throw e;
-      if (await dialog.isVisible()) {
-        await page.getByTestId(`${field}-backdrop`).click({ position: { x: 5, y: 5 } });
-        await expect(dialog).toHaveCount(0);
-      }
-      if (await closeMenu.count()) await closeMenu.first().click();
-    }
-  }
-  if (await dialog.isVisible()) await inDialog.click();
-  else await inMenu.click();
+    .first()
+    .click();
   await expect(dialog).toHaveCount(0);
+  await expect(menu).toHaveCount(0);
   await expect(box).toHaveAttribute(
     'aria-label',
     new RegExp(item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
