@@ -34,9 +34,11 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/', '<rootDir>/.reports/'],
   testTimeout: 60000,
-  // Every worker holds a React Native test setup and grows to about a gigabyte over its files. Half
-  // the cores, and a worker that has grown past 700 MB is replaced between files: on a busy machine a
-  // large worker took longer to exit at the end than the runner waits for it (it was force-exited).
+  // Every worker holds a React Native test setup and grows to over a gigabyte over its files. Half
+  // the cores, and a worker whose heap has grown past 400 MB is replaced between files. The runner
+  // gives each worker half a second to exit at the end, and a process takes longer to exit the more
+  // memory it holds: with 700 MB, workers took 300 to 400 ms on a busy machine (and were at times
+  // force-exited); with 400 MB, under 250 ms, for a run about 5 % longer.
   maxWorkers: '50%',
-  workerIdleMemoryLimit: '700MB',
+  workerIdleMemoryLimit: '400MB',
 };

@@ -98,7 +98,17 @@ export async function signInDemo(
   );
 }
 
-export const test = base.extend<{ fresh: void }>({
+/**
+ * What the devserver answered since the last reset, oldest first: method, path with its query, what
+ * a failure rule did to the request (`fault`) and its form fields in order.
+ */
+export async function serverRequests(): Promise<
+  Array<{ method: string; path: string; status: number; fault?: string; fields: string[][] }>
+> {
+  return (await hook('GET', 'requests')).requests;
+}
+
+export const test = base.extend<{ fresh: void; secondPage: Page }>({
   fresh: [
     async ({ page }, use) => {
       // E2E_CPU_SLOWDOWN=4 runs the page's code four times slower (Chromium's CPU throttling), as
@@ -116,6 +126,24 @@ export const test = base.extend<{ fresh: void }>({
     },
     { auto: true },
   ],
+  // another browser of the same user: a context of its own (its own storage, so its own sign-in)
+  // at the same phone size, for a change made elsewhere while this page has a form open
+  secondPage: async (
+    { browser, baseURL, viewport, locale, hasTouch, isMobile, deviceScaleFactor },
+    provide,
+  ) => {
+    const context = await browser.newContext({
+      baseURL,
+      viewport,
+      locale,
+      hasTouch,
+      isMobile,
+      deviceScaleFactor,
+    });
+    const page = await context.newPage();
+    await provide(page);
+    await context.close();
+  },
 });
 
 /** Signs in; the landing page then stores the profile's name, which the New-deed home reads. */

@@ -91,6 +91,49 @@ export const pageRoot = (page: Page, testIDs: string[]) =>
     .filter({ visible: true })
     .last();
 
+/**
+ * Step 1's open form on a draft with no office information yet: the deed type, then Dhaka
+ * division, Gazipur district and thana and its sub-registry office, saved; the card then names the
+ * type.
+ */
+export async function saveNewOffice(page: Page, type: string) {
+  await expect(front(page, 'office-form')).toBeVisible();
+  await expect(front(page, 'office-division')).not.toHaveAttribute('aria-label', /Loading/);
+  await pick(page, 'office-type', type);
+  await pick(page, 'office-division', 'ঢাকা');
+  await pick(page, 'office-district', 'গাজীপুর');
+  await pick(page, 'office-thana', 'গাজীপুর সদর');
+  await pick(page, 'office-office', 'গাজীপুর সদর সাব-রেজিস্ট্রি অফিস');
+  await front(page, 'office-save').click();
+  await green(page);
+  await expect(front(page, 'office-card-type')).toHaveText(type);
+}
+
+/**
+ * Step 9's open date dialog: types the day ("dd/mm/yyyy") into the picker and waits for its
+ * Bengali date, ready for "date-save".
+ */
+export async function typeExecutionDate(page: Page, day: string) {
+  await front(page, 'date-picker').click();
+  await front(page, 'react-native-paper-dates-toggle-edit').click();
+  await front(page, 'text-input-outlined').fill(day);
+  await front(page, 'react-native-paper-dates-save').click();
+  await expect(front(page, 'date-bangla-box')).not.toHaveText('');
+}
+
+/**
+ * The signed-in user's deed with this id, opened from its card in the deed list (at step 1) and
+ * walked on with the forward arrow to the page with root `to`.
+ */
+export async function openDeedAt(page: Page, karvoId: number, to: string) {
+  await page.getByTestId('tab-NewDeedTab').click();
+  await front(page, 'new-deed-tile-deeds').click();
+  await expect(front(page, 'KarvoListPage')).toBeVisible();
+  await front(page, `karvo-card-${karvoId}`).getByTestId('karvo-edit').click();
+  await expect(front(page, 'OfficeInformation')).toBeVisible();
+  await forwardTo(page, to);
+}
+
 /** What a deed of one type asks for on the road. */
 export type DeedPlan = {
   /** The deed type's name in step 1's list. */
@@ -152,18 +195,7 @@ export async function draftDeed(page: Page, plan: DeedPlan): Promise<string> {
   await expect(front(page, 'Instruction')).toBeVisible();
   await front(page, 'step-forward').click();
 
-  await step(page, ['OfficeInformation'], async () => {
-    await expect(front(page, 'office-form')).toBeVisible();
-    await expect(front(page, 'office-division')).not.toHaveAttribute('aria-label', /Loading/);
-    await pick(page, 'office-type', plan.type);
-    await pick(page, 'office-division', 'ঢাকা');
-    await pick(page, 'office-district', 'গাজীপুর');
-    await pick(page, 'office-thana', 'গাজীপুর সদর');
-    await pick(page, 'office-office', 'গাজীপুর সদর সাব-রেজিস্ট্রি অফিস');
-    await front(page, 'office-save').click();
-    await green(page);
-    await expect(front(page, 'office-card-type')).toHaveText(plan.type);
-  });
+  await step(page, ['OfficeInformation'], () => saveNewOffice(page, plan.type));
 
   await step(page, ['KarvoBuyer'], async () => {
     await openPartyForm(page);
@@ -275,11 +307,7 @@ export async function draftDeed(page: Page, plan: DeedPlan): Promise<string> {
       await expect(front(page, 'payment-edit')).toHaveCount(0);
     }
     await front(page, 'date-edit').click();
-    await front(page, 'date-picker').click();
-    await front(page, 'react-native-paper-dates-toggle-edit').click();
-    await front(page, 'text-input-outlined').fill('14/05/2023');
-    await front(page, 'react-native-paper-dates-save').click();
-    await expect(front(page, 'date-bangla-box')).not.toHaveText('');
+    await typeExecutionDate(page, '14/05/2023');
     await front(page, 'date-save').click();
     await green(page);
     await expect(front(page, 'date-english-text')).toHaveText('২০২৩-০৫-১৪');

@@ -1,3 +1,9 @@
+/* global afterEach */
+// A test's screens end before the testing library's cleanup unmounts them (its hook, registered by
+// the require below, runs after this one): loads still on their way are called off inside act and a
+// list's last batch of cells is let in (src/testing/settle.ts).
+afterEach(() => require('../src/testing/settle').settleScreens());
+
 // A cold transform cache (a fresh CI machine) makes the first lazily loaded page slow to arrive:
 // give the async queries room beyond their one-second default.
 const { configure } = require('@testing-library/react-native');
@@ -33,9 +39,3 @@ configure({ asyncUtilTimeout: 8000 });
     },
   });
 }
-
-// The keyed loads' cache keeps a timer per unused entry; each test file ends with an empty cache.
-// eslint-disable-next-line no-undef -- a Jest global
-afterAll(() => {
-  require('../src/server/load').queryClient().clear();
-});

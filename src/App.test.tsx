@@ -6,11 +6,13 @@ import App from './App';
 import { rootRouteNames } from './navigation/rootNavigation';
 import { resetSplashForTests } from './shell/SplashScreen';
 import { resetStartupForTests } from './shell/startup';
+import { testLoads } from './testing/loads';
 
 async function startApp() {
   resetStartupForTests();
   resetSplashForTests();
-  render(<App />);
+  // the application's keyed loads are this test's own, emptied after it
+  render(<App />, { wrapper: testLoads().wrapper });
   await act(async () => {
     await Promise.resolve();
   });
@@ -24,6 +26,8 @@ async function passSplash() {
   for (let i = 0; i < 5; i++) {
     await act(async () => {
       await Promise.resolve();
+    });
+    act(() => {
       jest.advanceTimersByTime(10);
     });
   }

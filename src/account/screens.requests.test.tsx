@@ -7,18 +7,22 @@ import { Text } from 'react-native';
 import { navigationRef } from '../navigation/rootNavigation';
 import { AuthApi } from '../server/api/AuthApi';
 import { UserApi } from '../server/api/UserApi';
-import { queryClient } from '../server/load';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { endSession } from '../storage/session';
 import { setConfig } from '../testing/config';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { startRecordingServer, type Recorded, type Reply } from '../testing/recordingServer';
-import { renderScreen, stackNames } from '../testing/render';
+import { loadsSettled } from '../testing/loads';
+import { renderScreen as renderPage, stackNames } from '../testing/render';
 import EditProfile from './EditProfile';
 import Profile from './Profile';
 import Register from './Register';
 import ReportError from './ReportError';
 import SignIn from './SignIn';
+
+// The page the test opened, with its keyed loads.
+let page: ReturnType<typeof renderPage>;
+const renderScreen = (...args: Parameters<typeof renderPage>) => (page = renderPage(...args));
 
 withNodeFetch();
 
@@ -70,7 +74,7 @@ function holdRequestsTo(path: string) {
 }
 
 /** Every load the open pages asked for is answered (also one a page no longer shows). */
-const answered = () => waitFor(() => expect(queryClient().isFetching()).toBe(0));
+const answered = () => loadsSettled(page.loads);
 
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`stub ${route.name}`}</Text>;
 const others = [
@@ -327,10 +331,11 @@ describe('inputs are named for a screen reader', () => {
   it.each([
     ['the error report', () => renderScreen(ReportError), 'report-phone'],
     ['edit profile', () => renderScreen(EditProfile, { params: { profile } }), 'edit-phone'],
-  ])('%s: the phone field uses the phone keyboard', (_n, open, id) => {
+  ])('%s: the phone field uses the phone keyboard', async (_n, open, id) => {
     open();
     expect(screen.getByTestId(id).props.keyboardType).toBe('phone-pad');
     expect(screen.getByLabelText('ফোন').props.testID).toBe(id);
+    await answered();
   });
 });
 
@@ -342,9 +347,10 @@ describe('labels are written with the one-character য় (U+09DF)', () => {
     ['registration', () => renderScreen(Register), 'ইমেইল দি\u09dfে'],
     ['registration', () => renderScreen(Register), 'পাসও\u09dfার্ড নিশ্চিতকরণ'],
     ['the error report', () => renderScreen(ReportError), 'পাঠি\u09dfে দিন'],
-  ])('%s: %s', (_n, open, label) => {
+  ])('%s: %s', async (_n, open, label) => {
     open();
     expect(screen.getByLabelText(label)).toBeTruthy();
+    await answered();
   });
 
   it('the Profile tab: its option and the password change', async () => {
@@ -356,10 +362,11 @@ describe('labels are written with the one-character য় (U+09DF)', () => {
     expect(screen.getByLabelText('বর্তমান পাসও\u09dfার্ড')).toBeTruthy();
   });
 
-  it('edit profile: the office and village fields', () => {
+  it('edit profile: the office and village fields', async () => {
     renderScreen(EditProfile, { params: { profile } });
     expect(screen.getByLabelText('কার্যাল\u09dfের নাম')).toBeTruthy();
     expect(screen.getByLabelText('গ্রাম / বা\u09dcী / হোল্ডিং / ব্লক / রোড / সেক্টর')).toBeTruthy();
+    await answered();
   });
 });
 

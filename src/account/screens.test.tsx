@@ -4,18 +4,22 @@ import { Text } from 'react-native';
 
 import type { ApiResponseModel } from '../lib/ApiResponseModel';
 import { UserApi } from '../server/api/UserApi';
-import { queryClient } from '../server/load';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { setConfig } from '../testing/config';
 import { withNodeFetch } from '../testing/nodeFetch';
 import { startRecordingServer, type Recorded, type Reply } from '../testing/recordingServer';
-import { renderScreen, stackNames } from '../testing/render';
+import { loadsSettled } from '../testing/loads';
+import { renderScreen as renderPage, stackNames } from '../testing/render';
 import type { UserProfileDetailsModel } from '../server/records/UserProfileDetailsModel';
 import EditProfile from './EditProfile';
 import Profile from './Profile';
 import Register from './Register';
 import ReportError from './ReportError';
 import SignIn from './SignIn';
+
+// The page the test opened, with its keyed loads.
+let page: ReturnType<typeof renderPage>;
+const renderScreen = (...args: Parameters<typeof renderPage>) => (page = renderPage(...args));
 
 withNodeFetch();
 
@@ -53,29 +57,33 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const barText = () => screen.getByTestId('message-bar-text').props.children;
 /** Every load the page asked for is answered (the report's read of the store shows nothing itself). */
-const answered = () => waitFor(() => expect(queryClient().isFetching()).toBe(0));
+const answered = () => loadsSettled(page.loads);
+/** The button takes taps again: the task of its last tap has ended. */
+const freed = (id: string) => waitFor(() => expect(screen.getByTestId(id)).not.toBeBusy());
 
 describe('sign-in', () => {
   it.each([
     ['', '', ['Field can not be empty', 'Field can not be empty']],
     ['01700000000', '1234567', ['Password less than 8']],
     ['01700000000', '  1234567 ', ['Password less than 8']],
-  ])('user %j and password %j are refused before sending', (u, p, messages) => {
+  ])('user %j and password %j are refused before sending', async (u, p, messages) => {
     renderScreen(SignIn);
     type('sign-in-username', u);
     type('sign-in-password', p);
     press('sign-in-button');
     for (const m of messages) expect(screen.getAllByText(m).length).toBeGreaterThan(0);
+    await freed('sign-in-button');
     expect(server.requests).toHaveLength(0);
   });
 
-  it('a user name of blanks ends in the red bar and sends nothing', () => {
+  it('a user name of blanks ends in the red bar and sends nothing', async () => {
     renderScreen(SignIn);
     type('sign-in-username', '   ');
     type('sign-in-password', '12345678');
     press('sign-in-button');
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
     expect(barText()).toBe('Fields can not be empty');
+    await freed('sign-in-button');
     expect(server.requests).toHaveLength(0);
   });
 
@@ -128,7 +136,7 @@ describe('registration', () => {
     [{ password: '1234567 ', confirm: '1234567 ' }, 'Enter at least 8 digit password'],
     [{ confirm: 'other1234' }, 'Password is not matching'],
     [{ name: '' }, 'This field is required'],
-  ])('by phone, %j is refused with %j', (change, message) => {
+  ])('by phone, %j is refused with %j', async (change, message) => {
     renderScreen(Register);
     fill({
       name: 'রহিম',
@@ -139,10 +147,11 @@ describe('registration', () => {
     });
     press('register-button');
     expect(screen.getByText(message)).toBeTruthy();
+    await freed('register-button');
     expect(server.requests).toHaveLength(0);
   });
 
-  it('switching modes keeps the texts; by e-mail the phone is optional and the e-mail required', () => {
+  it('switching modes keeps the texts; by e-mail the phone is optional and the e-mail required', async () => {
     renderScreen(Register);
     fill({ name: 'রহিম', phone: '01711111111' });
     press('register-mode-email');
@@ -152,13 +161,15 @@ describe('registration', () => {
     press('register-button');
     expect(screen.getByText('This field is required')).toBeTruthy();
     expect(screen.queryByText('Enter your 11 digit phone number')).toBeNull();
+    await freed('register-button');
   });
 
-  it('a name of blanks shows the red bar and the overlay goes again', () => {
+  it('a name of blanks shows the red bar and the overlay goes again', async () => {
     renderScreen(Register);
     fill({ name: '  ', phone: '01711111111', password: 'pass1234', confirm: 'pass1234' });
     press('register-button');
     expect(barText()).toBe('Fields can not be empty');
+    await freed('register-button');
     expect(screen.queryByTestId('custom-loader-3')).toBeNull();
   });
 
@@ -262,6 +273,7 @@ describe('Profile tab', () => {
     type('password-again', again);
     press('password-reset');
     expect(screen.getByText(message)).toBeTruthy();
+    await freed('password-reset');
     expect(paths()).toEqual(['GET /api/profile']);
   });
 
@@ -457,9 +469,11 @@ describe('error report', () => {
 
   it('without a token only says to sign in, even with empty fields', async () => {
     renderScreen(ReportError);
+    await answered();
     press('report-send');
     expect(barText()).toBe('You Must Sign In to Send Report');
     expect(screen.queryByText('The Name Field is Required.')).toBeNull();
+    await freed('report-send');
   });
 
   it('fills name, e-mail and phone from the store only when all three are stored', async () => {
@@ -487,6 +501,7 @@ describe('error report', () => {
     press('report-send');
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Enter your 11 digit phone number')).toBeTruthy();
+    await freed('report-send');
     expect(server.requests).toHaveLength(0);
   });
 

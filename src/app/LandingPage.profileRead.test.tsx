@@ -10,6 +10,7 @@ import { withNodeFetch } from '../testing/nodeFetch';
 import { startRecordingServer } from '../testing/recordingServer';
 import { resetSplashForTests } from '../shell/SplashScreen';
 import { resetStartupForTests } from '../shell/startup';
+import { testLoads } from '../testing/loads';
 import AppRoot from './AppRoot';
 
 withNodeFetch();
@@ -39,7 +40,8 @@ const profileReads = () => server.requests.filter((r) => r.path === '/api/profil
 async function openLanding(index: 0 | 3) {
   resetStartupForTests();
   resetSplashForTests();
-  render(<AppRoot />);
+  // the application's keyed loads are this test's own, emptied after it
+  render(<AppRoot />, { wrapper: testLoads().wrapper });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => openLandingPage(index));
   await screen.findByTestId('tab-HomeTab');
@@ -60,5 +62,7 @@ describe('the profile is read once when the landing page opens', () => {
     await openLanding(0);
     await waitFor(() => expect(profileReads()).toBe(1));
     await waitFor(async () => expect(await LocalStorageManager.readData('name')).toBe('রহিম'));
+    // the Home tab shows its page once its code has loaded
+    expect(await screen.findByTestId('karvo-home-page')).toBeTruthy();
   });
 });

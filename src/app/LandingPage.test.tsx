@@ -8,6 +8,7 @@ import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { navigationRef, openLandingPage } from '../navigation/rootNavigation';
 import { resetSplashForTests } from '../shell/SplashScreen';
 import { resetStartupForTests } from '../shell/startup';
+import { testLoads } from '../testing/loads';
 import AppRoot from './AppRoot';
 
 type AnyState = { index: number; routes: Array<{ name: string; state?: AnyState }> };
@@ -28,7 +29,8 @@ async function openLanding(index: 0 | 3 = 0) {
   await AsyncStorage.setItem('showHome', 'true');
   resetStartupForTests();
   resetSplashForTests();
-  render(<AppRoot />);
+  // the application's keyed loads are this test's own, emptied after it
+  render(<AppRoot />, { wrapper: testLoads().wrapper });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => openLandingPage(index));
   await screen.findByTestId('tab-HomeTab');
@@ -66,7 +68,10 @@ describe('landing page', () => {
   it('back: pops the tab stack first, then returns to the Home tab, then leaves the landing page', async () => {
     await openLanding();
     fireEvent.press(screen.getByTestId('tab-CalculatorTab'));
+    // each page arrives when its code has loaded
+    await screen.findByTestId('fee-menu');
     pushInFocusedTab('ক');
+    await screen.findByText('ক');
     act(() => navigationRef.goBack());
     expect(focusedPath()).toEqual([
       'LandingPage',

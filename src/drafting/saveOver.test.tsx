@@ -5,6 +5,8 @@ import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { setConfig } from '../testing/config';
 import { startDevserver, type DevserverHandle } from '../testing/devserver';
 import { withNodeFetch } from '../testing/nodeFetch';
+import { loadsSettled } from '../testing/loads';
+import { listsSettled } from '../testing/lists';
 import { renderScreen } from '../testing/render';
 import { signInSession, type Session } from '../testing/secondSession';
 import type { SaveOverRow, SeededDeeds } from './saveOver/row';
@@ -53,11 +55,18 @@ it.each(rows.map((r) => [r.form, r] as const))(
   '%s keeps what another session saved meanwhile',
   async (_form, row) => {
     await row.setup?.(other, deeds);
-    renderScreen(row.page, { params: row.params(deeds), others: row.others });
+    const { loads } = renderScreen(row.page, { params: row.params(deeds), others: row.others });
     await row.open(deeds);
+    // the page and its form have all they asked for, and have drawn it, before the other session
+    // writes
+    await loadsSettled(loads);
+    await listsSettled();
     await row.meanwhile(other, deeds);
     await row.change(deeds);
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    // and what the save made stale is in again, and drawn, before the server is asked
+    await loadsSettled(loads);
+    await listsSettled();
     await row.holds(other, deeds);
   },
 );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/rootNavigation';
+import { loadsSettled } from '../testing/loads';
 import { renderScreen, stackNames } from '../testing/render';
 import KarvoCalculator from './KarvoCalculator';
 import KarvoCalculatorForLandingPage from './KarvoCalculatorForLandingPage';
@@ -48,10 +49,12 @@ describe('the two calculator entry screens', () => {
     expect(deedField()).toBe('দলিল: দলিল নির্বাচন করুন');
   });
 
-  it('opens the side menu from the Calculator tab bar', () => {
-    renderScreen(KarvoCalculatorForLandingPage);
+  it('opens the side menu from the Calculator tab bar', async () => {
+    const { loads } = renderScreen(KarvoCalculatorForLandingPage);
     expect(screen.queryByTestId('drawer')).toBeNull();
     fireEvent.press(screen.getByTestId('fee-menu'));
     expect(screen.getByTestId('drawer')).toBeTruthy();
+    // the menu's header is read from the store
+    await loadsSettled(loads);
   });
 });

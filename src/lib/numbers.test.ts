@@ -4,6 +4,7 @@ import {
   numberOf,
   numberRule,
   readNumber,
+  sentNumber,
   tooLargeMessage,
   type NumberRead,
   type NumberRules,
@@ -129,6 +130,21 @@ describe('reading a typed number', () => {
     ],
   ])('bounds: %s', (_name, typed, rules, read) => {
     expect(readNumber(typed, rules)).toEqual(read);
+  });
+});
+
+describe('the text a number field sends', () => {
+  it.each<[string, string, NumberRules, string]>([
+    ['a number: its plain Latin text', ' ২৫,০০,০০০.৫০ ', BOUNDED, '2500000.50'],
+    ['a zero with a minus', '-0', DECIMAL, '0'],
+    ['blanks and invisible marks only: nothing', ' \u200b\u00a0', DECIMAL, ''],
+    // only a value the server holds comes here unread: it goes back as it stands
+    ['no number', ' 1e5 ', DECIMAL, '1e5'],
+    ['a stray comma in Bengali digits', '১২,৩৪', DECIMAL, '১২,৩৪'],
+    ['above the bound', '2000000000000', BOUNDED, '2000000000000'],
+    ['a point where whole', '2.5\n', WHOLE, '2.5'],
+  ])('%s: %j sends %j', (_name, typed, rules, sent) => {
+    expect(sentNumber(typed, rules)).toBe(sent);
   });
 });
 

@@ -90,6 +90,18 @@ export function numberOf(typed: string, rules: NumberRules = {}): number | undef
   return n.kind === 'number' ? n.value : undefined;
 }
 
+/**
+ * The text a number field sends: the number's plain Latin text ("২৫,০০,০০০" goes as "2500000"),
+ * nothing for an empty text. A text that is no number under the rules, or above its bound, goes
+ * as it stands, blanks around it dropped: a field refuses such a text when it is typed, so only a
+ * value the server already holds and the user left alone comes here, and it goes back unchanged.
+ */
+export function sentNumber(typed: string, rules: NumberRules = {}): string {
+  const n = readNumber(typed, rules);
+  if (n.kind === 'number') return n.text;
+  return n.kind === 'empty' ? '' : trimBlanks(typed);
+}
+
 /** A whole number with Bengali digit grouping in Bengali digits: 1000000 gives "১০,০০,০০০". */
 export function groupedWhole(n: number): string {
   if (!Number.isSafeInteger(n)) return engToBan(String(n));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
@@ -121,7 +121,8 @@ describe('outside links', () => {
     'refuses %s and shows the red bar',
     async (url) => {
       const open = jest.spyOn(Linking, 'openURL').mockClear();
-      await openOutsideLink(openedPage(), url);
+      const page = openedPage();
+      await act(() => openOutsideLink(page, url));
       expect(open).not.toHaveBeenCalled();
       expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
     },
@@ -129,7 +130,8 @@ describe('outside links', () => {
 
   it('a failure to open shows the red bar', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
-    await openOutsideLink(openedPage(), 'https://example.org/');
+    const page = openedPage();
+    await act(() => openOutsideLink(page, 'https://example.org/'));
     expect(await screen.findByTestId('message-bar-failure')).toBeTruthy();
   });
 });

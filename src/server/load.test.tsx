@@ -1,7 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook as renderInTree, waitFor } from '@testing-library/react-native';
 
 import type { ReadOutcome } from '../lib/request';
-import { markStale, recordOrNone, resetQueryClient, useKeyed } from './load';
+import { testLoads } from '../testing/loads';
+import { markStale, recordOrNone, useKeyed } from './load';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -9,9 +11,14 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// Every hook of a test stands in the same tree's loads, as the pages of the application do.
+let loads: QueryClient;
+let wrapper: ReturnType<typeof testLoads>['wrapper'];
 beforeEach(() => {
-  resetQueryClient();
+  ({ client: loads, wrapper } = testLoads());
 });
+const renderHook = <R, P>(hook: (props: P) => R, options?: { initialProps: P }) =>
+  renderInTree(hook, { ...options, wrapper });
 
 describe('keyed loads', () => {
   it('drops the answer of a key no longer asked for, however late it comes', async () => {
@@ -92,11 +99,11 @@ describe('keyed loads', () => {
     const { result } = renderHook(() => useKeyed(['deed', 9, 'witnesses'], () => answers.shift()!));
     await waitFor(() => expect(result.current.data).toBe('one'));
     await act(async () => {
-      await markStale([['deed', 9]]);
+      await markStale(loads, [['deed', 9]]);
     });
     await waitFor(() => expect(result.current.data).toBe('two'));
 
-    act(() => void markStale([['deed', 9, 'witnesses']], { clear: true }));
+    act(() => void markStale(loads, [['deed', 9, 'witnesses']], { clear: true }));
     await waitFor(() => expect(result.current.data).toBeUndefined());
     expect(result.current.loading).toBe(true);
     await act(async () => {
@@ -220,12 +227,37 @@ describe('a record a draft may not have yet', () => {
     await waitFor(() => expect(answers).toHaveLength(2));
     let reloaded: boolean | undefined;
     await act(async () => {
-      reloaded = await markStale([['deed', 7, 'buyers']]);
+      reloaded = await markStale(loads, [['deed', 7, 'buyers']]);
     });
     expect(reloaded).toBe(true);
     await act(async () => {
-      reloaded = await markStale([['deed', 7, 'buyers']]);
+      reloaded = await markStale(loads, [['deed', 7, 'buyers']]);
     });
     expect(reloaded).toBe(false);
+  });
+});
+
+describe('each tree its own loads', () => {
+  it('a record of one tree is not seen in another, and a write reloads only the tree it names', async () => {
+    const other = testLoads();
+    let requests = 0;
+    const load = async () => `answer ${++requests}`;
+    const here = renderHook(() => useKeyed(['occupations'], load));
+    await waitFor(() => expect(here.result.current.data).toBe('answer 1'));
+    // a read that would share what its tree has loaded asks for its own in another tree
+    const there = renderInTree(() => useKeyed(['occupations'], load, { fresh: false }), {
+      wrapper: other.wrapper,
+    });
+    await waitFor(() => expect(there.result.current.data).toBe('answer 2'));
+    await act(async () => {
+      expect(await markStale(other.client, [['occupations']])).toBe(true);
+    });
+    await waitFor(() => expect(there.result.current.data).toBe('answer 3'));
+    expect(here.result.current.data).toBe('answer 1');
+    expect(requests).toBe(3);
+  });
+
+  it('a write outside every tree has nothing to reload', async () => {
+    await expect(markStale(null, [['occupations']])).resolves.toBe(true);
   });
 });

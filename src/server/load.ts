@@ -1,18 +1,22 @@
 import {
   QueryClient,
+  QueryClientContext,
+  QueryClientProvider,
   keepPreviousData,
   notifyManager,
   useQuery,
+  useQueryClient,
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
 
 import type { ReadFailure, ReadOutcome } from '../lib/request';
 
 /**
  * Keyed loads. A load is named by what it reads (`['thanas', districtId]`, `['deed', id, 'buyers']`)
- * and held by one client for the whole application:
+ * and held by the client of the tree it is rendered in (`LoadsProvider`: the application's root
+ * holds one for its whole life, each screen test one of its own):
  * - each screen that opens makes one fresh request for its keys and shows nothing of an earlier
  *   answer until it arrives;
  * - an answer for a key that is no longer asked for, or that comes after the screen closed, is
@@ -22,12 +26,15 @@ import type { ReadFailure, ReadOutcome } from '../lib/request';
  */
 
 // An answer reaches the screens in the same turn it arrives (not a timer later), so a step that awaits
-// a reload sees it on screen, and tests with fake timers see it too.
-notifyManager.setScheduler((run) => {
+// a reload sees it on screen, and tests with fake timers see it too. The scheduler is the library's
+// one for every client; each client made here sets the same one.
+const sameTurn = (run: () => void) => {
   void Promise.resolve().then(run);
-});
+};
 
+/** A new, empty client of the keyed loads, for the root of a tree (`LoadsProvider`). */
 export function makeQueryClient(): QueryClient {
+  notifyManager.setScheduler(sameTurn);
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -41,18 +48,25 @@ export function makeQueryClient(): QueryClient {
   });
 }
 
-let client = makeQueryClient();
-
-/** The application's one load client; the hooks take it directly, so no provider is needed. */
-export function queryClient(): QueryClient {
-  return client;
+/** Gives the tree under it its client of the keyed loads. */
+export function LoadsProvider({
+  client,
+  children,
+}: {
+  client: QueryClient;
+  children?: React.ReactNode;
+}) {
+  return React.createElement(QueryClientProvider, { client }, children);
 }
 
-/** A new, empty client (each screen test starts from one). */
-export function resetQueryClient(): QueryClient {
-  client.clear();
-  client = makeQueryClient();
-  return client;
+/** The client of the keyed loads of the calling component's tree (there must be one). */
+export function useLoads(): QueryClient {
+  return useQueryClient();
+}
+
+/** The client of the calling component's tree, or null in a tree without one. */
+export function useLoadsIfAny(): QueryClient | null {
+  return useContext(QueryClientContext) ?? null;
 }
 
 /**
@@ -66,10 +80,13 @@ let scopes = 0;
 /** A new page's name for `LoadScope`. */
 export const newLoadScope = (): string => `page-${++scopes}`;
 
-/** The record most recently loaded under `key` by any page (a save reads what the server held). */
-export function latestRecord<T>(key: QueryKey): T | undefined {
+/**
+ * The record most recently loaded under `key` by any page of the client's tree (a save reads what
+ * the server held).
+ */
+export function latestRecord<T>(loads: QueryClient, key: QueryKey): T | undefined {
   let best: { at: number; data: T } | undefined;
-  for (const q of queryClient().getQueryCache().findAll({ queryKey: key })) {
+  for (const q of loads.getQueryCache().findAll({ queryKey: key })) {
     const { data, dataUpdatedAt } = q.state;
     if (data !== undefined && (!best || dataUpdatedAt > best.at)) {
       best = { at: dataUpdatedAt, data: data as T };
@@ -136,14 +153,14 @@ export type LoadOptions = {
 /**
  * One keyed load. `key` null asks for nothing (a list whose parent is not chosen yet). `load` gives
  * the record, or nothing when the read failed; it is read when a request starts, so it may close
- * over props.
+ * over props, and it is handed the tree's client (to read what another page loaded).
  */
 export function useKeyed<T>(
   asked: QueryKey | null,
-  load: () => Promise<T | undefined>,
+  load: (loads: QueryClient) => Promise<T | undefined>,
   { fresh = true, keepPrevious = false }: LoadOptions = {},
 ): Load<T> {
-  const qc = queryClient();
+  const qc = useLoads();
   const scope = useContext(LoadScope);
   const hash = asked === null ? null : JSON.stringify(scope === null ? asked : [...asked, scope]);
   // the key as asked, the same array while it names the same thing
@@ -162,7 +179,7 @@ export function useKeyed<T>(
       enabled: key !== null,
       // the options of the latest render are the ones a request uses, so `load` may close over props
       queryFn: async () => {
-        const value = await load();
+        const value = await load(qc);
         if (value === undefined) throw new NothingRead();
         return value;
       },
@@ -227,16 +244,18 @@ export function useKeyed<T>(
 }
 
 /**
- * After an accepted write: every key it names is loaded again by the screens that show it (their
- * record stays on screen meanwhile); with `clear`, their records go first. Answers whether every
- * screen's reload brought its record (false: one of them failed, and the screen may still show what
- * was there before the write).
+ * After an accepted write: every key it names is loaded again by the screens of the client's tree
+ * that show it (their record stays on screen meanwhile); with `clear`, their records go first.
+ * Answers whether every screen's reload brought its record (false: one of them failed, and the
+ * screen may still show what was there before the write). Without a client (code outside every
+ * tree) no screen shows the keys, and there is nothing to load again.
  */
 export async function markStale(
+  qc: QueryClient | null | undefined,
   keys: readonly QueryKey[],
   { clear = false }: { clear?: boolean } = {},
 ): Promise<boolean> {
-  const qc = queryClient();
+  if (!qc) return true;
   const since = Date.now();
   await Promise.all(
     keys.map(async (k) => {

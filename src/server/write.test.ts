@@ -27,6 +27,15 @@ describe('what the user changed in a form', () => {
   });
 });
 
+it('compares a list or a map of a field by its items', () => {
+  type Spot = { no: string; incoming: Record<string, string> };
+  const spot: Spot = { no: '7', incoming: { '1': '12', '2': '13' } };
+  expect(changeOf(spot, { ...spot, incoming: { '1': '12', '2': '13' } })).toEqual({});
+  expect(changeOf(spot, { ...spot, incoming: { '1': '12', '2': '14' } })).toEqual({
+    incoming: { '1': '12', '2': '14' },
+  });
+});
+
 describe('the request a save sends', () => {
   it('is what the server holds with the change over it, in the server order', () => {
     const now: Office = { type: '5', district: '10', thana: '20', office: '30' };

@@ -41,10 +41,19 @@ export type Fields = Record<string, unknown>;
 /** Fields of one form that only make sense together (a district and its thana). */
 export type FieldGroups<F> = ReadonlyArray<ReadonlyArray<keyof F>>;
 
+/** Two values of a field alike: the same value, or lists and maps of the same JSON. */
+const alike = (a: unknown, b: unknown): boolean =>
+  Object.is(a, b) ||
+  (typeof a === 'object' &&
+    a !== null &&
+    typeof b === 'object' &&
+    b !== null &&
+    JSON.stringify(a) === JSON.stringify(b));
+
 /**
  * What the user changed in a form: every field whose value differs from the one the form opened
- * with. A field of a group goes with the whole group, so that a thana is never sent under another
- * district than its own.
+ * with (a field holding a list or a map differs when its JSON does). A field of a group goes with
+ * the whole group, so that a thana is never sent under another district than its own.
  */
 export function changeOf<F extends Fields>(
   opened: F,
@@ -53,7 +62,7 @@ export function changeOf<F extends Fields>(
 ): Partial<F> {
   const out: Partial<F> = {};
   const keys = Object.keys(current) as Array<keyof F>;
-  const differs = (k: keyof F) => !Object.is(opened[k], current[k]);
+  const differs = (k: keyof F) => !alike(opened[k], current[k]);
   for (const k of keys) if (differs(k)) out[k] = current[k];
   for (const group of groups) {
     if (group.some(differs)) for (const k of group) out[k] = current[k];

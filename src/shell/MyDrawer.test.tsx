@@ -6,6 +6,7 @@ import { config } from '../config';
 import { mailLink } from '../lib/links';
 import { LocalStorageManager } from '../storage/LocalStorageManager';
 import { endSession } from '../storage/session';
+import { loadsSettled } from '../testing/loads';
 import { renderScreen, stackNames } from '../testing/render';
 import { MyDrawer } from './MyDrawer';
 
@@ -64,8 +65,9 @@ describe('drawer entries', () => {
     ['রেজিষ্ট্রেশন', ['Register']],
     ['আমাদের সম্পর্কে', ['Test', 'AboutUs']],
     ['Report Error', ['Test', 'ReportError']],
-  ])('%s leads to %j', (label, stack) => {
-    renderScreen(MyDrawer, { others });
+  ])('%s leads to %j', async (label, stack) => {
+    // the header has been read from the store before the tap
+    await loadsSettled(renderScreen(MyDrawer, { others }).loads);
     fireEvent.press(screen.getByLabelText(label));
     expect(stackNames()).toEqual(stack);
   });

@@ -5,11 +5,11 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../navigation/rootNavigation';
-import { resetQueryClient } from '../server/load';
 import { MessageBarProvider } from '../ui/MessageBar';
 import { MessageBarStore } from '../ui/messageBarStore';
 import { PaperRoot } from '../ui/PaperRoot';
 import { ScreenRoot } from '../ui/ScreenRoot';
+import { testLoads } from './loads';
 
 const Stack = createNativeStackNavigator();
 
@@ -34,15 +34,16 @@ function inScreenRoot(Component: React.ComponentType<any>): React.ComponentType<
 
 /**
  * Renders one page as the app would: inside the navigation container, its own screen root (Paper
- * theme, dialog host) and a message bar of its own, with a new, empty client of the keyed loads. `others` are further pages the test may navigate to;
- * any other name navigated to lands on a stub page that shows its name and params.
+ * theme, dialog host) and a message bar of its own, with a new, empty client of the keyed loads
+ * (`loads` of the answer; it is emptied after the test). `others` are further pages the test may
+ * navigate to; any other name navigated to lands on a stub page that shows its name and params.
  */
 export function renderScreen(
   Component: React.ComponentType<any>,
   { params, name = 'Test', others = [] }: { params?: object; name?: string; others?: Extra[] } = {},
 ) {
-  resetQueryClient();
-  return render(
+  const loads = testLoads();
+  const rendered = render(
     <SafeAreaProvider>
       <PaperRoot>
         <MessageBarProvider store={new MessageBarStore({ stayMs: Infinity })}>
@@ -61,7 +62,9 @@ export function renderScreen(
         </MessageBarProvider>
       </PaperRoot>
     </SafeAreaProvider>,
+    { wrapper: loads.wrapper },
   );
+  return { ...rendered, loads: loads.client };
 }
 
 /** The names of the root stack's pages, bottom first. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { FilledButton, type IconName } from './buttons';
@@ -225,8 +225,16 @@ export { CustomLoader, CustomLoader2, CustomLoader3 } from './loaders';
 export function MyProgressBar({ value }: { value: number }) {
   const clamped = Math.max(0, Math.min(100, Number.isFinite(value) ? value : 0));
   const [anim] = useState(() => new Animated.Value(clamped));
+  // the value the fill is drawn at or moving to: a bar opens at its value and moves only on a
+  // change (a move from a value to itself would only redraw the same fill for half a second); a
+  // move still running stops when the bar goes
+  const target = useRef(clamped);
   useEffect(() => {
-    Animated.timing(anim, { toValue: clamped, duration: 500, useNativeDriver: false }).start();
+    if (target.current === clamped) return;
+    target.current = clamped;
+    const move = Animated.timing(anim, { toValue: clamped, duration: 500, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
   }, [anim, clamped]);
   const width = anim.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] });
   return (

@@ -1,11 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
+import { useLoadsIfAny } from '../server/load';
 import { useDialogHost, type DialogHostApi } from './dialogContext';
 import { MessageBarContext, type MessageBarStore } from './messageBarStore';
 
 /**
  * A screen's place in the tree, as feedback needs it: whether the screen is still open, the host of
- * the dialogs it opens, and the message bar of the tree it stands in.
+ * the dialogs it opens, the message bar of the tree it stands in, and the tree's keyed loads (a
+ * write's stale keys are loaded again by every page of the tree that shows them).
  */
 export type ScreenContext = {
   /** Whether the component that took this context is still on screen. */
@@ -18,6 +21,8 @@ export type ScreenContext = {
   readonly pageOpen?: () => boolean;
   readonly dialogs?: DialogHostApi | null;
   readonly bar?: MessageBarStore | null;
+  /** The client of the tree's keyed loads; absent outside every tree (nothing to load again). */
+  readonly loads?: QueryClient | null;
 };
 
 const PageOpenContext = createContext<(() => boolean) | null>(null);
@@ -41,6 +46,7 @@ export function useScreenContext(): ScreenContext {
   const dialogs = useDialogHost();
   const bar = useContext(MessageBarContext);
   const page = useContext(PageOpenContext);
+  const loads = useLoadsIfAny();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -48,8 +54,8 @@ export function useScreenContext(): ScreenContext {
     };
   }, []);
   return useMemo(
-    () => ({ isMounted: () => mounted.current, pageOpen: page ?? undefined, dialogs, bar }),
-    [dialogs, bar, page],
+    () => ({ isMounted: () => mounted.current, pageOpen: page ?? undefined, dialogs, bar, loads }),
+    [dialogs, bar, page, loads],
   );
 }
 

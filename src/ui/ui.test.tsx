@@ -257,6 +257,23 @@ describe('progress bar and grid', () => {
     jest.useRealTimers();
   });
 
+  it('opens at its value drawing no frames, and a move still running stops when it goes', () => {
+    jest.useFakeTimers();
+    const frames = jest.spyOn(global, 'requestAnimationFrame');
+    const { rerender, unmount } = render(<MyProgressBar value={20} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(frames).not.toHaveBeenCalled();
+    rerender(<MyProgressBar value={80} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(frames).toHaveBeenCalled();
+    unmount();
+    frames.mockClear();
+    jest.advanceTimersByTime(100);
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
+    jest.useRealTimers();
+  });
+
   it('two columns, spacing 10, height 200 on a 360-wide grid: tiles 175 x 200, second column at 185', () => {
     const g = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 10, 200);
     expect(g.tileStyle(1, 360)).toMatchObject({ width: 175, height: 200, left: 185, top: 0 });

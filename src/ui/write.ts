@@ -34,7 +34,7 @@ export async function reloadAfterWrite(
   clear?: boolean,
 ): Promise<boolean> {
   if (!keys || keys.length === 0) return true;
-  const ok = await markStale(keys, { clear });
+  const ok = await markStale(ctx.loads, keys, { clear });
   if (!ok) new CustomSnackBar(ctx, RELOAD_FAILED, false).show();
   return ok;
 }
@@ -78,7 +78,7 @@ async function sendOnce(ctx: ScreenContext, w: Write, o: WriteOptions): Promise<
   // no readable answer: the write may have been applied, so what it touches is read again (a
   // second tap then sees its result instead of making it twice)
   if (answer.outcomeUnknown) {
-    await markStale(w.stale, { clear: w.clear });
+    await markStale(ctx.loads, w.stale, { clear: w.clear });
     if (o.closeOnUnknown && !o.closeOnRefusal) o.close?.();
   }
   return false;

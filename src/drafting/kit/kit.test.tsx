@@ -44,6 +44,8 @@ describe('useBusy', () => {
     await waitFor(() => expect(screen.getByText('idle')).toBeTruthy());
     fireEvent.press(screen.getByTestId('b'));
     expect(runs).toBe(2);
+    // the second run fails at once, and frees the button again
+    await waitFor(() => expect(screen.getByText('idle')).toBeTruthy());
     log.mockRestore();
   });
 });

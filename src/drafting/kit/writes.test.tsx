@@ -1,15 +1,22 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook as renderInTree, waitFor } from '@testing-library/react-native';
 
 import { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { FailureText } from '../../lib/request';
-import { resetQueryClient, useKeyed } from '../../server/load';
-import { appContext } from '../../ui/screenContext';
+import { useKeyed } from '../../server/load';
+import { testLoads } from '../../testing/loads';
+import { appContext, type ScreenContext } from '../../ui/screenContext';
 import { CustomSnackBar } from '../../ui/MessageBar';
 import { RELOAD_FAILED, runWrite, writeOf } from './writes';
 
+// The lists stand in one tree's loads; a write sent from a screen of that tree reloads them.
+let wrapper: ReturnType<typeof testLoads>['wrapper'];
+let ctx: ScreenContext;
 beforeEach(() => {
-  resetQueryClient();
+  const loads = testLoads();
+  wrapper = loads.wrapper;
+  ctx = { ...appContext, loads: loads.client };
 });
+const renderHook = <R,>(hook: () => R) => renderInTree(hook, { wrapper });
 
 /** A screen's list under `key`, counting its requests. */
 function listOf(key: readonly unknown[]) {
@@ -41,7 +48,7 @@ describe('runWrite and the keys it makes stale', () => {
       let accepted: boolean | undefined;
       await act(async () => {
         accepted = await runWrite(
-          appContext,
+          ctx,
           writeOf(async () => answer, [['deed', 5, 'buyers']]),
         );
       });
@@ -74,7 +81,7 @@ describe('the reload after an accepted write', () => {
     await waitFor(() => expect(list.result.current.data).toBe('one'));
     await act(async () => {
       await runWrite(
-        appContext,
+        ctx,
         writeOf(async () => new ApiResponseModel('সংরক্ষিত', 200), [['deed', 5, 'sellers']]),
       );
     });
@@ -96,7 +103,7 @@ describe('an add form whose write has no readable answer', () => {
       : new ApiResponseModel('ভুল', 422);
     await act(async () => {
       await runWrite(
-        appContext,
+        ctx,
         writeOf(async () => answer, [['deed', 5, 'witnesses']]),
         {
           closeOnUnknown: true,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import type { Session } from '../../testing/secondSession';
@@ -31,8 +31,11 @@ export type SaveOverRow = {
   holds: (other: Session, deeds: SeededDeeds) => Promise<void>;
 };
 
-/** Presses the first control whose test id matches `pattern` (an id the seed gives). */
+/**
+ * Presses the first control whose test id matches `pattern` (an id the seed gives); what the tap
+ * starts at once (the form's read, the page's redraw) is in before it returns.
+ */
 export async function pressFirst(pattern: RegExp): Promise<void> {
   const [first] = await screen.findAllByTestId(pattern);
-  fireEvent.press(first);
+  await fireEventAsync.press(first);
 }

@@ -10,6 +10,7 @@ import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { setConfig } from '../../testing/config';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { startRecordingServer } from '../../testing/recordingServer';
+import { testLoads } from '../../testing/loads';
 
 withNodeFetch();
 
@@ -67,7 +68,8 @@ async function openNewDeedTab(name?: string) {
   if (name !== undefined) await LocalStorageManager.saveData('name', name);
   resetStartupForTests();
   resetSplashForTests();
-  render(<AppRoot />);
+  // the application's keyed loads are this test's own, emptied after it
+  render(<AppRoot />, { wrapper: testLoads().wrapper });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => openLandingPage(0));
   fireEvent.press(await screen.findByTestId('tab-NewDeedTab'));
@@ -109,10 +111,13 @@ describe('New-deed home', () => {
     await openNewDeedTab('র');
     tap('deeds');
     expect(focusedPath()).toEqual(['LandingPage', 'NewDeedTab', 'KarvoListPage']);
+    // each page is on screen once its code has loaded
+    await screen.findByTestId('KarvoListPage');
     act(() => navigationRef.goBack());
     tap('new-deed');
     expect(focusedPath()).toEqual(['LandingPage', 'NewDeedTab', 'Instruction']);
     expect(focusedParams()).toEqual({ requirements: { requirements: ['জমির দলিল'] } });
+    await screen.findByTestId('Instruction');
   });
 
   it('back from the home in its tab goes to the Home tab', async () => {

@@ -6,16 +6,21 @@ import { ApiResponseModel } from '../../lib/ApiResponseModel';
 import { FailureText } from '../../lib/request';
 import { navigationRef } from '../../navigation/rootNavigation';
 import { UserApi } from '../../server/api/UserApi';
-import { queryClient } from '../../server/load';
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { type Reply } from '../../testing/recordingServer';
 import { json, routeServer, type Route } from '../../testing/routeServer';
-import { renderScreen, stackNames } from '../../testing/render';
+import { loadsSettled } from '../../testing/loads';
+import { listsSettled } from '../../testing/lists';
+import { renderScreen as renderPage, stackNames } from '../../testing/render';
 import { BAD_TYPED_DATE, END_BEFORE_START } from '../../ui/inputs/typedDate';
 import { RELOAD_FAILED } from '../../ui/write';
 import { BY_DATE, dayText, pickedRange } from './deedFilters';
 import KarvoListPage from './KarvoListPage';
+
+// The page the test opened, with its keyed loads.
+let page: ReturnType<typeof renderPage>;
+const renderScreen = (...args: Parameters<typeof renderPage>) => (page = renderPage(...args));
 
 withNodeFetch();
 
@@ -169,10 +174,13 @@ const others = ['Instruction', 'OfficeInformation'].map((name) => ({ name, compo
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const count = (path: string) => server.requests.filter((r) => r.path === path).length;
-const shownIds = () =>
-  screen
+/** The ids of the cards the list shows, once it has drawn them. */
+async function shownIds() {
+  await listsSettled();
+  return screen
     .queryAllByTestId(/^karvo-card-\d+$/)
     .map((e) => Number(String(e.props.testID).replace('karvo-card-', '')));
+}
 
 async function openList() {
   renderScreen(KarvoListPage, { others });
@@ -200,13 +208,13 @@ async function byDate(option: string) {
 describe('deed list filters', () => {
   it('shows every deed in the server order until a filter is applied; the hint follows the type', async () => {
     await openList();
-    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(await shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     press('karvo-search-button'); // no type chosen: nothing happens
-    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(await shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     await chooseType('ক্রেতার নাম');
     expect(screen.getByTestId('karvo-search').props.placeholder).toBe('ক্রেতার নাম');
     fireEvent.changeText(screen.getByTestId('karvo-search'), 'করিম');
-    expect(shownIds()).toHaveLength(8); // typed but not applied
+    expect(await shownIds()).toHaveLength(8); // typed but not applied
   });
 
   it.each([
@@ -223,7 +231,7 @@ describe('deed list filters', () => {
     await openList();
     await searchBy(type, text);
     if (ids.length === 0) expect(screen.getByText('Nothing Found!')).toBeTruthy();
-    expect(shownIds()).toEqual(ids);
+    expect(await shownIds()).toEqual(ids);
   });
 
   // ড়, ঢ় and য় as one code point, or the letter with the nukta sign
@@ -238,7 +246,7 @@ describe('deed list filters', () => {
     ]);
     await openList();
     await searchBy(type, `মোঃ ${typed}াসিন`);
-    expect(shownIds()).toEqual([1]);
+    expect(await shownIds()).toEqual([1]);
   });
 
   it.each([
@@ -248,7 +256,7 @@ describe('deed list filters', () => {
   ])('by date %s lists %j (reference days of the opening)', async (option, ids) => {
     await openList();
     await byDate(option);
-    expect(shownIds()).toEqual(ids);
+    expect(await shownIds()).toEqual(ids);
   });
 
   it.each([
@@ -266,7 +274,7 @@ describe('deed list filters', () => {
       ]);
       await openList();
       await byDate('গত সাত দিন');
-      expect(shownIds()).toEqual(listed ? [1, 9] : [1]);
+      expect(await shownIds()).toEqual(listed ? [1, 9] : [1]);
     },
   );
 
@@ -311,7 +319,7 @@ describe('deed list filters', () => {
     mockRangePick = { startDate: a, endDate: b };
     press('range-ok');
     expect(screen.getByTestId('range-label').props.children).toBe(`Date Range: ${from} - ${to}`);
-    expect(shownIds()).toEqual(ids);
+    expect(await shownIds()).toEqual(ids);
   });
 
   describe('a custom range typed in the picker', () => {
@@ -329,7 +337,7 @@ describe('deed list filters', () => {
       await byDate('Custom Range');
       await typeRange('১৯/১২/২০২৬', '১৯/১২/২০২৬');
       await pickerClosed();
-      expect(shownIds()).toEqual([6]);
+      expect(await shownIds()).toEqual([6]);
       await pickFrom('date-option', 'Custom Range');
       await screen.findByTestId('react-native-paper-dates-save');
     }
@@ -343,7 +351,7 @@ describe('deed list filters', () => {
       await typeRange('২০/১২/২০২৬', '২৫/১২/২০২৬');
       await pickerClosed();
       expect(label()).toBe('Date Range: 2026-12-20 - 2026-12-25');
-      expect(shownIds()).toEqual([3, 4, 5]);
+      expect(await shownIds()).toEqual([3, 4, 5]);
     });
 
     it.each([
@@ -367,7 +375,7 @@ describe('deed list filters', () => {
         press('react-native-paper-dates-close');
         await pickerClosed();
         expect(label()).toBe('Date Range: 2026-12-19 - 2026-12-19');
-        expect(shownIds()).toEqual([6]);
+        expect(await shownIds()).toEqual([6]);
       },
     );
   });
@@ -375,11 +383,11 @@ describe('deed list filters', () => {
   it('switching the type away from the date and back shows the full list again', async () => {
     await openList();
     await byDate('গতকাল');
-    expect(shownIds()).toEqual([3]);
+    expect(await shownIds()).toEqual([3]);
     await chooseType('আবেদন নং');
-    expect(shownIds()).toHaveLength(8);
+    expect(await shownIds()).toHaveLength(8);
     await chooseType(BY_DATE);
-    expect(shownIds()).toHaveLength(8);
+    expect(await shownIds()).toHaveLength(8);
   });
 
   it('an empty list shows an empty area unfiltered and "Nothing Found!" under a filter', async () => {
@@ -458,7 +466,7 @@ describe('deed list loading', () => {
     await screen.findByTestId('karvo-card-9');
     expect(count('/api/karvos')).toBe(2);
     expect(asks).toHaveBeenCalledTimes(1);
-    expect(shownIds()).toEqual([9, 2, 3, 4, 5, 6, 7, 8]);
+    expect(await shownIds()).toEqual([9, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('numbers where an entry has texts read as their text', async () => {
@@ -466,11 +474,13 @@ describe('deed list loading', () => {
       karvos: [{ ...deedJson({ id: 1 }), price: 5700000, progress_value: 55 }, deedJson({ id: 2 })],
     });
     await openList();
-    expect(shownIds()).toEqual([1, 2]);
+    expect(await shownIds()).toEqual([1, 2]);
     const bar = screen.getAllByTestId('progress-fill')[0];
     expect(parseFloat(StyleSheet.flatten(bar.props.style).width)).toBeCloseTo(55);
     fireEvent.press(screen.getAllByTestId('karvo-card-toggle')[0]);
     expect(await screen.findByText('5700000')).toBeTruthy();
+    // the opened card has read its deed type
+    await loadsSettled(page.loads);
   });
 
   it.each([
@@ -484,7 +494,7 @@ describe('deed list loading', () => {
       karvos: [deedJson({ id: 1 }), odd, deedJson({ id: 3 })],
     });
     await openList();
-    expect(shownIds()).toEqual([1, 3]);
+    expect(await shownIds()).toEqual([1, 3]);
     expect(screen.queryByTestId('server-error-widget')).toBeNull();
   });
 
@@ -517,7 +527,7 @@ describe('deed card', () => {
     );
     await waitFor(() => expect(count(`/api/karvos/${id}/office-information`)).toBe(1));
     // the deed type has arrived (or could not be read) once its load is over
-    await waitFor(() => expect(queryClient().isFetching()).toBe(0));
+    await loadsSettled(page.loads);
     await act(async () => undefined);
   };
   const docs = () =>
@@ -755,7 +765,7 @@ describe('deed card', () => {
     await waitFor(() => expect(screen.getByTestId('message-bar-failure')).toBeTruthy());
     expect(count('/api/karvos/1/delete')).toBe(1);
     expect(count('/api/karvos')).toBe(1);
-    expect(shownIds()).toEqual([1]);
+    expect(await shownIds()).toEqual([1]);
   });
 
   it('"এডিট" opens step 1 with the deed id', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -80,6 +80,5 @@ describe('the document viewer', () => {
       expect(screen.getByTestId('message-bar-text')).toHaveTextContent('Could not launch tel:123'),
     );
     expect(Linking.openURL).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('পিছনে'));
   });
 });

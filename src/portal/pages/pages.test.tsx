@@ -10,9 +10,9 @@ import { setConfig } from '../../testing/config';
 import { MIN_TOUCH_SIZE, touchTargetOf } from '../../ui/touch';
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { startRecordingServer, type Recorded } from '../../testing/recordingServer';
+import { loadsSettled } from '../../testing/loads';
 import { renderScreen } from '../../testing/render';
 import { navigationRef } from '../../navigation/rootNavigation';
-import { queryClient } from '../../server/load';
 import { SETTLE_MS } from '../common/ConnectivityGate';
 import { ELearning, KarvoIntro, KhotianONamjari, TollasCopy, TollasCopySingle } from './articles';
 import { LawRules, LawRulesSingle } from './laws';
@@ -607,7 +607,7 @@ describe('each opening of a list page asks for its list', () => {
     });
     const earlier = `manualsearch?term=${encodeURIComponent('হেবা')}`;
     const release = holdRequests(earlier);
-    renderScreen(RegistrationManualTagSearch, { params: { name: 'হেবা', id: 1 } });
+    const page = renderScreen(RegistrationManualTagSearch, { params: { name: 'হেবা', id: 1 } });
     fireEvent.press(await screen.findByTestId('manual-tag-field'));
     fireEvent.press(await screen.findByLabelText('দান'));
     expect(await screen.findByLabelText('দানের নিয়ম')).toBeTruthy();
@@ -616,7 +616,7 @@ describe('each opening of a list page asks for its list', () => {
       expect(server.requests.filter((r) => r.path.includes(earlier))).toHaveLength(1),
     );
     // its answer is in: every load the page asked for has been answered
-    await waitFor(() => expect(queryClient().isFetching()).toBe(0));
+    await loadsSettled(page.loads);
     expect(screen.queryByLabelText('হেবার নিয়ম')).toBeNull();
     expect(screen.getByLabelText('দানের নিয়ম')).toBeTruthy();
   });

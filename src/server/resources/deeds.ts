@@ -1,4 +1,4 @@
-import type { QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { LocalStorageManager } from '../../storage/LocalStorageManager';
 import { OthersApi } from '../api/OthersApi';
@@ -73,12 +73,12 @@ export function useDraftRequirements(
 
 /**
  * Asks the server for a new draft: its deed id, or null when none came. Either way the deed list is
- * read again where it is shown: it has one more draft, or may have (a creation whose answer did not
- * come can still have made one).
+ * read again where the tree of `loads` shows it: it has one more draft, or may have (a creation whose
+ * answer did not come can still have made one).
  */
-export async function newDraft(): Promise<number | null> {
+export async function newDraft(loads: QueryClient | null | undefined): Promise<number | null> {
   const answer = await createDraft();
-  void markStale([DeedKeys.list()]);
+  void markStale(loads, [DeedKeys.list()]);
   const id = answer?.karvo?.id;
   return typeof id === 'number' && id > 0 ? id : null;
 }

@@ -1,4 +1,4 @@
-import type { QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { useMemo, useState } from 'react';
 
@@ -241,15 +241,19 @@ function propertyOfficeOf(full: KarvoInformationModelEdit): PropertyOffice {
 
 /**
  * The office information: the saved choices when they can be read, else only the authorities (a
- * draft whose office information is incomplete), keeping the choices an earlier load gave.
+ * draft whose office information is incomplete), keeping the choices an earlier load of the tree's
+ * client gave.
  */
-export async function loadPropertyOffice(karvoId: number): Promise<PropertyOffice | undefined> {
+export async function loadPropertyOffice(
+  karvoId: number,
+  loads: QueryClient,
+): Promise<PropertyOffice | undefined> {
   const api = new CreateKarvoApi();
   const full = await api.getOfficeExistInformation(karvoId);
   if (full && full.office_information) return propertyOfficeOf(full);
   const partial = await api.getOfficeInformation(karvoId);
   if (!partial) return undefined;
-  const before = latestRecord<PropertyOffice>(ScheduleKeys.office(karvoId));
+  const before = latestRecord<PropertyOffice>(loads, ScheduleKeys.office(karvoId));
   return { authorities: partial.authorities, values: before?.values ?? null };
 }
 
@@ -263,7 +267,11 @@ export async function readPropertyOffice(karvoId: number): Promise<PropertyOffic
 }
 
 export function usePropertyOffice(karvoId: number, opts?: LoadOptions): Load<PropertyOffice> {
-  return useKeyed(ScheduleKeys.office(karvoId), () => loadPropertyOffice(karvoId), opts);
+  return useKeyed(
+    ScheduleKeys.office(karvoId),
+    (loads) => loadPropertyOffice(karvoId, loads),
+    opts,
+  );
 }
 
 /** The deed-level card's two answers; an authority or structure answer not given goes as none. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { loadsSettled } from '../../testing/loads';
 import { renderScreen } from '../../testing/render';
 import AboutUs from './AboutUs';
 import Disclaimer from './Disclaimer';
@@ -15,12 +16,14 @@ it.each([
   ['HiddenRules', HiddenRules, 'গোপনী\u09df নীতিমালা'],
   ['UseCondition', UseCondition, 'ব্যবহারের শর্তাবলী'],
   ['Disclaimer', Disclaimer, 'Disclaimer'],
-] as const)('%s shows its title, scrolls, and opens the drawer', (_n, Page, title) => {
-  renderScreen(Page);
+] as const)('%s shows its title, scrolls, and opens the drawer', async (_n, Page, title) => {
+  const { loads } = renderScreen(Page);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('মেনু'));
   expect(screen.getByTestId('my-drawer')).toBeTruthy();
+  // the drawer's header is read from the store
+  await loadsSettled(loads);
 });
 
 describe('what each page says', () => {

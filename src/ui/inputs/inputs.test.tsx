@@ -612,6 +612,8 @@ it('a list of 517 offices opens virtualised and filters on the search', () => {
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryAllByLabelText(/^অফিস \d+$/)).toHaveLength(0);
   expect(screen.getByLabelText('Tongi Office')).toBeTruthy();
+  // the list's last batch of cells is drawn on the fake clock, before the real one is back
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 

@@ -1,12 +1,19 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderInTree,
+  renderHook as renderHookInTree,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { UserApi } from '../../../server/api/UserApi';
 import type { ListDataModel } from '../../../lib/ListDataModel';
-import { resetQueryClient } from '../../../server/load';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { setConfig } from '../../../testing/config';
+import { testLoads } from '../../../testing/loads';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { startRecordingServer, type Recorded } from '../../../testing/recordingServer';
 import { PaperRoot } from '../../../ui/PaperRoot';
@@ -34,9 +41,13 @@ beforeAll(async () => {
   setConfig({ serverUrl: server.url });
 });
 afterAll(() => server.close());
+// each test's trees stand in keyed loads of its own
+let wrapper: ReturnType<typeof testLoads>['wrapper'];
+const render = (ui: React.ReactElement) => renderInTree(ui, { wrapper });
+const renderHook = <R,>(hook: () => R) => renderHookInTree(hook, { wrapper });
 beforeEach(async () => {
   server.clear();
-  resetQueryClient();
+  ({ wrapper } = testLoads());
   await LocalStorageManager.saveData('userLoginToken', 'tok');
 });
 

@@ -41,7 +41,7 @@ export default function Instruction({
       return;
     }
     creating.run(async () => {
-      const karvoId = await newDraft();
+      const karvoId = await newDraft(ctx.loads);
       if (!ctx.isMounted()) return;
       if (karvoId === null) {
         new CustomSnackBar(ctx, CREATE_FAILED, false).show();

@@ -8,6 +8,7 @@ import { UserApi } from '../../../server/api/UserApi';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
+import { loadsSettled } from '../../../testing/loads';
 import { renderScreen, stackNames } from '../../../testing/render';
 import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
 import { NOT_REREAD } from '../../../server/write';
@@ -176,7 +177,7 @@ describe('step 1: a new draft', () => {
   });
 
   it('a cancelled form of a new draft drops its picks: it opens again empty and sends nothing', async () => {
-    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
+    const { loads } = renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
     await pick('type', 'সাফ কবলা');
     await pick('division', 'ঢাকা');
     await pick('district', 'ঢাকা');
@@ -188,6 +189,8 @@ describe('step 1: a new draft', () => {
     press('office-save');
     expect(screen.getAllByText('This field is required').length).toBe(5);
     expect(paths().some((p) => p.includes('save-office-information'))).toBe(false);
+    // the lists the picks asked for are in
+    await loadsSettled(loads);
   });
 
   it('an empty form shows the required picks and sends nothing', async () => {
@@ -199,11 +202,13 @@ describe('step 1: a new draft', () => {
     expect(paths().some((p) => p.includes('save-office-information'))).toBe(false);
   });
 
-  it('leads on at once, before anything is saved', () => {
-    renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
+  it('leads on at once, before anything is saved', async () => {
+    const { loads } = renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
     press('step-forward');
     expect(stackNames()).toEqual(['Test', 'KarvoBuyer']);
     expect(screen.getByTestId('stub').props.children).toBe('KarvoBuyer {"karvoId":555}');
+    // the step beneath still takes in its lists
+    await loadsSettled(loads);
   });
 });
 
@@ -628,7 +633,7 @@ describe('step 1: lists that are loading or could not be loaded', () => {
     async (_n, key, route, above, item) => {
       const good = routes[route];
       routes[route] = json(500, { message: 'Server Error' });
-      renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
+      const { loads } = renderScreen(OfficeInformation, { params: NEW_DRAFT, others });
       const ups: Array<[string, string]> = [
         ['division', 'ঢাকা'],
         ['district', 'ঢাকা'],
@@ -644,6 +649,8 @@ describe('step 1: lists that are loading or could not be loaded', () => {
       await waitFor(() => expect(shown(`office-${key}`)).toBe(`${label}: ${prompt}`));
       expect(asked()).toBe(2);
       await pick(key, item);
+      // the pick asks for the list below it
+      await loadsSettled(loads);
     },
   );
 });

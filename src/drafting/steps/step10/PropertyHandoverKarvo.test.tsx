@@ -10,6 +10,7 @@ import type { ListDataModel } from '../../../lib/ListDataModel';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
+import { loadsSettled } from '../../../testing/loads';
 import { renderScreen } from '../../../testing/render';
 import PropertyHandoverKarvo from './PropertyHandoverKarvo';
 
@@ -481,7 +482,7 @@ describe('the edit dialog opens on the person read afresh', () => {
     async (_n, k) => {
       const kept = routes[`GET ${k.path}`];
       routes[`GET ${k.path}`] = json(500, { message: 'x' });
-      open();
+      const { loads } = open();
       fireEvent.press(await screen.findByTestId(`${k.card}-edit`));
       const failed = await screen.findByTestId(`${k.kind}-edit-error`);
       expect(within(failed).getByText(k.unreadable)).toBeTruthy();
@@ -491,6 +492,8 @@ describe('the edit dialog opens on the person read afresh', () => {
       fireEvent.press(screen.getByTestId(`${k.kind}-edit-retry`));
       expect((await screen.findByTestId(`${k.kind}-name`)).props.value).toBe(k.name);
       expect(sent(k.path)).toHaveLength(2);
+      // and the form's address lists follow the record
+      await loadsSettled(loads);
     },
   );
 });

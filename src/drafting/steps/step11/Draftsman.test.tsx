@@ -6,6 +6,7 @@ import { NOT_REREAD } from '../../../server/write';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
+import { loadsSettled } from '../../../testing/loads';
 import { renderScreen } from '../../../testing/render';
 import Draftsman, { WRITER_UNREADABLE } from './Draftsman';
 
@@ -267,7 +268,7 @@ describe('saving', () => {
   it('a new district clears the thana, which must be picked again', async () => {
     routes['GET /api/karvos/9/author'] = json(200, record(true));
     routes['POST /api/karvos/9/save-author'] = json(200, { message: 'সংরক্ষিত' });
-    open();
+    const { loads } = open();
     await screen.findByTestId('author-form');
     await waitFor(() => expect(screen.getByLabelText('থানা: গাজীপুর সদর')).toBeTruthy());
     await pick('author-district', 'কুমিল্লা');
@@ -282,6 +283,9 @@ describe('saving', () => {
       ['district_id', '1'],
       ['thana_id', '11'],
     ]);
+    // the accepted save says so, and what it touched is read again
+    await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+    await loadsSettled(loads);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import { FEE_FIELDS } from '../../../server/api/CreateKarvoApi';
 import { NOT_REREAD } from '../../../server/write';
+import { NOT_A_NUMBER } from '../../../lib/numbers';
 import Fisadi from './Fisadi';
 
 withNodeFetch();
@@ -67,6 +68,8 @@ beforeEach(async () => {
   };
   await LocalStorageManager.saveData('userLoginToken', 'tok');
 });
+
+const TOO_LARGE_AMOUNT = 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন';
 
 const open = () => renderScreen(Fisadi, { params: { karvoId: 3 } });
 const saves = () => server.requests.filter((r) => r.path === '/api/karvos/3/save-fees');
@@ -208,18 +211,45 @@ describe('saving', () => {
 
   it('a refused save shows the red bar and keeps the form with what was typed', async () => {
     routes['POST /api/karvos/3/save-fees'] = json(422, {
-      message: 'The pages field must be an integer.',
+      message: 'The pages field must not be greater than 500.',
     });
     open();
     fireEvent.press(await screen.findByTestId('fees-edit'));
-    fireEvent.changeText(screen.getByTestId('fees-pages'), 'দশ');
+    fireEvent.changeText(screen.getByTestId('fees-pages'), '৬০০');
     fireEvent.press(screen.getByTestId('fees-save'));
     await waitFor(() =>
       expect(screen.getByTestId('message-bar-text').props.children).toBe(
-        'The pages field must be an integer.',
+        'The pages field must not be greater than 500.',
       ),
     );
-    expect(screen.getByTestId('fees-pages').props.value).toBe('দশ');
+    expect(screen.getByTestId('fees-pages').props.value).toBe('৬০০');
+  });
+
+  // every amount and the page count read their text with the one number reader: each row types a
+  // text the reader refuses under the field's rules
+  it.each([
+    ['reg_fees', 'a comma that groups nothing', '1,5', NOT_A_NUMBER],
+    ['total_stamp_taxes', 'a minus', '-5', NOT_A_NUMBER],
+    ['tax_53h', 'an exponent', '1e308', NOT_A_NUMBER],
+    ['tax_53ff', 'NaN', 'NaN', NOT_A_NUMBER],
+    ['tax_53hh', 'hex', '0x10', NOT_A_NUMBER],
+    ['vat', 'Arabic-Indic digits', '١٢', NOT_A_NUMBER],
+    ['local_govt_taxes', 'a zero-width space', '১২\u200b', NOT_A_NUMBER],
+    ['stamp', 'a left-to-right mark', '\u200e৫০০', NOT_A_NUMBER],
+    ['affidavit', 'an emoji', '৫০০😀', NOT_A_NUMBER],
+    ['court_fees', 'an amount above the largest', '9'.repeat(400), TOO_LARGE_AMOUNT],
+    ['n_n_fees', 'letters', '২০ টাকা', NOT_A_NUMBER],
+    ['pages', 'a fraction', '১২.৫', NOT_A_NUMBER],
+    ['pages', 'a count above the largest', '১০০০১', 'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন'],
+  ])('%s refuses %s at its field, and nothing is sent', async (key, _what, typed, message) => {
+    open();
+    fireEvent.press(await screen.findByTestId('fees-edit'));
+    fireEvent.changeText(screen.getByTestId(`fees-${key}`), typed);
+    fireEvent.press(screen.getByTestId('fees-save'));
+    expect(screen.getByTestId(`fees-${key}-error`)).toHaveTextContent(message);
+    expect(screen.getByTestId('fees-form')).toBeTruthy();
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(server.requests.filter((r) => r.path === '/api/karvos/3/fees')).toHaveLength(1);
   });
 
   it('"বন্ধ করুন" drops the edits that were not saved', async () => {

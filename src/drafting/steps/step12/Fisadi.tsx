@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { numberText } from '../../../lib/digits';
+import { numberRule, sentNumber, type NumberRules } from '../../../lib/numbers';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { CustomEditButton } from '../../../ui/feedback';
 import { LocalDropDown } from '../../../ui/inputs/dropdowns';
-import type { TextController } from '../../../ui/inputs/form';
+import { FormScope, useForm, type TextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomLoader2 } from '../../../ui/loaders';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
@@ -108,14 +108,23 @@ const CLOSING: ReadonlyArray<{ key: Key; label: string }> = [
 const DATE_KEYS = new Set<Key>(GROUPS.map((g) => g.keys[2]));
 
 /**
- * The amounts and the page count: numbers, so Bengali digits go as Latin ones and grouping commas
- * go. The pay-order numbers are identifiers and go as typed.
+ * How the amounts and the page count are read: each goes as its plain Latin text ("২৫,০০,০০০" as
+ * "2500000"), and a text that is no number, or above its bound, is refused at its field. An amount
+ * is a decimal of taka up to one lakh crore taka (far above any fee, and far below where a double
+ * stops holding every whole taka, for the eleven of them together too); the page count a whole
+ * number up to ten thousand. The pay-order numbers are identifiers and go as typed.
  */
-const NUMBER_KEYS = new Set<Key>([
-  ...GROUPS.map((g) => g.keys[0]),
-  ...CLOSING.map((c) => c.key),
-  'pages',
+const AMOUNT_RULES: NumberRules = { max: 1e12 };
+const PAGE_RULES: NumberRules = { whole: true, max: 1e4 };
+
+const NUMBER_RULES = new Map<Key, NumberRules>([
+  ...GROUPS.map((g) => [g.keys[0], AMOUNT_RULES] as const),
+  ...CLOSING.map((c) => [c.key, AMOUNT_RULES] as const),
+  ['pages', PAGE_RULES],
 ]);
+
+/** The check of each number field. */
+const NUMBER_CHECKS = new Map([...NUMBER_RULES].map(([k, rules]) => [k, numberRule(rules)]));
 
 export const emptyFees = (): FeeFields =>
   Object.fromEntries(FEE_FIELDS.map((k) => [k, ''])) as FeeFields;
@@ -137,12 +146,12 @@ export function feeTexts(fees: Fees): FeeFields {
   return out;
 }
 
-/** The values as a save sends them: trimmed, amounts and the page count in Latin digits. */
+/** The values as a save sends them: trimmed, amounts and the page count as their Latin text. */
 function asSent(values: FeeFields): FeeFields {
   return Object.fromEntries(
     FEE_FIELDS.map((k) => {
-      const v = values[k].trim();
-      return [k, NUMBER_KEYS.has(k) ? numberText(v) : v];
+      const rules = NUMBER_RULES.get(k);
+      return [k, rules ? sentNumber(values[k], rules) : values[k].trim()];
     }),
   ) as FeeFields;
 }
@@ -221,11 +230,13 @@ function FeesForm({
   onClose: () => void;
   busy: boolean;
 }) {
+  const form = useForm();
   const ctl = (k: Key): TextController => ({ text: values[k], setText: (t) => set(k, t) });
   const text = (k: Key, label: string, numeric = true) => (
     <View style={styles.gap} key={k}>
       <MyTextFieldNoPrefix
         controller={ctl(k)}
+        validator={NUMBER_CHECKS.get(k)}
         hintText={label}
         keyboardType={numeric ? 'number-pad' : 'default'}
         testID={`fees-${k}`}
@@ -237,50 +248,59 @@ function FeesForm({
     setText: (t) => set('lang', t),
   };
   return (
-    <View testID="fees-form">
-      {GROUPS.map((g) => {
-        const [amount, no, date, note] = g.keys;
-        return (
-          <View style={styles.card} key={g.id} testID={`fees-group-${g.id}`}>
-            <Text style={styles.heading}>{g.heading}</Text>
-            {text(amount, g.formLabel)}
-            {text(no, 'পে-অর্ডার নম্বর')}
-            <View style={styles.gap}>
-              <DateBox
-                controller={ctl(date)}
-                onChanged={(d) => set(date, d)}
-                placeholder={DATE_PLACEHOLDER}
-                testID={`fees-${date}`}
-              />
+    <FormScope form={form}>
+      <View testID="fees-form">
+        {GROUPS.map((g) => {
+          const [amount, no, date, note] = g.keys;
+          return (
+            <View style={styles.card} key={g.id} testID={`fees-group-${g.id}`}>
+              <Text style={styles.heading}>{g.heading}</Text>
+              {text(amount, g.formLabel)}
+              {text(no, 'পে-অর্ডার নম্বর')}
+              <View style={styles.gap}>
+                <DateBox
+                  controller={ctl(date)}
+                  onChanged={(d) => set(date, d)}
+                  placeholder={DATE_PLACEHOLDER}
+                  testID={`fees-${date}`}
+                />
+              </View>
+              {text(note, 'ব্যাংকের বিবরণ', false)}
             </View>
-            {text(note, 'ব্যাংকের বিবরণ', false)}
+          );
+        })}
+        <View style={styles.card}>
+          {CLOSING.map((c) => text(c.key, c.label))}
+          <View style={styles.gap}>
+            <LocalDropDown
+              controller={lang}
+              items={LANGUAGES}
+              onChanged={(t) => set('lang', t)}
+              testID="fees-lang"
+            />
           </View>
-        );
-      })}
-      <View style={styles.card}>
-        {CLOSING.map((c) => text(c.key, c.label))}
-        <View style={styles.gap}>
-          <LocalDropDown
-            controller={lang}
-            items={LANGUAGES}
-            onChanged={(t) => set('lang', t)}
-            testID="fees-lang"
+          {text('pages', 'পৃষ্ঠা সংখ্যা')}
+        </View>
+        <View style={styles.buttons}>
+          <SaveButton
+            onPress={() => {
+              // a number that cannot be read is refused at its field: nothing is sent
+              if (form.validate()) onSave();
+            }}
+            busy={busy}
+            testID="fees-save"
+          />
+          <View style={{ width: 12 }} />
+          <ActionButton
+            label="বন্ধ করুন"
+            icon="close"
+            colour={Colors.red}
+            onPress={onClose}
+            testID="fees-close"
           />
         </View>
-        {text('pages', 'পৃষ্ঠা সংখ্যা')}
       </View>
-      <View style={styles.buttons}>
-        <SaveButton onPress={onSave} busy={busy} testID="fees-save" />
-        <View style={{ width: 12 }} />
-        <ActionButton
-          label="বন্ধ করুন"
-          icon="close"
-          colour={Colors.red}
-          onPress={onClose}
-          testID="fees-close"
-        />
-      </View>
-    </View>
+    </FormScope>
   );
 }
 

@@ -397,6 +397,12 @@ describe('a buyer card', () => {
       expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম'),
     );
     expect(sent('/api/karvos/12/edit-buyer')).toHaveLength(asked + 1);
+    // the form's address lists follow the buyer
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
+        'থানা / উপজেলা: দাউদকান্দি',
+      ),
+    );
   });
 
   it('deleting the last buyer opens the add form', async () => {
@@ -520,6 +526,12 @@ describe('a buyer card', () => {
     async function edit(id: number, shows: string) {
       fireEvent.press(await screen.findByTestId(`buyer-card-${id}-edit`));
       await waitFor(() => expect(name()).toBe(shows));
+      // and its address lists are in
+      await waitFor(() =>
+        expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
+          'থানা / উপজেলা: দাউদকান্দি',
+        ),
+      );
     }
     async function closeBy(testID: string) {
       fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
@@ -665,6 +677,12 @@ describe('a buyer card', () => {
       release();
       await waitFor(() =>
         expect(screen.getByTestId('edit-person-name').props.value).toBe('আব্দুল করিম খান'),
+      );
+      // the form's address lists follow the buyer
+      await waitFor(() =>
+        expect(screen.getByTestId('edit-person-present-thana').props.accessibilityLabel).toBe(
+          'থানা / উপজেলা: দাউদকান্দি',
+        ),
       );
     } finally {
       slow.mockRestore();

@@ -7,6 +7,7 @@ import { dateOnlyText } from '../../../lib/record';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
+import { loadsSettled } from '../../../testing/loads';
 import { renderScreen, stackNames } from '../../../testing/render';
 import { PERSON_FIELDS } from '../../../server/api/personFields';
 import { GuardiansApi } from '../../../server/api/GuardiansApi';
@@ -122,14 +123,16 @@ beforeEach(async () => {
 const Stub = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`stub ${route.name} ${JSON.stringify(route.params)}`}</Text>
 );
+/** Opens the step once its three lists are shown; answers the page's keyed loads. */
 const open = async () => {
-  renderScreen(Representrator, {
+  const { loads } = renderScreen(Representrator, {
     params: { karvoId: K },
     others: [{ name: 'AdditionalInformation4_1', component: Stub }],
   });
   await screen.findByTestId('power-0');
   await screen.findByTestId('guardian-0');
   await screen.findByTestId('representative-0');
+  return loads;
 };
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -359,7 +362,7 @@ describe('powers of attorney', () => {
   });
 
   it('editing picks the stored names again, a name no longer offered included, and updates under its id', async () => {
-    await open();
+    const loads = await open();
     await editPower();
     expect(screen.getByTestId('power-givers-text').props.children).toBe('আবুল, বাবুল, মৃত ব্যক্তি');
     press('power-givers');
@@ -377,6 +380,8 @@ describe('powers of attorney', () => {
       ['karvo_no', '1200'],
       ['date', '2020-03-04'],
     ]);
+    // the list is read again after the update
+    await loadsSettled(loads);
   });
 
   it('a representative copied on this screen is offered as a receiver once its list has reloaded', async () => {
@@ -534,7 +539,7 @@ describe('representatives and guardians', () => {
   });
 
   it('a person form closed without saving shows what was typed at its next opening, and only there', async () => {
-    await open();
+    const loads = await open();
     const value = (id: string) => screen.getByTestId(id).props.value;
     async function closeBy(testID: string, dialog: string) {
       fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
@@ -565,10 +570,12 @@ describe('representatives and guardians', () => {
     await closeBy('close-button', 'guardian-dialog');
     press('representative-0-edit');
     await waitFor(() => expect(value('representative-name')).toBe('রহিম (বদল)'));
+    // and its address lists are in
+    await loadsSettled(loads);
   });
 
   it('identifiers go as typed, trimmed: Bengali digits stay Bengali', async () => {
-    await open();
+    const loads = await open();
     await editRahim();
     type('representative-nid', ' ১৯৮০১২৪ ');
     press('representative-save');
@@ -580,6 +587,8 @@ describe('representatives and guardians', () => {
     press('power-save');
     await waitFor(() => expect(screen.queryByTestId('power-form')).toBeNull());
     expect(sent('/api/karvos/31/update-power-of-attorney')).toContainEqual(['karvo_no', '১২০১/২০']);
+    // the lists are read again after the updates
+    await loadsSettled(loads);
   });
 
   it('a new organisation guardian sends the ids it never chose as "null"', async () => {
@@ -658,7 +667,7 @@ describe('representatives and guardians', () => {
     'a %s whose edit record cannot be read says so in its form, with a retry',
     async (kind, card, path, whose, name, answer) => {
       routes[`GET ${path}`] = json(404, { message: 'nope' });
-      await open();
+      const loads = await open();
       press(`${card}-edit`);
       // the record is read afresh at the tap, with the overlay over the page
       expect(screen.getByTestId('custom-loader-3')).toBeTruthy();
@@ -674,6 +683,8 @@ describe('representatives and guardians', () => {
       ).toBeTruthy();
       await waitFor(() => expect(screen.getByTestId(`${kind}-name`).props.value).toBe(name));
       expect(count('GET', path)).toBe(2);
+      // and the form's address lists follow the record
+      await loadsSettled(loads);
     },
   );
 });

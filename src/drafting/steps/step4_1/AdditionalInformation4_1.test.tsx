@@ -9,7 +9,7 @@ import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
 import type { AdditionalInformationModel } from '../../../server/records/extraInformation';
 import AdditionalInformation4_1 from './AdditionalInformation4_1';
-import { amountChars, decimalText, fieldsFor, NOT_APPLICABLE } from './extraFields';
+import { decimalText, fieldsFor, NOT_APPLICABLE } from './extraFields';
 
 withNodeFetch();
 
@@ -127,10 +127,6 @@ describe('shown values', () => {
     [900.5, '900.5'],
     [0, '0.0'],
   ])('decimal text of %p is %p', (n, t) => expect(decimalText(n)).toBe(t));
-
-  it('the amount field keeps digits and the point only', () => {
-    expect(amountChars('12a.5৩x')).toBe('12.5৩');
-  });
 });
 
 describe('saving', () => {
@@ -161,6 +157,18 @@ describe('saving', () => {
       ['loan_sanction_date', '2024-03-05'],
     ]);
     await waitFor(() => expect(screen.getByTestId('message-bar-success')).toBeTruthy());
+  });
+
+  it('the loan amount is read as a number: a comma that groups nothing is refused at the field, and nothing is sent', async () => {
+    typeNine();
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-loan_amount-add'));
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), '১২,৩৪');
+    fireEvent.press(screen.getByTestId('save-button'));
+    expect(screen.getByTestId('extra-editor-input-error')).toHaveTextContent('সঠিক সংখ্যা লিখুন');
+    expect(screen.getByTestId('extra-editor-input').props.value).toBe('১২,৩৪');
+    expect(server.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
   });
 
   it.each([

@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { banToEng, engToBan } from '../../../lib/digits';
+import { engToBan } from '../../../lib/digits';
+import { numberRule, sentNumber } from '../../../lib/numbers';
 import { dateOnlyText } from '../../../lib/record';
 import type { TabStackParamList } from '../../../navigation/routes';
 import { FIRST_DAY, LAST_DAY } from '../../../ui/inputs/dateFields';
 import { DatePickerModal } from '../../../ui/inputs/datePicker';
+import { FormScope, useForm } from '../../../ui/inputs/form';
+import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { useScreenContext, type ScreenContext } from '../../../ui/screenContext';
@@ -34,9 +37,9 @@ import {
   type Write,
 } from '../../kit';
 import {
-  amountChars,
   fieldsFor,
   loadedValues,
+  LOAN_RULES,
   NOT_APPLICABLE,
   withDateTimes,
   type DateKey,
@@ -93,9 +96,13 @@ function FieldCard({
   );
 }
 
+/** The loan amount's check: a number as the amount is read, or nothing. */
+const loanRule = numberRule(LOAN_RULES);
+
 /**
  * The edit dialog of one text or number field. It opens with what was typed in it and not saved
- * (`draft`), else the loaded value.
+ * (`draft`), else the loaded value. A number that cannot be read is refused at its field, and
+ * nothing is sent.
  */
 function FieldEditor({
   ctx,
@@ -112,21 +119,26 @@ function FieldEditor({
   write: (typed: string) => Write;
 }) {
   const [text, setText] = useState(() => draft.text ?? initial);
+  const form = useForm();
   const save = useDialogSave(ctx);
   const type = (t: string) => {
     setText(t);
     draft.keep(t);
   };
+  const onSave = () => {
+    if (!form.validate()) return;
+    void save.save(write(text));
+  };
   return (
-    <View>
+    <FormScope form={form}>
       {def.kind === 'number' ? (
-        <TextInput
-          value={text}
-          onChangeText={(t) => type(amountChars(t))}
+        <MyTextFieldNoPrefix
+          controller={{ text, setText: type }}
+          validator={loanRule}
           keyboardType="numeric"
+          hintText=""
           accessibilityLabel={def.label}
           testID="extra-editor-input"
-          style={[MyTextStyle.regularStyle({ fontSize: 13 }), styles.number]}
         />
       ) : (
         <MultiLineTextField
@@ -136,8 +148,8 @@ function FieldEditor({
           testID="extra-editor-input"
         />
       )}
-      <DialogActions busy={save.busy} onSave={() => void save.save(write(text))} />
-    </View>
+      <DialogActions busy={save.busy} onSave={onSave} />
+    </FormScope>
   );
 }
 
@@ -195,7 +207,9 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
           def={def}
           initial={loaded[key]}
           draft={textDraft(record, key)}
-          write={(typed) => save({ [key]: key === 'loan_amount' ? banToEng(typed) : typed.trim() })}
+          write={(typed) =>
+            save({ [key]: key === 'loan_amount' ? sentNumber(typed, LOAN_RULES) : typed.trim() })
+          }
         />
       ),
     });
@@ -275,11 +289,4 @@ export default function AdditionalInformation4_1({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   card: { ...cardSurface({ shadow: 'faint' }), marginBottom: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  number: {
-    minHeight: 45,
-    borderWidth: 0.5,
-    borderColor: Colors.border,
-    borderRadius: 7,
-    paddingHorizontal: 10,
-  },
 });

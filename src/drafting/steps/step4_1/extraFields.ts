@@ -1,3 +1,4 @@
+import type { NumberRules } from '../../../lib/numbers';
 import { calendarDateText } from '../../../lib/record';
 import type { ExtraInformation } from '../../../server/records/extraInformation';
 import type { ExtraInformationFields } from '../../../server/resources/extraInformation';
@@ -54,8 +55,11 @@ export function loadedValues(e: ExtraInformation | null | undefined): ExtraInfor
   };
 }
 
-/** What the loan-amount field keeps of a typed text: digits (Latin or Bengali) and the point. */
-export const amountChars = (t: string) => t.replace(/[^0-9.০-৯]/g, '');
+/**
+ * How the loan amount is read: a decimal amount of taka, never below nothing, up to one lakh crore
+ * taka (far above any loan, and far below where a double stops holding every whole taka).
+ */
+export const LOAN_RULES: NumberRules = { max: 1e12 };
 
 /**
  * The fields as a date pick sends them: every date held as its day's local midnight, to the

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
+import { numberRule } from '../../../lib/numbers';
 import { DropDownSearch, NormalDropDown, PICK_MARK } from '../../../ui/inputs/dropdowns';
 import {
   FormScope,
@@ -23,19 +24,19 @@ import {
   useFreshProperty,
   useSurveyLedgers,
 } from '../../../server/resources/schedules';
+import { changeOf } from '../../../server/write';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
 import { UNREADABLE } from './texts';
 import {
   bn,
-  changedFields,
   LEDGER_GROUPS,
   ledgerFieldsFrom,
   ledgerFieldsOf,
   ledgerStart,
   ledgerSwitches,
-  strayComma,
+  NUMBER_RULES,
   taxYearOf,
   txt,
   unitOf,
@@ -46,6 +47,9 @@ import {
 export const FIRST_TAX_YEAR = 1429;
 
 const NO_LEDGERS: readonly ListDataModel[] = [];
+
+/** The land amount: not required, and a number as land amounts are read. */
+const landRule = numberRule(NUMBER_RULES.land);
 
 type Row = StartRow & { key: number };
 
@@ -189,7 +193,7 @@ function LedgerForm({
             karvoId,
             pathId,
             (now) => ledgerFieldsOf(now.schedule.mouza_details, now.ledger, startYear),
-            changedFields(ledgerFieldsFrom(mouza, edit, start), values, LEDGER_GROUPS),
+            changeOf(ledgerFieldsFrom(mouza, edit, start), values, LEDGER_GROUPS),
           )
         : ScheduleWrites.saveLedger(karvoId, pathId, values),
       { onAccepted: () => onYearSaved(taxYear) },
@@ -361,9 +365,9 @@ function LedgerForm({
             testID="ledger-tax-year"
           />
         </View>
-        {/* the land amount is checked with the required row: a comma must read as grouping */}
+        {/* the land amount is checked with the required row: it must read as a land amount */}
         <FormScope form={form}>
-          {input(landAmount, 'জমির পরিমাণ', unit, 'ledger-land-amount', strayComma)}
+          {input(landAmount, 'জমির পরিমাণ', unit, 'ledger-land-amount', landRule)}
         </FormScope>
       </View>
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="ledger-save" />

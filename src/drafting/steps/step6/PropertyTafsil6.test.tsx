@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -7,6 +14,7 @@ import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { type Reply } from '../../../testing/recordingServer';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
+import { loadsSettled } from '../../../testing/loads';
 import { renderScreen, stackNames } from '../../../testing/render';
 import {
   sampleAnswers,
@@ -16,6 +24,7 @@ import {
   sampleSpot,
 } from '../../../server/records/samples';
 import { ApiResponseModel } from '../../../lib/ApiResponseModel';
+import { NOT_A_NUMBER } from '../../../lib/numbers';
 import { FailureText } from '../../../lib/request';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { InfrastructureApi } from '../../../server/api/InfrastructureApi';
@@ -29,7 +38,6 @@ import { NOT_REREAD } from '../../../server/write';
 import { OFFICE_UNREADABLE } from './DeedCard';
 import { UNREADABLE } from './texts';
 import PropertyTafsil6 from './PropertyTafsil6';
-import { NOT_A_NUMBER } from './propertyText';
 
 // The date box's picker is replaced by a button that confirms 14 May 2024 (at an afternoon hour);
 // the locale it was opened with is kept.
@@ -330,9 +338,11 @@ describe('ledgers', () => {
 
   it('the card shows the schedule’s unit in its totals and its incoming ledgers', async () => {
     serve(scheduleList({ a: ledgerWith(21, [sampleSpot(31)]) }));
-    open();
+    const { loads } = open();
     expect((await screen.findByTestId('ledger-21-total-ledger')).props.children).toBe('৩৩ বর্গফুট');
     expect(screen.getByTestId('ledger-21-আগত খতিয়ান').props.children).toBe('আগত খতিয়ান: সি এস-১০১');
+    // the page's other lists are in
+    await loadsSettled(loads);
   });
 });
 
@@ -346,9 +356,11 @@ describe('spots', () => {
     [11, 530],
   ])('a ledger of %i spots shows a table %i high', async (n, h) => {
     serve(scheduleList({ a: ledgerWith(21, spots(n)) }));
-    open();
+    const { loads } = open();
     await screen.findByTestId('spot-table-box-21');
     expect(heightOf('spot-table-box-21')).toBe(h);
+    // the page's other lists are in
+    await loadsSettled(loads);
   });
 
   it('a ledger without spots shows no table; one with two incoming ledgers writes both in the cell', async () => {
@@ -755,12 +767,14 @@ describe('ledgers and spots keep the order of the answer', () => {
       `{"9":${ledgerText(9, [52, 7])},"3":${ledgerText(3, [])}}`,
     );
     serve({ status: 200, body: text });
-    open();
+    const { loads } = open();
     await screen.findByTestId('ledger-card-3');
     const ids = (prefix: RegExp) =>
       screen.getAllByTestId(prefix).map((e) => String(e.props.testID).replace(/\D+/g, ''));
     expect(ids(/^ledger-card-\d+$/)).toEqual(['9', '3']);
     expect(ids(/^spot-row-\d+$/)).toEqual(['52', '7']);
+    // the page's other lists are in
+    await loadsSettled(loads);
   });
 });
 
@@ -1002,14 +1016,33 @@ describe('identifiers go out as typed, numbers in Latin digits with their groupi
     });
   });
 
+  // every number field reads its text with the one number reader: each row types a text the
+  // reader refuses (the server was sent such texts as typed before)
+  const STRUCTURE = ['structure-add-12', 'structure-form', 'structure-save'] as const;
+  const SPOT = ['spot-add-21', 'spot-form', 'spot-save'] as const;
+  const LEDGER = ['ledger-add-12', 'ledger-form', 'ledger-save'] as const;
+  const AUTHORITY = ['schedule-edit-12', 'da-schedule-form', 'da-save'] as const;
+  const TOO_LARGE = 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন';
   it.each([
-    ['structure', 'structure-add-12', 'structure-form', 'structure-price', 'structure-save'],
-    ['spot', 'spot-add-21', 'spot-form', 'spot-ledger-land', 'spot-save'],
-    ['ledger', 'ledger-add-12', 'ledger-form', 'ledger-land-amount', 'ledger-save'],
-    ['authority', 'schedule-edit-12', 'da-schedule-form', 'da-price', 'da-save'],
+    ['structure measure', 'a minus', STRUCTURE, 'structure-measure', '-5', NOT_A_NUMBER],
+    ['structure price', 'an exponent', STRUCTURE, 'structure-price', '1e308', NOT_A_NUMBER],
+    ['spot ledger land', 'Arabic-Indic digits', SPOT, 'spot-ledger-land', '١٢', NOT_A_NUMBER],
+    ['spot deserved land', 'NaN', SPOT, 'spot-deserved-land', 'NaN', NOT_A_NUMBER],
+    ['spot transferred land', 'hex', SPOT, 'spot-transferred-land', '0x10', NOT_A_NUMBER],
+    [
+      'ledger land amount',
+      'a direction mark',
+      LEDGER,
+      'ledger-land-amount',
+      '৫\u200e',
+      NOT_A_NUMBER,
+    ],
+    ['authority land', 'a comma that groups nothing', AUTHORITY, 'da-land', '২,৫', NOT_A_NUMBER],
+    ['authority structure', 'an emoji', AUTHORITY, 'da-structure', '৫😀', NOT_A_NUMBER],
+    ['authority price', '400 nines', AUTHORITY, 'da-price', '9'.repeat(400), TOO_LARGE],
   ])(
-    'the %s form refuses a number whose commas are no grouping, and sends nothing',
-    async (_, add, formId, field, save) => {
+    'the %s field refuses %s with its message at the field, and nothing is sent',
+    async (_name, _what, [add, formId, save], field, typed, message) => {
       const authority = formId === 'da-schedule-form';
       serve(
         scheduleList({ a: ledgerWith(21, []) }),
@@ -1019,10 +1052,9 @@ describe('identifiers go out as typed, numbers in Latin digits with their groupi
       fireEvent.press(await screen.findByTestId(add));
       await screen.findByTestId(formId);
       await screen.findByTestId(field);
-      type(field, '২,৫');
+      type(field, typed);
       press(save);
-      expect(await screen.findByTestId(`${field}-error`)).toBeTruthy();
-      expect(screen.getByText(NOT_A_NUMBER)).toBeTruthy();
+      expect(await screen.findByTestId(`${field}-error`)).toHaveTextContent(message);
       expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
     },
   );
@@ -1061,7 +1093,7 @@ describe('a write that timed out may have been applied', () => {
       () => jest.spyOn(ScheduleApi.prototype, 'callDeleteSchedulerApi'),
       async () => {
         press('schedule-delete-12');
-        fireEvent.press(await screen.findByTestId('confirm-yes'));
+        await fireEventAsync.press(await screen.findByTestId('confirm-yes'));
       },
     ],
     [
@@ -1069,7 +1101,7 @@ describe('a write that timed out may have been applied', () => {
       () => jest.spyOn(LedgerApi.prototype, 'callDeleteLedgerApi'),
       async () => {
         press('ledger-delete-21');
-        fireEvent.press(await screen.findByTestId('confirm-yes'));
+        await fireEventAsync.press(await screen.findByTestId('confirm-yes'));
       },
     ],
     [
@@ -1077,7 +1109,7 @@ describe('a write that timed out may have been applied', () => {
       () => jest.spyOn(SpotApi.prototype, 'callDeleteSpotApi'),
       async () => {
         press('spot-delete-31');
-        fireEvent.press(await screen.findByTestId('confirm-yes'));
+        await fireEventAsync.press(await screen.findByTestId('confirm-yes'));
       },
     ],
     [
@@ -1085,7 +1117,7 @@ describe('a write that timed out may have been applied', () => {
       () => jest.spyOn(InfrastructureApi.prototype, 'callDeleteInfrastructureApi'),
       async () => {
         press('structure-delete-5');
-        fireEvent.press(await screen.findByTestId('confirm-yes'));
+        await fireEventAsync.press(await screen.findByTestId('confirm-yes'));
       },
     ],
   ])('%s reloads the schedules', async (_, spy, act_) => {
@@ -1337,7 +1369,7 @@ describe('an edit form opens on its record read afresh', () => {
     serve(tree());
     const UPDATE = 'POST /api/karvos/21/update-ledger';
     routes[UPDATE] = json(200, { message: 'saved' });
-    open();
+    const { loads } = open();
     fireEvent.press(await screen.findByTestId('ledger-edit-21'));
     await screen.findByTestId('ledger-no');
     // another device changes the holding number while the form is open
@@ -1349,6 +1381,8 @@ describe('an edit form opens on its record read afresh', () => {
       ledger_no: '৩০০',
       holding_no: '৯৯',
     });
+    // what the update touched is read again
+    await loadsSettled(loads);
   });
 });
 

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
+import { numberRule, type NumberRules } from '../../../lib/numbers';
 import {
   DropDownSearch,
   LIST_FAILED,
@@ -30,6 +31,7 @@ import {
   useFreshProperty,
   useScheduleChoices,
 } from '../../../server/resources/schedules';
+import { changeOf } from '../../../server/write';
 import { DialogActions, openFormDialog, useDialogSave, type Load } from '../../kit';
 import { DateBox } from '../../kit/person/DateBox';
 import { FreshBody } from '../../kit/FreshBody';
@@ -40,12 +42,11 @@ import {
   authorityFields,
   authorityFieldsOf,
   authorityStart,
-  changedFields,
   SCHEDULE_GROUPS,
   scheduleFields,
   scheduleFieldsOf,
   scheduleStart,
-  strayComma,
+  NUMBER_RULES,
   txt,
 } from './propertyText';
 
@@ -239,7 +240,7 @@ function ScheduleForm({
       jl: jl.text,
       office: office.text,
     });
-    const change = changedFields(scheduleFieldsOf(schedule), current, SCHEDULE_GROUPS);
+    const change = changeOf(scheduleFieldsOf(schedule), current, SCHEDULE_GROUPS);
     void save.save(
       ScheduleWrites.updateSchedule(karvoId, schedule.id ?? '', scheduleFieldsOf, change),
     );
@@ -337,7 +338,7 @@ function AuthorityScheduleForm({ ctx, karvoId, schedule, position }: ScheduleFor
     c: TextController,
     hint: string,
     testID: string,
-    o: { numeric?: boolean; lines?: number; amount?: boolean } = {},
+    o: { numeric?: boolean; lines?: number; number?: NumberRules } = {},
   ) => (
     <View style={styles.gapBelow}>
       <MyTextFieldNoPrefix
@@ -345,8 +346,8 @@ function AuthorityScheduleForm({ ctx, karvoId, schedule, position }: ScheduleFor
         hintText={hint}
         keyboardType={o.numeric === false ? 'default' : 'numeric'}
         maxLines={o.lines ?? 1}
-        // nothing is required here; an amount only has to read as a number
-        validator={o.amount ? strayComma : undefined}
+        // nothing is required here; a number only has to read as one under its rules
+        validator={o.number ? numberRule(o.number) : undefined}
         testID={testID}
       />
     </View>
@@ -365,7 +366,7 @@ function AuthorityScheduleForm({ ctx, karvoId, schedule, position }: ScheduleFor
       price: price.text,
       details: details.text,
     });
-    const change = changedFields(authorityFieldsOf(schedule), current, AUTHORITY_GROUPS);
+    const change = changeOf(authorityFieldsOf(schedule), current, AUTHORITY_GROUPS);
     void save.save(
       ScheduleWrites.updateAuthoritySchedule(karvoId, schedule.id ?? '', authorityFieldsOf, change),
     );
@@ -384,12 +385,12 @@ function AuthorityScheduleForm({ ctx, karvoId, schedule, position }: ScheduleFor
       </View>
       {field(mouza, 'মৌজার নাম', 'da-mouza', { numeric: false })}
       {field(jl, 'জে এল নং', 'da-jl')}
-      {field(land, 'জমির পরিমান', 'da-land', { amount: true })}
+      {field(land, 'জমির পরিমান', 'da-land', { number: NUMBER_RULES.land })}
       <View style={styles.gapBelow}>
         <LandUnitField unit={unit} onChanged={setUnit} locked={position !== 0} />
       </View>
-      {field(structure, 'স্থাপনার পরিমাপ', 'da-structure', { amount: true })}
-      {field(price, 'স্থাপনার মূল্য', 'da-price', { amount: true })}
+      {field(structure, 'স্থাপনার পরিমাপ', 'da-structure', { number: NUMBER_RULES.measure })}
+      {field(price, 'স্থাপনার মূল্য', 'da-price', { number: NUMBER_RULES.price })}
       {field(details, 'বিস্তারিত তফসিল', 'da-details', { numeric: false, lines: 5 })}
       <DialogActions onSave={onSave} busy={save.busy} saveTestID="da-save" />
     </FormScope>

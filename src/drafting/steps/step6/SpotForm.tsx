@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ListDataModel } from '../../../lib/ListDataModel';
+import { numberMessage } from '../../../lib/numbers';
 import { DropDownSearch, PICK_MARK } from '../../../ui/inputs/dropdowns';
 import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
@@ -15,17 +16,17 @@ import {
   ScheduleWrites,
   useFreshProperty,
 } from '../../../server/resources/schedules';
+import { changeOf } from '../../../server/write';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
 import { UNREADABLE } from './texts';
 import {
-  changedFields,
   ledgerView,
   spotFieldsOf,
   spotStart,
   spotValues,
-  strayComma,
+  NUMBER_RULES,
   txt,
   unitOf,
   type LedgerView,
@@ -37,8 +38,8 @@ const LAND_CLASSES: readonly ListDataModel[] = ConstantValue.spotLandList.map((n
   name,
 }));
 
-/** A land amount: filled in, and a number whose commas read as grouping. */
-const amountRule = (t: string) => requiredText(t) ?? strayComma(t);
+/** A land amount: filled in, and a number as land amounts are read. */
+const amountRule = (t: string) => requiredText(t) ?? numberMessage(t, NUMBER_RULES.land);
 
 const classRow = (name: string): ListDataModel | null =>
   name === '' ? null : (LAND_CLASSES.find((r) => r.name === name) ?? { id: -1, name });
@@ -121,7 +122,7 @@ function SpotForm({ ctx, karvoId, view, spot }: SpotFormProps) {
             karvoId,
             txt(spot.id),
             (now) => spotFieldsOf(now.ledger, now.spot),
-            changedFields(spotFieldsOf(ledger, spot), values),
+            changeOf(spotFieldsOf(ledger, spot), values),
           )
         : ScheduleWrites.saveSpot(karvoId, txt(ledger.id), values),
     );

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { numberRule } from '../../../lib/numbers';
 import { CustomDeleteButton, CustomEditButton } from '../../../ui/feedback';
 import { FormScope, nonEmpty, useForm, useTextController } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
@@ -12,6 +13,7 @@ import {
   ScheduleWrites,
   useFreshProperty,
 } from '../../../server/resources/schedules';
+import { changeOf } from '../../../server/write';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave, type Busy } from '../../kit';
 import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
@@ -19,8 +21,7 @@ import { confirmDelete } from './confirmDelete';
 import { UNREADABLE } from './texts';
 import {
   bn,
-  changedFields,
-  strayComma,
+  NUMBER_RULES,
   structureFields,
   structureFieldsOf,
   structureStart,
@@ -29,8 +30,10 @@ import {
 
 const TITLE = 'স্থাপনা/ফ্ল্যাট/বিল্ডিং এর পরিমাপ ও বিবরণ';
 
-/** The measure and the price: filled in, and a number whose commas read as grouping. */
-const numberRule = (t: string) => nonEmpty(t) ?? strayComma(t);
+/** The measure and the price: filled in (blanks count as empty), and a number under its rules. */
+const EMPTY = 'Field can not be empty';
+const measureRule = numberRule(NUMBER_RULES.measure, EMPTY);
+const priceRule = numberRule(NUMBER_RULES.price, EMPTY);
 
 /** What a structure form is opened with: a new structure of a schedule, or the edit of `edit`. */
 type StructureFormProps = {
@@ -61,7 +64,7 @@ function StructureForm({ ctx, karvoId, scheduleId, edit }: StructureFormProps) {
             karvoId,
             txt(edit.id),
             (now) => structureFieldsOf(now.structure),
-            changedFields(structureFieldsOf(edit), values),
+            changeOf(structureFieldsOf(edit), values),
           )
         : ScheduleWrites.saveStructure(karvoId, scheduleId, values),
     );
@@ -72,7 +75,7 @@ function StructureForm({ ctx, karvoId, scheduleId, edit }: StructureFormProps) {
         controller={measure}
         hintText="স্থাপনার পরিমাপ (বর্গফুট)"
         keyboardType="numeric"
-        validator={numberRule}
+        validator={measureRule}
         testID="structure-measure"
       />
       <View style={styles.gap} />
@@ -80,7 +83,7 @@ function StructureForm({ ctx, karvoId, scheduleId, edit }: StructureFormProps) {
         controller={price}
         hintText="স্থাপনার মূল্য (টাকা)"
         keyboardType="numeric"
-        validator={numberRule}
+        validator={priceRule}
         testID="structure-price"
       />
       <View style={styles.gap} />

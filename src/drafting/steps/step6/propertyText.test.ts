@@ -14,10 +14,8 @@ import {
   spotTableHeight,
   scheduleFields,
   spotValues,
-  strayComma,
   structureFields,
   taxYearOf,
-  NOT_A_NUMBER,
   type LedgerInputs,
 } from './propertyText';
 
@@ -330,15 +328,29 @@ describe('what the forms send: identifiers as typed, numbers read as numbers', (
     expect(sent.spot.incoming_spots).toEqual([['2', ID]]);
   });
 
-  it.each([
-    ['২৫,০০,০০০', null],
-    ['2,500,000.5', null],
-    ['১২.৫', null],
-    ['', null],
-    ['২,৫', NOT_A_NUMBER],
-    ['25,0,0', NOT_A_NUMBER],
-    ['12,5', NOT_A_NUMBER],
-  ])('a number field holding %p answers %p', (typed, message) => {
-    expect(strayComma(typed)).toBe(message);
+  it('a number the server holds that the reader refuses goes back as held (an untouched field)', () => {
+    const held = ' ১২,৩৪ ';
+    expect(
+      authorityFields({
+        unitId: 4,
+        project: '',
+        permission: '',
+        date: '',
+        mouza: '',
+        jl: '',
+        land: held,
+        structure: '1e5',
+        price: '2000000000000',
+        details: '',
+      }),
+    ).toMatchObject({
+      total_land: '১২,৩৪',
+      total_infrastructure: '1e5',
+      infrastructure_price: '2000000000000',
+    });
+    expect(structureFields({ measure: held, price: '-5', details: '' })).toMatchObject({
+      value: '১২,৩৪',
+      amount: '-5',
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { banToEng, engToBan, hasStrayComma, numberText } from '../../../lib/digits';
+import { banToEng, engToBan } from '../../../lib/digits';
+import { sentNumber, type NumberRules } from '../../../lib/numbers';
 import type { ListDataModel } from '../../../lib/ListDataModel';
 import { ConstantValue } from '../../../server/lookups/ConstantValue';
 import type {
@@ -16,7 +17,7 @@ import {
   type MouzaDetails,
   type SchedulePropertiesListModelScheduleOfProperty as Schedule,
 } from '../../../server/records/schedule';
-import { changeOf, type FieldGroups, type Fields } from '../../../server/write';
+import type { FieldGroups } from '../../../server/write';
 
 /**
  * The property step's texts and request values, computed from the records without the screen: what
@@ -54,22 +55,27 @@ export const unitOf = (s: Pick<Schedule, 'unit_of_land_name'>): string =>
  * Two kinds of typed values. An identifier (a JL, ledger, mutation ledger, holding, tax-receipt,
  * DP, permission or spot number) names a record and goes out as typed, blanks around it dropped:
  * "৫" stays "৫", as the land office writes it. A number the app or the server computes with (a
- * land amount, a measure, a price) goes out with Latin digits and its grouping commas read as
- * grouping ("২৫,০০,০০০" is 2500000); a comma that is no grouping is refused at its field.
+ * land amount, a measure, a price) is read by the one reader of typed numbers under its field's
+ * rules below, and goes out as its plain Latin text ("২৫,০০,০০০" is 2500000); a text that is no
+ * number, or above the field's bound, is refused at its field.
  */
 
 /** A typed identifier as it is sent. */
 export const idText = (typed: string): string => typed.trim();
 
-/** A typed number as it is sent. */
-export const amountText = (typed: string): string => numberText(typed);
-
-/** The message of a number field whose commas cannot be read as grouping. */
-export const NOT_A_NUMBER = 'সঠিক সংখ্যা লিখুন';
-
-/** The number fields' rule: a comma that is no grouping comma is refused (an empty text passes). */
-export const strayComma = (typed: string): string | null =>
-  hasStrayComma(typed) ? NOT_A_NUMBER : null;
+/**
+ * How the step's numbers are read: decimals, never below nothing, each with a bound far above any
+ * real deed and low enough that the totals made of them (a few dozen spots, ledgers or structures
+ * a schedule) stay far below 2^53, where a double still holds every whole unit.
+ */
+export const NUMBER_RULES = {
+  /** A land amount in the schedule's unit: one hundred crore (in square feet, some 23,000 acres). */
+  land: { max: 1e9 },
+  /** A structure's measure in square feet: one hundred crore. */
+  measure: { max: 1e9 },
+  /** A structure's price: one lakh crore taka. */
+  price: { max: 1e12 },
+} as const satisfies Record<string, NumberRules>;
 
 /** The ordinary schedule form's fields: names and the JL number as typed or picked. */
 export function scheduleFields(o: {
@@ -138,9 +144,9 @@ export function authorityFields(o: {
     permission_date: o.date.trim(),
     mouja_name: o.mouza.trim(),
     jl_no: idText(o.jl),
-    total_land: amountText(o.land),
-    total_infrastructure: amountText(o.structure),
-    infrastructure_price: amountText(o.price),
+    total_land: sentNumber(o.land, NUMBER_RULES.land),
+    total_infrastructure: sentNumber(o.structure, NUMBER_RULES.measure),
+    infrastructure_price: sentNumber(o.price, NUMBER_RULES.price),
     details: o.details.trim(),
   };
 }
@@ -180,7 +186,11 @@ export function structureFields(o: {
   price: string;
   details: string;
 }): InfrastructureFields {
-  return { amount: amountText(o.price), value: amountText(o.measure), details: o.details.trim() };
+  return {
+    amount: sentNumber(o.price, NUMBER_RULES.price),
+    value: sentNumber(o.measure, NUMBER_RULES.measure),
+    details: o.details.trim(),
+  };
 }
 
 /** What the structure form opens with, from a structure (nothing: a new one, empty). */
@@ -193,29 +203,6 @@ export const structureStart = (i: Infrastructure | undefined) => ({
 /** A structure's three values as the form sends them untouched. */
 export const structureFieldsOf = (i: Infrastructure): InfrastructureFields =>
   structureFields(structureStart(i));
-
-/**
- * What the user changed in a form (see `changeOf`): a value that is a list (the incoming spots)
- * is compared by its items.
- */
-export function changedFields<F extends Fields>(
-  opened: F,
-  current: F,
-  groups: FieldGroups<F> = [],
-): Partial<F> {
-  const flat = (v: F) =>
-    Object.fromEntries(
-      Object.entries(v).map(([k, x]) => [
-        k,
-        typeof x === 'object' && x !== null ? JSON.stringify(x) : x,
-      ]),
-    ) as F;
-  const out: Partial<F> = {};
-  for (const k of Object.keys(changeOf(flat(opened), flat(current), groups)) as Array<keyof F>) {
-    out[k] = current[k];
-  }
-  return out;
-}
 
 // ---- ledgers and spots ---------------------------------------------------------------------------
 
@@ -435,11 +422,11 @@ export function ledgerFields(o: {
     ledger_no: idText(o.inputs.ledgerNo),
     namjari_ledger: idText(o.inputs.namjari),
     incoming_namjari_ledger: idText(o.inputs.incomingNamjari),
-    numbers: amountText(o.inputs.landAmount),
+    numbers: sentNumber(o.inputs.landAmount, NUMBER_RULES.land),
     holding_no: idText(o.inputs.holdingNo),
     tax_details: String(o.taxYear),
     land_tax_sl_no: idText(o.inputs.taxSlNo),
-    land_tax_area: amountText(o.inputs.landAmount),
+    land_tax_area: sentNumber(o.inputs.landAmount, NUMBER_RULES.land),
     incoming_ledgers: rows.map((r) => txt(r.type?.id)).join(','),
     incoming_ledger_numbers: rows.map((r) => idText(r.number ?? '')).join(','),
     present_survey_ledger_id:
@@ -603,9 +590,9 @@ export function spotValues(o: {
     spot_no: idText(o.inputs.spotNo),
     class: o.spotClass,
     dp_ledger_class: o.dpClass !== '' ? o.dpClass : o.spotClass,
-    ledger_land: amountText(o.inputs.ledgerLand),
-    deserved_land: amountText(o.inputs.deservedLand),
-    transferred_land: amountText(o.inputs.transferredLand),
+    ledger_land: sentNumber(o.inputs.ledgerLand, NUMBER_RULES.land),
+    deserved_land: sentNumber(o.inputs.deservedLand, NUMBER_RULES.land),
+    transferred_land: sentNumber(o.inputs.transferredLand, NUMBER_RULES.land),
     incoming_spots: incomingSpots,
     dp_ledger_spot_no: idText(o.inputs.dpSpotNo),
   };

@@ -7,7 +7,7 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen } from '../../../testing/render';
 import AverageDetails from './AverageDetails';
-import { totalText } from './ownership';
+import { shareValue, totalText } from './ownership';
 
 withNodeFetch();
 
@@ -61,6 +61,20 @@ it.each([
   ['seller', 0.1 + 0.2, '০.৩০০০০০০০০০০০০০০০৪'],
 ] as const)('the %s total %p is written %s', (side, total, shown) => {
   expect(totalText(side, total)).toBe(shown);
+});
+
+it.each([
+  ['1.5', 1.5],
+  [' ২,৫০০.৫ ', 2500.5],
+  [null, 0],
+  ['', 0],
+  // what is no share the way a field reads it counts nothing
+  ['1e5', 0],
+  ['0x10', 0],
+  ['-3', 0],
+  ['2000000000', 0],
+] as const)('a stored share %j counts %p in the totals', (stored, value) => {
+  expect(shareValue(stored)).toBe(value);
 });
 
 describe('the shares', () => {
@@ -162,12 +176,23 @@ describe('saving one side', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  it('a share is read as a number: an exponent is refused at its field, and nothing is sent', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
+    await screen.findByTestId('avg-amount-0');
+    type('avg-amount-0', '1e5');
+    press('avg-save');
+    expect(screen.getByTestId('avg-amount-0-error')).toHaveTextContent('সঠিক সংখ্যা লিখুন');
+    expect(screen.queryByTestId('avg-amount-1-error')).toBeNull();
+    expect(saves()).toHaveLength(0);
+  });
+
   it('a refused save shows the red bar and the "Response" dialog over the kept entries', async () => {
     routes[SAVE] = json(422, { message: 'পরিমাণ সঠিক নয়' });
     open();
     fireEvent.press(await screen.findByTestId('avg-buyers-edit'));
     await screen.findByTestId('avg-amount-0');
-    type('avg-amount-0', 'abc');
+    type('avg-amount-0', '5');
     press('avg-save');
     await screen.findByTestId('response-dialog');
     expect(screen.getByText('Response')).toBeTruthy();
@@ -175,7 +200,7 @@ describe('saving one side', () => {
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
     press('dialog-ok');
     await waitFor(() => expect(screen.queryByTestId('response-dialog')).toBeNull());
-    expect(screen.getByTestId('avg-amount-0').props.value).toBe('abc');
+    expect(screen.getByTestId('avg-amount-0').props.value).toBe('5');
     // the page's, the dialog's and the save's: no reload after a refusal
     expect(loads()).toHaveLength(3);
   });

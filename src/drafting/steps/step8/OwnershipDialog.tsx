@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { numberRule } from '../../../lib/numbers';
 import { showResponseDialog } from '../../../ui/dialogs';
-import { FormScope, useForm, type Validator } from '../../../ui/inputs/form';
+import { FormScope, useForm } from '../../../ui/inputs/form';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import type { ScreenContext } from '../../../ui/screenContext';
 import { Colors, MyTextStyle } from '../../../ui/theme';
@@ -13,10 +14,11 @@ import {
 } from '../../../server/resources/averageOwnership';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { FreshBody } from '../../kit/FreshBody';
-import { editedShares, openedShare, type Side } from './ownership';
+import { editedShares, openedShare, SHARE_RULES, type Side } from './ownership';
 import { T } from './texts';
 
-const required: Validator<string> = (t) => (t === '' ? T.required : null);
+/** A share: filled in (blanks count as empty), and a number as shares are read. */
+const shareRule = numberRule(SHARE_RULES, T.required);
 
 type Props = {
   ctx: ScreenContext;
@@ -75,7 +77,7 @@ function OwnershipForm({
                   text,
                   setText: (t) => setTyped((all) => all.map((x, j) => (j === i ? t : x))),
                 }}
-                validator={required}
+                validator={shareRule}
                 keyboardType="numeric"
                 hintText=""
                 accessibilityLabel={`${T.headAmount}: ${p.name ?? ''}`}

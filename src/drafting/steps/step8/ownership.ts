@@ -1,16 +1,19 @@
-import { engToBan, numberText } from '../../../lib/digits';
+import { engToBan } from '../../../lib/digits';
+import { numberOf, sentNumber, type NumberRules } from '../../../lib/numbers';
 import { partyKey, type BuyerAvg, type Side } from '../../../server/resources/averageOwnership';
 
 export type { Side };
 
-/** A share text read as a number for the totals: blank or unreadable counts 0. */
-export function shareValue(amount: string | null | undefined): number {
-  if (amount == null) return 0;
-  const t = amount.trim();
-  if (t === '') return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
+/**
+ * How a share is read: a decimal land amount in the draft's unit, never below nothing, up to one
+ * hundred crore (in square feet, some 23,000 acres), so that a side's total of a few dozen shares
+ * stays far below 2^53, where a double still holds every whole unit.
+ */
+export const SHARE_RULES: NumberRules = { max: 1e9 };
+
+/** A share text read as a number for the totals: blank, unreadable or above the bound counts 0. */
+export const shareValue = (amount: string | null | undefined): number =>
+  numberOf(amount ?? '', SHARE_RULES) ?? 0;
 
 export const sideTotal = (parties: readonly BuyerAvg[]): number =>
   parties.reduce((t, p) => t + shareValue(p.amount_of_ownership), 0);
@@ -31,8 +34,8 @@ export const withUnit = (value: string, unit: string | null | undefined): string
 
 /**
  * The shares the user changed in a side's dialog, by party id: each field whose text differs from
- * the one it opened with (a party's absent share opens as "0"), with its Bengali digits as Latin
- * ones and its grouping dropped. The other parties go as the server holds them at the save.
+ * the one it opened with (a party's absent share opens as "0"), as the number's plain Latin
+ * text ("১,২০০.৫" goes as "1200.5"). The other parties go as the server holds them at the save.
  */
 export function editedShares(
   parties: readonly BuyerAvg[],
@@ -42,7 +45,7 @@ export function editedShares(
   parties.forEach((p, i) => {
     const t = typed[i];
     if (t === undefined || t === openedShare(p)) return;
-    edited.set(partyKey(p), t === '' ? '0' : numberText(t));
+    edited.set(partyKey(p), sentNumber(t, SHARE_RULES) || '0');
   });
   return edited;
 }

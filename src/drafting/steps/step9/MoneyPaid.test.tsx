@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
+import { loadsSettled } from '../../../testing/loads';
 import { renderScreen } from '../../../testing/render';
 import { BoundaryApi } from '../../../server/api/BoundaryApi';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
@@ -218,12 +219,14 @@ describe('the prices', () => {
   });
 
   it('the forward arrow opens step 10 with the deed id', async () => {
-    open();
+    const { loads } = open();
     await screen.findByTestId('date-card');
     press('step-forward');
     expect(await screen.findByTestId('stub')).toHaveTextContent(
       'PropertyHandoverKarvo {"karvoId":7}',
     );
+    // the step beneath still takes in what it asked for
+    await loadsSettled(loads);
   });
 });
 
@@ -279,19 +282,33 @@ describe('the price dialog', () => {
     expect(text('total-land-price')).toBe('মোট জমির মূল্য : 10000 টাকা');
   });
 
+  it('a price is read as a number: 400 nines are refused at the field with the largest price, and nothing is sent', async () => {
+    routes['POST /api/karvos/11/update-prices'] = json(200, { message: 'ok' });
+    open();
+    fireEvent.press(await screen.findByTestId('price-11-edit'));
+    await screen.findByTestId('price-input-0');
+    type('price-input-0', '9'.repeat(400));
+    press('price-save');
+    expect(screen.getByTestId('price-input-0-error')).toHaveTextContent(
+      'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন',
+    );
+    expect(screen.getByTestId('price-dialog')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+  });
+
   it('a refused update shows "Information" over the dialog, which keeps its rows', async () => {
     routes['POST /api/karvos/11/update-prices'] = json(422, { message: 'মূল্য সঠিক নয়' });
     open();
     fireEvent.press(await screen.findByTestId('price-11-edit'));
     await screen.findByTestId('price-input-0');
-    type('price-input-0', 'abc');
+    type('price-input-0', '৬০০');
     press('price-save');
     await screen.findByTestId('response-dialog');
     expect(screen.getByText('Information')).toBeTruthy();
     expect(screen.getByText('মূল্য সঠিক নয়')).toBeTruthy();
     press('dialog-ok');
     await waitFor(() => expect(screen.queryByTestId('response-dialog')).toBeNull());
-    expect(screen.getByTestId('price-input-0').props.value).toBe('abc');
+    expect(screen.getByTestId('price-input-0').props.value).toBe('৬০০');
     // the screen behind the dialog is unchanged
     const total = screen.getByTestId('total-land-price', { includeHiddenElements: true });
     expect(total.props.children).toBe('মোট জমির মূল্য : 10000 টাকা');
@@ -398,12 +415,14 @@ describe('the payment and the execution date', () => {
 
   it('a schedule list that cannot be read blocks nothing: the land totals go without a unit', async () => {
     routes['GET /api/karvos/7/schedule-of-properties'] = json(500, { message: 'Server Error' });
-    open();
+    const { loads } = open();
     await screen.findByTestId('price-11-block');
     expect(screen.queryByTestId('server-error-widget')).toBeNull();
     expect(text('price-11-land')).toBe('মোট জমির পরিমান : ১৫');
     press('payment-edit');
     expect(await screen.findByTestId('payment-dialog')).toBeTruthy();
+    // the dialog's fresh read of the payment is in
+    await loadsSettled(loads);
   });
 
   it.each([
@@ -450,7 +469,7 @@ describe('the payment and the execution date', () => {
     const answer = deferred<ReadOutcome<PaymentOptionModel>>();
     const load = jest.spyOn(KarvoPaymentApi.prototype, 'paymentEntry');
     load.mockImplementationOnce(() => answer.promise);
-    open();
+    const { loads } = open();
     await screen.findByTestId('payment-card');
     press('payment-edit');
     press('date-edit');
@@ -464,6 +483,8 @@ describe('the payment and the execution date', () => {
     await screen.findByTestId('payment-details-text');
     press('payment-edit');
     expect(await screen.findByTestId('payment-dialog')).toBeTruthy();
+    // the dialog's fresh read of the payment is in
+    await loadsSettled(loads);
   });
 
   it('no date dialog opens before the deed type says whether it saves on its own', async () => {
@@ -472,7 +493,7 @@ describe('the payment and the execution date', () => {
     jest
       .spyOn(CreateKarvoApi.prototype, 'getOfficeExistInformation')
       .mockImplementationOnce(() => held.promise);
-    open();
+    const { loads } = open();
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
     expect(screen.queryByTestId('date-dialog')).toBeNull();
@@ -480,6 +501,8 @@ describe('the payment and the execution date', () => {
     await screen.findByTestId('payment-card');
     press('date-edit');
     expect(await screen.findByTestId('date-dialog')).toBeTruthy();
+    // the dialog's fresh read of the payment is in
+    await loadsSettled(loads);
   });
 
   it('a refused payment save keeps the dialog and its text', async () => {

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { numberRule } from '../../../lib/numbers';
 import { showResponseDialog } from '../../../ui/dialogs';
+import { FormScope, useForm } from '../../../ui/inputs/form';
 import { CustomEditButton } from '../../../ui/feedback';
 import { MyTextFieldNoPrefix } from '../../../ui/inputs/textFields';
 import { CustomLoader } from '../../../ui/loaders';
@@ -17,8 +19,17 @@ import {
   useDialogSave,
 } from '../../kit';
 import { LoadFailed } from '../../kit/FreshBody';
-import { editedPrices, openedPrice, type KarvoPriceDataModel, type SchedulePrices } from './prices';
+import {
+  editedPrices,
+  openedPrice,
+  PRICE_RULES,
+  type KarvoPriceDataModel,
+  type SchedulePrices,
+} from './prices';
 import { T } from './texts';
+
+/** A price: a number as prices are read (an emptied field passes, as before). */
+const priceRule = numberRule(PRICE_RULES);
 
 export const titleOf = (mouja: string | undefined) => `${mouja ?? ''}${T.blockTitle}`.trim();
 
@@ -121,9 +132,12 @@ type PriceProps = { ctx: ScreenContext; karvoId: number; block: KarvoPriceDataMo
 function PriceForm({ ctx, karvoId, block, saved }: PriceProps & { saved: readonly Price[] }) {
   const prices = saved;
   const [texts, setTexts] = useState(() => prices.map(openedPrice));
+  const form = useForm();
   const save = useDialogSave(ctx);
 
   const onSave = () => {
+    // a price that is no number, or above the bound, is refused at its field: nothing is sent
+    if (save.busy || !form.validate()) return;
     const edited = editedPrices(prices, texts);
     // a refusal is told in the information dialog, over the price dialog, which keeps its rows
     void save.save(PaymentWrites.updatePrices(karvoId, block.scheduleKey, edited), {
@@ -133,7 +147,7 @@ function PriceForm({ ctx, karvoId, block, saved }: PriceProps & { saved: readonl
   };
 
   return (
-    <View>
+    <FormScope form={form}>
       <View style={styles.row}>
         {cell(T.landClass, 3, undefined, true)}
         {cell(T.dialogLand, 3, undefined, true)}
@@ -149,6 +163,7 @@ function PriceForm({ ctx, karvoId, block, saved }: PriceProps & { saved: readonl
                 text: texts[i],
                 setText: (t) => setTexts((all) => all.map((x, j) => (j === i ? t : x))),
               }}
+              validator={priceRule}
               keyboardType="numeric"
               hintText=""
               accessibilityLabel={`${T.price}: ${p.class}`}
@@ -164,7 +179,7 @@ function PriceForm({ ctx, karvoId, block, saved }: PriceProps & { saved: readonl
         saveLabel={T.update}
         saveTestID="price-save"
       />
-    </View>
+    </FormScope>
   );
 }
 

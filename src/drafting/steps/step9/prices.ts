@@ -1,8 +1,15 @@
-import { numberText } from '../../../lib/digits';
+import { sentNumber, type NumberRules } from '../../../lib/numbers';
 import type { KarvoPriceDataModel, Price, SchedulePrices } from '../../../server/resources/payment';
 
 /** The deed types whose step shows prices and the payment; the others show the date alone. */
 export const PRICE_TYPES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 10, 11];
+
+/**
+ * How a price is read: a decimal amount of taka, never below nothing, up to one lakh crore taka a
+ * land class, so that the deed's land price (a few dozen classes over its schedules) stays far
+ * below 2^53, where a double still holds every whole taka.
+ */
+export const PRICE_RULES: NumberRules = { max: 1e12 };
 
 /** The text a row's price field opens with: the server's price as decimal text. */
 export const openedPrice = (p: Price): string => String(p.cost_of_money);
@@ -22,9 +29,9 @@ export function totalLandPrice(schedules: readonly SchedulePrices[]): number | u
 
 /**
  * The prices the user changed in the dialog, by land class: each row whose field differs from the
- * text it opened with, its Bengali digits read as Latin ones and its grouping commas dropped (the
- * text is otherwise as typed). A class that comes twice takes the later changed row's price. The
- * other classes go as the server holds them at the save.
+ * text it opened with, as the price's plain Latin text ("৩,৫০০" goes as "3500"; an emptied field
+ * as nothing). A class that comes twice takes the later changed row's price. The other classes go
+ * as the server holds them at the save.
  */
 export function editedPrices(
   prices: readonly Price[],
@@ -32,7 +39,7 @@ export function editedPrices(
 ): Map<string, string> {
   const edited = new Map<string, string>();
   prices.forEach((p, i) => {
-    if (texts[i] !== openedPrice(p)) edited.set(p.class, numberText(texts[i]));
+    if (texts[i] !== openedPrice(p)) edited.set(p.class, sentNumber(texts[i], PRICE_RULES));
   });
   return edited;
 }
