@@ -9,6 +9,7 @@ import { ScheduleWrites } from '../../../server/resources/schedules';
 import { ActionButton, type Busy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { confirmDelete } from './confirmDelete';
+import type { PropertyDrafts } from './drafts';
 import { openLedgerForm } from './LedgerForm';
 import { spotTableHeight, txt, type LedgerView, type SpotRow } from './propertyText';
 import { openSpotForm } from './SpotForm';
@@ -168,6 +169,7 @@ export const LedgerCard = React.memo(function LedgerCard({
   firstScheduleId,
   taxYear,
   setTaxYear,
+  drafts,
   ...spot
 }: SpotProps & {
   view: LedgerView;
@@ -178,6 +180,8 @@ export const LedgerCard = React.memo(function LedgerCard({
   /** The tax year the screen carries to the ledger forms, and its setter. */
   taxYear: number;
   setTaxYear: (year: number) => void;
+  /** The step's add-form drafts: the ledger's new spot keeps its own there. */
+  drafts: PropertyDrafts;
 }) {
   const { ctx, karvoId, open } = spot;
   const id = txt(view.ledger.id);
@@ -261,7 +265,9 @@ export const LedgerCard = React.memo(function LedgerCard({
         label="দাগ যোগ করুন"
         icon="add"
         colour={Colors.green}
-        onPress={() => open(() => openSpotForm({ ctx, karvoId, view }))}
+        onPress={() =>
+          open(() => openSpotForm({ ctx, karvoId, view, draft: drafts.spot.draft(id) }))
+        }
         testID={`spot-add-${id}`}
         style={{ alignSelf: 'flex-start', marginTop: 10 }}
       />

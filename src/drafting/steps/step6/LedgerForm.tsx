@@ -28,6 +28,7 @@ import { changeOf } from '../../../server/write';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
+import { startWith, useAddDraft, type AddDraft } from './drafts';
 import { UNREADABLE } from './texts';
 import {
   bn,
@@ -40,6 +41,7 @@ import {
   taxYearOf,
   txt,
   unitOf,
+  type LedgerStart,
   type StartRow,
 } from './propertyText';
 
@@ -65,17 +67,22 @@ function Replica({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-/** The number of one incoming row: empty at first; a stored row keeps its number until typed over. */
+/**
+ * The number of one incoming row: empty at first (or what was typed in a new ledger's form closed
+ * unsaved, `initial`); a stored row keeps its number until typed over.
+ */
 export function SabekAgotoLedgerTextField({
   label,
+  initial = '',
   onChange,
   testID,
 }: {
   label: string;
+  initial?: string;
   onChange: (t: string) => void;
   testID: string;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initial);
   return (
     <TextInput
       value={text}
@@ -108,6 +115,8 @@ type LedgerFormTarget = {
   pathId: string;
   mouza: MouzaDetails | null | undefined;
   unit: string;
+  /** A new ledger's: what was typed and picked in its form closed unsaved, kept by the step. */
+  draft?: AddDraft<LedgerStart>;
 };
 
 function LedgerForm({
@@ -120,6 +129,7 @@ function LedgerForm({
   unit,
   startYear,
   onYearSaved,
+  draft,
 }: LedgerFormPlace &
   LedgerFormTarget & {
     startYear: number;
@@ -132,7 +142,10 @@ function LedgerForm({
   // survey ledgers that could not be loaded: each of their fields says so, and a tap asks again
   const lookup = { loadFailed: surveyLoad.failed, onRetry: () => void surveyLoad.reload() };
   const [switches] = useState(() => ledgerSwitches(mouza, edit));
-  const [start] = useState(() => ledgerStart(mouza, edit, startYear));
+  // what the form opened with: the ledger edited, or a new ledger's empty values; a new ledger
+  // shows what was left in its draft over them
+  const [opened] = useState(() => ledgerStart(mouza, edit, startYear));
+  const [start] = useState(() => startWith(opened, draft));
   const ledgerNo = useTextController(start.inputs.ledgerNo);
   const incomingNamjari = useTextController(start.inputs.incomingNamjari);
   const namjari = useTextController(start.inputs.namjari);
@@ -168,36 +181,49 @@ function LedgerForm({
   const setRow = (key: number, change: Partial<Row>) =>
     setRows((all) => all.map((r) => (r.key === key ? { ...r, ...change } : r)));
 
+  const current: LedgerStart = {
+    inputs: {
+      ledgerNo: ledgerNo.text,
+      incomingNamjari: incomingNamjari.text,
+      namjari: namjari.text,
+      dpNo: dpNo.text,
+      holdingNo: holdingNo.text,
+      taxSlNo: taxSlNo.text,
+      landAmount: landAmount.text,
+    },
+    survey,
+    dpType,
+    printDp,
+    taxYear,
+    rows: rows.map(({ key: _key, ...r }) => r),
+  };
+  const kept = useAddDraft(draft, opened, current);
+
   const onSave = () => {
     if (!form.validate()) return;
-    const values = ledgerFieldsFrom(mouza, edit, {
-      inputs: {
-        ledgerNo: ledgerNo.text,
-        incomingNamjari: incomingNamjari.text,
-        namjari: namjari.text,
-        dpNo: dpNo.text,
-        holdingNo: holdingNo.text,
-        taxSlNo: taxSlNo.text,
-        landAmount: landAmount.text,
+    const values = ledgerFieldsFrom(mouza, edit, current);
+    if (edit) {
+      // an edit sends what was changed here over the ledger as the server holds it at the save
+      void save.save(
+        ScheduleWrites.updateLedger(
+          karvoId,
+          pathId,
+          (now) => ledgerFieldsOf(now.schedule.mouza_details, now.ledger, startYear),
+          changeOf(ledgerFieldsFrom(mouza, edit, opened), values, LEDGER_GROUPS),
+        ),
+        { onAccepted: () => onYearSaved(taxYear) },
+      );
+      return;
+    }
+    // with no readable answer the form closes once the schedules are in again (what was typed
+    // stays in its draft), so the user sees whether the ledger is there before adding it again
+    void save.save(ScheduleWrites.saveLedger(karvoId, pathId, values), {
+      onAccepted: () => {
+        kept();
+        onYearSaved(taxYear);
       },
-      survey,
-      dpType,
-      printDp,
-      taxYear,
-      rows,
+      closeOnUnknown: true,
     });
-    // an edit sends what was changed here over the ledger as the server holds it at the save
-    void save.save(
-      edit
-        ? ScheduleWrites.updateLedger(
-            karvoId,
-            pathId,
-            (now) => ledgerFieldsOf(now.schedule.mouza_details, now.ledger, startYear),
-            changeOf(ledgerFieldsFrom(mouza, edit, start), values, LEDGER_GROUPS),
-          )
-        : ScheduleWrites.saveLedger(karvoId, pathId, values),
-      { onAccepted: () => onYearSaved(taxYear) },
-    );
   };
 
   const input = (
@@ -238,6 +264,7 @@ function LedgerForm({
           <View style={{ flex: 2 }}>
             <SabekAgotoLedgerTextField
               label={r.stored !== null && r.stored !== '' ? r.stored : 'খতিয়ান নং'}
+              initial={r.stored === null ? (r.number ?? '') : ''}
               onChange={(t) => setRow(r.key, { number: t })}
               testID={`ledger-incoming-number-${i}`}
             />
@@ -411,20 +438,22 @@ function LedgerEditBody({ taxYear, setTaxYear, ...p }: LedgerFormProps & { edit:
 /**
  * The ledger form: a new ledger of a schedule (`pathId` the schedule's id) or the edit of `edit`
  * (`pathId` the ledger's id), which opens on the ledger read afresh. The schedule's mouza details
- * decide which survey values are fixed.
+ * decide which survey values are fixed. A new ledger's form keeps what was typed and picked in its
+ * `draft` until its save is accepted: closed unsaved, or closed after a save whose outcome is not
+ * known, it opens with it again.
  *
  * The tax year it starts with is the edited ledger's, else `taxYear`, the one the screen carries;
  * the screen carries on the year of every ledger opened for edit and of every accepted save
  * (`setTaxYear`).
  */
 export function openLedgerForm(o: LedgerFormProps): Promise<void> {
-  const { edit } = o;
+  const { edit, draft: _draft, ...forEdit } = o;
   return openFormDialog(o.ctx, {
     title: 'খতিয়ান যোগ করুন',
     testID: 'ledger-form',
     render: () =>
       edit ? (
-        <LedgerEditBody {...o} edit={edit} />
+        <LedgerEditBody {...forEdit} edit={edit} />
       ) : (
         <LedgerForm {...o} startYear={o.taxYear} onYearSaved={o.setTaxYear} />
       ),

@@ -36,8 +36,8 @@ import { LIST_FAILED } from '../../../ui/inputs/dropdowns';
 import { PICKER_LOCALE } from '../../../ui/inputs/pickerLocale';
 import { NOT_REREAD } from '../../../server/write';
 import { OFFICE_UNREADABLE } from './DeedCard';
+import PropertyTafsil6, { OFFICE_FIRST } from './PropertyTafsil6';
 import { UNREADABLE } from './texts';
-import PropertyTafsil6 from './PropertyTafsil6';
 
 // The date box's picker is replaced by a button that confirms 14 May 2024 (at an afternoon hour);
 // the locale it was opened with is kept.
@@ -1389,6 +1389,23 @@ describe('an edit form opens on its record read afresh', () => {
 describe('the deed-level card’s edit and save', () => {
   const SAVE = `POST /api/karvos/${KARVO}/save-office-information`;
 
+  it('of a draft whose step 1 was never saved opens no form and says to save step 1 first', async () => {
+    serve(scheduleList({}));
+    routes[`GET /api/karvos/${KARVO}/office-information`] = json(200, {
+      ...sampleOfficeInformation,
+      office_information: null,
+    });
+    open();
+    await screen.findByTestId('deed-card-edit');
+    press('deed-card-edit');
+    await waitFor(() =>
+      expect(screen.getByTestId('message-bar-text')).toHaveTextContent(OFFICE_FIRST),
+    );
+    expect(screen.queryByTestId('deed-structure')).toBeNull();
+    expect(screen.getByTestId('deed-card-edit')).toBeTruthy();
+    expect(sent(SAVE)).toHaveLength(0);
+  });
+
   it('opens on the office information read afresh: the spinner, a failed read its retry, then what is stored now', async () => {
     serve(scheduleList({}));
     open();
@@ -1499,6 +1516,250 @@ describe('a schedule form over a lookup that offers an empty list', () => {
         ['jl_no', '১৫'],
         ['land_office_name', 'মিরপুর ভূমি অফিস'],
       ]);
+    },
+  );
+});
+
+describe('a new ledger, spot or structure keeps what was typed until its save is accepted', () => {
+  const WITH_STRUCTURES = office(1, { has_infrastructure: 1 });
+  // (the step's list shows its first four rows at once: each tree keeps both parents in them)
+  /**
+   * Schedules 12 (structure 5) and 13 (no structures), without ledgers; `made`: schedule 12 with
+   * the ledger 23 and the structure 6 a save made.
+   */
+  const twoSchedulesOr = (made: boolean) => {
+    const s = sampleSchedule(12, 0);
+    return json(200, {
+      scheduleOfProperties: [
+        {
+          ...s,
+          mouza_details: null,
+          ledgers: made ? { b: ledgerWith(23, []) } : {},
+          infrastructures: made
+            ? [...s.infrastructures, { id: 6, amount: 900, value: 40, details: 'টিনের ঘর' }]
+            : s.infrastructures,
+        },
+        { ...sampleSchedule(13, 0), mouza_details: null, infrastructures: [] },
+      ],
+    });
+  };
+  /**
+   * Schedule 12 with the ledgers 21 (an incoming ledger, no spots) and 22; `made`: ledger 21 with
+   * the spot 31 a save made.
+   */
+  const twoLedgersOr = (made: boolean) =>
+    json(200, {
+      scheduleOfProperties: [
+        {
+          ...sampleSchedule(12, 0),
+          mouza_details: null,
+          ledgers: { a: ledgerWith(21, made ? [sampleSpot(31)] : []), b: ledgerWith(22, []) },
+        },
+      ],
+    });
+  /** An answer that is not the server's: the save may have been applied. */
+  const GARBLED: Reply = { status: 200, body: '<html>proxy</html>', contentType: 'text/html' };
+
+  type AddForm = {
+    /** The schedules before the save (false) and after it. */
+    tree: (made: boolean) => Reply;
+    /** Its add button, the same form's add button of another parent, its dialog and its save. */
+    add: string;
+    other: string;
+    form: string;
+    save: string;
+    path: string;
+    /** What its save made, once the schedules are read again. */
+    made: string;
+    /** Fields typed in, and dropdowns picked from, in order; enough for the save to go out. */
+    typed: Array<[string, string]>;
+    picked: Array<[string, string]>;
+  };
+  const FORMS: Array<[string, AddForm]> = [
+    [
+      'ledger',
+      {
+        tree: twoSchedulesOr,
+        add: 'ledger-add-12',
+        other: 'ledger-add-13',
+        form: 'ledger-form',
+        save: 'ledger-save',
+        path: 'POST /api/karvos/12/save-ledger',
+        made: 'ledger-card-23',
+        typed: [
+          ['ledger-no', '245'],
+          ['ledger-incoming-number-0', '12'],
+          ['ledger-holding-no', '14'],
+        ],
+        picked: [
+          ['ledger-survey', 'সি এস'],
+          ['ledger-incoming-type-0', 'এস এ'],
+        ],
+      },
+    ],
+    [
+      'spot',
+      {
+        tree: twoLedgersOr,
+        add: 'spot-add-21',
+        other: 'spot-add-22',
+        form: 'spot-form',
+        save: 'spot-save',
+        path: 'POST /api/karvos/21/save-spot',
+        made: 'spot-row-31',
+        typed: [
+          ['spot-incoming-input-0', '77'],
+          ['spot-no', '512'],
+          ['spot-ledger-land', '10'],
+          ['spot-deserved-land', '8'],
+          ['spot-transferred-land', '5'],
+        ],
+        picked: [['spot-class', HOUSE]],
+      },
+    ],
+    [
+      'structure',
+      {
+        tree: twoSchedulesOr,
+        add: 'structure-add-12',
+        other: 'structure-add-13',
+        form: 'structure-form',
+        save: 'structure-save',
+        path: 'POST /api/karvos/12/save-infrastructure',
+        made: 'structure-card-6',
+        typed: [
+          ['structure-measure', '900'],
+          ['structure-price', '1500000'],
+          ['structure-details', 'একতলা ঘর'],
+        ],
+        picked: [],
+      },
+    ],
+  ];
+
+  /** Serves the form's tree (with what the save made once `made()` says so) and opens the step. */
+  function start(f: AddForm, made: () => boolean) {
+    serve(f.tree(false), WITH_STRUCTURES);
+    routes[LIST] = () => f.tree(made());
+    return open();
+  }
+  async function openForm(f: AddForm, button = f.add) {
+    fireEvent.press(await screen.findByTestId(button));
+    await screen.findByTestId(f.save);
+  }
+  async function fill(f: AddForm) {
+    for (const [id, name] of f.picked) await pick(id, name);
+    for (const [id, text] of f.typed) type(id, text);
+  }
+  /** The open form holds what `fill` typed and picked, or (`held` false) none of it. */
+  function expectHolding(f: AddForm, held = true) {
+    for (const [id, text] of f.typed) {
+      expect([id, screen.getByTestId(id).props.value]).toEqual([id, held ? text : '']);
+    }
+    for (const [id, name] of f.picked) {
+      const label = screen.getByTestId(id).props.accessibilityLabel as string;
+      if (held) expect(label).toContain(name);
+      else expect(label).not.toContain(name);
+    }
+  }
+  async function closeForm(f: AddForm) {
+    press('dialog-cancel');
+    await waitFor(() => expect(screen.queryByTestId(f.form)).toBeNull());
+  }
+  /** Holds the next read of the schedules until the call returned lets it go. */
+  function holdNextListRead(): () => void {
+    const read = ScheduleApi.prototype.callScheduleListApi;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    jest.spyOn(ScheduleApi.prototype, 'callScheduleListApi').mockImplementationOnce(async function (
+      this: ScheduleApi,
+      id,
+    ) {
+      await gate;
+      return read.call(this, id);
+    });
+    return release;
+  }
+
+  it.each(FORMS)(
+    'the %s form: a save with no readable answer closes it once the schedules are in again; the next opening holds what was typed',
+    async (_name, f) => {
+      let made = false;
+      routes[f.path] = () => {
+        made = true;
+        return GARBLED;
+      };
+      const { loads } = start(f, () => made);
+      await openForm(f);
+      await fill(f);
+      const release = holdNextListRead();
+      press(f.save);
+      await waitFor(() =>
+        expect(screen.getByTestId('message-bar-text')).toHaveTextContent(
+          FailureText.unreadableOutcome,
+        ),
+      );
+      // while the schedules are read again the form stays over them
+      expect(screen.getByTestId(f.form)).toBeTruthy();
+      expect(screen.queryByTestId(f.made)).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(screen.queryByTestId(f.form)).toBeNull());
+      // it closes on the list as it is now: the entry the save made is there
+      expect(screen.getByTestId(f.made)).toBeTruthy();
+      expect(sent(f.path)).toHaveLength(1);
+      await openForm(f);
+      expectHolding(f);
+      await loadsSettled(loads);
+    },
+  );
+
+  it.each(FORMS)(
+    'the %s form: a refused save keeps it open with what was typed, kept after a close for this parent only',
+    async (_name, f) => {
+      routes[f.path] = json(422, { message: 'ভুল' });
+      const { loads } = start(f, () => false);
+      await openForm(f);
+      await fill(f);
+      press(f.save);
+      await waitFor(() => expect(screen.getByTestId('message-bar-text')).toHaveTextContent('ভুল'));
+      expect(sent(f.path)).toHaveLength(1);
+      expect(screen.getByTestId(f.form)).toBeTruthy();
+      expectHolding(f);
+      await closeForm(f);
+      // another schedule's or ledger's form has nothing of it
+      await openForm(f, f.other);
+      expectHolding(f, false);
+      await closeForm(f);
+      await openForm(f);
+      expectHolding(f);
+      // a refusal reads nothing again
+      expect(sent(LIST)).toHaveLength(1);
+      await loadsSettled(loads);
+    },
+  );
+
+  it.each(FORMS)(
+    'the %s form: closed unsaved it opens again with what was typed; after an accepted save it opens empty',
+    async (_name, f) => {
+      let made = false;
+      routes[f.path] = () => {
+        made = true;
+        return json(200, { message: 'saved' });
+      };
+      const { loads } = start(f, () => made);
+      await openForm(f);
+      await fill(f);
+      await closeForm(f);
+      expect(sent(f.path)).toHaveLength(0);
+      await openForm(f);
+      expectHolding(f);
+      press(f.save);
+      await waitFor(() => expect(screen.queryByTestId(f.form)).toBeNull());
+      expect(await screen.findByTestId(f.made)).toBeTruthy();
+      expect(screen.getByTestId('message-bar-success')).toBeTruthy();
+      await openForm(f);
+      expectHolding(f, false);
+      await loadsSettled(loads);
     },
   );
 });

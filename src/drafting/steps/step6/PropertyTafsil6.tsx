@@ -22,6 +22,7 @@ import {
 import { ActionButton, runWrite, StepArrows, StepPage, useBusy, useOverlayTask } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { DeedCard, type DeedChoice } from './DeedCard';
+import { usePropertyDrafts } from './drafts';
 import { LedgerCard } from './LedgerCard';
 import { FIRST_TAX_YEAR } from './LedgerForm';
 import { ledgersOf, nextStepAfterProperty, unitOf, type LedgerView } from './propertyText';
@@ -44,6 +45,12 @@ type Item =
 
 const OFFICE_UNREAD = 'অফিসের তথ্য পাওয়া যায়নি';
 
+/**
+ * The deed-level answers are kept with the office information: a draft whose step 1 was never
+ * saved has none to keep them with yet.
+ */
+export const OFFICE_FIRST = 'আগে প্রথম ধাপে অফিসের তথ্য সংরক্ষণ করুন';
+
 /** Step 6: the deed's property schedules, with their ledgers, spots and structures. */
 export default function PropertyTafsil6({
   navigation,
@@ -56,6 +63,9 @@ export default function PropertyTafsil6({
   // one dialog of the step at a time: a double tap opens one
   const dialogs = useBusy();
   const open = dialogs.run;
+  // what was typed in an add form closed unsaved (or after a save whose outcome is not known),
+  // by form and parent
+  const drafts = usePropertyDrafts();
 
   const schedules = useSchedules(karvoId);
   const office = usePropertyOffice(karvoId);
@@ -88,6 +98,12 @@ export default function PropertyTafsil6({
       }
       // the step shows what was read, too
       office.set(fresh);
+      if (!fresh.values) {
+        // nothing to keep the answers with yet: no form whose picks could not be saved
+        setDeedReading(null);
+        new CustomSnackBar(ctx, OFFICE_FIRST, false).show();
+        return;
+      }
       const c = loadedChoice(fresh);
       setDeedReading(null);
       setOpened(c);
@@ -98,11 +114,12 @@ export default function PropertyTafsil6({
     deedSave.run(async () => {
       const picked = draft ?? loaded;
       const from = opened ?? loaded;
-      setDraft(null);
       if (!office.data?.values) {
-        new CustomSnackBar(ctx, OFFICE_UNREAD, false).show();
+        // the form stays with what was picked
+        new CustomSnackBar(ctx, OFFICE_FIRST, false).show();
         return;
       }
+      setDraft(null);
       setPending(picked);
       // what was changed here goes over the office information as the server holds it at the
       // save (a deed type changed meanwhile stays); the other steps that show it read it again
@@ -144,7 +161,7 @@ export default function PropertyTafsil6({
   const renderItem = useCallback(
     ({ item }: { item: Item }) => {
       const card = { ctx, karvoId, open, schedule: item.schedule };
-      const ledgerForms = { firstScheduleId, taxYear, setTaxYear };
+      const ledgerForms = { firstScheduleId, taxYear, setTaxYear, drafts };
       switch (item.kind) {
         case 'da':
           return <AuthorityScheduleCard {...card} index={item.index} />;
@@ -168,7 +185,7 @@ export default function PropertyTafsil6({
           return <ScheduleFoot {...card} {...ledgerForms} withStructures={item.withStructures} />;
       }
     },
-    [ctx, karvoId, open, firstScheduleId, taxYear],
+    [ctx, karvoId, open, firstScheduleId, taxYear, drafts],
   );
 
   // The deed type decides the next step (a power deed's power details, else the boundaries). Until

@@ -9,6 +9,7 @@ import { ScheduleWrites } from '../../../server/resources/schedules';
 import { ActionButton, type Busy } from '../../kit';
 import { PropertyColors as Colors } from './colours';
 import { confirmDelete } from './confirmDelete';
+import type { PropertyDrafts } from './drafts';
 import { openLedgerForm } from './LedgerForm';
 import { bn, txt, unitOf } from './propertyText';
 import { openAuthorityScheduleForm, openScheduleForm } from './ScheduleForms';
@@ -102,8 +103,11 @@ export const ScheduleFoot = React.memo(function ScheduleFoot({
   firstScheduleId,
   taxYear,
   setTaxYear,
+  drafts,
 }: CardProps & {
   withStructures: boolean;
+  /** The step's add-form drafts: the schedule's new ledger and new structure keep theirs there. */
+  drafts: PropertyDrafts;
   /** The deed's first schedule: the ledger form offers its survey ledgers. */
   firstScheduleId: number | null;
   /** The tax year the screen carries to the ledger forms, and its setter. */
@@ -128,6 +132,7 @@ export const ScheduleFoot = React.memo(function ScheduleFoot({
               pathId: String(id),
               mouza: schedule.mouza_details,
               unit: unitOf(schedule),
+              draft: drafts.ledger.draft(String(id)),
             }),
           )
         }
@@ -141,6 +146,7 @@ export const ScheduleFoot = React.memo(function ScheduleFoot({
           open={open}
           scheduleId={id}
           structures={schedule.infrastructures}
+          drafts={drafts}
         />
       ) : null}
     </View>

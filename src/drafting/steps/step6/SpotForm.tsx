@@ -20,6 +20,7 @@ import { changeOf } from '../../../server/write';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
+import { startWith, useAddDraft, type AddDraft, type SpotDraftValues } from './drafts';
 import { UNREADABLE } from './texts';
 import {
   ledgerView,
@@ -79,13 +80,27 @@ type SpotFormProps = {
   karvoId: number;
   view: LedgerView;
   spot?: Spot;
+  /** A new spot's: what was typed and picked in its form closed unsaved, kept by the step. */
+  draft?: AddDraft<SpotDraftValues>;
 };
 
-function SpotForm({ ctx, karvoId, view, spot }: SpotFormProps) {
+/** What a new spot's form shows: its draft over the empty values, one number per incoming ledger. */
+function newSpotStart(opened: SpotDraftValues, draft: AddDraft<SpotDraftValues> | undefined) {
+  const start = startWith(opened, draft);
+  return { ...start, incoming: opened.incoming.map((_v, j) => start.incoming[j] ?? '') };
+}
+
+function SpotForm({ ctx, karvoId, view, spot, draft }: SpotFormProps) {
   const ledger = view.ledger;
   const form = useForm();
   const save = useDialogSave(ctx);
-  const [start] = useState(() => spotStart(ledger, spot));
+  // what the form opened with: the spot edited, or a new spot's empty values; a new spot shows
+  // what was left in its draft over them
+  const [opened] = useState<SpotDraftValues>(() => ({
+    ...spotStart(ledger, spot),
+    dpDiffers: false,
+  }));
+  const [start] = useState(() => newSpotStart(opened, draft));
   const spotNo = useTextController(start.inputs.spotNo);
   const dpSpotNo = useTextController(start.inputs.dpSpotNo);
   const ledgerLand = useTextController(start.inputs.ledgerLand);
@@ -93,39 +108,55 @@ function SpotForm({ ctx, karvoId, view, spot }: SpotFormProps) {
   const transferredLand = useTextController(start.inputs.transferredLand);
   const [spotClass, setSpotClass] = useState(start.spotClass);
   const [dpClass, setDpClass] = useState(start.dpClass);
-  const [dpDiffers, setDpDiffers] = useState(false);
+  const [dpDiffers, setDpDiffers] = useState(start.dpDiffers);
   const [incoming, setIncoming] = useState<string[]>(start.incoming);
   const hasDp = txt(ledger.dp_ledger_no) !== '';
   const surveyName = txt(ledger.survey_ledger_name);
   const classPick = useMemo(() => classRow(spotClass), [spotClass]);
   const dpPick = useMemo(() => classRow(dpClass), [dpClass]);
 
+  const current: SpotDraftValues = {
+    inputs: {
+      spotNo: spotNo.text,
+      dpSpotNo: dpSpotNo.text,
+      ledgerLand: ledgerLand.text,
+      deservedLand: deservedLand.text,
+      transferredLand: transferredLand.text,
+    },
+    spotClass,
+    dpClass,
+    incoming,
+    dpDiffers,
+  };
+  const kept = useAddDraft(draft, opened, current);
+
   const onSave = () => {
     if (!form.validate()) return;
     const values = spotValues({
-      inputs: {
-        spotNo: spotNo.text,
-        dpSpotNo: dpSpotNo.text,
-        ledgerLand: ledgerLand.text,
-        deservedLand: deservedLand.text,
-        transferredLand: transferredLand.text,
-      },
+      inputs: current.inputs,
       spotClass,
       dpClass,
       incomingLedgers: ledger.incoming_ledgers,
       incomingNumbers: incoming,
     });
-    // an edit sends what was changed here over the spot as the server holds it at the save
-    void save.save(
-      spot
-        ? ScheduleWrites.updateSpot(
-            karvoId,
-            txt(spot.id),
-            (now) => spotFieldsOf(now.ledger, now.spot),
-            changeOf(spotFieldsOf(ledger, spot), values),
-          )
-        : ScheduleWrites.saveSpot(karvoId, txt(ledger.id), values),
-    );
+    if (spot) {
+      // an edit sends what was changed here over the spot as the server holds it at the save
+      void save.save(
+        ScheduleWrites.updateSpot(
+          karvoId,
+          txt(spot.id),
+          (now) => spotFieldsOf(now.ledger, now.spot),
+          changeOf(spotFieldsOf(ledger, spot), values),
+        ),
+      );
+      return;
+    }
+    // with no readable answer the form closes once the schedules are in again (what was typed
+    // stays in its draft), so the user sees whether the spot is there before adding it again
+    void save.save(ScheduleWrites.saveSpot(karvoId, txt(ledger.id), values), {
+      onAccepted: kept,
+      closeOnUnknown: true,
+    });
   };
 
   const field = (
@@ -231,13 +262,16 @@ function SpotForm({ ctx, karvoId, view, spot }: SpotFormProps) {
   );
 }
 
-/** A new spot's form opens empty; an edit opens on the spot (and its ledger) read afresh. */
-function SpotFormBody(p: SpotFormProps) {
-  if (!p.spot) return <SpotForm {...p} />;
+/**
+ * A new spot's form opens empty (or on its draft); an edit opens on the spot (and its ledger) read
+ * afresh.
+ */
+function SpotFormBody({ draft, ...p }: SpotFormProps) {
+  if (!p.spot) return <SpotForm {...p} draft={draft} />;
   return <SpotEditBody {...p} id={txt(p.spot.id)} />;
 }
 
-function SpotEditBody({ id, ...p }: SpotFormProps & { id: string }) {
+function SpotEditBody({ id, ...p }: Omit<SpotFormProps, 'draft'> & { id: string }) {
   const fresh = useFreshProperty(p.karvoId, PropertyFind.spot(id));
   return (
     <FreshBody load={fresh} unreadable={UNREADABLE.spot} testID="spot-form-error">
@@ -253,8 +287,10 @@ function SpotEditBody({ id, ...p }: SpotFormProps & { id: string }) {
 }
 
 /**
- * The spot form of a ledger: a new spot when `spot` is absent, else that spot's edit. Closing it
- * without saving drops what was typed; the next opening starts from the stored spot again.
+ * The spot form of a ledger: a new spot when `spot` is absent, else that spot's edit. A new spot's
+ * form keeps what was typed and picked in its `draft` until its save is accepted (closed unsaved,
+ * or closed after a save whose outcome is not known, it opens with it again); an edit closed
+ * without saving drops what was typed, and the next opening starts from the spot read again.
  */
 export function openSpotForm(p: SpotFormProps): Promise<void> {
   return openFormDialog(p.ctx, {

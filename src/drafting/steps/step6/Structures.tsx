@@ -18,6 +18,13 @@ import { ActionButton, DialogActions, openFormDialog, useDialogSave, type Busy }
 import { FreshBody } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
 import { confirmDelete } from './confirmDelete';
+import {
+  startWith,
+  useAddDraft,
+  type AddDraft,
+  type PropertyDrafts,
+  type StructureDraftValues,
+} from './drafts';
 import { UNREADABLE } from './texts';
 import {
   bn,
@@ -41,33 +48,43 @@ type StructureFormProps = {
   karvoId: number;
   scheduleId: number;
   edit?: Infrastructure;
+  /** A new structure's: what was typed in its form closed unsaved, kept by the step. */
+  draft?: AddDraft<StructureDraftValues>;
 };
 
-function StructureForm({ ctx, karvoId, scheduleId, edit }: StructureFormProps) {
+function StructureForm({ ctx, karvoId, scheduleId, edit, draft }: StructureFormProps) {
   const form = useForm();
   const save = useDialogSave(ctx);
-  const [start] = useState(() => structureStart(edit));
+  // what the form opened with: the structure edited, or a new one's empty values; a new structure
+  // shows what was left in its draft over them
+  const [opened] = useState(() => structureStart(edit));
+  const [start] = useState(() => startWith(opened, draft));
   const measure = useTextController(start.measure);
   const price = useTextController(start.price);
   const details = useTextController(start.details);
+  const current = { measure: measure.text, price: price.text, details: details.text };
+  const kept = useAddDraft(draft, opened, current);
   const onSave = () => {
     if (!form.validate()) return;
-    const values = structureFields({
-      measure: measure.text,
-      price: price.text,
-      details: details.text,
+    const values = structureFields(current);
+    if (edit) {
+      // an edit sends what was changed here over the structure as the server holds it at the save
+      void save.save(
+        ScheduleWrites.updateStructure(
+          karvoId,
+          txt(edit.id),
+          (now) => structureFieldsOf(now.structure),
+          changeOf(structureFieldsOf(edit), values),
+        ),
+      );
+      return;
+    }
+    // with no readable answer the form closes once the schedules are in again (what was typed
+    // stays in its draft), so the user sees whether the structure is there before adding it again
+    void save.save(ScheduleWrites.saveStructure(karvoId, scheduleId, values), {
+      onAccepted: kept,
+      closeOnUnknown: true,
     });
-    // an edit sends what was changed here over the structure as the server holds it at the save
-    void save.save(
-      edit
-        ? ScheduleWrites.updateStructure(
-            karvoId,
-            txt(edit.id),
-            (now) => structureFieldsOf(now.structure),
-            changeOf(structureFieldsOf(edit), values),
-          )
-        : ScheduleWrites.saveStructure(karvoId, scheduleId, values),
-    );
   };
   return (
     <FormScope form={form}>
@@ -99,13 +116,16 @@ function StructureForm({ ctx, karvoId, scheduleId, edit }: StructureFormProps) {
   );
 }
 
-/** A new structure's form opens empty; an edit opens on the structure read afresh. */
-function StructureFormBody(p: StructureFormProps) {
-  if (!p.edit) return <StructureForm {...p} />;
+/**
+ * A new structure's form opens empty (or on its draft, until its save is accepted); an edit opens
+ * on the structure read afresh.
+ */
+function StructureFormBody({ draft, ...p }: StructureFormProps) {
+  if (!p.edit) return <StructureForm {...p} draft={draft} />;
   return <StructureEditBody {...p} id={txt(p.edit.id)} />;
 }
 
-function StructureEditBody({ id, ...p }: StructureFormProps & { id: string }) {
+function StructureEditBody({ id, ...p }: Omit<StructureFormProps, 'draft'> & { id: string }) {
   const fresh = useFreshProperty(p.karvoId, PropertyFind.structure(id));
   return (
     <FreshBody load={fresh} unreadable={UNREADABLE.structure} testID="structure-form-error">
@@ -182,8 +202,13 @@ function StructureCard({
 /** The structures of one schedule, with their add button. */
 export function StructureSection({
   structures,
+  drafts,
   ...p
-}: SectionProps & { structures: readonly Infrastructure[] }) {
+}: SectionProps & {
+  structures: readonly Infrastructure[];
+  /** The step's add-form drafts (the new structure's is the schedule's). */
+  drafts: PropertyDrafts;
+}) {
   const { ctx, karvoId, open, scheduleId } = p;
   return (
     <View style={styles.section} testID={`structures-${scheduleId}`}>
@@ -195,7 +220,16 @@ export function StructureSection({
         label="স্থাপনা যোগ করুন"
         icon="add"
         colour={Colors.green}
-        onPress={() => open(() => openStructureForm({ ctx, karvoId, scheduleId }))}
+        onPress={() =>
+          open(() =>
+            openStructureForm({
+              ctx,
+              karvoId,
+              scheduleId,
+              draft: drafts.structure.draft(String(scheduleId)),
+            }),
+          )
+        }
         testID={`structure-add-${scheduleId}`}
         style={{ alignSelf: 'flex-start', marginTop: 10 }}
       />
