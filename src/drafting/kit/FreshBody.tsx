@@ -7,6 +7,9 @@ import { RETRY_TEXT } from '../../ui/errorScreens';
 import { CustomLoader } from '../../ui/loaders';
 import { Colors, MyTextStyle } from '../../ui/theme';
 
+/** What a step says where the draft's office information (deed type, district, office) could not be read. */
+export const OFFICE_UNREADABLE = 'অফিসের তথ্য লোড করা যায়নি';
+
 /**
  * "Server Error!" in the place of one part of a page (a section's list, a dialog's record) that
  * could not be loaded, with a button that asks for it again; the rest of the page works on.

@@ -9,7 +9,7 @@ export {
 } from './ConfirmDialog';
 export { sentDate } from './dates';
 export { DialogActions, openFormDialog, useDialogSave } from './FormDialog';
-export { FreshBody, LoadFailed, type FreshLoad } from './FreshBody';
+export { FreshBody, LoadFailed, OFFICE_UNREADABLE, type FreshLoad } from './FreshBody';
 export {
   notAwaited,
   openingOf,

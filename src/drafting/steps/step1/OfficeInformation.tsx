@@ -22,6 +22,7 @@ import {
   ActionButton,
   CardButton,
   DraftColors as Colors,
+  OFFICE_UNREADABLE,
   SaveButton,
   StepPage,
   runWrite,
@@ -125,8 +126,7 @@ type NotaryEdits = {
   notaryEditing?: boolean;
 };
 
-/** What the card and the form say when the office information cannot be read. */
-export const OFFICE_UNREADABLE = 'অফিসের তথ্য লোড করা যায়নি';
+export { OFFICE_UNREADABLE };
 
 /** The district, thana and office are picked one below the other: they go together. */
 const PLACE_GROUPS: FieldGroups<OfficeFields> = [['district_id', 'thana_id', 'office_id']];
@@ -189,6 +189,19 @@ type FormSource = {
  * `start` is the record it opened on (null: none yet). Its save sends what was picked here (a
  * district with its thana and office), over the office information as the server holds it then.
  */
+/** The office form's "বাতিল করুন": it drops what was picked. */
+function CancelButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ActionButton
+      label="বাতিল করুন"
+      icon="close"
+      colour={Colors.red}
+      onPress={onPress}
+      testID="office-cancel"
+    />
+  );
+}
+
 function OfficeFormFields({
   karvoId,
   start,
@@ -374,13 +387,7 @@ function OfficeFormFields({
         <View style={styles.buttons}>
           <SaveButton onPress={saveOffice} busy={save.busy} testID="office-save" />
           <View style={{ width: 12 }} />
-          <ActionButton
-            label="বাতিল করুন"
-            icon="close"
-            colour={Colors.red}
-            onPress={onCancel}
-            testID="office-cancel"
-          />
+          <CancelButton onPress={onCancel} />
         </View>
       </View>
     </FormScope>
@@ -440,13 +447,7 @@ function OfficeForm({
           </View>
         )}
         <View style={styles.buttons}>
-          <ActionButton
-            label="বাতিল করুন"
-            icon="close"
-            colour={Colors.red}
-            onPress={onCancel}
-            testID="office-cancel"
-          />
+          <CancelButton onPress={onCancel} />
         </View>
       </View>
     );

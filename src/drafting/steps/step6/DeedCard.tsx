@@ -7,7 +7,7 @@ import { CustomEditButton } from '../../../ui/feedback';
 import { NormalDropDown } from '../../../ui/inputs/dropdowns';
 import { CustomLoader } from '../../../ui/loaders';
 import { MyTextStyle } from '../../../ui/theme';
-import { CloseButton, SaveButton } from '../../kit';
+import { CloseButton, OFFICE_UNREADABLE, SaveButton } from '../../kit';
 import { LoadFailed } from '../../kit/FreshBody';
 import { PropertyColors as Colors } from './colours';
 
@@ -31,8 +31,7 @@ export const STRUCTURE_LABEL = 'স্থাপনা';
 export const structureText = (has: number | null): string =>
   has === null ? '' : has !== 0 ? 'হ্যাঁ' : 'না';
 
-/** What the card says when the office information its edit opens on cannot be read. */
-export const OFFICE_UNREADABLE = 'অফিসের তথ্য লোড করা যায়নি';
+export { OFFICE_UNREADABLE };
 
 /**
  * The deed-level card: in view the two answers and the edit button; in edit the authority dropdown
