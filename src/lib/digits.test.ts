@@ -1,4 +1,4 @@
-import { banToEng, engToBan, hasStrayComma, numberText, NumberConvertor } from './digits';
+import { banToEng, engToBan, isGrouped, NumberConvertor } from './digits';
 
 describe('digit conversion', () => {
   it.each([
@@ -29,35 +29,25 @@ describe('digit conversion', () => {
   });
 });
 
-describe('typed numbers with grouping commas', () => {
+describe('grouping commas', () => {
   it.each([
-    ['২৫,০০,০০০', '2500000'],
-    ['2,500,000', '2500000'],
-    ['১,২০০.৫', '1200.5'],
-    [' 12,345 ', '12345'],
-    ['-1,000', '-1000'],
-    ['২৫০০০০০', '2500000'],
-    ['', ''],
-    ['12.5', '12.5'],
-    ['1,00,00,000', '10000000'],
-    ['১২,৩৪', '12,34'],
-  ])('numberText(%j) = %j', (typed, sent) => {
-    expect(numberText(typed)).toBe(sent);
-  });
-
-  it.each([
-    ['1,2'],
-    [',100'],
-    ['100,'],
-    ['1,,000'],
-    ['1.000,5'],
-    ['1,0000'],
-    // a comma that groups nothing never joins digits into another number
-    ['১২,৩৪'],
-    ['1,00'],
-    ['1,234,56'],
-    ['12,3456'],
-  ])('keeps %j as typed: its comma is no grouping', (typed) => {
-    expect(hasStrayComma(typed)).toBe(true);
+    ['25,00,000', true],
+    ['2,500,000', true],
+    ['1,200', true],
+    ['12,345', true],
+    ['1,00,00,000', true],
+    ['2500000', false],
+    ['12,34', false],
+    ['1,2', false],
+    [',100', false],
+    ['100,', false],
+    ['1,,000', false],
+    ['1,0000', false],
+    ['1,00', false],
+    ['1,234,56', false],
+    ['12,3456', false],
+    ['01,000', false],
+  ])('isGrouped(%j) is %j', (whole, grouped) => {
+    expect(isGrouped(whole)).toBe(grouped);
   });
 });

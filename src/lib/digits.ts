@@ -39,19 +39,3 @@ export class NumberConvertor {
 export function isGrouped(whole: string): boolean {
   return /^[1-9]\d{0,2}(?:,\d{3})+$/.test(whole) || /^[1-9]\d?(?:,\d{2})*,\d{3}$/.test(whole);
 }
-
-/**
- * A typed number as it is sent: Bengali digits read as Latin ones, blanks around it dropped, and
- * grouping commas dropped where they group the whole part ("২৫,০০,০০০" and "2,500,000" are both
- * 2500000; "১২,৩৪" and "1,5" group nothing and keep their comma). Anything else is kept as typed,
- * for the field's own check. A field that reads a number reads it with `readNumber`
- * (`lib/numbers.ts`), which also refuses what is no number.
- */
-export function numberText(typed: string): string {
-  const t = banToEng(typed).trim();
-  const m = /^([+-]?)([\d,]*,[\d,]*)(\.\d*)?$/.exec(t);
-  return m && isGrouped(m[2]) ? `${m[1]}${m[2].replace(/,/g, '')}${m[3] ?? ''}` : t;
-}
-
-/** Whether a typed number still holds a comma that `numberText` could not read as grouping. */
-export const hasStrayComma = (typed: string): boolean => numberText(typed).includes(',');
