@@ -27,6 +27,7 @@ import {
   type ProfileUpdate,
 } from '../server/resources/account';
 import { profileText } from '../server/records/UserProfileDetailsModel';
+import { isBlank } from '../lib/blank';
 import { AccentButton, ProfileTitleBar } from './accountParts';
 import { pickPicture } from './pickPicture';
 import { phoneOptional, phoneText } from './validators';
@@ -339,7 +340,7 @@ const openHome = (ctx: ScreenContext) => () => {
 
 /** Answers whether the update was accepted (and so the landing page opened). */
 async function updateProfile(ctx: ScreenContext, values: ProfileUpdate): Promise<boolean> {
-  if (values.name === '') {
+  if (isBlank(values.name)) {
     new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
     return false;
   }

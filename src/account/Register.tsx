@@ -18,6 +18,7 @@ import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
 import { runWrite } from '../ui/write';
 import { AccountWrites } from '../server/resources/account';
+import { isBlank } from '../lib/blank';
 import { AccentButton, EyeButton, FieldIcon, FieldLabel, LinkText } from './accountParts';
 import {
   confirmation,
@@ -35,7 +36,7 @@ const PASSWORD_NOTE = 'কমপক্ষে ৮ সংখ্যা';
 
 /** After a registration: sign in with the new account; success opens the landing page's first tab. */
 async function autoSignIn(ctx: ScreenContext, username: string, password: string) {
-  if (username === '' || password === '') {
+  if (isBlank(username) || password === '') {
     new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
     return;
   }
@@ -70,7 +71,7 @@ export default function Register() {
     setLoading(true);
     const [n, e, pw, cf] = [name, email, password, confirm].map((c) => c.text.trim());
     const ph = phoneText(phone.text);
-    const missing = n === '' || pw === '' || cf === '' || (byPhone ? ph === '' : e === '');
+    const missing = isBlank(n) || pw === '' || cf === '' || (byPhone ? ph === '' : isBlank(e));
     if (missing) {
       new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
       setLoading(false);

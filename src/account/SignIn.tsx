@@ -16,6 +16,7 @@ import { Colors, MyTextStyle } from '../ui/theme';
 import { MyDivider } from '../ui/titles';
 import { runWrite } from '../ui/write';
 import { AccountWrites } from '../server/resources/account';
+import { isBlank } from '../lib/blank';
 import { AccentButton, EyeButton, FieldIcon, LinkText } from './accountParts';
 import { signInName } from './validators';
 
@@ -37,7 +38,7 @@ export default function SignIn() {
     if (!form.validate()) return;
     const u = signInName(username.text);
     const p = password.text.trim();
-    if (u === '' || p === '') {
+    if (isBlank(u) || p === '') {
       new CustomSnackBar(ctx, 'Fields can not be empty', false).show();
       return;
     }

@@ -294,6 +294,19 @@ describe('phone numbers typed with Bengali digits go out with Latin digits', () 
       expect(paths()).not.toContain('POST /api/update-profile');
     },
   );
+
+  it.each([['   '], ['\u200b'], ['\u200b\u00a0\u2060']])(
+    'edit profile takes a name of blanks or invisible marks (%j) as empty: the red bar, nothing sent',
+    async (blank) => {
+      await LocalStorageManager.saveData('userLoginToken', 'tok');
+      renderScreen(EditProfile, { params: { profile }, others });
+      type('edit-name', blank);
+      press('edit-profile-save');
+      await waitFor(() => expect(screen.getByText('Fields can not be empty')).toBeTruthy());
+      await answered();
+      expect(paths()).not.toContain('POST /api/update-profile');
+    },
+  );
 });
 
 describe('inputs are named for a screen reader', () => {

@@ -76,16 +76,19 @@ describe('sign-in', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('a user name of blanks ends in the red bar and sends nothing', async () => {
-    renderScreen(SignIn);
-    type('sign-in-username', '   ');
-    type('sign-in-password', '12345678');
-    press('sign-in-button');
-    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
-    expect(barText()).toBe('Fields can not be empty');
-    await freed('sign-in-button');
-    expect(server.requests).toHaveLength(0);
-  });
+  it.each([['   '], ['\u200b'], ['\u200b\u200c\u00a0']])(
+    'a user name of blanks or invisible marks (%j) ends in the red bar and sends nothing',
+    async (blank) => {
+      renderScreen(SignIn);
+      type('sign-in-username', blank);
+      type('sign-in-password', '12345678');
+      press('sign-in-button');
+      expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+      expect(barText()).toBe('Fields can not be empty');
+      await freed('sign-in-button');
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('signs in with trimmed texts and opens the landing page on the Profile tab', async () => {
     routes['POST /api/login'] = json(200, { message: 'Logged in Successfully!', token: 't1' });
@@ -164,14 +167,17 @@ describe('registration', () => {
     await freed('register-button');
   });
 
-  it('a name of blanks shows the red bar and the overlay goes again', async () => {
-    renderScreen(Register);
-    fill({ name: '  ', phone: '01711111111', password: 'pass1234', confirm: 'pass1234' });
-    press('register-button');
-    expect(barText()).toBe('Fields can not be empty');
-    await freed('register-button');
-    expect(screen.queryByTestId('custom-loader-3')).toBeNull();
-  });
+  it.each([['  '], ['\u200b\u2060']])(
+    'a name of blanks (%j) shows the red bar and the overlay goes again',
+    async (blank) => {
+      renderScreen(Register);
+      fill({ name: blank, phone: '01711111111', password: 'pass1234', confirm: 'pass1234' });
+      press('register-button');
+      expect(barText()).toBe('Fields can not be empty');
+      await freed('register-button');
+      expect(screen.queryByTestId('custom-loader-3')).toBeNull();
+    },
+  );
 
   it('a refused registration shows the server message and signs nobody in', async () => {
     routes['POST /api/register-with-phone'] = json(422, {
