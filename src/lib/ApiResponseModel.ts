@@ -7,5 +7,10 @@ export class ApiResponseModel {
     public readonly message: string | undefined,
     public readonly statusCode: number,
     public readonly outcomeUnknown?: true,
+    /**
+     * The server answered that what the write names is not there (its own "not found", or the record
+     * was found gone when it was read again for the save): deleted meanwhile, on another device say.
+     */
+    public readonly gone?: true,
   ) {}
 }

@@ -482,11 +482,15 @@ export function rawText(spec: RequestSpec): Promise<string | undefined> {
 }
 
 /** Message: any status, with the body's "message". */
+/** A write's answer: its text and status (a 404 here is the server's own JSON "not found"). */
+const answerOf = (text: string | undefined, status: number): ApiResponseModel =>
+  new ApiResponseModel(text, status, undefined, status === 404 ? true : undefined);
+
 export function message(spec: RequestSpec): Promise<ApiResponseModel> {
   return guardWrite(async (sent) => {
     const a = await send(spec);
     sent();
-    return new ApiResponseModel(messageOf(parseObject(a.text)), a.status);
+    return answerOf(messageOf(parseObject(a.text)), a.status);
   });
 }
 
@@ -496,7 +500,7 @@ export function firstError(spec: RequestSpec): Promise<ApiResponseModel> {
     const a = await send(spec);
     sent();
     const body = parseObject(a.text);
-    return new ApiResponseModel(a.status === 200 ? messageOf(body) : firstErrorOf(body), a.status);
+    return answerOf(a.status === 200 ? messageOf(body) : firstErrorOf(body), a.status);
   });
 }
 
@@ -507,7 +511,7 @@ export function passwordChange(spec: RequestSpec): Promise<ApiResponseModel> {
     sent();
     const body = parseObject(a.text);
     const useMessage = a.status === 200 || a.status === 500;
-    return new ApiResponseModel(useMessage ? messageOf(body) : firstErrorOf(body), a.status);
+    return answerOf(useMessage ? messageOf(body) : firstErrorOf(body), a.status);
   });
 }
 

@@ -1,6 +1,6 @@
 import { ApiResponseModel } from '../lib/ApiResponseModel';
 import type { ReadOutcome } from '../lib/request';
-import { changeOf, NOT_REREAD, outcomeOf, over, writeOver } from './write';
+import { changeOf, NOT_REREAD, outcomeOf, over, RECORD_GONE, writeOver } from './write';
 
 type Office = { type: string; district: string; thana: string; office: string };
 const opened: Office = { type: '1', district: '47', thana: '300', office: '12' };
@@ -82,7 +82,6 @@ describe('a save over a fresh read', () => {
     ['a failed read', { ok: false, failure: 'noAnswer' }, false],
     ['an unreadable answer', { ok: false, failure: 'unreadable' }, false],
     ['a refusal', { ok: false, failure: 'refused' }, false],
-    ['"none yet" where a record must be there', { ok: false, failure: 'none' }, false],
     ['a refusal, even where none yet is allowed', { ok: false, failure: 'refused' }, true],
   ])('sends nothing after %s and says so', async (_name, outcome, noneYet) => {
     const { write, send } = setup(outcome, noneYet);
@@ -92,6 +91,13 @@ describe('a save over a fresh read', () => {
       NOT_REREAD,
       undefined,
     ]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing where a record must be there and the server has none: it is gone', async () => {
+    const { write, send } = setup({ ok: false, failure: 'none' }, false);
+    const answer = await write.send();
+    expect([answer.statusCode, answer.message, answer.gone]).toEqual([404, RECORD_GONE, true]);
     expect(send).not.toHaveBeenCalled();
   });
 

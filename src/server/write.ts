@@ -35,6 +35,13 @@ export const writeOf = (
  */
 export const NOT_REREAD = 'তথ্য লোড করা যায়নি, আবার চেষ্টা করুন';
 
+/** A record that the server no longer holds (deleted meanwhile, on another device say). */
+export const RECORD_GONE = 'তথ্যটি আর নেই: হয়তো অন্য কোথাও মুছে ফেলা হয়েছে';
+
+/** The refusal of a save whose record was found gone: the page reloads what the save touches. */
+export const goneAnswer = (): ApiResponseModel =>
+  new ApiResponseModel(RECORD_GONE, 404, undefined, true);
+
 /** The fields of a request, each as it is sent. */
 export type Fields = Record<string, unknown>;
 
@@ -145,6 +152,7 @@ export function writeOver<R, F extends Fields>(
     let now: R | null;
     if (outcome.ok) now = outcome.value;
     else if (outcome.failure === 'none' && o.noneYet) now = null;
+    else if (outcome.failure === 'none') return goneAnswer();
     else return new ApiResponseModel(NOT_REREAD, 404);
     const change = typeof o.change === 'function' ? o.change(now) : o.change;
     return o.send(over(o.fieldsOf(now), change));

@@ -80,6 +80,11 @@ async function sendOnce(ctx: ScreenContext, w: Write, o: WriteOptions): Promise<
   if (answer.outcomeUnknown) {
     await markStale(ctx.loads, w.stale, { clear: w.clear });
     if (o.closeOnUnknown && !o.closeOnRefusal) o.close?.();
+  } else if (answer.gone) {
+    // what the write names is gone (deleted meanwhile): the page shows what is there now, and a
+    // dialog over a record that is no more closes
+    await markStale(ctx.loads, w.stale, { clear: w.clear });
+    if (!o.closeOnRefusal) o.close?.();
   }
   return false;
 }
@@ -90,7 +95,8 @@ async function sendOnce(ctx: ScreenContext, w: Write, o: WriteOptions): Promise<
  * shows the green bar, and says so in the red bar when a reload fails; on any other answer it shows
  * the red bar (or `onRefused`) and keeps everything as it is; an answer that did not come in time
  * says that the outcome is not known and loads the stale keys again (an add form then closes, with
- * `closeOnUnknown`). Answers whether the write was
+ * `closeOnUnknown`); a refusal because what it names is gone loads them again too, and closes the
+ * dialog. Answers whether the write was
  * accepted (false, too, for a tap ignored while one runs).
  */
 export function runWrite(ctx: ScreenContext, w: Write, o: WriteOptions = {}): Promise<boolean> {

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ReadFailure } from '../../lib/request';
+import { RECORD_GONE } from '../../server/write';
 import { FilledButton } from '../../ui/buttons';
 import { RETRY_TEXT } from '../../ui/errorScreens';
 import { CustomLoader } from '../../ui/loaders';
@@ -56,6 +58,8 @@ export type FreshLoad<T> = {
   data: T | undefined;
   /** The read gave no record (and none is on its way). */
   failed: boolean;
+  /** Why (`none`: the server holds no such record any more). */
+  failure?: ReadFailure;
   reload: () => unknown;
 };
 
@@ -98,7 +102,7 @@ export function FreshBody<T>({
   return (
     <View style={styles.gap}>
       <LoadFailed
-        message={unreadable}
+        message={load.failure === 'none' ? RECORD_GONE : unreadable}
         onRetry={() => void load.reload()}
         testID={testID}
         retryTestID={retryTestID}

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isBlank } from '../../lib/blank';
 import { CustomDeleteButton, CustomEditButton, CustomResetButton } from '../../ui/feedback';
 import type { ScreenContext } from '../../ui/screenContext';
 import { MyTextStyle } from '../../ui/theme';
@@ -129,6 +130,13 @@ export function textDraft(record: object, key: string): TextDraft {
   return { text: kept.get(key), keep: (text) => void kept.set(key, text) };
 }
 
+/**
+ * The text an editor's save hands on: what was typed, or the empty text when it holds nothing but
+ * blanks and invisible characters (zero-width spaces, joiners, soft hyphens, ...), so such a text
+ * is saved as an empty one would be and never as content that shows as nothing.
+ */
+export const typedText = (typed: string): string => (isBlank(typed) ? '' : typed);
+
 /** What an editor's save sends: the write of the typed text (its resource's). */
 type TextWrite = {
   write: (text: string) => Write;
@@ -163,7 +171,7 @@ function TextEditor({
       />
       <DialogActions
         busy={save.busy}
-        onSave={() => save.save(how.write(text), { onAccepted: how.onAccepted })}
+        onSave={() => save.save(how.write(typedText(text)), { onAccepted: how.onAccepted })}
       />
     </View>
   );

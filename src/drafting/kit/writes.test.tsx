@@ -40,6 +40,12 @@ describe('runWrite and the keys it makes stale', () => {
       false,
       2,
     ],
+    [
+      'refused because what it names is gone (deleted on another device)',
+      new ApiResponseModel('দলিলটি পাওয়া যায়নি', 404, undefined, true),
+      false,
+      2,
+    ],
   ])(
     'a write %s: accepted or not, and the list loaded again when it may have changed',
     async (_, answer, ok, loads) => {
@@ -113,5 +119,30 @@ describe('an add form whose write has no readable answer', () => {
     });
     await waitFor(() => expect(list.hook.result.current.data).toEqual([last]));
     expect(order).toEqual(unknown ? ['closed after 2 loads'] : []);
+  });
+});
+
+describe('a dialog whose record is gone', () => {
+  it.each([
+    [
+      'closes once its list is in again',
+      new ApiResponseModel('তথ্য পাওয়া যায়নি', 404, undefined, true),
+      ['closed after 2 loads'],
+    ],
+    ['refused otherwise, stays open', new ApiResponseModel('তথ্য পাওয়া যায়নি', 422), []],
+  ])('%s', async (_, answer, closed) => {
+    const list = listOf(['deed', 5, 'schedules']);
+    await waitFor(() => expect(list.hook.result.current.data).toEqual(['answer 1']));
+    const order: string[] = [];
+    await act(async () => {
+      await runWrite(
+        ctx,
+        writeOf(async () => answer, [['deed', 5, 'schedules']]),
+        {
+          close: () => order.push(`closed after ${list.requests()} loads`),
+        },
+      );
+    });
+    expect(order).toEqual(closed);
   });
 });

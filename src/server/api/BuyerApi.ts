@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { message, read } from '../../lib/request';
+import { message, read, readOutcome, valueOf, type ReadOutcome } from '../../lib/request';
 import { EditBuyerModel, BuyerListModel } from '../records/parties';
 import { karvos, plainGet, postFields, type PathId } from './frame';
 import { PERSON_FIELDS, type PersonFields } from './personFields';
@@ -18,7 +18,12 @@ export class BuyerApi {
   }
 
   callEditBuyerApi(partyId: PathId): Promise<EditBuyerModel | undefined> {
-    return read(plainGet(karvos(partyId, 'edit-buyer')), EditBuyerModel.fromJson);
+    return this.editBuyer(partyId).then(valueOf);
+  }
+
+  /** The same read, telling why no record came (`none`: the server holds no such party). */
+  editBuyer(partyId: PathId): Promise<ReadOutcome<EditBuyerModel>> {
+    return readOutcome(plainGet(karvos(partyId, 'edit-buyer')), EditBuyerModel.fromJson);
   }
 
   callBuyerUpdateApi(person: PersonFields, partyId: PathId): Promise<ApiResponseModel> {

@@ -60,7 +60,12 @@ export type AllOfficeFields = Record<(typeof ALL_OFFICE_FIELDS)[number], string>
 export class CreateKarvoApi {
   /** GET /api/karvos/create: a new draft; its deed id is `karvo.id`. */
   getCreateKarvo(): Promise<CreateKarvoModel | undefined> {
-    return read(plainGet(apiUrl('karvos', 'create')), CreateKarvoModel.fromJson);
+    return this.createKarvo().then(valueOf);
+  }
+
+  /** The same request, telling why no draft came (an answer lost once sent may still have made one). */
+  createKarvo(): Promise<ReadOutcome<CreateKarvoModel>> {
+    return readOutcome(plainGet(apiUrl('karvos', 'create')), CreateKarvoModel.fromJson);
   }
 
   /** The office information with the saved choices undecoded (works for a new draft). */

@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { message, read } from '../../lib/request';
+import { message, read, readOutcome, valueOf, type ReadOutcome } from '../../lib/request';
 import { EditGuardianModel, GuardiansListModel } from '../records/parties';
 import { karvos, plainGet, postFields, type PathId } from './frame';
 import { PERSON_FIELDS, type PersonFields } from './personFields';
@@ -18,7 +18,12 @@ export class GuardiansApi {
   }
 
   callEditGuardianApi(partyId: PathId): Promise<EditGuardianModel | undefined> {
-    return read(plainGet(karvos(partyId, 'edit-guardian')), EditGuardianModel.fromJson);
+    return this.editGuardian(partyId).then(valueOf);
+  }
+
+  /** The same read, telling why no record came (`none`: the server holds no such party). */
+  editGuardian(partyId: PathId): Promise<ReadOutcome<EditGuardianModel>> {
+    return readOutcome(plainGet(karvos(partyId, 'edit-guardian')), EditGuardianModel.fromJson);
   }
 
   callGuardianUpdateApi(person: PersonFields, partyId: PathId): Promise<ApiResponseModel> {

@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { message, read } from '../../lib/request';
+import { message, read, readOutcome, valueOf, type ReadOutcome } from '../../lib/request';
 import { EditRepresentativesModel, RepresentativesListModel } from '../records/parties';
 import { karvos, plainGet, postFields, type PathId } from './frame';
 import { PERSON_FIELDS, type PersonFields } from './personFields';
@@ -18,7 +18,12 @@ export class RepresentativesApi {
   }
 
   callEditRepresentativeApi(partyId: PathId): Promise<EditRepresentativesModel | undefined> {
-    return read(
+    return this.editRepresentative(partyId).then(valueOf);
+  }
+
+  /** The same read, telling why no record came (`none`: the server holds no such party). */
+  editRepresentative(partyId: PathId): Promise<ReadOutcome<EditRepresentativesModel>> {
+    return readOutcome(
       plainGet(karvos(partyId, 'edit-representative')),
       EditRepresentativesModel.fromJson,
     );

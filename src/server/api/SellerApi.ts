@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
-import { message, read } from '../../lib/request';
+import { message, read, readOutcome, valueOf, type ReadOutcome } from '../../lib/request';
 import { EditSellerModel, SellerListModel } from '../records/parties';
 import { karvos, plainGet, postFields, type PathId } from './frame';
 import { PERSON_FIELDS, type PersonFields } from './personFields';
@@ -18,7 +18,12 @@ export class SellerApi {
   }
 
   callEditSellerApi(partyId: PathId): Promise<EditSellerModel | undefined> {
-    return read(plainGet(karvos(partyId, 'edit-seller')), EditSellerModel.fromJson);
+    return this.editSeller(partyId).then(valueOf);
+  }
+
+  /** The same read, telling why no record came (`none`: the server holds no such party). */
+  editSeller(partyId: PathId): Promise<ReadOutcome<EditSellerModel>> {
+    return readOutcome(plainGet(karvos(partyId, 'edit-seller')), EditSellerModel.fromJson);
   }
 
   callSellerUpdateApi(person: PersonFields, partyId: PathId): Promise<ApiResponseModel> {

@@ -875,8 +875,11 @@ describe('result rules', () => {
     // errors by field: the first field's first error
     reply(422, { message: 'x', errors: { name: ['নাম আবশ্যক'], nid: ['এনআইডি আবশ্যক'] } });
     expect(await row.call()).toEqual(new ApiResponseModel('নাম আবশ্যক', 422));
+    // the server's own "not found": what the write names is gone
     reply(404, { message: 'No query results' });
-    expect(await row.call()).toEqual(new ApiResponseModel('No query results', 404));
+    expect(await row.call()).toEqual(
+      new ApiResponseModel('No query results', 404, undefined, true),
+    );
   });
 
   it('the boundary list is read on 500 only, and a message there is the answer', async () => {

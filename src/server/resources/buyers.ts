@@ -2,7 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import { BuyerApi } from '../api/BuyerApi';
 import { PERSON_FIELDS, type PersonFields } from '../api/personFields';
-import { useKeyed, type Load, type LoadOptions } from '../load';
+import { recordOf, useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { BuyerListModelBuyer, EditBuyerModel } from '../records/parties';
 import { COPY_ACCEPTED, writeOf, type Write } from '../write';
@@ -25,10 +25,6 @@ async function loadBuyers(karvoId: number): Promise<readonly BuyerListModelBuyer
   return (await new BuyerApi().callBuyerListApi(karvoId))?.buyers ?? undefined;
 }
 
-/** One buyer's edit answer as the server holds it now; nothing when it cannot be read. */
-export const readBuyer = (id: number): Promise<EditBuyerModel | undefined> =>
-  new BuyerApi().callEditBuyerApi(id);
-
 export function useBuyers(
   karvoId: number,
   opts?: LoadOptions,
@@ -47,7 +43,7 @@ export function useBuyer(
 ): Load<EditBuyerModel> {
   return useKeyed(
     id === null ? null : BuyerKeys.buyer(karvoId, id),
-    () => readBuyer(id as number),
+    () => recordOf(new BuyerApi().editBuyer(id as number)),
     opts,
   );
 }
@@ -56,7 +52,7 @@ export function useBuyer(
 const updateBuyer: PersonUpdate = (karvoId, id, fieldsOf, change) =>
   personUpdate({
     record: BuyerKeys.buyer(karvoId, id),
-    read: () => readBuyer(id),
+    read: () => new BuyerApi().editBuyer(id),
     fieldsOf,
     change,
     send: (person) => new BuyerApi().callBuyerUpdateApi(person, id),

@@ -72,15 +72,23 @@ export function useDraftRequirements(
 }
 
 /**
- * Asks the server for a new draft: its deed id, or null when none came. Either way the deed list is
- * read again where the tree of `loads` shows it: it has one more draft, or may have (a creation whose
- * answer did not come can still have made one).
+ * What came of asking for a new draft: its deed id; `unknown`, the request went out and no readable
+ * answer came back (the server may have made the draft); or `none`, the server made none.
  */
-export async function newDraft(loads: QueryClient | null | undefined): Promise<number | null> {
+export type NewDraft = { id: number } | 'unknown' | 'none';
+
+/**
+ * Asks the server for a new draft. Either way the deed list is read again where the tree of `loads`
+ * shows it: it has one more draft, or may have.
+ */
+export async function newDraft(loads: QueryClient | null | undefined): Promise<NewDraft> {
   const answer = await createDraft();
   void markStale(loads, [DeedKeys.list()]);
-  const id = answer?.karvo?.id;
-  return typeof id === 'number' && id > 0 ? id : null;
+  if (!answer.ok) {
+    return answer.failure === 'noAnswer' || answer.failure === 'unreadable' ? 'unknown' : 'none';
+  }
+  const id = answer.value.karvo?.id;
+  return typeof id === 'number' && id > 0 ? { id } : 'none';
 }
 
 export type { UserKarvoListModelKarvo };

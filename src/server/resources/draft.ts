@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
+import type { ReadOutcome } from '../../lib/request';
 import { CreateKarvoApi, type AllOfficeFields, type OfficeFields } from '../api/CreateKarvoApi';
 import { useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
@@ -142,8 +143,8 @@ export const DraftWrites = {
     ),
 };
 
-/** Asks the server for a new draft: its record (the deed id is `karvo.id`), or nothing. */
-export const createDraft = (): Promise<CreateKarvoModel | undefined> =>
-  new CreateKarvoApi().getCreateKarvo();
+/** Asks the server for a new draft: its record (the deed id is `karvo.id`), or why none came. */
+export const createDraft = (): Promise<ReadOutcome<CreateKarvoModel>> =>
+  new CreateKarvoApi().createKarvo();
 
 export type { AllOfficeFields, OfficeFields };

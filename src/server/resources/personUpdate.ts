@@ -2,7 +2,8 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import type { ApiResponseModel } from '../../lib/ApiResponseModel';
 import type { PersonFields } from '../api/personFields';
-import { outcomeOf, writeOver, type Write } from '../write';
+import type { ReadOutcome } from '../../lib/request';
+import { writeOver, type Write } from '../write';
 
 /**
  * The update of one saved party (a buyer, a seller, a guardian or a representative), as each
@@ -20,12 +21,13 @@ export type PersonUpdate = (
  * The one way a party's update is built (see `writeOver`): right before it is sent the party is
  * read again (`read`, its edit answer), and the user's `change` goes over its fields, so a field
  * another session changed meanwhile is sent as the server holds it now. A party that cannot be
- * read again sends nothing (the form stays with what was typed). Updates of one party (`record`)
+ * read again sends nothing (the form stays with what was typed); one the server no longer holds
+ * (deleted meanwhile) is refused as gone, and the page reloads its list. Updates of one party (`record`)
  * go one after another; the stale keys go from the screens until they are in again.
  */
 export function personUpdate<R extends object>(o: {
   record: QueryKey;
-  read: () => Promise<R | undefined>;
+  read: () => Promise<ReadOutcome<R>>;
   fieldsOf: (edit: R) => PersonFields;
   change: Partial<PersonFields>;
   send: (person: PersonFields) => Promise<ApiResponseModel>;
@@ -33,7 +35,7 @@ export function personUpdate<R extends object>(o: {
 }): Write {
   return writeOver({
     record: o.record,
-    read: () => outcomeOf(o.read()),
+    read: o.read,
     fieldsOf: o.fieldsOf,
     change: o.change,
     send: o.send,

@@ -85,7 +85,7 @@ export const RepresentativeWrites: PersonWrites = {
   update: (karvoId, id, fieldsOf, change) =>
     personUpdate({
       record: RepresentativeKeys.representative(karvoId, id),
-      read: () => readRepresentative(id),
+      read: () => new RepresentativesApi().editRepresentative(id),
       fieldsOf,
       change,
       send: (person) => new RepresentativesApi().callRepresentativesUpdateApi(person, id),
@@ -119,7 +119,7 @@ export const GuardianWrites: PersonWrites = {
   update: (karvoId, id, fieldsOf, change) =>
     personUpdate({
       record: RepresentativeKeys.guardian(karvoId, id),
-      read: () => readGuardian(id),
+      read: () => new GuardiansApi().editGuardian(id),
       fieldsOf,
       change,
       send: (person) => new GuardiansApi().callGuardianUpdateApi(person, id),

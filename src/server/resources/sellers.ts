@@ -2,7 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import { PERSON_FIELDS, type PersonFields } from '../api/personFields';
 import { SellerApi } from '../api/SellerApi';
-import { useKeyed, type Load, type LoadOptions } from '../load';
+import { recordOf, useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { EditSellerModel, SellerListModelSeller } from '../records/parties';
 import { COPY_ACCEPTED, writeOf, type Write } from '../write';
@@ -30,10 +30,6 @@ export function useSellers(
   return useKeyed(SellerKeys.sellers(karvoId), () => loadSellers(karvoId), opts);
 }
 
-/** One seller's edit answer as the server holds it now; nothing when it cannot be read. */
-export const readSeller = (id: number): Promise<EditSellerModel | undefined> =>
-  new SellerApi().callEditSellerApi(id);
-
 /**
  * One seller's edit answer, by the seller's id; `id` null asks for nothing. An edit form reads it
  * afresh at each opening (the default).
@@ -45,7 +41,7 @@ export function useSeller(
 ): Load<EditSellerModel> {
   return useKeyed(
     id === null ? null : SellerKeys.seller(karvoId, id),
-    () => readSeller(id as number),
+    () => recordOf(new SellerApi().editSeller(id as number)),
     opts,
   );
 }
@@ -54,7 +50,7 @@ export function useSeller(
 const updateSeller: PersonUpdate = (karvoId, id, fieldsOf, change) =>
   personUpdate({
     record: SellerKeys.seller(karvoId, id),
-    read: () => readSeller(id),
+    read: () => new SellerApi().editSeller(id),
     fieldsOf,
     change,
     send: (person) => new SellerApi().callSellerUpdateApi(person, id),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { ReadFailure, ReadOutcome } from '../../../lib/request';
 import { navigationRef } from '../../../navigation/rootNavigation';
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { CreateKarvoModel } from '../../../server/records/karvoHeader';
@@ -10,7 +11,7 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
 import KarvoListPage from '../../workspace/KarvoListPage';
-import Instruction, { CREATE_FAILED } from './Instruction';
+import Instruction, { CREATE_FAILED, CREATE_UNKNOWN } from './Instruction';
 
 withNodeFetch();
 
@@ -39,16 +40,24 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const created = (id: number) => CreateKarvoModel.fromMap({ karvo: { id }, message: 'ok' });
 const step1Of = (karvoId: number) => `OfficeInformation {"karvoId":${karvoId},"newDraft":true}`;
 
-/** A creation whose answer the test gives (`give(undefined)`: none came). */
+/** A creation whose outcome the test gives (`give(created(id))`, or a failure's outcome). */
 function heldCreation() {
-  let give: (answer: CreateKarvoModel | undefined) => void = () => undefined;
-  const spy = jest.spyOn(CreateKarvoApi.prototype, 'getCreateKarvo').mockImplementation(
+  let give: (outcome: ReadOutcome<CreateKarvoModel>) => void = () => undefined;
+  const spy = jest.spyOn(CreateKarvoApi.prototype, 'createKarvo').mockImplementation(
     () =>
       new Promise((resolve) => {
         give = resolve;
       }),
   );
-  return { spy, give: (answer: CreateKarvoModel | undefined) => act(async () => give(answer)) };
+  return {
+    spy,
+    give: (answer: CreateKarvoModel | ReadFailure) =>
+      act(async () =>
+        give(
+          typeof answer === 'string' ? { ok: false, failure: answer } : { ok: true, value: answer },
+        ),
+      ),
+  };
 }
 
 describe('step 0: the requirements', () => {
@@ -173,10 +182,20 @@ describe('step 0: the new draft', () => {
   describe('the deed list beneath is read again', () => {
     const deed = (id: number) => ({ id, code: `KP-${id}`, karvo_creation_date: '2026-12-26' });
 
-    it.each([
-      ['with the new draft', true],
-      ['after a creation with no answer in time, which the server may still have made', false],
-    ])('%s', async (_n, answered) => {
+    it.each<[string, ReadFailure | null, string | null]>([
+      ['with the new draft', null, null],
+      [
+        'after a creation with no answer, which the server may still have made: the bar says so',
+        'noAnswer',
+        CREATE_UNKNOWN,
+      ],
+      [
+        'after a creation answered with what is no answer of the server',
+        'unreadable',
+        CREATE_UNKNOWN,
+      ],
+      ['after a refused creation', 'refused', CREATE_FAILED],
+    ])('%s', async (_n, failure, bar) => {
       routes['GET /api/karvos'] = json(200, { karvos: [deed(1)] });
       const creation = heldCreation();
       renderScreen(KarvoListPage, {
@@ -192,12 +211,12 @@ describe('step 0: the new draft', () => {
       press('step-forward');
       // the server made draft 901 meanwhile
       routes['GET /api/karvos'] = json(200, { karvos: [deed(901), deed(1)] });
-      await creation.give(answered ? created(901) : undefined);
-      if (answered) {
+      await creation.give(failure ?? created(901));
+      if (failure === null) {
         await waitFor(() => expect(screen.getByTestId('stub').props.children).toBe(step1Of(901)));
       } else {
         await waitFor(() =>
-          expect(screen.getByTestId('message-bar-text').props.children).toBe(CREATE_FAILED),
+          expect(screen.getByTestId('message-bar-text').props.children).toBe(bar),
         );
         expect(stackNames()).toEqual(['Test', 'Instruction']);
       }

@@ -14,13 +14,21 @@ import type { OfficeInformationParams } from '../step1/OfficeInformation';
 export const CREATE_FAILED = 'নতুন দলিল তৈরী করা যায়নি, আবার চেষ্টা করুন';
 
 /**
+ * The red bar when the request for a new draft went out and no readable answer came back: the
+ * server may have made the draft, which the deed list (read again meanwhile) then shows.
+ */
+export const CREATE_UNKNOWN =
+  'সার্ভারের উত্তর পাওয়া যায়নি: নতুন দলিল তৈরী হয়েছে কিনা জানা যায়নি, আমার দলিল সমূহ দেখে নিন';
+
+/**
  * Step 0: what the user needs at hand (the server's requirement texts), then the way to step 1.
  * The requirements come from the opener when it had them; otherwise the step asks for them once.
  * When they cannot be loaded the step says so and still leads on.
  *
  * The forward arrow starts the new draft: it asks the server for one (once however fast it is
  * tapped; the page shows the spinner over it meanwhile) and opens step 1 on the draft it gives.
- * When none comes the red bar says so and the step stays; the deed list is read again either way.
+ * When none comes the red bar says so and the step stays; when the request went out and its answer
+ * was lost, the bar says the draft may have been made. The deed list is read again either way.
  * Back on this step from that draft's step 1, the arrow opens the same draft again (as a saved
  * draft is opened: step 1 reads what it holds), never one more empty draft.
  */
@@ -41,12 +49,17 @@ export default function Instruction({
       return;
     }
     creating.run(async () => {
-      const karvoId = await newDraft(ctx.loads);
+      const outcome = await newDraft(ctx.loads);
       if (!ctx.isMounted()) return;
-      if (karvoId === null) {
-        new CustomSnackBar(ctx, CREATE_FAILED, false).show();
+      if (typeof outcome !== 'object') {
+        new CustomSnackBar(
+          ctx,
+          outcome === 'unknown' ? CREATE_UNKNOWN : CREATE_FAILED,
+          false,
+        ).show();
         return;
       }
+      const karvoId = outcome.id;
       made.current = karvoId;
       const params: OfficeInformationParams = { karvoId, newDraft: true };
       navigation.push('OfficeInformation', params);

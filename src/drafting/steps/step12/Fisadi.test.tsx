@@ -240,6 +240,18 @@ describe('saving', () => {
     ['court_fees', 'an amount above the largest', '9'.repeat(400), TOO_LARGE_AMOUNT],
     ['n_n_fees', 'letters', '২০ টাকা', NOT_A_NUMBER],
     ['pages', 'a fraction', '১২.৫', NOT_A_NUMBER],
+    // the server takes every amount as a whole number of taka
+    ['reg_fees', 'a fraction', '12.50', NOT_A_NUMBER],
+    ['total_stamp_taxes', 'a grouped fraction', '4,500,000.00', NOT_A_NUMBER],
+    ['local_govt_taxes', 'a fraction in Bengali digits', '১২.৫০', NOT_A_NUMBER],
+    ['tax_53h', 'a fraction without a whole part', '.5', NOT_A_NUMBER],
+    ['tax_53ff', 'a trailing point', '12.', NOT_A_NUMBER],
+    ['tax_53hh', 'a zero fraction', '100.0', NOT_A_NUMBER],
+    ['vat', 'a fraction', '0.75', NOT_A_NUMBER],
+    ['stamp', 'a fraction', '৫০০.৫', NOT_A_NUMBER],
+    ['affidavit', 'a fraction', '50.25', NOT_A_NUMBER],
+    ['court_fees', 'a fraction', '20.5', NOT_A_NUMBER],
+    ['n_n_fees', 'a fraction', '১০.০১', NOT_A_NUMBER],
     ['pages', 'a count above the largest', '১০০০১', 'সর্বোচ্চ ১০,০০০ পর্যন্ত লিখুন'],
   ])('%s refuses %s at its field, and nothing is sent', async (key, _what, typed, message) => {
     open();

@@ -110,11 +110,12 @@ const DATE_KEYS = new Set<Key>(GROUPS.map((g) => g.keys[2]));
 /**
  * How the amounts and the page count are read: each goes as its plain Latin text ("২৫,০০,০০০" as
  * "2500000"), and a text that is no number, or above its bound, is refused at its field. An amount
- * is a decimal of taka up to one lakh crore taka (far above any fee, and far below where a double
- * stops holding every whole taka, for the eleven of them together too); the page count a whole
- * number up to ten thousand. The pay-order numbers are identifiers and go as typed.
+ * is a whole number of taka (the server takes every amount as an integer) up to one lakh crore taka
+ * (far above any fee, and far below where a double stops holding every whole taka, for the eleven
+ * of them together too); the page count a whole number up to ten thousand. The pay-order numbers
+ * are identifiers and go as typed.
  */
-const AMOUNT_RULES: NumberRules = { max: 1e12 };
+const AMOUNT_RULES: NumberRules = { whole: true, max: 1e12 };
 const PAGE_RULES: NumberRules = { whole: true, max: 1e4 };
 
 const NUMBER_RULES = new Map<Key, NumberRules>([

@@ -207,6 +207,30 @@ describe('saving', () => {
     },
   );
 
+  it.each([
+    ['U+200B', '\u200b'],
+    ['U+200C', '\u200c'],
+    ['U+200D', '\u200d'],
+    ['U+2060', '\u2060'],
+    ['U+00AD', '\u00ad'],
+    ['U+180E', '\u180e'],
+    ['U+2800', '\u2800'],
+    ['invisible characters among blanks', ' \u200b\t\u200d\u00a0\u2060\u3000'],
+  ])('a text of nothing but %s is saved as the empty text', async (_, typed) => {
+    routes['GET /api/karvos/7/office-information'] = json(200, office(2));
+    routes['GET /api/karvos/7/extra-information'] = json(
+      200,
+      extra({ id: 3, karvo_id: 7, relation: 'পিতা পুত্র' }),
+    );
+    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    fireEvent.press(await screen.findByTestId('extra-relation-edit'));
+    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), typed);
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].fields).toContainEqual(['relation', '']);
+  });
+
   it('a save sends the other fields as the server holds them when it is sent', async () => {
     typeNine();
     routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'ok' });

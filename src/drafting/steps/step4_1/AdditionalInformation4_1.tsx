@@ -36,6 +36,7 @@ import {
   useDialogSave,
   type Write,
 } from '../../kit';
+import { typedText } from '../../kit/TextBlock';
 import {
   fieldsFor,
   loadedValues,
@@ -127,7 +128,7 @@ function FieldEditor({
   };
   const onSave = () => {
     if (!form.validate()) return;
-    void save.save(write(text));
+    void save.save(write(typedText(text)));
   };
   return (
     <FormScope form={form}>

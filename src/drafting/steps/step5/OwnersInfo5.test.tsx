@@ -98,6 +98,19 @@ describe('saving one block', () => {
     await waitFor(() => expect(loads()).toBe(3));
   });
 
+  it.each([
+    ['U+200B', '\u200b'],
+    ['invisible characters among blanks', ' \u200c\u00ad\t\u2800\u00a0\u180e '],
+  ])('sends a text of nothing but %s as the empty text', async (_, typed) => {
+    routes['POST /api/karvos/4/save-ownership-details'] = json(200, { message: 'সংরক্ষিত' });
+    open();
+    fireEvent.press(await screen.findByTestId('owner-second_textbox-edit'));
+    fireEvent.changeText(await screen.findByTestId('text-editor-input'), typed);
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(Object.fromEntries(saves()[0].fields).second_textbox).toBe('');
+  });
+
   it('sends the other blocks as the server holds them when the save is sent', async () => {
     routes['POST /api/karvos/4/save-ownership-details'] = json(200, { message: 'সংরক্ষিত' });
     open();

@@ -282,19 +282,27 @@ describe('the price dialog', () => {
     expect(text('total-land-price')).toBe('মোট জমির মূল্য : 10000 টাকা');
   });
 
-  it('a price is read as a number: 400 nines are refused at the field with the largest price, and nothing is sent', async () => {
-    routes['POST /api/karvos/11/update-prices'] = json(200, { message: 'ok' });
-    open();
-    fireEvent.press(await screen.findByTestId('price-11-edit'));
-    await screen.findByTestId('price-input-0');
-    type('price-input-0', '9'.repeat(400));
-    press('price-save');
-    expect(screen.getByTestId('price-input-0-error')).toHaveTextContent(
-      'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন',
-    );
-    expect(screen.getByTestId('price-dialog')).toBeTruthy();
-    expect(posts()).toHaveLength(0);
-  });
+  it.each([
+    ['400 nines', '9'.repeat(400), 'সর্বোচ্চ ১০,০০,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
+    ['a fraction', '12.5', 'সঠিক সংখ্যা লিখুন'],
+    ['a grouped fraction', '4,500,000.00', 'সঠিক সংখ্যা লিখুন'],
+    ['an emptied field', '', 'This field is required'],
+    ['blanks only', '   ', 'This field is required'],
+    ['a zero-width space only', '\u200b', 'This field is required'],
+  ])(
+    'a price is a whole number of taka: %s is refused at the field, and nothing is sent',
+    async (_, typed, message) => {
+      routes['POST /api/karvos/11/update-prices'] = json(200, { message: 'ok' });
+      open();
+      fireEvent.press(await screen.findByTestId('price-11-edit'));
+      await screen.findByTestId('price-input-0');
+      type('price-input-0', typed);
+      press('price-save');
+      expect(screen.getByTestId('price-input-0-error')).toHaveTextContent(message);
+      expect(screen.getByTestId('price-dialog')).toBeTruthy();
+      expect(posts()).toHaveLength(0);
+    },
+  );
 
   it('a refused update shows "Information" over the dialog, which keeps its rows', async () => {
     routes['POST /api/karvos/11/update-prices'] = json(422, { message: 'মূল্য সঠিক নয়' });
@@ -555,22 +563,36 @@ describe('the payment and the execution date', () => {
     await waitFor(() => expect(text('message-bar-text')).toBe('তারিখ সংরক্ষণ হয়েছে'));
   });
 
-  it('a Bengali date that cannot be had stops the save with the red bar; closing drops the pick', async () => {
-    const convert = jest
-      .spyOn(KarvoPaymentApi.prototype, 'callEngToBnDateApi')
-      .mockResolvedValue(undefined);
+  it('a Bengali date that cannot be had is said in its box with a retry, and stops the save with the same words; closing drops the pick', async () => {
+    const route = 'GET /api/karvos/2023-05-14/get-bangla-date';
+    routes[route] = json(500, { message: 'Server Error' });
+    const asked = () => server.requests.filter((r) => `GET ${r.path}` === route).length;
     open();
     await screen.findByTestId('date-bangla-text');
     press('date-edit');
     await screen.findByTestId('date-picker');
     await pick('14/05/2023');
-    await waitFor(() => expect(convert).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('date-bangla-retry');
+    expect(text('date-bangla-box')).toBe('বাংলা তারিখ লোড করা যায়নি');
+    expect(asked()).toBe(1);
     press('date-save');
-    await waitFor(() => expect(text('message-bar-text')).toBe('Something Went Wrong'));
+    await waitFor(() => expect(text('message-bar-text')).toBe('বাংলা তারিখ লোড করা যায়নি'));
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
-    expect(convert).toHaveBeenCalledTimes(2);
+    expect(asked()).toBe(2);
     expect(posts()).toHaveLength(0);
     expect(screen.getByTestId('date-dialog')).toBeTruthy();
+    expect(text('date-picker-text')).toBe('2023-05-14');
+
+    // the box's retry asks again: a failure keeps its words, an answer takes their place
+    press('date-bangla-retry');
+    await waitFor(() => expect(asked()).toBe(3));
+    expect(await screen.findByTestId('date-bangla-error')).toBeTruthy();
+    routes[route] = { status: 200, body: '৩১ বৈশাখ ১৪৩০', contentType: 'text/plain' };
+    press('date-bangla-retry');
+    await waitFor(() => expect(text('date-bangla-box')).toBe('৩১ বৈশাখ ১৪৩০'));
+    expect(screen.queryByTestId('date-bangla-error')).toBeNull();
+    expect(asked()).toBe(4);
+    expect(posts()).toHaveLength(0);
 
     press('close-button');
     await waitFor(() => expect(screen.queryByTestId('date-dialog')).toBeNull());

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { engToBan } from '../../../lib/digits';
 import { CustomSnackBar } from '../../../ui/MessageBar';
+import { FilledButton } from '../../../ui/buttons';
 import { useCloseDialog, showResponseDialog } from '../../../ui/dialogs';
+import { RETRY_TEXT } from '../../../ui/errorScreens';
 import { CustomEditButton } from '../../../ui/feedback';
 import { MyCustomCalender } from '../../../ui/inputs/dateFields';
 import { FormScope, requiredText, useForm, useTextController } from '../../../ui/inputs/form';
@@ -202,9 +204,10 @@ type DateDialogProps = DialogProps & {
 
 /**
  * The execution date. A pick asks the server for its Bengali date (an answer for an earlier pick is
- * not shown beside a later one); the save sends the picked date with the Bengali date of that same
- * pick (waiting for it if it is still on its way, asking once more if it failed), with the payment
- * details as the server holds them at the save. Nothing is sent before a pick.
+ * not shown beside a later one; one that could not be had is said in its box, with a retry); the
+ * save sends the picked date with the Bengali date of that same pick (waiting for it if it is still
+ * on its way, asking once more if it failed), with the payment details as the server holds them at
+ * the save. Nothing is sent before a pick, nor without the pick's Bengali date.
  */
 function DateForm({
   ctx,
@@ -240,7 +243,8 @@ function DateForm({
         answer = await askBanglaDate(date);
       }
       if (answer === undefined) {
-        new CustomSnackBar(ctx, undefined, false).show();
+        // the dialog stays with the pick, and its box offers the retry
+        new CustomSnackBar(ctx, T.banglaNotLoaded, false).show();
         return;
       }
       // the details are those the server holds at the save: where the payment card is shown, a
@@ -261,6 +265,7 @@ function DateForm({
   };
 
   const banglaShown = picked === undefined ? shown(saved.bangla) : (bangla.data ?? '');
+  const banglaFailed = picked !== undefined && bangla.data === undefined && bangla.failed;
   return (
     <View>
       <MyCustomCalender
@@ -274,15 +279,39 @@ function DateForm({
           {T.required}
         </Text>
       ) : null}
-      <View style={styles.banglaBox} accessibilityLabel={`${T.dateBangla}: ${banglaShown}`}>
-        <Text
-          style={MyTextStyle.regularStyle({ fontColor: Colors.black })}
-          numberOfLines={1}
-          testID="date-bangla-box"
-        >
-          {banglaShown}
-        </Text>
-      </View>
+      {banglaFailed ? (
+        <View style={[styles.banglaBox, styles.banglaFailed]} testID="date-bangla-error">
+          <Text
+            style={[MyTextStyle.regularStyle({ fontColor: Colors.red, fontSize: 13 }), styles.flex]}
+            accessibilityLabel={`${T.dateBangla}: ${T.banglaNotLoaded}`}
+            testID="date-bangla-box"
+          >
+            {T.banglaNotLoaded}
+          </Text>
+          <FilledButton
+            label={RETRY_TEXT}
+            fill={Colors.accent}
+            fontSize={12}
+            radius={7}
+            paddingHorizontal={10}
+            height={32}
+            hitSlop={6}
+            busy={bangla.loading}
+            onPress={() => void bangla.reload()}
+            testID="date-bangla-retry"
+          />
+        </View>
+      ) : (
+        <View style={styles.banglaBox} accessibilityLabel={`${T.dateBangla}: ${banglaShown}`}>
+          <Text
+            style={MyTextStyle.regularStyle({ fontColor: Colors.black })}
+            numberOfLines={1}
+            testID="date-bangla-box"
+          >
+            {banglaShown}
+          </Text>
+        </View>
+      )}
       <DialogActions onSave={onSave} busy={busy.busy} saveLabel={T.update} saveTestID="date-save" />
     </View>
   );
@@ -308,12 +337,20 @@ const styles = StyleSheet.create({
   labelled: { paddingVertical: 4 },
   banglaBox: {
     marginTop: 12,
-    height: 45,
+    minHeight: 45,
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: 7,
     paddingHorizontal: 15,
     justifyContent: 'center',
+  },
+  banglaFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderColor: Colors.red,
   },
   error: {
     ...MyTextStyle.regularStyle({ fontColor: Colors.red, fontSize: 12 }),

@@ -28,8 +28,8 @@ import {
 } from './prices';
 import { T } from './texts';
 
-/** A price: a number as prices are read (an emptied field passes, as before). */
-const priceRule = numberRule(PRICE_RULES);
+/** A price: a whole number of taka as prices are read; an emptied field is asked for. */
+const priceRule = numberRule(PRICE_RULES, T.required);
 
 export const titleOf = (mouja: string | undefined) => `${mouja ?? ''}${T.blockTitle}`.trim();
 
@@ -136,7 +136,8 @@ function PriceForm({ ctx, karvoId, block, saved }: PriceProps & { saved: readonl
   const save = useDialogSave(ctx);
 
   const onSave = () => {
-    // a price that is no number, or above the bound, is refused at its field: nothing is sent
+    // a price that is empty, no whole number, or above the bound, is refused at its field: nothing
+    // is sent
     if (save.busy || !form.validate()) return;
     const edited = editedPrices(prices, texts);
     // a refusal is told in the information dialog, over the price dialog, which keeps its rows

@@ -5,11 +5,11 @@ import type { KarvoPriceDataModel, Price, SchedulePrices } from '../../../server
 export const PRICE_TYPES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 10, 11];
 
 /**
- * How a price is read: a decimal amount of taka, never below nothing, up to one lakh crore taka a
- * land class, so that the deed's land price (a few dozen classes over its schedules) stays far
- * below 2^53, where a double still holds every whole taka.
+ * How a price is read: a whole number of taka (the server takes no fraction of a taka), never below
+ * nothing, up to one lakh crore taka a land class, so that the deed's land price (a few dozen
+ * classes over its schedules) stays far below 2^53, where a double still holds every whole taka.
  */
-export const PRICE_RULES: NumberRules = { max: 1e12 };
+export const PRICE_RULES: NumberRules = { whole: true, max: 1e12 };
 
 /** The text a row's price field opens with: the server's price as decimal text. */
 export const openedPrice = (p: Price): string => String(p.cost_of_money);
@@ -29,8 +29,7 @@ export function totalLandPrice(schedules: readonly SchedulePrices[]): number | u
 
 /**
  * The prices the user changed in the dialog, by land class: each row whose field differs from the
- * text it opened with, as the price's plain Latin text ("৩,৫০০" goes as "3500"; an emptied field
- * as nothing). A class that comes twice takes the later changed row's price. The other classes go
+ * text it opened with, as the price's plain Latin text ("৩,৫০০" goes as "3500"). A class that comes twice takes the later changed row's price. The other classes go
  * as the server holds them at the save.
  */
 export function editedPrices(

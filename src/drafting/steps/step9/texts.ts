@@ -26,5 +26,6 @@ export const T = {
   notLoadedTail: ' লোড করা যায়নি',
   paymentNotLoaded: 'মূল্য পরিশোধের বিবরণ লোড করা যায়নি',
   dateNotLoaded: 'দলিল সম্পাদনের তারিখ লোড করা যায়নি',
+  banglaNotLoaded: 'বাংলা তারিখ লোড করা যায়নি',
   totalUnknown: 'জানা যায়নি',
 } as const;
