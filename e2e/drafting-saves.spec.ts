@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   clearFailures,
   expect,
@@ -235,4 +237,48 @@ test('the power details whose read fails once show the error page, and its retry
   await power.getByTestId('error-retry').click();
   await expect(power.getByTestId('power-parties_info-text')).toHaveText(text);
   await expect(power.getByTestId('server-error-widget')).toHaveCount(0);
+});
+
+/** The signed-in deed list, with its two seeded drafts. */
+async function openDeedList(page: Page): Promise<void> {
+  await openApp(page);
+  await signedIn(page);
+  await page.getByTestId('tab-NewDeedTab').click();
+  await page.getByTestId('new-deed-tile-deeds').click();
+  await expect(page.getByTestId('karvo-card-102')).toBeVisible();
+}
+
+test('a deed deleted on another device meanwhile: the delete here says so and the card goes', async ({
+  page,
+  secondPage,
+}) => {
+  await openDeedList(page);
+  await openDeedList(secondPage);
+  await secondPage.getByTestId('karvo-card-102').getByTestId('karvo-delete').click();
+  await secondPage.getByTestId('confirm-yes').click();
+  await expect(secondPage.getByTestId('karvo-card-102')).toHaveCount(0);
+
+  // this device still shows the card; its delete is refused as gone, and the list is read again
+  await page.getByTestId('karvo-card-102').getByTestId('karvo-delete').click();
+  await page.getByTestId('confirm-yes').click();
+  await expect(page.getByTestId('message-bar-failure')).toBeVisible();
+  await expect(page.getByTestId('karvo-card-102')).toHaveCount(0);
+  await expect(page.getByTestId('karvo-card-101')).toBeVisible();
+});
+
+test('a new draft whose answer is lost once the server made it: the bar says it may have been made, and no step 1 opens', async ({
+  page,
+}) => {
+  await openDeedList(page);
+  await page.getByTestId('new-draft-button').click();
+  await page.getByTestId('confirm-yes').click();
+  await expect(front(page, 'Instruction')).toBeVisible();
+  await failServer({ pattern: '/karvos/create$', method: 'GET', drop: 'after', times: 1 });
+  await front(page, 'step-forward').click();
+  const bar = front(page, 'message-bar-failure');
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('নতুন দলিল তৈরী হয়েছে কিনা জানা যায়নি');
+  await expect(page.getByTestId('OfficeInformation')).toHaveCount(0);
+  const creations = (await serverRequests()).filter((r) => r.path === '/api/karvos/create');
+  expect(creations.map((r) => r.fault)).toEqual(['dropped-after']);
 });
