@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ApiResponseModel } from '../../../lib/ApiResponseModel';
 import { BuyerApi } from '../../../server/api/BuyerApi';
+import { RECORD_GONE } from '../../../server/write';
 import { LocalStorageManager } from '../../../storage/LocalStorageManager';
 import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
@@ -403,6 +404,29 @@ describe('a buyer card', () => {
         'থানা / উপজেলা: দাউদকান্দি',
       ),
     );
+  });
+
+  it('an edit dialog whose buyer was deleted elsewhere says it is gone', async () => {
+    routes['GET /api/karvos/12/edit-buyer'] = json(404, { message: 'No query results' });
+    open();
+    fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
+    expect(await screen.findByTestId('party-edit-error')).toBeTruthy();
+    expect(screen.getByText(RECORD_GONE)).toBeTruthy();
+    expect(screen.queryByTestId('edit-person-name')).toBeNull();
+  });
+
+  it('an update whose buyer was deleted elsewhere by the save sends nothing, says so, closes and reloads the list', async () => {
+    open();
+    await editBuyer();
+    type('edit-person-name', 'আব্দুল করিম খান');
+    const lists = sent('/api/karvos/4/buyers').length;
+    routes['GET /api/karvos/12/edit-buyer'] = json(404, { message: 'No query results' });
+    routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [] });
+    fireEvent.press(screen.getByTestId('person-update'));
+    expect(await screen.findByText(RECORD_GONE)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
+    await waitFor(() => expect(sent('/api/karvos/4/buyers')).toHaveLength(lists + 1));
+    expect(sent('/api/karvos/12/update-buyer')).toHaveLength(0);
   });
 
   it('deleting the last buyer opens the add form', async () => {
