@@ -25,6 +25,9 @@ const resultLine = () => screen.getByTestId('conversion-result').props.children 
 
 beforeEach(() => shareSpy.mockClear());
 
+const NOT_A_NUMBER = 'সঠিক সংখ্যা লিখুন';
+const ABOVE_BOUND = 'সর্বোচ্চ ১,০০,০০,০০,০০০ পর্যন্ত লিখুন';
+
 describe('land unit converter', () => {
   it('converts, shows the result under its units and shares what it was computed from', async () => {
     open();
@@ -51,7 +54,6 @@ describe('land unit converter', () => {
   it.each([
     ['the to unit', async () => pick('to-unit', 'বর্গফুট')],
     ['the from unit', async () => pick('from-unit', 'কাঠা')],
-    ['the value', async () => fireEvent.changeText(screen.getByTestId('area-value'), '11')],
   ])('a change of %s takes the shown result away', async (_name, change) => {
     open();
     await pick('from-unit', 'একর');
@@ -78,23 +80,42 @@ describe('land unit converter', () => {
   });
 
   it.each([
-    '-5',
-    '-০.৫',
-    '1e3',
-    '১২,৩৪',
-    '10\u200f',
-    // reads, but is too large for the unit's factor
-    `1${'0'.repeat(307)}`,
-  ])('refuses the value %p with the red bar', async (typed) => {
+    ['-5', NOT_A_NUMBER],
+    ['-০.৫', NOT_A_NUMBER],
+    ['1e3', NOT_A_NUMBER],
+    ['১২,৩৪', NOT_A_NUMBER],
+    ['10\u200f', NOT_A_NUMBER],
+    ['1000000000.5', ABOVE_BOUND],
+    ['9999999999999999', ABOVE_BOUND],
+    ['99999999999999999999999', ABOVE_BOUND],
+    [`1${'0'.repeat(307)}`, ABOVE_BOUND],
+  ])('after a result, %p: the red bar says %p and the result stays', async (typed, message) => {
     open();
     await pick('from-unit', 'একর');
     await pick('to-unit', 'শতাংশ');
+    fireEvent.changeText(screen.getByTestId('area-value'), '১০');
+    fireEvent.press(screen.getByTestId('result-button'));
     fireEvent.changeText(screen.getByTestId('area-value'), typed);
     fireEvent.press(screen.getByTestId('result-button'));
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
-    expect(screen.getByTestId('message-bar-text').props.children).toBe('সঠিক সংখ্যা লিখুন');
-    expect(resultLine()).toBe('ফলাফল  = ০.০ শতাংশ');
-    expect(screen.queryByTestId('share-button')).toBeNull();
+    expect(screen.getByTestId('message-bar-text').props.children).toBe(message);
+    // nothing is computed from a refused text: the line and the share are those of ১০ একর
+    expect(resultLine()).toBe('ফলাফল  = ১০০০.০ শতাংশ');
+    fireEvent.press(screen.getByTestId('share-button'));
+    await waitFor(() => expect(shareSpy).toHaveBeenCalled());
+    expect(shareSpy.mock.calls[0][0]).toMatchObject({ message: '১০ একর = ১০০০.০ শতাংশ' });
+  });
+
+  it.each([
+    ['একর', 'শতাংশ', '1000000000', '১০০০০০০০০০০০.০'],
+    ['একর', 'বর্গলিংক', '১,০০,০০,০০,০০০', '১০০০০০০০০০০০০০০.০২'],
+  ])('%s to %s at the bound: %s gives %s, in digits', async (from, to, typed, shown) => {
+    open();
+    await pick('from-unit', from);
+    await pick('to-unit', to);
+    fireEvent.changeText(screen.getByTestId('area-value'), typed);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(resultLine()).toBe(`ফলাফল  = ${shown} ${to}`);
   });
 
   it('reads "-0" as 0: ০.০ without a minus, and nothing to share', async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { engToBan } from '../lib/digits';
 import type { ListDataModel } from '../lib/ListDataModel';
-import { NOT_A_NUMBER, numberOf, type NumberRules } from '../lib/numbers';
+import { readNumber } from '../lib/numbers';
 import { shareText } from '../ui/share';
 import { pushRoot } from '../navigation/rootNavigation';
 import { DrawerPage } from '../shell/DrawerPage';
@@ -22,14 +22,14 @@ import {
   tableText,
 } from './components/widgets';
 import { LAND_UNITS, LandConverterLogic } from './landConverter';
-import { fourDecimalText } from './numberText';
+import { LAND_NUMBER_RULES, fourDecimalText, refusalText } from './numberText';
 
 type Unit = { id: number; name: string };
 /** A computed result with what it was computed from, so that it is never shown under other units. */
 type Converted = { valueText: string; from: Unit; to: Unit; resultText: string };
 
-/** How the area to convert is read: a decimal number, never below nothing. */
-const AREA_RULES: NumberRules = {};
+/** How the area to convert is read: a decimal number, never below nothing, up to the shared bound. */
+const AREA_RULES = LAND_NUMBER_RULES;
 
 const NO_UNIT: Unit = { id: 0, name: '' };
 const asUnit = (item: ListDataModel): Unit => ({ id: item.id ?? 0, name: item.name ?? '' });
@@ -58,7 +58,8 @@ export default function LandUnitConverter() {
   const [to, setTo] = useState<Unit>(NO_UNIT);
   const [result, setResult] = useState<Converted | null>(null);
 
-  // any change of the value or of a unit takes the old result away
+  // a change of a unit takes the old result away: it is never shown under units it was not
+  // computed in; a change of the value leaves it until the next result tap
   const convertFromCallback = (item: ListDataModel) => {
     setFrom(asUnit(item));
     setResult(null);
@@ -67,31 +68,16 @@ export default function LandUnitConverter() {
     setTo(asUnit(item));
     setResult(null);
   };
-  const valueController = useMemo(
-    () => ({
-      text: value.text,
-      setText: (t: string) => {
-        value.setText(t);
-        setResult(null);
-      },
-    }),
-    [value],
-  );
 
   const onResult = () => {
     if (!form.validate()) return;
-    const n = numberOf(value.text, AREA_RULES);
-    if (n === undefined) {
-      new CustomSnackBar(ctx, NOT_A_NUMBER, false).show();
+    // a refused value computes nothing: the last result stays as it was
+    const n = readNumber(value.text, AREA_RULES);
+    if (n.kind !== 'number') {
+      new CustomSnackBar(ctx, refusalText(n), false).show();
       return;
     }
-    const converted = LandConverterLogic.method(from.id, n, to.id);
-    // a value too large for the unit's factor gives no number to show
-    if (!Number.isFinite(converted)) {
-      new CustomSnackBar(ctx, NOT_A_NUMBER, false).show();
-      return;
-    }
-    const resultText = fourDecimalText(converted);
+    const resultText = fourDecimalText(LandConverterLogic.method(from.id, n.value, to.id));
     setResult({ valueText: value.text, from, to, resultText });
   };
 
@@ -124,7 +110,7 @@ export default function LandUnitConverter() {
               />
               <View style={{ height: 20 }} />
               <MyTextFieldWithoutSuffixPrefix
-                controller={valueController}
+                controller={value}
                 labelText={`Enter area in ${from.name}`}
                 validator={requiredText}
                 testID="area-value"

@@ -12,7 +12,7 @@ import { useScreenContext } from '../ui/screenContext';
 import { Colors, MyTextStyle } from '../ui/theme';
 import { LandConverterAppbar, ResetAndResultButton, TableHeader } from './components/widgets';
 import { LandSurvey, type LandSurveyResult } from './landSurvey';
-import { banFourDecimal, banPlain } from './numberText';
+import { EXPONENT_FROM, banFourDecimal, banPlain, refusalText } from './numberText';
 import { DrawingBlock, LENGTH_RULES, UnitTable, type Place } from './shapes/ShapePage';
 
 const INITIAL = ['a', 'b', 'c', 'A°', 'B°', 'C°'];
@@ -32,19 +32,28 @@ const ANGLE_LIMIT = 180;
 
 /**
  * The six fields as the solver reads them: an empty field is 0 (not given); a side is a length in
- * feet (a decimal, never below nothing), an angle a decimal in degrees from 0 to below 180.
- * Undefined when one of them does not read so.
+ * feet (a decimal, never below nothing, up to the land calculators' bound), an angle a decimal in
+ * degrees from 0 to below 180. The red bar's text for the first field that does not read so.
  */
-export function readTriangle(texts: string[]): number[] | undefined {
+export function readTriangle(texts: string[]): number[] | { refused: string } {
   const values: number[] = [];
   for (const [i, t] of texts.entries()) {
     const n = readNumber(t, LENGTH_RULES);
+    const side = i < 3;
     if (n.kind === 'empty') values.push(0);
-    else if (n.kind === 'number' && (i < 3 || n.value < ANGLE_LIMIT)) values.push(n.value);
-    else return undefined;
+    else if (n.kind === 'number' && (side || n.value < ANGLE_LIMIT)) values.push(n.value);
+    else return { refused: side ? refusalText(n) : NOT_A_NUMBER };
   }
   return values;
 }
+
+/**
+ * Whether a result is an area to show: none below nothing or not a number, and every unit written
+ * in digits. Angles a hair from 0 or 180 degrees give a sliver of a triangle whose sides, and area,
+ * run past any plot; such an area is refused like an impossible one.
+ */
+export const isShownArea = (r: LandSurveyResult): boolean =>
+  r.squareFeet >= 0 && Object.values(r).every((v: number) => Math.abs(v) < EXPONENT_FROM);
 
 /** The triangle's area from whichever sides (feet) and angles (degrees) are known. */
 export default function SineCosine() {
@@ -63,11 +72,9 @@ export default function SineCosine() {
 
   const onResult = () => {
     const values = readTriangle(texts);
-    if (values === undefined) {
-      // no area stays under text it was not computed from
-      new CustomSnackBar(ctx, NOT_A_NUMBER, false).show();
-      setLabels(INITIAL);
-      setResult(null);
+    if (!Array.isArray(values)) {
+      // nothing is computed: the labels and the area stay those of the last calculation
+      new CustomSnackBar(ctx, values.refused, false).show();
       return;
     }
     const [a, b, c, A, B, C] = values;
@@ -104,7 +111,7 @@ export default function SineCosine() {
     </View>
   );
 
-  const ok = result !== null && result.squareFeet >= 0;
+  const ok = result !== null && isShownArea(result);
   return (
     <DrawerPage testID="sine-cosine">
       {() => (

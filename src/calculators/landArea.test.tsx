@@ -16,6 +16,7 @@ import TrapisiamPage from './shapes/TrapisiamPage';
 import SineCosine from './SineCosine';
 import { stub } from './testPages';
 
+const NOT_A_NUMBER = 'সঠিক সংখ্যা লিখুন';
 const NOT_A_TRIANGLE = 'এই তিন বাহু দিয়ে ত্রিভুজ হয় না';
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const marks = (n: number) => Array.from({ length: n }, (_, i) => text(`mark-${i}`));
@@ -111,7 +112,6 @@ describe('shape pages', () => {
   it.each([
     ['sides that cannot close', IsoScaleTriangle, ['1', '1', '10'], NOT_A_TRIANGLE],
     ['sides that lie on one line', IsoScaleTriangle, ['1', '2', '3'], NOT_A_TRIANGLE],
-    ['a side too large to square', SquarePage, [`1${'0'.repeat(200)}`], 'সঠিক সংখ্যা লিখুন'],
   ])('%s: the error text in place of the area, never NaN', (_name, Page, values, message) => {
     renderScreen(Page);
     const drawn = marks(values.length);
@@ -123,6 +123,51 @@ describe('shape pages', () => {
     expect(screen.queryByTestId('area-sentence')).toBeNull();
     expect(screen.queryByTestId('unit-table')).toBeNull();
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+  });
+
+  const pages = [
+    RectanglePage,
+    SquarePage,
+    SamontorikPage,
+    TrapisiamPage,
+    RightTriangle,
+    IsoScaleTriangle,
+    CircleBase,
+    ParalympicPage,
+    CirclePage,
+    EllipsePage,
+  ];
+  it.each(pages.map((Page) => [Page.name, Page]))(
+    '%s: every length at the bound gives an area written in digits',
+    (_name, Page) => {
+      renderScreen(Page);
+      const count = screen.getAllByTestId(/^shape-field-\d+$/).length;
+      type('shape-field', Array(count).fill('১,০০,০০,০০,০০০'));
+      fireEvent.press(screen.getByTestId('result-button'));
+      expect(text('area-sentence')).toMatch(/ক্ষেত্রফল [০-৯]+\.[০-৯]+ বর্গফুট$/);
+      expect(tableValues().slice(2)).toHaveLength(22);
+      tableValues()
+        .slice(2)
+        .filter((_t: string, i: number) => i % 2 === 1)
+        .forEach((t: string) => expect(t).toMatch(/^[০-৯]+\.[০-৯]+$/));
+    },
+  );
+
+  it.each([
+    ['just above the bound', '1000000000.5'],
+    ['too long to read exactly', '9999999999999999'],
+    ['twenty-three digits', '99999999999999999999999'],
+  ])('a length %s: the bar names the largest, and the earlier result stays', (_name, typed) => {
+    renderScreen(SquarePage);
+    type('shape-field', ['1000000000']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    const sentence = 'বর্গক্ষেত্রের ক্ষেত্রফল ১০০০০০০০০০০০০০০০০০০.০ বর্গফুট';
+    expect(text('area-sentence')).toBe(sentence);
+    type('shape-field', [typed]);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('message-bar-text')).toBe('সর্বোচ্চ ১,০০,০০,০০,০০০ পর্যন্ত লিখুন');
+    expect(text('area-sentence')).toBe(sentence);
+    expect(marks(1)).toEqual(['১০০০০০০০০০.০']);
   });
 
   it('three sides that close give the area again after a refused set', () => {
@@ -275,26 +320,40 @@ describe('triangle solver page', () => {
   });
 
   it.each([
-    ['text it cannot read', 0, 'abc'],
-    ['two points', 1, '১.৫.২'],
-    ['a comma that groups nothing', 2, '12,3456'],
-    ['a negative side', 0, '-3'],
-    ['an angle of 500°', 3, '500'],
-    ['an angle of 180°', 5, '180'],
-    ['a negative angle', 4, '-30'],
-  ])('%s: the red bar, and the old area goes with its labels', (_name, field, typed) => {
+    ['text it cannot read', 0, 'abc', NOT_A_NUMBER],
+    ['two points', 1, '১.৫.২', NOT_A_NUMBER],
+    ['a comma that groups nothing', 2, '12,3456', NOT_A_NUMBER],
+    ['a negative side', 0, '-3', NOT_A_NUMBER],
+    ['an angle of 500°', 3, '500', NOT_A_NUMBER],
+    ['an angle of 180°', 5, '180', NOT_A_NUMBER],
+    ['a negative angle', 4, '-30', NOT_A_NUMBER],
+    ['a side above the bound', 1, '99999999999999999999999', 'সর্বোচ্চ ১,০০,০০,০০,০০০ পর্যন্ত লিখুন'],
+  ])('%s: the red bar, and the old area stays with its labels', (_name, field, typed, message) => {
     renderScreen(SineCosine);
     type('triangle-field', ['3', '4', '5']);
     fireEvent.press(screen.getByTestId('result-button'));
     expect(text('area-sentence')).toBe('ক্ষেত্রফল ৬.০ বর্গফুট');
+    const table = tableValues();
     fireEvent.changeText(screen.getByTestId(`triangle-field-${field}`), typed);
     fireEvent.press(screen.getByTestId('result-button'));
     expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
-    expect(text('message-bar-text')).toBe('সঠিক সংখ্যা লিখুন');
-    expect(screen.queryByTestId('area-sentence')).toBeNull();
-    expect(screen.queryByTestId('unit-table')).toBeNull();
+    expect(text('message-bar-text')).toBe(message);
+    // nothing is computed from a refused text
+    expect(text('area-sentence')).toBe('ক্ষেত্রফল ৬.০ বর্গফুট');
+    expect(tableValues()).toEqual(table);
     expect(screen.queryByTestId('triangle-error')).toBeNull();
-    expect(marks(6)).toEqual(['a', 'b', 'c', 'A°', 'B°', 'C°']);
+    expect(marks(6)).toEqual(['৩.০', '৪.০', '৫.০', '০.০', '০.০', '০.০']);
+  });
+
+  it('two angles a hair short of 180° with a side at the bound: the red text, no exponent', () => {
+    renderScreen(SineCosine);
+    type('triangle-field', ['1000000000', '', '', '', '90', '89.9999999']);
+    fireEvent.press(screen.getByTestId('result-button'));
+    expect(text('triangle-error')).toBe(
+      'প্রদানকৃত তথ্য সঠিক নয়, অনুগ্রহ করে সঠিক তথ্য দিয়ে আবার চেষ্টা করুন',
+    );
+    expect(screen.queryByTestId('area-sentence')).toBeNull();
+    expect(marks(6)).toEqual(['১০০০০০০০০০.০', '০.০', '০.০', '০.০', '৯০.০', '৮৯.৯৯৯৯৯৯৯']);
   });
 
   it('an angle just below 180° and blank fields are read (blanks are not given)', () => {

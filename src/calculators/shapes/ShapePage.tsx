@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { SvgProps } from 'react-native-svg';
 
 import { engToBan } from '../../lib/digits';
-import { NOT_A_NUMBER, numberOf, type NumberRules } from '../../lib/numbers';
+import { NOT_A_NUMBER, readNumber } from '../../lib/numbers';
 import { replaceTop } from '../../navigation/rootNavigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { DrawerPage } from '../../shell/DrawerPage';
@@ -19,7 +19,7 @@ import {
   TableHeader,
 } from '../components/widgets';
 import type { LandSurveyResult } from '../landSurvey';
-import { banFourDecimal, banPlain } from '../numberText';
+import { LAND_NUMBER_RULES, banFourDecimal, banPlain, refusalText } from '../numberText';
 
 /** A place on the drawing block, in pixels from its edges (the block is 350 wide by design). */
 export type Place = { left?: number; top?: number; right?: number; bottom?: number };
@@ -116,13 +116,18 @@ export function DrawingBlock({
 /** The red bar's text for a length or an area that is not a usable number. */
 export const BAD_NUMBER_TEXT = NOT_A_NUMBER;
 
-/** How a length in feet is read: a decimal number, never below nothing. */
-export const LENGTH_RULES: NumberRules = {};
+/** How a length in feet is read: a decimal number, never below nothing, up to the shared bound. */
+export const LENGTH_RULES = LAND_NUMBER_RULES;
 
-/** Typed lengths as numbers; undefined when one of them does not read as a length. */
-export function readLengths(texts: string[]): number[] | undefined {
-  const values = texts.map((t) => numberOf(t, LENGTH_RULES));
-  return values.every((v): v is number => v !== undefined) ? values : undefined;
+/** Typed lengths as numbers, or the red bar's text for the first one that is not taken. */
+export function readLengths(texts: string[]): number[] | { refused: string } {
+  const values: number[] = [];
+  for (const t of texts) {
+    const n = readNumber(t, LENGTH_RULES);
+    if (n.kind !== 'number') return { refused: refusalText(n) };
+    values.push(n.value);
+  }
+  return values;
 }
 
 /** What a screen reader calls a field: its row, its place in a row of two, and the unit. */
@@ -157,8 +162,8 @@ export function ShapePage({ def }: { def: ShapeDef }) {
   const onResult = () => {
     if (!form.validate()) return;
     const nums = readLengths(texts);
-    if (nums === undefined) {
-      new CustomSnackBar(ctx, BAD_NUMBER_TEXT, false).show();
+    if (!Array.isArray(nums)) {
+      new CustomSnackBar(ctx, nums.refused, false).show();
       return;
     }
     const area = def.compute(nums);

@@ -4,12 +4,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabStackParamList } from '../../navigation/routes';
-import { useBusy } from '../../ui/busy';
 import { FilledButton } from '../../ui/buttons';
 import { useScreenContext } from '../../ui/screenContext';
 import { Colors } from '../../ui/theme';
 import { touchSlop } from '../../ui/touch';
 import { openOutside } from './documents';
+import { useOpenOnce } from './openOnce';
 
 type Nav = NativeStackNavigationProp<TabStackParamList>;
 
@@ -25,7 +25,8 @@ const DOC_BUTTON = {
 
 /**
  * "দেখুন" opens the document in the viewer under `title`; "ডাউনলোড" hands `downloadUrl` to the
- * phone, once however often it is tapped while the phone is asked. `plainView` draws the view button in the default button colours instead of blue.
+ * phone. Each opens one however often it is tapped, until the user is back on this page
+ * (`useOpenOnce`). `plainView` draws the view button in the default button colours instead of blue.
  */
 export function DocumentButtons({
   viewUrl,
@@ -40,7 +41,9 @@ export function DocumentButtons({
 }) {
   const navigation = useNavigation<Nav>();
   const ctx = useScreenContext();
-  const opening = useBusy();
+  // each button holds on its own: a download does not stop the viewer
+  const openView = useOpenOnce();
+  const openDownload = useOpenOnce();
   return (
     <View style={styles.row}>
       <FilledButton
@@ -49,7 +52,12 @@ export function DocumentButtons({
         icon="remove-red-eye"
         fill={plainView ? Colors.buttonPlain : Colors.accent}
         labelColour={plainView ? Colors.primary : Colors.white}
-        onPress={() => navigation.push('CommonWebView', { url: viewUrl, title })}
+        onPress={() =>
+          openView(() => {
+            navigation.push('CommonWebView', { url: viewUrl, title });
+            return true;
+          })
+        }
         testID="document-view"
         style={styles.button}
       />
@@ -58,7 +66,7 @@ export function DocumentButtons({
         label="ডাউনলোড"
         icon="arrow-circle-down"
         fill={Colors.green}
-        onPress={() => void opening.run(() => openOutside(ctx, downloadUrl))}
+        onPress={() => openDownload(() => openOutside(ctx, downloadUrl))}
         testID="document-download"
         style={styles.button}
       />

@@ -25,13 +25,14 @@ export const termsPageUrl = () => `${config.websiteUrl}/terms-conditions`;
 
 /**
  * Opens an outside address (http, https and mailto only); when it cannot be opened the red message
- * bar says so with `failure` (by default "can not load url").
+ * bar says so with `failure` (by default "can not load url"). Resolves true when it was opened.
  */
 export async function openOutside(
   ctx: ScreenContext,
   url: string | null | undefined,
   failure = 'can not load url',
-): Promise<void> {
+): Promise<boolean> {
   const opened = await openExternal(ctx, url);
   if (!opened) new CustomSnackBar(ctx, failure, false).show();
+  return opened;
 }

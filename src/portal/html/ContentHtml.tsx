@@ -16,12 +16,12 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { config, originOf } from '../../config';
-import { useBusy } from '../../ui/busy';
 import { FilledButton } from '../../ui/buttons';
 import { useScreenContext, type ScreenContext } from '../../ui/screenContext';
 import { Colors, FONT } from '../../ui/theme';
 import { touchSlop } from '../../ui/touch';
 import { openOutside } from '../common/documents';
+import { useOpenOnce } from '../common/openOnce';
 import { WebFrame } from '../common/WebFrame';
 
 /**
@@ -152,10 +152,10 @@ const LazyFrameRenderer: CustomBlockRenderer = ({ tnode }) => (
   <Frame src={contentAddress(tnode.attributes.src)} height="120" />
 );
 
-/** A content download button: it opens its address once however often it is tapped meanwhile. */
+/** A content download button: it opens its address once however often it is tapped (`useOpenOnce`). */
 function DownloadButton({ href }: { href: string }) {
   const ctx = useScreenContext();
-  const opening = useBusy();
+  const open = useOpenOnce();
   return (
     <FilledButton
       label="ডাউনলোড"
@@ -166,7 +166,7 @@ function DownloadButton({ href }: { href: string }) {
       fill={Colors.green}
       radius={4}
       paddingHorizontal={16}
-      onPress={() => void opening.run(() => openOutside(ctx, href))}
+      onPress={() => open(() => openOutside(ctx, href))}
       // the icon and its padding are 40 high
       hitSlop={touchSlop(0, 24 + 2 * 8)}
       testID="content-download"

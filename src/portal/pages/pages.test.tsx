@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { AppState, Linking, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { config } from '../../config';
 import { setConfig } from '../../testing/config';
@@ -12,8 +12,9 @@ import { withNodeFetch } from '../../testing/nodeFetch';
 import { startRecordingServer, type Recorded } from '../../testing/recordingServer';
 import { loadsSettled } from '../../testing/loads';
 import { renderScreen } from '../../testing/render';
-import { navigationRef } from '../../navigation/rootNavigation';
+import { navigationRef, rootRouteNames } from '../../navigation/rootNavigation';
 import { SETTLE_MS } from '../common/ConnectivityGate';
+import { HOLD_MS } from '../common/openOnce';
 import { ELearning, KarvoIntro, KhotianONamjari, TollasCopy, TollasCopySingle } from './articles';
 import { LawRules, LawRulesSingle } from './laws';
 import { RegistrationManualCat, RegistrationManualTagSearch } from './manual';
@@ -502,7 +503,19 @@ describe('sample form', () => {
   });
 });
 
-describe('a document opens once however often its button is tapped while it opens', () => {
+describe('a document opens once however often its button is tapped, until the user is back', () => {
+  /** The app's return to the front after the browser or the downloader, as the phone reports it. */
+  function appStateReports() {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    return (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
+  }
+  beforeEach(() => (Linking.canOpenURL as jest.Mock).mockClear());
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [
       'a sample form',
@@ -521,20 +534,79 @@ describe('a document opens once however often its button is tapped while it open
       'content-download',
     ],
   ])('%s', async (_n, open, button) => {
+    const report = appStateReports();
     let answer!: (v: boolean) => void;
     jest
       .spyOn(Linking, 'canOpenURL')
-      .mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)));
+      .mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)))
+      .mockResolvedValue(true);
     open();
     const tap = await screen.findByTestId(button);
     fireEvent.press(tap);
     fireEvent.press(tap);
-    fireEvent.press(tap);
     await act(async () => answer(true));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
-    // once it has opened, a new tap opens it again
+    // a tap after it opened, while the page is still in front, opens nothing more
+    fireEvent.press(tap);
+    await act(async () => {});
+    expect(Linking.canOpenURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    // back from the browser, a new tap downloads again
+    await report('background');
+    await report('active');
     fireEvent.press(tap);
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
+  });
+
+  it('a download that could not be opened holds nothing: the next tap tries again', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockResolvedValue(true);
+    renderScreen(KarvoSampleFormSingle, { params: sampleForm });
+    const tap = await screen.findByTestId('document-download');
+    fireEvent.press(tap);
+    await waitFor(() => expect(screen.getByTestId('message-bar-text')).toBeTruthy());
+    fireEvent.press(tap);
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
+  });
+
+  it('a download that never takes the page out of view lets its button go after a while', async () => {
+    renderScreen(KarvoSampleFormSingle, { params: sampleForm });
+    const tap = await screen.findByTestId('document-download');
+    jest.useFakeTimers();
+    try {
+      const flush = () => act(async () => {});
+      fireEvent.press(tap);
+      await flush();
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(HOLD_MS - 100));
+      fireEvent.press(tap);
+      await flush();
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(100));
+      fireEvent.press(tap);
+      await flush();
+      expect(Linking.openURL).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('"দেখুন" pushes one viewer however often it is tapped, and one again after back', async () => {
+    renderScreen(KarvoSampleFormSingle, {
+      params: sampleForm,
+      others: pushedTo('CommonWebView'),
+    });
+    const viewers = () => rootRouteNames().filter((name) => name === 'CommonWebView').length;
+    const tap = await screen.findByTestId('document-view');
+    fireEvent.press(tap);
+    fireEvent.press(tap);
+    await screen.findByTestId('pushed');
+    fireEvent.press(tap);
+    expect(viewers()).toBe(1);
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('pushed')).toBeNull());
+    fireEvent.press(tap);
+    await screen.findByTestId('pushed');
+    expect(viewers()).toBe(1);
   });
 });
 
