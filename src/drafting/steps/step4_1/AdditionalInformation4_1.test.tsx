@@ -8,6 +8,7 @@ import { AdditionalInformationApi } from '../../../server/api/AdditionalInformat
 import { CreateKarvoApi } from '../../../server/api/CreateKarvoApi';
 import { KarvoInformationModelEdit } from '../../../server/records/karvoHeader';
 import type { AdditionalInformationModel } from '../../../server/records/extraInformation';
+import { INVISIBLE_TEXTS } from '../../../testing/blanks';
 import AdditionalInformation4_1 from './AdditionalInformation4_1';
 import { decimalText, fieldsFor, NOT_APPLICABLE } from './extraFields';
 
@@ -207,29 +208,23 @@ describe('saving', () => {
     },
   );
 
-  it.each([
-    ['U+200B', '\u200b'],
-    ['U+200C', '\u200c'],
-    ['U+200D', '\u200d'],
-    ['U+2060', '\u2060'],
-    ['U+00AD', '\u00ad'],
-    ['U+180E', '\u180e'],
-    ['U+2800', '\u2800'],
-    ['invisible characters among blanks', ' \u200b\t\u200d\u00a0\u2060\u3000'],
-  ])('a text of nothing but %s is saved as the empty text', async (_, typed) => {
-    routes['GET /api/karvos/7/office-information'] = json(200, office(2));
-    routes['GET /api/karvos/7/extra-information'] = json(
-      200,
-      extra({ id: 3, karvo_id: 7, relation: 'পিতা পুত্র' }),
-    );
-    routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'সংরক্ষিত' });
-    open();
-    fireEvent.press(await screen.findByTestId('extra-relation-edit'));
-    fireEvent.changeText(await screen.findByTestId('extra-editor-input'), typed);
-    fireEvent.press(screen.getByTestId('save-button'));
-    await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(saves()[0].fields).toContainEqual(['relation', '']);
-  });
+  it.each(INVISIBLE_TEXTS)(
+    'a text of nothing but %s is saved as the empty text',
+    async (_, typed) => {
+      routes['GET /api/karvos/7/office-information'] = json(200, office(2));
+      routes['GET /api/karvos/7/extra-information'] = json(
+        200,
+        extra({ id: 3, karvo_id: 7, relation: 'পিতা পুত্র' }),
+      );
+      routes['POST /api/karvos/7/save-extra-information'] = json(200, { message: 'সংরক্ষিত' });
+      open();
+      fireEvent.press(await screen.findByTestId('extra-relation-edit'));
+      fireEvent.changeText(await screen.findByTestId('extra-editor-input'), typed);
+      fireEvent.press(screen.getByTestId('save-button'));
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      expect(saves()[0].fields).toContainEqual(['relation', '']);
+    },
+  );
 
   it('a save sends the other fields as the server holds them when it is sent', async () => {
     typeNine();

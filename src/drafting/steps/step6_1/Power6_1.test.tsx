@@ -7,6 +7,7 @@ import { withNodeFetch } from '../../../testing/nodeFetch';
 import { json, routeServer, type Route } from '../../../testing/routeServer';
 import { renderScreen, stackNames } from '../../../testing/render';
 import { POWER_FIELDS } from '../../../server/api/PowerApi';
+import { INVISIBLE_TEXTS } from '../../../testing/blanks';
 import Power6_1, { NOT_LOADED } from './Power6_1';
 
 withNodeFetch();
@@ -94,25 +95,19 @@ describe('power details', () => {
     expect(sent.financial_duty).toBe('কোন দায় নাই');
   });
 
-  it.each([
-    ['U+200B', '\u200b'],
-    ['U+200C', '\u200c'],
-    ['U+200D', '\u200d'],
-    ['U+2060', '\u2060'],
-    ['U+00AD', '\u00ad'],
-    ['U+180E', '\u180e'],
-    ['U+2800', '\u2800'],
-    ['invisible characters among blanks', ' \u200b\t\u200d\u00a0\u2060\u3000'],
-  ])('a text of nothing but %s is saved as the empty text', async (_, typed) => {
-    routes[LOAD] = powerAnswer;
-    routes[SAVE] = json(200, { message: 'saved' });
-    open();
-    fireEvent.press(await screen.findByTestId('power-financial_duty-edit'));
-    fireEvent.changeText(await screen.findByTestId('text-editor-input'), typed);
-    fireEvent.press(screen.getByTestId('save-button'));
-    await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(Object.fromEntries(saves()[0].fields).financial_duty).toBe('');
-  });
+  it.each(INVISIBLE_TEXTS)(
+    'a text of nothing but %s is saved as the empty text',
+    async (_, typed) => {
+      routes[LOAD] = powerAnswer;
+      routes[SAVE] = json(200, { message: 'saved' });
+      open();
+      fireEvent.press(await screen.findByTestId('power-financial_duty-edit'));
+      fireEvent.changeText(await screen.findByTestId('text-editor-input'), typed);
+      fireEvent.press(screen.getByTestId('save-button'));
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      expect(Object.fromEntries(saves()[0].fields).financial_duty).toBe('');
+    },
+  );
 
   it('texts that cannot be read show the error page, no blocks; its retry shows the saved texts', async () => {
     routes[LOAD] = json(500, { message: 'down' });
