@@ -200,7 +200,7 @@ function PersonForm({
         testIDs={{ district: `${testPrefix}-district`, thana: `${testPrefix}-thana` }}
       />
       {field(postOffice, 'ডাকঘর ', 'post-office')}
-      {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
+      {field(address, 'গ্রাম/বাড়ি/হোল্ডিং/রোড/ব্লক/সেক্টর ', 'address')}
       <View style={styles.gap}>
         <DateBox
           controller={dateText}
@@ -209,7 +209,7 @@ function PersonForm({
           testID={`${testPrefix}-dob`}
         />
       </View>
-      {field(nid, 'জাতীয় পরিচয়পত্র নম্বর', 'nid', true)}
+      {field(nid, 'জাতীয় পরিচয়পত্র নম্বর', 'nid', true)}
       <DialogActions onSave={onSave} busy={save.busy} saveTestID={`${testPrefix}-save`} />
     </FormScope>
   );

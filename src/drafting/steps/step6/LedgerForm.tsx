@@ -449,7 +449,7 @@ function LedgerEditBody({ taxYear, setTaxYear, ...p }: LedgerFormProps & { edit:
 export function openLedgerForm(o: LedgerFormProps): Promise<void> {
   const { edit, draft: _draft, ...forEdit } = o;
   return openFormDialog(o.ctx, {
-    title: 'খতিয়ান যোগ করুন',
+    title: 'খতিয়ান যোগ করুন',
     testID: 'ledger-form',
     render: () =>
       edit ? (

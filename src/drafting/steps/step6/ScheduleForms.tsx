@@ -214,7 +214,7 @@ function ScheduleForm({
   const offices = offered(answer?.show_land_offices, answer?.land_offices);
   // a pick list's prompt is what its field holds (stored, or typed while the lists were missing);
   // an empty field asks for a pick, which is then required
-  const unionHint = union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`;
+  const unionHint = union.text || `পৌরসভা/ইউনিয়ন ${PICK_MARK}`;
   const mouzaHint = mouza.text || `মৌজা${PICK_MARK}`;
   const officeHint = office.text || `ভূমি অফিসের নাম${PICK_MARK}`;
 
@@ -251,14 +251,14 @@ function ScheduleForm({
       {failed ? <ChoicesRetry busy={choices.loading} onRetry={retry} /> : null}
       {unions ? (
         <NormalDropDownEditSchedule
-          label="পৌরসভা/ইউনিয়ন"
+          label="পৌরসভা/ইউনিয়ন"
           hint={unionHint}
           items={unions}
           onChanged={(o) => union.setText(txt(o.name))}
           testID="schedule-union-pick"
         />
       ) : (
-        text(union, 'পৌরসভা/ইউনিয়ন', 'schedule-union')
+        text(union, 'পৌরসভা/ইউনিয়ন', 'schedule-union')
       )}
       <View style={styles.gap} />
       {mouzas ? (
