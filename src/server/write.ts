@@ -42,6 +42,13 @@ export const RECORD_GONE = 'তথ্যটি আর নেই: হয়তো
 export const goneAnswer = (): ApiResponseModel =>
   new ApiResponseModel(RECORD_GONE, 404, undefined, true);
 
+/**
+ * What a form does when the record it opens on is found gone: it sends nothing, and runs the road
+ * of a write refused as gone (the red bar, `stale` loaded again, the dialog closed).
+ */
+export const goneWrite = (stale: readonly QueryKey[]): Write =>
+  writeOf(() => Promise.resolve(goneAnswer()), stale, { clear: true });
+
 /** The fields of a request, each as it is sent. */
 export type Fields = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReadFailure } from '../../lib/request';
@@ -79,6 +79,7 @@ export function FreshBody<T>({
   unreadable,
   testID,
   retryTestID = `${testID}-retry`,
+  onGone,
   children,
 }: {
   load: FreshLoad<T>;
@@ -86,11 +87,21 @@ export function FreshBody<T>({
   /** The error's test id (the spinner's is the same with "-loading"). */
   testID: string;
   retryTestID?: string;
+  /** Runs once the read says the record is gone (deleted meanwhile): the form closes, say. */
+  onGone?: () => void;
   children: (record: T) => React.ReactNode;
 }) {
   const [opened, setOpened] = useState<T | undefined>(undefined);
   if (opened === undefined && load.data !== undefined) setOpened(load.data);
   const record = opened ?? load.data;
+  const gone = record === undefined && load.failed && load.failure === 'none';
+  const onGoneNow = useRef(onGone);
+  useEffect(() => {
+    onGoneNow.current = onGone;
+  });
+  useEffect(() => {
+    if (gone) onGoneNow.current?.();
+  }, [gone]);
   if (record !== undefined) return <>{children(record)}</>;
   if (!load.failed) {
     return (

@@ -5,7 +5,7 @@ import { PERSON_FIELDS, type PersonFields } from '../api/personFields';
 import { recordOf, useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { BuyerListModelBuyer, EditBuyerModel } from '../records/parties';
-import { COPY_ACCEPTED, writeOf, type Write } from '../write';
+import { COPY_ACCEPTED, goneWrite, writeOf, type Write } from '../write';
 import { personUpdate, type PersonUpdate } from './personUpdate';
 
 /**
@@ -77,6 +77,8 @@ export const BuyerWrites = {
     writeOf(() => new BuyerApi().callDeleteBuyerApi(id), [BuyerKeys.buyers(karvoId)], {
       clear: true,
     }),
+  /** A buyer found gone when its edit opens: nothing sent, the list read again. */
+  gone: (karvoId: number): Write => goneWrite([BuyerKeys.buyers(karvoId)]),
 };
 
 export { PERSON_FIELDS, type BuyerListModelBuyer, type EditBuyerModel, type PersonFields };

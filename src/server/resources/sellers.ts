@@ -5,7 +5,7 @@ import { SellerApi } from '../api/SellerApi';
 import { recordOf, useKeyed, type Load, type LoadOptions } from '../load';
 import { Keys } from '../queries';
 import type { EditSellerModel, SellerListModelSeller } from '../records/parties';
-import { COPY_ACCEPTED, writeOf, type Write } from '../write';
+import { COPY_ACCEPTED, goneWrite, writeOf, type Write } from '../write';
 import { personUpdate, type PersonUpdate } from './personUpdate';
 
 /**
@@ -78,6 +78,8 @@ export const SellerWrites = {
     writeOf(() => new SellerApi().callDeleteSellerApi(id), [SellerKeys.sellers(karvoId)], {
       clear: true,
     }),
+  /** A seller found gone when its edit opens: nothing sent, the list read again. */
+  gone: (karvoId: number): Write => goneWrite([SellerKeys.sellers(karvoId)]),
 };
 
 export { PERSON_FIELDS, type EditSellerModel, type PersonFields, type SellerListModelSeller };

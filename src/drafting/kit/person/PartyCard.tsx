@@ -30,6 +30,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { engToBan } from '../../../lib/digits';
+import type { ReadFailure } from '../../../lib/request';
 import { parseIsoDate, calendarDateText } from '../../../lib/record';
 import { useBusy } from '../../../ui/busy';
 import { CardActions } from '../../../ui/feedback';
@@ -70,6 +71,8 @@ export type PartyWrites = {
   update: PersonUpdate;
   copy: (karvoId: number, id: number) => Write;
   remove: (karvoId: number, id: number) => Write;
+  /** Run when the party an edit opens on is gone: it sends nothing, the list is read again. */
+  gone: (karvoId: number) => Write;
 };
 
 /** One party's edit answer as its resource's keyed load gives it. */
@@ -77,6 +80,8 @@ export type PartyLoad = {
   data: object | undefined;
   loading: boolean;
   failed: boolean;
+  /** Why the read gave nothing (`none`: the party is gone). */
+  failure?: ReadFailure;
   reload: () => Promise<unknown>;
 };
 
@@ -229,9 +234,11 @@ function EditBody(p: {
 }) {
   const { kind } = p.config;
   const party = p.config.useParty(p.karvoId, p.id);
+  const save = useDialogSave(p.ctx);
   return (
     <FreshBody
       load={party}
+      onGone={() => void save.save(p.config.writes.gone(p.karvoId))}
       unreadable={p.config.texts.unreadable}
       testID="party-edit-error"
       retryTestID="party-edit-retry"

@@ -406,13 +406,17 @@ describe('a buyer card', () => {
     );
   });
 
-  it('an edit dialog whose buyer was deleted elsewhere says it is gone', async () => {
+  it('an edit dialog whose buyer was deleted elsewhere says it is gone, closes and reloads the list', async () => {
     routes['GET /api/karvos/12/edit-buyer'] = json(404, { message: 'No query results' });
     open();
     fireEvent.press(await screen.findByTestId('buyer-card-12-edit'));
-    expect(await screen.findByTestId('party-edit-error')).toBeTruthy();
-    expect(screen.getByText(RECORD_GONE)).toBeTruthy();
-    expect(screen.queryByTestId('edit-person-name')).toBeNull();
+    const lists = sent('/api/karvos/4/buyers').length;
+    routes['GET /api/karvos/4/buyers'] = json(200, { buyers: [] });
+    expect(await screen.findByText(RECORD_GONE)).toBeTruthy();
+    expect(screen.getByTestId('message-bar-failure')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('party-edit-dialog')).toBeNull());
+    await waitFor(() => expect(sent('/api/karvos/4/buyers')).toHaveLength(lists + 1));
+    expect(screen.queryByTestId('buyer-card-12')).toBeNull();
   });
 
   it('an update whose buyer was deleted elsewhere by the save sends nothing, says so, closes and reloads the list', async () => {
