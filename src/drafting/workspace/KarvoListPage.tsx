@@ -142,6 +142,9 @@ export default function KarvoListPage() {
   } else {
     area = (
       <FlatList
+        // a new search or filter starts a new list at its top: it draws its first cards alone, as
+        // an opening does, instead of the whole window the list before it had grown to
+        key={`${filter.kind}|${searchKey}`}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
