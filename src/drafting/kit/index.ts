@@ -54,3 +54,4 @@ export { CardSurface, cardSurface } from './surface';
 export { CardButton } from '../../ui/feedback';
 export type { Load } from '../../server/load';
 export { RecordStep, type DeedStepName } from './RecordStep';
+export { startWith, useAddDraft, type AddDraft } from './person/drafts';

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { changeOf, over, type Fields } from '../../../server/write';
 
 /** The unsaved values of one form, kept by its screen, or none. */
 export type FormDraft<T> = {
@@ -39,4 +41,41 @@ export class FormDrafts<T> {
 export function useFormDrafts<T>(): FormDrafts<T> {
   const [drafts] = useState(() => new FormDrafts<T>());
   return drafts;
+}
+
+/**
+ * What was typed and picked in one add form, with the values it opened with, kept by its screen
+ * until that form's save is accepted.
+ */
+export type AddDraft<T extends Fields> = FormDraft<Kept<T>>;
+
+/**
+ * What an add form opens with: its empty values `start`, with what the user changed in an earlier
+ * opening laid over them (a value left untouched there follows `start`, such as the tax year the
+ * step carries on).
+ */
+export function startWith<T extends Fields>(start: T, draft: AddDraft<T> | undefined): T {
+  const kept = draft?.get();
+  return kept ? over(start, changeOf(kept.opened, kept.current)) : start;
+}
+
+/**
+ * Keeps what an add form holds (`current`, against `opened`, its empty values) in its `draft` after
+ * every render, so that the form closed in any way but an accepted save shows it at its next
+ * opening. Answers the call its accepted save makes: the draft is cleared and nothing is kept after.
+ * Without a draft (an edit form) it does nothing.
+ */
+export function useAddDraft<T extends Fields>(
+  draft: AddDraft<T> | undefined,
+  opened: T,
+  current: T,
+): () => void {
+  const saved = useRef(false);
+  useEffect(() => {
+    if (draft && !saved.current) draft.set({ opened, current });
+  });
+  return useCallback(() => {
+    saved.current = true;
+    draft?.clear();
+  }, [draft]);
 }

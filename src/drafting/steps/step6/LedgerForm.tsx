@@ -27,8 +27,8 @@ import {
 import { changeOf } from '../../../server/write';
 import { ActionButton, DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { FreshBody } from '../../kit/FreshBody';
+import { startWith, useAddDraft, type AddDraft } from '../../kit';
 import { PropertyColors as Colors } from './colours';
-import { startWith, useAddDraft, type AddDraft } from './drafts';
 import { UNREADABLE } from './texts';
 import {
   bn,

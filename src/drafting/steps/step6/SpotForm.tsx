@@ -19,8 +19,9 @@ import {
 import { changeOf } from '../../../server/write';
 import { DialogActions, openFormDialog, useDialogSave } from '../../kit';
 import { FreshBody } from '../../kit/FreshBody';
+import { startWith, useAddDraft, type AddDraft } from '../../kit';
 import { PropertyColors as Colors } from './colours';
-import { startWith, useAddDraft, type AddDraft, type SpotDraftValues } from './drafts';
+import type { SpotDraftValues } from './drafts';
 import { UNREADABLE } from './texts';
 import {
   ledgerView,

@@ -14,17 +14,20 @@ import {
   useFreshProperty,
 } from '../../../server/resources/schedules';
 import { changeOf } from '../../../server/write';
-import { ActionButton, DialogActions, openFormDialog, useDialogSave, type Busy } from '../../kit';
-import { FreshBody } from '../../kit/FreshBody';
-import { PropertyColors as Colors } from './colours';
-import { confirmDelete } from './confirmDelete';
 import {
+  ActionButton,
+  DialogActions,
+  openFormDialog,
+  useDialogSave,
+  type Busy,
   startWith,
   useAddDraft,
   type AddDraft,
-  type PropertyDrafts,
-  type StructureDraftValues,
-} from './drafts';
+} from '../../kit';
+import { FreshBody } from '../../kit/FreshBody';
+import { PropertyColors as Colors } from './colours';
+import { confirmDelete } from './confirmDelete';
+import type { PropertyDrafts, StructureDraftValues } from './drafts';
 import { UNREADABLE } from './texts';
 import {
   bn,
