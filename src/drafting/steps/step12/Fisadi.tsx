@@ -26,6 +26,7 @@ import {
 import { DateBox } from '../../kit/person/DateBox';
 import type { Fees, FisadiModel } from '../../../server/records/fees';
 import { changeOf } from '../../../server/write';
+import { DRAFT_NUMBERS } from '../../kit/numberRules';
 
 type Key = (typeof FEE_FIELDS)[number];
 
@@ -115,8 +116,8 @@ const DATE_KEYS = new Set<Key>(GROUPS.map((g) => g.keys[2]));
  * of them together too); the page count a whole number up to ten thousand. The pay-order numbers
  * are identifiers and go as typed.
  */
-const AMOUNT_RULES: NumberRules = { whole: true, max: 1e12 };
-const PAGE_RULES: NumberRules = { whole: true, max: 1e4 };
+const AMOUNT_RULES: NumberRules = DRAFT_NUMBERS.taka;
+const PAGE_RULES: NumberRules = DRAFT_NUMBERS.pages;
 
 const NUMBER_RULES = new Map<Key, NumberRules>([
   ...GROUPS.map((g) => [g.keys[0], AMOUNT_RULES] as const),

@@ -2,6 +2,7 @@ import type { NumberRules } from '../../../lib/numbers';
 import { calendarDateText } from '../../../lib/record';
 import type { ExtraInformation } from '../../../server/records/extraInformation';
 import type { ExtraInformationFields } from '../../../server/resources/extraInformation';
+import { DRAFT_NUMBERS } from '../../kit/numberRules';
 
 export type ExtraKey = keyof ExtraInformationFields;
 export type DateKey = 'date' | 'deed_date' | 'loan_sanction_date';
@@ -59,7 +60,7 @@ export function loadedValues(e: ExtraInformation | null | undefined): ExtraInfor
  * How the loan amount is read: a decimal amount of taka, never below nothing, up to one lakh crore
  * taka (far above any loan, and far below where a double stops holding every whole taka).
  */
-export const LOAN_RULES: NumberRules = { max: 1e12 };
+export const LOAN_RULES: NumberRules = DRAFT_NUMBERS.money;
 
 /**
  * The fields as a date pick sends them: every date held as its day's local midnight, to the

@@ -18,6 +18,7 @@ import {
   type SchedulePropertiesListModelScheduleOfProperty as Schedule,
 } from '../../../server/records/schedule';
 import type { FieldGroups } from '../../../server/write';
+import { DRAFT_NUMBERS } from '../../kit/numberRules';
 
 /**
  * The property step's texts and request values, computed from the records without the screen: what
@@ -70,11 +71,11 @@ export const idText = (typed: string): string => typed.trim();
  */
 export const NUMBER_RULES = {
   /** A land amount in the schedule's unit: one hundred crore (in square feet, some 23,000 acres). */
-  land: { max: 1e9 },
+  land: DRAFT_NUMBERS.land,
   /** A structure's measure in square feet: one hundred crore. */
-  measure: { max: 1e9 },
+  measure: DRAFT_NUMBERS.land,
   /** A structure's price: one lakh crore taka. */
-  price: { max: 1e12 },
+  price: DRAFT_NUMBERS.money,
 } as const satisfies Record<string, NumberRules>;
 
 /** The ordinary schedule form's fields: names and the JL number as typed or picked. */

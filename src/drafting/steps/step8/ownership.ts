@@ -1,6 +1,7 @@
 import { engToBan } from '../../../lib/digits';
 import { numberOf, sentNumber, type NumberRules } from '../../../lib/numbers';
 import { partyKey, type BuyerAvg, type Side } from '../../../server/resources/averageOwnership';
+import { DRAFT_NUMBERS } from '../../kit/numberRules';
 
 export type { Side };
 
@@ -9,7 +10,7 @@ export type { Side };
  * hundred crore (in square feet, some 23,000 acres), so that a side's total of a few dozen shares
  * stays far below 2^53, where a double still holds every whole unit.
  */
-export const SHARE_RULES: NumberRules = { max: 1e9 };
+export const SHARE_RULES: NumberRules = DRAFT_NUMBERS.land;
 
 /** A share text read as a number for the totals: blank, unreadable or above the bound counts 0. */
 export const shareValue = (amount: string | null | undefined): number =>

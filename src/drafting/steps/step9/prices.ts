@@ -1,5 +1,6 @@
 import { sentNumber, type NumberRules } from '../../../lib/numbers';
 import type { KarvoPriceDataModel, Price, SchedulePrices } from '../../../server/resources/payment';
+import { DRAFT_NUMBERS } from '../../kit/numberRules';
 
 /** The deed types whose step shows prices and the payment; the others show the date alone. */
 export const PRICE_TYPES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 10, 11];
@@ -9,7 +10,7 @@ export const PRICE_TYPES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 10, 11];
  * nothing, up to one lakh crore taka a land class, so that the deed's land price (a few dozen
  * classes over its schedules) stays far below 2^53, where a double still holds every whole taka.
  */
-export const PRICE_RULES: NumberRules = { whole: true, max: 1e12 };
+export const PRICE_RULES: NumberRules = DRAFT_NUMBERS.taka;
 
 /** The text a row's price field opens with: the server's price as decimal text. */
 export const openedPrice = (p: Price): string => String(p.cost_of_money);
